@@ -1,0 +1,43 @@
+import { ChannelMethods } from "../src/foundation/base_services/channel/channel_methods";
+import type { PlatformChannelService } from "../src/foundation/base_services/channel/platform_channel_service";
+import { Services } from "../src/foundation/service_manager/services";
+import { installBridge } from "../src/platform/bridge/host_bridge";
+import { main } from "../src/shell/main";
+import { DevHost } from "./host/dev_host";
+
+declare global {
+  interface Window {
+    devHost?: DevHost;
+    /** Which from-host receivers the app had registered when it asked for the configuration again. */
+    devHostReceiversAtResend?: number[];
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const host = new DevHost({ flavorName: params.get("flavor") ?? "" });
+window.devHost = host;
+window.hostBridge = host.appBridge;
+
+if (params.has("failPackageInfo")) {
+  host.onMethod(ChannelMethods.getPackageInfo, () => {
+    throw new Error("package information unavailable");
+  });
+}
+
+const FROM_HOST = [
+  ChannelMethods.sysconfigUpdate,
+  ChannelMethods.currentAccountUpdate,
+  ChannelMethods.updateDeploy,
+  ChannelMethods.currentAccountPremiseUpdate,
+  ChannelMethods.appSettingUpdate,
+  ChannelMethods.updateWakeUpResp,
+];
+host.onMethod(ChannelMethods.resendSysConfig, () => {
+  const channel = Services.channel as PlatformChannelService;
+  window.devHostReceiversAtResend = FROM_HOST.filter((m) => channel.handlerOf(m) !== undefined);
+  return null;
+});
+
+installBridge(host.appBridge);
+const container = document.getElementById("root");
+if (container) await main(container);

@@ -1,0 +1,23 @@
+import { preview } from "vite";
+import type { TestProject } from "vitest/node";
+import { chromiumPath } from "./chromium_path";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromium: string;
+  }
+}
+
+// Serves the built app (dist/) once for all browser tests.
+export default async function setup(project: TestProject) {
+  const chromium = chromiumPath();
+  const server = await preview({ preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "error" });
+  const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
+  project.provide("baseUrl", `http://127.0.0.1:${address.port}`);
+  project.provide("chromium", chromium);
+  return async () => {
+    await server.close();
+  };
+}

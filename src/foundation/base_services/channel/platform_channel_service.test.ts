@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DevHost } from "../../../../devhost/host/dev_host";
+import { installBridge } from "../../../platform/bridge/host_bridge";
+import type { MethodCall } from "../../../platform/bridge/method_channel";
+import { ChannelMethods, methodOfCall } from "./channel_methods";
+import type { INativeInvokeHandler } from "./i_platform_channel_service";
+import { PlatformChannelService } from "./platform_channel_service";
+
+class Receiver implements INativeInvokeHandler {
+  readonly calls: MethodCall[] = [];
+  async handleNativeMethodCall(call: MethodCall): Promise<void> {
+    this.calls.push(call);
+  }
+}
+
+let host: DevHost;
+let channel: PlatformChannelService;
+
+beforeEach(() => {
+  host = new DevHost();
+  installBridge(host.appBridge);
+  channel = new PlatformChannelService();
+});
+
+describe("incoming method names", () => {
+  it.each<[string, ChannelMethods | undefined]>([
+    ["12", ChannelMethods.sysconfigUpdate],
+    [" 12", ChannelMethods.sysconfigUpdate],
+    ["12 ", ChannelMethods.sysconfigUpdate],
+    ["1 2", ChannelMethods.sysconfigUpdate],
+    ["sysconfigUpdate", ChannelMethods.toast],
+    ["", ChannelMethods.toast],
+    ["66", undefined],
+    ["-1", undefined],
+    ["65", ChannelMethods.mainFinishEvent],
+  ])("%j reads as %s", (name, method) => {
+    expect(methodOfCall(name)).toBe(method);
+  });
+});
+
+describe("host method channel", () => {
+  it("sends an empty byte array for a call without payload", async () => {
+    await channel.invokeNativeMethod(ChannelMethods.resendSysConfig);
+    const [call] = host.callsOf(ChannelMethods.resendSysConfig);
+    expect(call.arg).toEqual(new Uint8Array(0));
+  });
+
+  it("hands a host call to its receiver and answers null; a call without receiver is answered null too", async () => {
+    const receiver = new Receiver();
+    channel.addMethodHandler(receiver, ChannelMethods.sysconfigUpdate);
+    await expect(host.callApp(" 1 2", new Uint8Array([1]))).resolves.toBeNull();
+    await expect(host.callApp("66")).resolves.toBeNull();
+    await expect(host.callApp(ChannelMethods.walletUpdate)).resolves.toBeNull();
+    expect(receiver.calls).toEqual([{ method: " 1 2", arguments: new Uint8Array([1]) }]);
+  });
+
+  it("lets the newest registrant hear a method, and hands it back to the older one when the newer goes", async () => {
+    const settlePage = new Receiver();
+    const commentPage = new Receiver();
+    channel.addMethodHandler(settlePage, ChannelMethods.chatSettle);
+    channel.addMethodHandler(commentPage, ChannelMethods.chatSettle);
+    await host.callApp(ChannelMethods.chatSettle);
+    expect([settlePage.calls.length, commentPage.calls.length]).toEqual([0, 1]);
+
+    channel.removeMethodHandler(ChannelMethods.chatSettle, commentPage);
+    await host.callApp(ChannelMethods.chatSettle);
+    expect([settlePage.calls.length, commentPage.calls.length]).toEqual([1, 1]);
+
+    channel.removeMethodHandler(ChannelMethods.chatSettle, settlePage);
+    expect(channel.handlerOf(ChannelMethods.chatSettle)).toBeUndefined();
+  });
+
+  it("removing an older registrant leaves the newest in place", async () => {
+    const older = new Receiver();
+    const newer = new Receiver();
+    channel.addMethodHandler(older, ChannelMethods.chatSettle);
+    channel.addMethodHandler(newer, ChannelMethods.chatSettle);
+    channel.removeMethodHandler(ChannelMethods.chatSettle, older);
+    expect(channel.handlerOf(ChannelMethods.chatSettle)).toBe(newer);
+  });
+
+  it("passes a receiver's failure back to the host as an error reply", async () => {
+    channel.addMethodHandler(
+      {
+        async handleNativeMethodCall() {
+          throw new Error("bad payload");
+        },
+      },
+      ChannelMethods.delMoment,
+    );
+    await expect(host.callApp(ChannelMethods.delMoment)).rejects.toMatchObject({ message: "bad payload" });
+  });
+
+  it("never leaves an unhandled rejection for a call nobody waits on", async () => {
+    host.onMethod(ChannelMethods.quickChat, () => {
+      throw new Error("host down");
+    });
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", listener);
+    channel.sendNativeMethod(ChannelMethods.quickChat);
+    await new Promise((r) => setTimeout(r, 10));
+    process.off("unhandledRejection", listener);
+    expect(unhandled).toEqual([]);
+    expect(host.callsOf(ChannelMethods.quickChat)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,3 @@
+import type { INetworkService } from "./i_network_service";
+
+export class NetworkService implements INetworkService {}

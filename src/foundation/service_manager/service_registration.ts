@@ -1,0 +1,52 @@
+import { AccountService } from "../../service/account/account_service";
+import { IAccountService } from "../../service/account/i_account_service";
+import { IChatService } from "../../service/chat/i_chat_service";
+import { MultimediaChatService } from "../../service/chat/multimedia_chat_service";
+import { ContactsService } from "../../service/contacts/contacts_service";
+import { IContactsService } from "../../service/contacts/i_contacts_service";
+import { DispatchService } from "../../service/dispatcher/dispatch_service";
+import { IDispatchService } from "../../service/dispatcher/i_dispatch_service";
+import { ILabelService } from "../../service/label/i_label_service";
+import { LabelService } from "../../service/label/label_service";
+import { IMomentService } from "../../service/moment/i_moment_service";
+import { MomentService } from "../../service/moment/moment_service";
+import { IPresentsService } from "../../service/presents/i_presents_service";
+import { PresentsService } from "../../service/presents/presents_service";
+import { IMService } from "../../service/private_chat/im_service";
+import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
+import { IPurseService } from "../../service/purse/i_purse_service";
+import { PurseService } from "../../service/purse/purse_service";
+import { IPlatformChannelService } from "../base_services/channel/i_platform_channel_service";
+import { PlatformChannelService } from "../base_services/channel/platform_channel_service";
+import { INetworkService } from "../base_services/http/i_network_service";
+import { NetworkService } from "../base_services/http/network_service";
+import { IRouterService } from "../base_services/route/i_router_service";
+import { RouterService } from "../base_services/route/router_service";
+import { ISysConfigService } from "../base_services/system_config/i_sys_config_service";
+import { SysConfigService } from "../base_services/system_config/sys_config_service";
+import type { ServicesManager } from "./services_manager";
+
+export function registerFoundationServices(services: ServicesManager): void {
+  services.register(IRouterService, () => new RouterService());
+  services.register(IPlatformChannelService, () => new PlatformChannelService());
+  services.register(ISysConfigService, () => new SysConfigService());
+  services.register(INetworkService, () => new NetworkService());
+}
+
+export function registerServiceServices(services: ServicesManager): void {
+  services.register(IIMService, () => new IMService());
+  services.register(IAccountService, () => new AccountService());
+  services.register(IContactsService, () => new ContactsService());
+  services.register(IDispatchService, () => new DispatchService());
+  services.register(IPresentsService, () => new PresentsService());
+  services.register(IMomentService, () => new MomentService());
+  services.register(ILabelService, () => new LabelService());
+  services.register(IChatService, () => new MultimediaChatService());
+  services.register(IPurseService, () => new PurseService());
+}
+
+/** The thirteen factories, foundation first; nothing is built yet. */
+export function registerAllService(services: ServicesManager): void {
+  registerFoundationServices(services);
+  registerServiceServices(services);
+}

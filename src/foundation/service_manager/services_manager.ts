@@ -1,0 +1,47 @@
+/** The base of every service interface; it declares no operations. */
+// biome-ignore lint/suspicious/noEmptyInterface: a marker shared by every service interface
+export interface IService {}
+
+/**
+ * The runtime identity of a service interface. Each interface declares a token of the same name:
+ * `export interface IFoo extends IService {...}` and `export const IFoo = new ServiceToken<IFoo>("IFoo")`.
+ */
+export class ServiceToken<T extends IService> {
+  declare readonly _type: T;
+  constructor(readonly name: string) {}
+  toString(): string {
+    return this.name;
+  }
+}
+
+export type ServiceFactory<T extends IService> = () => T;
+
+/** Builds each service once, on first request, from its registered factory, and keeps it for the process. */
+export class ServicesManager {
+  private readonly _factories = new Map<ServiceToken<IService>, ServiceFactory<IService>>();
+  private readonly _instances = new Map<ServiceToken<IService>, IService | undefined>();
+
+  register<T extends IService>(type: ServiceToken<T>, factory: ServiceFactory<T>): void {
+    this._factories.set(type, factory);
+  }
+
+  service<T extends IService>(type: ServiceToken<T>): T | undefined {
+    if (this._instances.has(type)) {
+      const existing = this._instances.get(type);
+      if (existing !== undefined) return existing as T;
+    }
+    const factory = this._factories.get(type);
+    // A failing factory throws here and stays registered for the next request.
+    const built = factory ? factory() : undefined;
+    this._factories.delete(type);
+    this._instances.set(type, built);
+    return built as T | undefined;
+  }
+
+  /** `service(type)` converted to the interface: a missing service is a type error. */
+  get<T extends IService>(type: ServiceToken<T>): T {
+    const s = this.service(type);
+    if (s === undefined) throw new TypeError(`no service registered for ${type.name}`);
+    return s;
+  }
+}

@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { createBridgePair } from "./bridge_pair";
+import { type BridgeValue, BridgeValueError, fromWire, toWire } from "./bridge_value";
+import { BridgeCallError, BridgeTransport } from "./host_bridge";
+
+describe("bridge values", () => {
+  it.each<[string, BridgeValue, unknown]>([
+    ["null", null, null],
+    ["truth value", false, false],
+    ["text", "héllo", "héllo"],
+    ["real number", 1.5, 1.5],
+    ["64-bit integer", 9223372036854775807n, { int: "9223372036854775807" }],
+    ["negative integer", -1n, { int: "-1" }],
+    ["bytes", new Uint8Array([0, 255, 7]), { bytes: "AP8H" }],
+    ["empty bytes", new Uint8Array(0), { bytes: "" }],
+    ["list", [1n, "a"], [{ int: "1" }, "a"]],
+    ["map", new Map<BridgeValue, BridgeValue>([["k", "v"]]), { map: [["k", "v"]] }],
+  ])("%s round-trips through its JSON form", (_name, value, wire) => {
+    expect(toWire(value)).toEqual(wire);
+    expect(fromWire(JSON.parse(JSON.stringify(wire)))).toEqual(value);
+  });
+
+  it.each([
+    ["an object of no known form", { foo: 1 }],
+    ["an integer that is not decimal", { int: "0x10" }],
+    ["a map entry that is not a pair", { map: [["k"]] }],
+    ["an object with extra members", { int: "1", bytes: "" }],
+  ])("refuses %s", (_name, wire) => {
+    expect(() => fromWire(wire)).toThrow(BridgeValueError);
+  });
+});
+
+function linkedTransports() {
+  const { appSide, hostSide } = createBridgePair();
+  return { app: new BridgeTransport(appSide), host: new BridgeTransport(hostSide) };
+}
+
+describe("bridge transport", () => {
+  it("carries a call and its reply", async () => {
+    const { app, host } = linkedTransports();
+    host.setCallHandler("ch", (method, arg) => `${method}:${arg}`);
+    await expect(app.invoke("ch", "m", "x")).resolves.toBe("m:x");
+  });
+
+  it("answers an unknown channel with notImplemented", async () => {
+    const { app } = linkedTransports();
+    await expect(app.invoke("nobody", "m")).rejects.toMatchObject({ code: "notImplemented" });
+  });
+
+  it("turns a failing handler into an error reply, keeping its code", async () => {
+    const { app, host } = linkedTransports();
+    host.setCallHandler("ch", () => {
+      throw new BridgeCallError("busy", "try later");
+    });
+    await expect(app.invoke("ch", "m")).rejects.toMatchObject({ code: "busy", message: "try later" });
+  });
+
+  it("keeps replies apart when calls overlap", async () => {
+    const { app, host } = linkedTransports();
+    host.setCallHandler("ch", async (_m, arg) => {
+      if (arg === "slow") await new Promise((r) => setTimeout(r, 5));
+      return arg;
+    });
+    await expect(Promise.all([app.invoke("ch", "m", "slow"), app.invoke("ch", "m", "fast")])).resolves.toEqual([
+      "slow",
+      "fast",
+    ]);
+  });
+
+  it("delivers events to every listener even when one fails, and ignores garbage", async () => {
+    const { appSide, hostSide } = createBridgePair();
+    const app = new BridgeTransport(appSide);
+    new BridgeTransport(hostSide);
+    const seen: BridgeValue[] = [];
+    app.addEventListener("ev", () => {
+      throw new Error("boom");
+    });
+    const off = app.addEventListener("ev", (d) => seen.push(d));
+    hostSide.postMessage("not json");
+    hostSide.postMessage(JSON.stringify({ kind: "event", channel: "ev", data: { int: "5" } }));
+    await new Promise((r) => setTimeout(r, 0));
+    off();
+    hostSide.postMessage(JSON.stringify({ kind: "event", channel: "ev", data: 1 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([5n]);
+  });
+});

@@ -1,0 +1,198 @@
+import { type BridgeValue, fromWire, toWire } from "./bridge_value";
+
+/**
+ * What the host injects as `window.hostBridge` before the app's script runs. Only this object carries
+ * host calls: window message events are never listened to, so other frames cannot post host calls.
+ */
+export interface HostBridge {
+  postMessage(text: string): void;
+  onMessage(receiver: (text: string) => void): void;
+}
+
+declare global {
+  interface Window {
+    hostBridge?: HostBridge;
+  }
+}
+
+export class BridgeCallError extends Error {
+  override name = "BridgeCallError";
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const NOT_IMPLEMENTED = "notImplemented";
+
+export type CallHandler = (
+  method: string,
+  arg: BridgeValue,
+) => Promise<BridgeValue | undefined> | BridgeValue | undefined;
+export type EventListener = (data: BridgeValue) => void;
+
+interface Pending {
+  resolve(value: BridgeValue): void;
+  reject(error: Error): void;
+}
+
+/** One transport for every named channel: calls with replies in both directions, and host events. */
+export class BridgeTransport {
+  private _nextId = 1;
+  private readonly _pending = new Map<number, Pending>();
+  private readonly _handlers = new Map<string, CallHandler>();
+  private readonly _listeners = new Map<string, Set<EventListener>>();
+
+  constructor(private readonly _bridge: HostBridge) {
+    _bridge.onMessage((text) => this._receive(text));
+  }
+
+  invoke(channel: string, method: string, arg: BridgeValue = null): Promise<BridgeValue> {
+    const id = this._nextId++;
+    let text: string;
+    try {
+      text = JSON.stringify({ kind: "call", id, channel, method, arg: toWire(arg) });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return new Promise<BridgeValue>((resolve, reject) => {
+      this._pending.set(id, { resolve, reject });
+      try {
+        this._bridge.postMessage(text);
+      } catch (e) {
+        this._pending.delete(id);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    });
+  }
+
+  /** Sends one event on a channel (the host side's stream to the app). */
+  emit(channel: string, data: BridgeValue): void {
+    this._bridge.postMessage(JSON.stringify({ kind: "event", channel, data: toWire(data) }));
+  }
+
+  setCallHandler(channel: string, handler: CallHandler | null): void {
+    if (handler) this._handlers.set(channel, handler);
+    else this._handlers.delete(channel);
+  }
+
+  addEventListener(channel: string, listener: EventListener): () => void {
+    let set = this._listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this._listeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private _receive(text: string): void {
+    let envelope: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return;
+      envelope = parsed as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    switch (envelope.kind) {
+      case "reply":
+        this._onReply(envelope);
+        break;
+      case "call":
+        void this._onCall(envelope);
+        break;
+      case "event":
+        this._onEvent(envelope);
+        break;
+    }
+  }
+
+  private _onReply(envelope: Record<string, unknown>): void {
+    const id = envelope.id;
+    if (typeof id !== "number") return;
+    const pending = this._pending.get(id);
+    if (!pending) return;
+    this._pending.delete(id);
+    const error = envelope.error as { code?: unknown; message?: unknown } | undefined;
+    if (error && typeof error === "object") {
+      pending.reject(new BridgeCallError(String(error.code ?? "error"), String(error.message ?? "")));
+      return;
+    }
+    try {
+      pending.resolve(fromWire(envelope.result));
+    } catch (e) {
+      pending.reject(e as Error);
+    }
+  }
+
+  private async _onCall(envelope: Record<string, unknown>): Promise<void> {
+    const { id, channel, method } = envelope;
+    if (typeof id !== "number" || typeof channel !== "string" || typeof method !== "string") return;
+    const handler = this._handlers.get(channel);
+    let reply: Record<string, unknown>;
+    if (!handler) {
+      reply = { kind: "reply", id, error: { code: NOT_IMPLEMENTED, message: `no channel ${channel}` } };
+    } else {
+      try {
+        const result = await handler(method, fromWire(envelope.arg));
+        reply = { kind: "reply", id, result: toWire(result ?? null) };
+      } catch (e) {
+        const code = e instanceof BridgeCallError ? e.code : "error";
+        reply = { kind: "reply", id, error: { code, message: e instanceof Error ? e.message : String(e) } };
+      }
+    }
+    this._bridge.postMessage(JSON.stringify(reply));
+  }
+
+  private _onEvent(envelope: Record<string, unknown>): void {
+    const channel = envelope.channel;
+    if (typeof channel !== "string") return;
+    const set = this._listeners.get(channel);
+    if (!set || set.size === 0) return;
+    let data: BridgeValue;
+    try {
+      data = fromWire(envelope.data);
+    } catch {
+      return;
+    }
+    for (const listener of [...set]) {
+      try {
+        listener(data);
+      } catch {
+        // One listener's failure must not silence the others.
+      }
+    }
+  }
+}
+
+let current: BridgeTransport | undefined;
+
+/** The process's transport, bound to `window.hostBridge` on first use. */
+export function bridgeTransport(): BridgeTransport {
+  if (current) return current;
+  const bridge = typeof window === "undefined" ? undefined : window.hostBridge;
+  if (!bridge) throw new BridgeCallError("noBridge", "the host has not provided window.hostBridge");
+  current = new BridgeTransport(bridge);
+  return current;
+}
+
+/** Binds the process's transport to a given bridge (tests and the stand-in host). */
+export function installBridge(bridge: HostBridge): BridgeTransport {
+  current = new BridgeTransport(bridge);
+  return current;
+}
+
+/** Resolves once the host has injected its bridge; a host that injects late is waited for. */
+export function waitForHostBridge(pollMs = 20): Promise<HostBridge> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const bridge = window.hostBridge;
+      if (bridge) resolve(bridge);
+      else setTimeout(look, pollMs);
+    };
+    look();
+  });
+}

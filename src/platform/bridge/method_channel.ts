@@ -1,0 +1,41 @@
+import type { BridgeValue } from "./bridge_value";
+import { BridgeCallError, bridgeTransport, NOT_IMPLEMENTED } from "./host_bridge";
+
+export interface MethodCall {
+  readonly method: string;
+  readonly arguments: BridgeValue;
+}
+
+export type MethodCallHandler = (call: MethodCall) => Promise<BridgeValue | undefined> | BridgeValue | undefined;
+
+/** A named channel of method calls with one reply each, in both directions. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  invokeMethod(method: string, arg: BridgeValue = null): Promise<BridgeValue> {
+    try {
+      return bridgeTransport().invoke(this.name, method, arg);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Calls from the host on this channel; without a handler the host hears "notImplemented". */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    const transport = bridgeTransport();
+    transport.setCallHandler(this.name, handler && ((method, arg) => handler({ method, arguments: arg })));
+  }
+}
+
+/** A stream of events from the host. */
+export class EventChannel {
+  constructor(readonly name: string) {}
+
+  listen(listener: (data: BridgeValue) => void): () => void {
+    return bridgeTransport().addEventListener(this.name, listener);
+  }
+}
+
+export function isNotImplemented(error: unknown): boolean {
+  return error instanceof BridgeCallError && error.code === NOT_IMPLEMENTED;
+}

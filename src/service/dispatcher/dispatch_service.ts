@@ -1,0 +1,3 @@
+import type { IDispatchService } from "./i_dispatch_service";
+
+export class DispatchService implements IDispatchService {}

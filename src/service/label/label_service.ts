@@ -1,0 +1,3 @@
+import type { ILabelService } from "./i_label_service";
+
+export class LabelService implements ILabelService {}

@@ -1,0 +1,3 @@
+import type { IMomentService } from "./i_moment_service";
+
+export class MomentService implements IMomentService {}

@@ -1,0 +1,5 @@
+import type { IPresentsService } from "./i_presents_service";
+
+export class PresentsService implements IPresentsService {
+  connectToNative(): void {}
+}
