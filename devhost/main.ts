@@ -3,18 +3,18 @@ import type { PlatformChannelService } from "../src/foundation/base_services/cha
 import { Services } from "../src/foundation/service_manager/services";
 import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
-import { DevHost } from "./host/dev_host";
+import { createStandardHost } from "./host/standard_host";
 
 declare global {
   interface Window {
-    devHost?: DevHost;
+    devHost?: import("./host/dev_host").DevHost;
     /** Which from-host receivers the app had registered when it asked for the configuration again. */
     devHostReceiversAtResend?: number[];
   }
 }
 
 const params = new URLSearchParams(location.search);
-const host = new DevHost({ flavorName: params.get("flavor") ?? "" });
+const host = createStandardHost({ flavorName: params.get("flavor") ?? "" });
 window.devHost = host;
 window.hostBridge = host.appBridge;
 

@@ -1,0 +1,14 @@
+import { DevHost, type DevHostOptions } from "./dev_host";
+
+/** Adds one area of the host's behaviour (key-value store, server, IM SDK, ...) to a stand-in host. */
+export type HostInstaller = (host: DevHost) => void;
+
+// Each area of the stand-in host adds its installer here, so tests and the run command get the same host.
+const installers: HostInstaller[] = [];
+
+/** The full stand-in host: every method and channel the native host offers. */
+export function createStandardHost(options: DevHostOptions = {}): DevHost {
+  const host = new DevHost(options);
+  for (const install of installers) install(host);
+  return host;
+}
