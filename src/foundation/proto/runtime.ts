@@ -12,9 +12,10 @@ import {
   type MessageShape,
   ScalarType,
   toBinary,
+  type UnknownField,
 } from "@bufbuild/protobuf";
 import { reflect } from "@bufbuild/protobuf/reflect";
-import { base64Decode, base64Encode } from "@bufbuild/protobuf/wire";
+import { BinaryWriter, base64Decode, base64Encode, WireType } from "@bufbuild/protobuf/wire";
 
 export const INVALID_TAG_ZERO = "Protocol message contained an invalid tag (zero).";
 export const INVALID_WIRE_TYPE = "Protocol message tag had invalid wire type.";
@@ -26,12 +27,44 @@ export class ProtoDecodeError extends Error {
 /** Parses bytes as `schema`, failing with a `ProtoDecodeError` on malformed input. */
 export function decode<Desc extends DescMessage>(schema: Desc, bytes: Uint8Array): MessageShape<Desc> {
   try {
-    return fromBinary(schema, bytes);
+    const message = fromBinary(schema, bytes);
+    moveUnlistedEnums(schema, message as unknown as Record<string, unknown>);
+    return message;
   } catch (e) {
     const text = e instanceof Error ? e.message : String(e);
     if (/field no 0 /.test(text)) throw new ProtoDecodeError(INVALID_TAG_ZERO);
     if (/wire type [67]\b/.test(text)) throw new ProtoDecodeError(INVALID_WIRE_TYPE);
     throw new ProtoDecodeError(text);
+  }
+}
+
+// The generated reader sets aside an unlisted number of a singular closed enum but keeps it in a repeated
+// one; set it aside there too, so lists hold listed values only and the number still survives re-encoding.
+function moveUnlistedEnums(schema: DescMessage, message: Record<string, unknown>): void {
+  for (const field of schema.fields) {
+    const value = message[field.localName];
+    if (field.fieldKind === "message") {
+      if (value) moveUnlistedEnums(field.message, value as Record<string, unknown>);
+    } else if (field.fieldKind === "map") {
+      if (field.mapKind === "message") {
+        for (const v of Object.values(value as object)) moveUnlistedEnums(field.message, v);
+      }
+    } else if (field.fieldKind === "list") {
+      const list = value as unknown[];
+      if (field.listKind === "message") {
+        for (const v of list) moveUnlistedEnums(field.message, v as Record<string, unknown>);
+      } else if (field.listKind === "enum" && !field.enum.open) {
+        const desc = field.enum;
+        const unlisted = (list as number[]).filter((n) => desc.value[n] === undefined);
+        if (unlisted.length === 0) continue;
+        const unknown = (message.$unknown as UnknownField[] | undefined) ?? [];
+        for (const n of unlisted) {
+          unknown.push({ no: field.number, wireType: WireType.Varint, data: new BinaryWriter().int32(n).finish() });
+        }
+        message.$unknown = unknown;
+        message[field.localName] = (list as number[]).filter((n) => desc.value[n] !== undefined);
+      }
+    }
   }
 }
 
@@ -255,10 +288,18 @@ function scalarFromJson(type: ScalarType, v: unknown): unknown {
     case ScalarType.UINT64:
     case ScalarType.SINT64:
     case ScalarType.FIXED64:
-    case ScalarType.SFIXED64:
-      if (typeof v === "number" && Number.isInteger(v)) return BigInt(v);
-      if (typeof v === "string" && DECIMAL.test(v)) return BigInt(v);
-      return expected("int64", v);
+    case ScalarType.SFIXED64: {
+      let n: bigint;
+      if (typeof v === "number" && Number.isInteger(v)) n = BigInt(v);
+      else if (typeof v === "string" && DECIMAL.test(v)) n = BigInt(v);
+      else return expected("int64", v);
+      // Refused here: stored out of range, it would only fail later, when the message is encoded.
+      const unsigned = type === ScalarType.UINT64 || type === ScalarType.FIXED64;
+      if (n !== (unsigned ? BigInt.asUintN(64, n) : BigInt.asIntN(64, n))) {
+        throw new RangeError(`Value (${n}) is not in ${unsigned ? "uint64" : "int64"} range`);
+      }
+      return n;
+    }
     case ScalarType.FLOAT:
     case ScalarType.DOUBLE:
       if (typeof v === "number") return v;
