@@ -1,10 +1,11 @@
+import { installSound } from "../sound/sound_host";
 import { DevHost, type DevHostOptions } from "./dev_host";
 
 /** Adds one area of the host's behaviour (key-value store, server, IM SDK, ...) to a stand-in host. */
 export type HostInstaller = (host: DevHost) => void;
 
 // Each area of the stand-in host adds its installer here, so tests and the run command get the same host.
-const installers: HostInstaller[] = [];
+const installers: HostInstaller[] = [installSound];
 
 /** The full stand-in host: every method and channel the native host offers. */
 export function createStandardHost(options: DevHostOptions = {}): DevHost {

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DevHost } from "../../../devhost/host/dev_host";
+import { installSound, type SoundHost, soundHostOf } from "../../../devhost/sound/sound_host";
+import { installBridge } from "../../platform/bridge/host_bridge";
+import { ZpSoundPlugin } from "../../zp_sound_plugin/zp_sound_plugin";
+import { SoundTool } from "./sound_tool";
+
+let sound: SoundHost;
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+beforeEach(() => {
+  const host = new DevHost();
+  installSound(host);
+  sound = soundHostOf(host)!;
+  installBridge(host.appBridge);
+  ZpSoundPlugin.reset();
+});
+
+describe("sound tool", () => {
+  it("records, refuses a second recording while the first is still starting, and stops", async () => {
+    const [first, second] = await Promise.all([SoundTool.record("/tmp/1.aac"), SoundTool.record("/tmp/2.aac")]);
+    expect(first).toHaveLength(10);
+    expect(second).toBeNull();
+    await settle();
+    expect(await SoundTool.record("/tmp/3.aac")).toBeNull();
+    expect(await SoundTool.stopRecord(first!)).toBe(true);
+    await settle();
+    expect(sound.files.has("/tmp/1.aac")).toBe(true);
+    expect(await SoundTool.record("/tmp/4.aac")).toHaveLength(10);
+  });
+
+  it("answers null, not an id, when the host refuses to start", async () => {
+    sound.refuseNextStart = 500;
+    expect(await SoundTool.record("/tmp/1.aac")).toBeNull();
+    sound.refuseNextStart = 500;
+    expect(await SoundTool.play("https://cdn/a.aac", null)).toBeNull();
+  });
+
+  it("starts one task for two plays of one source in one turn, and reuses a playing one", async () => {
+    const [a, b] = await Promise.all([
+      SoundTool.play("https://cdn/a.aac", null),
+      SoundTool.play("https://cdn/a.aac", null),
+    ]);
+    expect(a).toBe(b);
+    await settle();
+    expect(SoundTool.isSoundPlaying(a)).toBe(true);
+    expect(await SoundTool.play("https://cdn/a.aac", null, "other_id_1")).toBe(a);
+    expect(sound.tasks.size).toBe(1);
+  });
+
+  it("tells the listener of the playback's states and stops every playback", async () => {
+    const states: string[] = [];
+    const id = await SoundTool.play("https://cdn/a.aac", (s) => states.push(s.name), "voice_0001");
+    expect(id).toBe("voice_0001");
+    await settle();
+    expect(await SoundTool.stopPlayingAll()).toBe(true);
+    await settle();
+    expect(states).toEqual(["playing", "stopped"]);
+    expect(SoundTool.isSoundPlaying(id)).toBe(false);
+  });
+
+  it("answers false for unknown or null ids", async () => {
+    expect(SoundTool.isSoundPlaying(null)).toBe(false);
+    expect(await SoundTool.stopRecord("nope")).toBe(false);
+    expect(await SoundTool.stopPlaying("nope")).toBe(false);
+  });
+
+  it("reports a playback the host cannot play as failed", async () => {
+    const states: string[] = [];
+    await SoundTool.play("missing", (s) => states.push(s.name));
+    await settle();
+    expect(states).toEqual(["failed"]);
+    expect(sound.tasks.size).toBe(0);
+  });
+});
