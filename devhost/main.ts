@@ -4,7 +4,7 @@ import { Services } from "../src/foundation/service_manager/services";
 import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
 import { createStandardHost } from "./host/standard_host";
-import "./sound/expose_sound";
+import "./app_probe";
 
 declare global {
   interface Window {

@@ -8,7 +8,7 @@ describe("voices through the stand-in host's sound channels", () => {
     const page = await openDevHost();
     await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
     const states = await page.evaluate(async () => {
-      const tool = window.devHostSoundTool!;
+      const tool = window.devHostApp!.SoundTool;
       const seen: string[] = [];
       const id = await tool.record("/tmp/e2e.aac");
       if (!id) return ["record refused"];

@@ -1,3 +1,4 @@
+import { installHostUi } from "../host_ui/host_ui";
 import { installSound } from "../sound/sound_host";
 import { DevHost, type DevHostOptions } from "./dev_host";
 
@@ -5,7 +6,7 @@ import { DevHost, type DevHostOptions } from "./dev_host";
 export type HostInstaller = (host: DevHost) => void;
 
 // Each area of the stand-in host adds its installer here, so tests and the run command get the same host.
-const installers: HostInstaller[] = [installSound];
+const installers: HostInstaller[] = [installHostUi, installSound];
 
 /** The full stand-in host: every method and channel the native host offers. */
 export function createStandardHost(options: DevHostOptions = {}): DevHost {

@@ -1,0 +1,14 @@
+import { Toast } from "../src/foundation/dialog/toast";
+import { PictureSelectorMethod } from "../src/foundation/utilities/media/picture_selector";
+import { SoundTool } from "../src/foundation/utilities/sound_tool";
+
+/** App facilities a person can drive from the stand-in page's console, and browser tests can call. */
+export const appProbe = { SoundTool, Toast, PictureSelectorMethod };
+
+declare global {
+  interface Window {
+    devHostApp?: typeof appProbe;
+  }
+}
+
+window.devHostApp = appProbe;

@@ -1,0 +1,107 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
+import {
+  PbFileTransferReqSchema,
+  type PbFileTransferResult,
+  PbFileTransferResultSchema,
+  PbFileTransferType,
+  PbTransferResultListSchema,
+} from "../../src/foundation/proto/local/pb_file_transfer_pb";
+import {
+  type PbLocalMedia,
+  PbLocalMediaListSchema,
+  PbPictureSelectorParamSchema,
+} from "../../src/foundation/proto/local/pb_local_media_pb";
+import {
+  PbChannelPermissionOptType,
+  type PbChannelPermissionType,
+  PbPermissionMessageSchema,
+} from "../../src/foundation/proto/local/pb_permission_pb";
+import { ToastMessageSchema } from "../../src/foundation/proto/local/pb_toast_pb";
+import { decode } from "../../src/foundation/proto/runtime";
+import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
+import { fileStoreOf } from "../files/file_store";
+import type { DevHost } from "../host/dev_host";
+import { drawLoading, drawToast } from "./host_overlay";
+import { drawPicker } from "./picker_panel";
+
+/** The person's side of the host UI: what tests script and the page's controls switch. */
+export interface HostUiState {
+  /** Permissions the "user" has refused; everything else is granted. */
+  readonly refused: Set<PbChannelPermissionType>;
+  /** The picker's answer without a page (tests); with a page the picker panel asks the person. */
+  pick?: () => PbLocalMedia[] | Promise<PbLocalMedia[]>;
+  /** Uploads answer this code instead of storing (3 is success). */
+  uploadCode: number;
+  /** Uploaded files by key. */
+  readonly uploads: Map<string, { path: string; blob?: Blob }>;
+}
+
+const states = new WeakMap<DevHost, HostUiState>();
+
+export function hostUiOf(host: DevHost): HostUiState {
+  let state = states.get(host);
+  if (!state) {
+    state = { refused: new Set(), uploadCode: 3, uploads: new Map() };
+    states.set(host, state);
+  }
+  return state;
+}
+
+const hasPage = () => typeof document !== "undefined" && document.body !== null;
+
+function upload(host: DevHost, state: HostUiState, paths: readonly string[]): PbFileTransferResult[] {
+  const store = fileStoreOf(host);
+  return paths.map((path) => {
+    if (state.uploadCode !== 3)
+      return create(PbFileTransferResultSchema, { code: state.uploadCode, message: "upload failed", localFile: path });
+    const key = `uploads/${crypto.randomUUID()}`;
+    state.uploads.set(key, { path, blob: store.get(path) });
+    return create(PbFileTransferResultSchema, { code: 3, key, localFile: path });
+  });
+}
+
+/** Toasts, loading displays, the picker, uploads and permissions, as the host would offer them. */
+export function installHostUi(host: DevHost): void {
+  const state = hostUiOf(host);
+
+  host.onMethod(ChannelMethods.toast, (arg) => {
+    const toast = decode(ToastMessageSchema, expectBytes(arg));
+    if (hasPage()) drawToast(document, toast);
+    return null;
+  });
+  host.onMethod(ChannelMethods.loading, (arg) => {
+    const msg = decode(ToastMessageSchema, expectBytes(arg));
+    if (hasPage()) drawLoading(document, "host-loading", msg.show, msg.message);
+    return null;
+  });
+  host.onMethod(ChannelMethods.loadingDialog, (arg) => {
+    const msg = decode(ToastMessageSchema, expectBytes(arg));
+    if (hasPage()) drawLoading(document, "host-loading-dialog", msg.show);
+    return null;
+  });
+
+  host.onMethod(ChannelMethods.photoAlbum, async (arg): Promise<BridgeValue> => {
+    const param = decode(PbPictureSelectorParamSchema, expectBytes(arg));
+    const media = state.pick
+      ? await state.pick()
+      : hasPage()
+        ? await drawPicker(document, param, fileStoreOf(host))
+        : [];
+    return toBinary(PbLocalMediaListSchema, create(PbLocalMediaListSchema, { dataList: media }));
+  });
+
+  host.onMethod(ChannelMethods.fileTransfer, (arg): BridgeValue => {
+    const req = decode(PbFileTransferReqSchema, expectBytes(arg));
+    if (req.type !== PbFileTransferType.upload) return null;
+    const list = upload(host, state, req.uploadReq?.pathList ?? []);
+    return toBinary(PbTransferResultListSchema, create(PbTransferResultListSchema, { list }));
+  });
+
+  host.onMethod(ChannelMethods.permission, (arg): BridgeValue => {
+    const req = decode(PbPermissionMessageSchema, expectBytes(arg));
+    if (req.optType !== PbChannelPermissionOptType.check) return null;
+    const missing = req.permissions.filter((p) => state.refused.has(p));
+    return toBinary(PbPermissionMessageSchema, create(PbPermissionMessageSchema, { permissions: missing }));
+  });
+}
