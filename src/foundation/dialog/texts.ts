@@ -1,6 +1,6 @@
-// The few localized texts the host UI layer needs, until the text accessor is wired in.
-const FALLBACK: Record<string, string> = { await: "请稍等", uploadFail: "上传失败" };
+import { s } from "../l10n";
 
+/** The localized texts the host UI layer shows by default. */
 export function textOf(key: "await" | "uploadFail"): string {
-  return FALLBACK[key];
+  return key === "await" ? s.await : s.uploadFail;
 }
