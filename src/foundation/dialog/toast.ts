@@ -1,9 +1,9 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../base_services/channel/channel_methods";
+import { s } from "../l10n";
 import { PbToastType, ToastMessageSchema } from "../proto/local/pb_toast_pb";
 import { Services } from "../service_manager/services";
 import { Log } from "../utilities/log/log";
-import { textOf } from "./texts";
 
 /** The kind of a toast as callers name it; its index is the host's kind number. */
 export enum ToastType {
@@ -48,7 +48,7 @@ export const Toast = {
       pendingLoading = undefined;
       Log.i("Loading", "show");
       send(ChannelMethods.loading, {
-        message: options.text ?? textOf("await"),
+        message: options.text ?? s.await,
         show: true,
         duration: 0,
         autoDismiss: options.autoDismiss ?? true,

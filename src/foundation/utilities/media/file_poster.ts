@@ -1,7 +1,7 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
-import { textOf } from "../../dialog/texts";
+import { s } from "../../l10n";
 import {
   PbFileTransferReqSchema,
   type PbFileTransferResult,
@@ -31,7 +31,7 @@ export class FilePostResult {
   }
 
   static error(error?: unknown): FilePostResult {
-    const message = error === undefined ? textOf("uploadFail") : error instanceof Error ? error.message : String(error);
+    const message = error === undefined ? s.uploadFail : error instanceof Error ? error.message : String(error);
     return new FilePostResult(-1, message, "");
   }
 }
