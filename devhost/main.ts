@@ -1,9 +1,12 @@
 import { ChannelMethods } from "../src/foundation/base_services/channel/channel_methods";
 import type { PlatformChannelService } from "../src/foundation/base_services/channel/platform_channel_service";
+import { RouteNode } from "../src/foundation/base_services/route/route_node";
 import { Services } from "../src/foundation/service_manager/services";
 import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
 import { createStandardHost } from "./host/standard_host";
+import { mountKitGallery } from "./kit_gallery/kit_gallery";
+import { mountPhoneFrame } from "./shell/phone_frame";
 import "./app_probe";
 
 declare global {
@@ -40,5 +43,8 @@ host.onMethod(ChannelMethods.resendSysConfig, () => {
 });
 
 installBridge(host.appBridge);
-const container = document.getElementById("root");
-if (container) await main(container);
+const container = mountPhoneFrame(document, host, {
+  pushRoute: (name, args) => Services.route.pushNode(new RouteNode(name), { arguments: args }),
+});
+await main(container);
+if (params.has("kit")) mountKitGallery(document, params.get("dir") === "rtl" ? "rtl" : "ltr");

@@ -1,4 +1,9 @@
+import { installConfigHost } from "../config/config_host";
+import { installDialogs } from "../dialogs/host_dialogs";
 import { installHostUi } from "../host_ui/host_ui";
+import { installKeyValueStore } from "../kv/key_value_store";
+import { installDemoServer } from "../server/demo_server";
+import { installNavigationHost } from "../shell/navigation_host";
 import { installSound } from "../sound/sound_host";
 import { DevHost, type DevHostOptions } from "./dev_host";
 
@@ -6,7 +11,15 @@ import { DevHost, type DevHostOptions } from "./dev_host";
 export type HostInstaller = (host: DevHost) => void;
 
 // Each area of the stand-in host adds its installer here, so tests and the run command get the same host.
-const installers: HostInstaller[] = [installHostUi, installSound];
+const installers: HostInstaller[] = [
+  installHostUi,
+  installSound,
+  installDialogs,
+  installConfigHost,
+  installKeyValueStore,
+  installDemoServer,
+  installNavigationHost,
+];
 
 /** The full stand-in host: every method and channel the native host offers. */
 export function createStandardHost(options: DevHostOptions = {}): DevHost {

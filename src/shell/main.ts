@@ -13,6 +13,7 @@ import { Services } from "../foundation/service_manager/services";
 import { Log } from "../foundation/utilities/log/log";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 import { expectBytes } from "../platform/bridge/bridge_value";
+import { NavigationContainer } from "../platform/navigation/navigation_container";
 import { AutoMessageMonitor } from "../service/private_chat/helpers/auto_message_monitor";
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
 import { OverseasClient } from "./overseas_client";
@@ -29,18 +30,38 @@ export async function initFlavor(): Promise<void> {
   PackageInfoConfig.init(info);
 }
 
+function errorText(error: unknown): string {
+  let text: string;
+  try {
+    text = String(error);
+  } catch {
+    // Objects without a text form (no prototype) still get a line.
+    text = Object.prototype.toString.call(error);
+  }
+  const stack = error instanceof Error ? (error.stack ?? "") : "";
+  return `obj->${text}\n, stack->${stack}`;
+}
+
+/** Logs an error the way every uncaught one is logged. */
+export function logError(error: unknown): void {
+  Log.e("onError", errorText(error));
+}
+
+/** Every uncaught error and unhandled rejection goes to the log, in place of the browser's console. */
 export function installErrorHook(target: Window): void {
   target.addEventListener("error", (event) => {
-    Log.e("onError", `obj->${event.error ?? event.message}\n, stack->${event.error?.stack ?? ""}`);
+    event.preventDefault();
+    logError(event.error ?? event.message);
   });
   target.addEventListener("unhandledrejection", (event) => {
-    const reason = event.reason;
-    Log.e("onError", `obj->${reason}\n, stack->${reason instanceof Error ? (reason.stack ?? "") : ""}`);
+    event.preventDefault();
+    logError(event.reason);
   });
 }
 
 /** Start-up, in its fixed order; only the package information and the store load are waited for. */
 export async function main(container: HTMLElement): Promise<void> {
+  NavigationContainer.ensureInitialized();
   registerAllService(Services);
   registerAllPages(Services.route);
   await initFlavor();
@@ -63,6 +84,11 @@ export async function main(container: HTMLElement): Promise<void> {
   Services.channel.sendNativeMethod(ChannelMethods.resendSysConfig);
   installErrorHook(window);
   ZPThemeContext.init(PackageInfoConfig.instance.flavorName);
-  createRoot(container).render(createElement(OverseasClient));
+  // Render errors take the same road: logged, nothing printed.
+  createRoot(container, {
+    onUncaughtError: logError,
+    onCaughtError: logError,
+    onRecoverableError: logError,
+  }).render(createElement(OverseasClient));
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
 }

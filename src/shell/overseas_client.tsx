@@ -1,23 +1,58 @@
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { LocaleProvider, textDirectionOf, useLocale } from "../foundation/l10n";
 import { Services } from "../foundation/service_manager/services";
-import { Log } from "../foundation/utilities/log/log";
-import type { IMObserver } from "../service/private_chat/interfaces/im_observer";
+import { KeyValueManager } from "../key_value_manager/key_value_manager";
+import type { RouteFactory } from "../platform/navigation/container_page";
+import { NavigationContainer } from "../platform/navigation/navigation_container";
+import { NavigationContainerView } from "../platform/navigation/navigation_container_view";
+import { FontSizeKeeper } from "../uikit/layout/font_size_keeper";
+import { parseAppLocale } from "./app_locale";
+import { _AppState } from "./app_state";
+import { appThemeData, themeStyle } from "./app_theme";
 
-/** The root view's link to the IM service: a session update is stored back through it. */
-export const rootIMObserver: IMObserver = {
-  onChatSessionUpdate(session) {
-    Log.i("IMChatLog", "main==>onChatSessionUpdate");
-    Services.im.insertOrUpdateChatSession(session);
-  },
-};
+const pageRoute: RouteFactory = (settings, uniqueId) => Services.route.pageRoute(settings, uniqueId);
 
+/** The root view: every app page lives inside the navigation container shared with the host. */
 export function OverseasClient() {
+  const [state] = useState(() => new _AppState());
+  // The locale is read again at every build; a change in the store builds again.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
   useEffect(() => {
-    // After the first frame: container events for calls and gifts, then the IM observer.
-    Services.chat.connectToNative();
-    Services.gift.connectToNative();
-    Log.i("IMChannelHandler", "Services.im.addIMObserver(this)");
-    Services.im.addIMObserver(rootIMObserver);
-  }, []);
-  return <div className="app-root" data-testid="app-root" />;
+    const dispose = state.initState(NavigationContainer);
+    const frame = requestAnimationFrame(() => state.didFirstFrame());
+    const store = KeyValueManager.instance;
+    store.addListener(rebuild);
+    return () => {
+      cancelAnimationFrame(frame);
+      store.removeListener(rebuild);
+      dispose();
+    };
+  }, [state]);
+
+  const locale = parseAppLocale();
+  return (
+    <div className="app-root" data-testid="app-root" style={{ ...rootStyle, ...themeStyle(appThemeData()) }}>
+      <LocaleProvider locale={locale}>
+        <Directed>
+          <FontSizeKeeper>
+            <NavigationContainerView routeFactory={pageRoute} />
+          </FontSizeKeeper>
+        </Directed>
+      </LocaleProvider>
+    </div>
+  );
 }
+
+/** Writing direction and language of the texts in force. */
+function Directed({ children }: { children: ReactNode }) {
+  const { locale } = useLocale();
+  return (
+    <div dir={textDirectionOf(locale)} lang={locale?.languageCode} style={fill}>
+      {children}
+    </div>
+  );
+}
+
+const fill = { width: "100%", height: "100%" } as const;
+const rootStyle = { ...fill, position: "relative", overflow: "hidden", fontFamily: "system-ui, sans-serif" } as const;

@@ -1,21 +1,31 @@
-import { create } from "@bufbuild/protobuf";
-import { type PbPackageInfo, PbPackageInfoSchema } from "../proto/local/channel_pb";
+import type { PbPackageInfo } from "../proto/local/channel_pb";
 
-/** The package information the host reported at start-up. */
+export const ANCHOR_FLAVOR = "anchor";
+
+/** The package information the host reported at start-up; the first `init` or `instance` fixes it. */
 export class PackageInfoConfig {
-  private static _instance = new PackageInfoConfig(create(PbPackageInfoSchema));
+  private static _instance: PackageInfoConfig | undefined;
 
-  private constructor(readonly info: PbPackageInfo) {}
+  private constructor(readonly info: PbPackageInfo | undefined) {}
 
-  static get instance(): PackageInfoConfig {
+  /** Keeps `info` only when nothing was fixed yet; a later call changes nothing. */
+  static init(info: PbPackageInfo): PackageInfoConfig {
+    PackageInfoConfig._instance ??= new PackageInfoConfig(info);
     return PackageInfoConfig._instance;
   }
 
-  static init(info: PbPackageInfo): void {
-    PackageInfoConfig._instance = new PackageInfoConfig(info);
+  static get instance(): PackageInfoConfig {
+    PackageInfoConfig._instance ??= new PackageInfoConfig(undefined);
+    return PackageInfoConfig._instance;
   }
 
+  /** The build flavour: brand and edition; "" without package information. */
   get flavorName(): string {
-    return this.info.flavorName;
+    return this.info?.flavorName ?? "";
+  }
+
+  /** The streamer edition. */
+  get isAnchor(): boolean {
+    return this.flavorName === ANCHOR_FLAVOR;
   }
 }

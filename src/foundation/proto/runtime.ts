@@ -391,7 +391,8 @@ export function fromJson<Desc extends DescMessage>(
 // ---- text form, for log lines only
 
 /** Field names whose values never reach a log line. */
-const SECRET_NAME = /token|secret|password|passwd|appkey|apikey|^key$|translat\w*key|region|phone|mobile/i;
+const SECRET_NAME =
+  /token|secret|password|passwd|appkey|apikey|key$|translat\w*key|region|appsign|qiniusk|phone|mobile/i;
 const REDACTED = "<redacted>";
 
 function scalarText(type: ScalarType, value: unknown): string {

@@ -1,0 +1,47 @@
+/** A route request: the route name alone. */
+export class RouteNode {
+  constructor(readonly routeURL: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof RouteNode && other.routeURL === this.routeURL;
+  }
+
+  toString(): string {
+    return this.routeURL;
+  }
+}
+
+export enum RouteTransitionStyle {
+  cupertino = "cupertino",
+  material = "material",
+}
+
+export function routeTransitionStyleText(style: RouteTransitionStyle): string {
+  return `RouteTransitionStyle.${style}`;
+}
+
+/** The container's top page. */
+export class PageInfo {
+  constructor(readonly pageName: string | undefined) {}
+}
+
+/** Argument keys every page may carry. */
+export const RouteKeys = {
+  /** The container's unique id of the page instance. */
+  pageUid: "com.jq.quenda.page_uid",
+  pageName: "pageName",
+  /** With the truth value true, an unregistered name opens the not-found page instead of a host page. */
+  finalizedRoute: "com.jq.quenda.finalized_route",
+  /** The route the no-network page opens again once the network is back. */
+  routeURL: "routeURL",
+  /** The address of the host's web page "/web". */
+  webUrl: "k_web_url",
+} as const;
+
+export const Routes = {
+  web: "/web",
+  network: "/network",
+  notFound: "/not_found",
+} as const;
+
+export type RouteArguments = ReadonlyMap<string, unknown>;

@@ -1,0 +1,117 @@
+import { fromBinary, isFieldSet } from "@bufbuild/protobuf";
+import { beforeEach, describe, expect, it } from "vitest";
+import { DevHost } from "../../../../devhost/host/dev_host";
+import { expectBytes } from "../../../platform/bridge/bridge_value";
+import { installBridge } from "../../../platform/bridge/host_bridge";
+import { ChannelMethods } from "../../base_services/channel/channel_methods";
+import { PbBugReportSchema } from "../../proto/local/pb_bug_report_pb";
+import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
+import { registerFoundationServices } from "../../service_manager/service_registration";
+import { Services } from "../../service_manager/services";
+import { Log } from "./log";
+
+let host: DevHost;
+
+function lines() {
+  return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  registerFoundationServices(Services);
+  host = new DevHost();
+  installBridge(host.appBridge);
+});
+
+describe("log lines", () => {
+  const failure = new Error("boom");
+  it.each<[string, () => void, number, string]>([
+    ["info, one argument", () => Log.i("Open chat no login"), 2, " Open chat no login"],
+    ["info with a tag", () => Log.i("IM", "Open chat no login"), 2, "IM Open chat no login"],
+    ["debug with a tag", () => Log.d("Route", "push /im"), 1, "Route push /im"],
+    ["warning", () => Log.w("AutoMessage", "late"), 3, "AutoMessage late"],
+    ["error with an exception", () => Log.e("IM", failure), 4, `IM ${String(failure)}`],
+    ["error with a null second argument", () => Log.e("IM", null), 4, " IM"],
+    [
+      "a value whose text form throws",
+      () =>
+        Log.i("T", {
+          toString: () => {
+            throw new Error("x");
+          },
+        }),
+      2,
+      "T <unprintable>",
+    ],
+  ])("%s", async (_name, write, level, message) => {
+    write();
+    await settle();
+    const [line] = lines();
+    expect(line.level).toBe(level);
+    expect(line.message).toBe(message);
+    expect(isFieldSet(line, PbJQLogSchema.field.tag)).toBe(false);
+  });
+
+  it("reaches the host in call order", async () => {
+    for (const n of [1, 2, 3]) Log.i("Order", String(n));
+    await settle();
+    expect(lines().map((l) => l.message)).toEqual(["Order 1", "Order 2", "Order 3"]);
+  });
+
+  it("never fails its caller nor leaves a rejection when the host or the bridge fails", async () => {
+    host.onMethod(ChannelMethods.debugLog, () => {
+      throw new Error("host down");
+    });
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", listener);
+    try {
+      expect(() => Log.e("X", "host fails")).not.toThrow();
+      installBridge({
+        postMessage: () => {
+          throw new Error("bridge gone");
+        },
+        onMessage: () => {},
+      });
+      expect(() => Log.e("X", "bridge fails")).not.toThrow();
+      await settle();
+    } finally {
+      process.off("unhandledRejection", listener);
+    }
+    expect(unhandled).toEqual([]);
+  });
+});
+
+describe("uploadLogs", () => {
+  it("sends the report and logs around the call", async () => {
+    host.onMethod(ChannelMethods.uploadLogs, () => true);
+    await expect(Log.uploadLogs("it crashed", 3, "k1,k2")).resolves.toBe(true);
+    const [call] = host.callsOf(ChannelMethods.uploadLogs);
+    const report = fromBinary(PbBugReportSchema, expectBytes(call.arg));
+    expect(report).toMatchObject({
+      desc: "it crashed",
+      contact: "",
+      feedbackType: 3,
+      silently: true,
+      imageKeys: "k1,k2",
+    });
+    await settle();
+    expect(lines().map((l) => l.message)).toEqual([
+      "Loading 开始掉uploadLogs channel 接口了",
+      "Loading uploadLogs ,resulttrue",
+    ]);
+  });
+
+  it.each([false, null, 1n, 1, "true"])("answers false for a reply of %s", async (reply) => {
+    host.onMethod(ChannelMethods.uploadLogs, () => reply);
+    await expect(Log.uploadLogs("", 0, "")).resolves.toBe(false);
+  });
+
+  it("fails with the host's error", async () => {
+    host.onMethod(ChannelMethods.uploadLogs, () => {
+      throw new Error("no log files");
+    });
+    await expect(Log.uploadLogs("", 0, "")).rejects.toThrow("no log files");
+  });
+});

@@ -1,0 +1,277 @@
+import { Log } from "../../foundation/utilities/log/log";
+import { ContainerChannel } from "./container_channel";
+import type {
+  ContainerEventListener,
+  ContainerHostLink,
+  ContainerPage,
+  PageVisibilityObserver,
+  RouteFactory,
+} from "./container_page";
+
+const TAG = "NavigationContainer";
+const NO_ARGUMENTS: ReadonlyMap<string, unknown> = new Map();
+
+interface Entry extends ContainerPage {
+  /** Hands the page's result to whoever opened it; called once. */
+  finish(result: unknown): void;
+}
+
+interface Change {
+  readonly removed: readonly Entry[];
+  readonly pushed?: Entry;
+  readonly results?: ReadonlyMap<Entry, unknown>;
+  /** The host closed it itself: no need to tell it back. */
+  readonly closedByHost?: Entry;
+}
+
+/**
+ * The page stack that the app shares with the host. App pages are built through the route factory and
+ * shown by `NavigationContainerView`; any other name is a host page, which the host draws while the app
+ * keeps its place in the stack. Every page has a unique id; ids the app makes begin with "app-".
+ */
+export class HybridNavigationContainer {
+  private _stack: Entry[] = [];
+  private _pages: readonly ContainerPage[] = [];
+  private _factory: RouteFactory | undefined;
+  private _factoryWaiters: ((f: RouteFactory) => void)[] = [];
+  private _host: ContainerHostLink | undefined;
+  private _nextId = 1;
+  private readonly _observers: PageVisibilityObserver[] = [];
+  private readonly _stackListeners = new Set<() => void>();
+  private readonly _events = new Map<string, Set<ContainerEventListener>>();
+
+  /** Binds the container to the host's "navigation_container" channel; start-up does this first. */
+  ensureInitialized(): void {
+    this._host ??= new ContainerChannel(this);
+  }
+
+  /** Another host link (tests). */
+  attachHost(link: ContainerHostLink | undefined): void {
+    this._host = link;
+  }
+
+  /** Given by the root view: tells app pages from host pages and builds them. */
+  setRouteFactory(factory: RouteFactory): void {
+    this._factory = factory;
+    const waiters = this._factoryWaiters;
+    this._factoryWaiters = [];
+    for (const w of waiters) w(factory);
+  }
+
+  /** Whether `name` is an app page. */
+  isAppPage(name: string): boolean {
+    return this._factory?.({ name }, "") !== undefined;
+  }
+
+  push<T = unknown>(name: string, args?: ReadonlyMap<string, unknown>): Promise<T | undefined> {
+    return this._open<T>(name, args, this._newId(), false);
+  }
+
+  /** Opens `name` in place of the top page; the old top page closes without a result. */
+  replace<T = unknown>(name: string, args?: ReadonlyMap<string, unknown>): Promise<T | undefined> {
+    return this._open<T>(name, args, this._newId(), true);
+  }
+
+  /** Closes the top page with `result`; false when the stack is empty. */
+  async pop(result?: unknown): Promise<boolean> {
+    const top = this._stack.at(-1);
+    if (!top) return false;
+    this._apply({ removed: [top], results: new Map([[top, result]]) }, () => this._stack.pop());
+    return true;
+  }
+
+  /** Closes the page with that id wherever it is; false when there is none. */
+  remove(uniqueId: string, result?: unknown): boolean {
+    const entry = this._stack.find((e) => e.uniqueId === uniqueId);
+    if (!entry) return false;
+    this._apply({ removed: [entry], results: new Map([[entry, result]]) }, () => {
+      this._stack = this._stack.filter((e) => e !== entry);
+    });
+    return true;
+  }
+
+  topPage(): ContainerPage | undefined {
+    return this._stack.at(-1);
+  }
+
+  /** The stack from bottom to top; a new array after every change. */
+  readonly getPages = (): readonly ContainerPage[] => this._pages;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._stackListeners.add(listener);
+    return () => this._stackListeners.delete(listener);
+  };
+
+  addGlobalPageVisibilityObserver(observer: PageVisibilityObserver): () => void {
+    if (!this._observers.includes(observer)) this._observers.push(observer);
+    return () => this.removeGlobalPageVisibilityObserver(observer);
+  }
+
+  removeGlobalPageVisibilityObserver(observer: PageVisibilityObserver): void {
+    const i = this._observers.indexOf(observer);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  /** Hears the host's events of that name. */
+  addEventListener(name: string, listener: ContainerEventListener): () => void {
+    let set = this._events.get(name);
+    if (!set) {
+      set = new Set();
+      this._events.set(name, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  /** An event to the host. */
+  sendEvent(name: string, args: ReadonlyMap<string, unknown> = NO_ARGUMENTS): void {
+    this._host?.sendEvent(name, args);
+  }
+
+  // ---- calls from the host ----
+
+  /** The host opens an app page under its own id; an id already in the stack comes back to the top. */
+  async openPageFromHost(name: string, args: ReadonlyMap<string, unknown>, uniqueId: string): Promise<boolean> {
+    if (!name || !uniqueId) return false;
+    const existing = this._stack.findIndex((e) => e.uniqueId === uniqueId);
+    if (existing >= 0) {
+      const above = this._stack.slice(existing + 1);
+      if (above.length) {
+        this._apply({ removed: above }, () => {
+          this._stack = this._stack.slice(0, existing + 1);
+        });
+      }
+      return true;
+    }
+    const factory = this._factory ?? (await new Promise<RouteFactory>((r) => this._factoryWaiters.push(r)));
+    const route = factory({ name, arguments: args }, uniqueId);
+    if (!route || this._stack.some((e) => e.uniqueId === uniqueId)) return false;
+    const entry = this._entry(name, args, uniqueId, route, () => {});
+    this._apply({ removed: [], pushed: entry }, () => this._stack.push(entry));
+    return true;
+  }
+
+  /** The host closed a page (its own, handing back a result, or an app page). */
+  closeFromHost(uniqueId: string, result: unknown): boolean {
+    const entry = this._stack.find((e) => e.uniqueId === uniqueId);
+    if (!entry) return false;
+    this._apply({ removed: [entry], results: new Map([[entry, result]]), closedByHost: entry }, () => {
+      this._stack = this._stack.filter((e) => e !== entry);
+    });
+    return true;
+  }
+
+  deliverHostEvent(name: string, args: ReadonlyMap<string, unknown>): void {
+    const set = this._events.get(name);
+    if (!set) return;
+    for (const listener of [...set]) {
+      if (!set.has(listener)) continue;
+      try {
+        listener(name, args);
+      } catch (e) {
+        Log.e(TAG, `event ${name} listener failed: ${e}`);
+      }
+    }
+  }
+
+  // ---- inside ----
+
+  private _newId(): string {
+    let id: string;
+    do id = `app-${this._nextId++}-${Date.now().toString(36)}`;
+    while (this._stack.some((e) => e.uniqueId === id));
+    return id;
+  }
+
+  private _entry(
+    name: string,
+    args: ReadonlyMap<string, unknown> | undefined,
+    uniqueId: string,
+    route: ContainerPage["route"],
+    finish: (result: unknown) => void,
+  ): Entry {
+    let done = false;
+    return {
+      uniqueId,
+      pageName: name,
+      arguments: args ?? NO_ARGUMENTS,
+      isHostPage: route === undefined,
+      route,
+      finish(result) {
+        if (done) return;
+        done = true;
+        finish(result);
+      },
+    };
+  }
+
+  private _open<T>(
+    name: string,
+    args: ReadonlyMap<string, unknown> | undefined,
+    uniqueId: string,
+    replace: boolean,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const route = this._factory?.({ name, arguments: args }, uniqueId);
+      const entry = this._entry(name, args, uniqueId, route, (r) => resolve(r as T | undefined));
+      const top = replace ? this._stack.at(-1) : undefined;
+      this._apply({ removed: top ? [top] : [], pushed: entry }, () => {
+        if (top) this._stack.pop();
+        this._stack.push(entry);
+      });
+      if (entry.isHostPage) void this._openOnHost(entry);
+    });
+  }
+
+  private async _openOnHost(entry: Entry): Promise<void> {
+    let opened = false;
+    try {
+      opened = (await this._host?.openHostPage(entry)) ?? false;
+    } catch (e) {
+      Log.e(TAG, `host page ${entry.pageName} failed: ${e}`);
+    }
+    if (opened || !this._stack.includes(entry)) return;
+    Log.w(TAG, `no page for ${entry.pageName}`);
+    this._apply({ removed: [entry], closedByHost: entry }, () => {
+      this._stack = this._stack.filter((e) => e !== entry);
+    });
+  }
+
+  /** Changes the stack, then tells the host, the view and the observers, then hands out results. */
+  private _apply(change: Change, mutate: () => void): void {
+    const oldTop = this._stack.at(-1);
+    mutate();
+    const newTop = this._stack.at(-1);
+    this._pages = [...this._stack];
+
+    for (const e of change.removed) {
+      if (e === change.closedByHost) continue;
+      if (e.isHostPage) this._host?.closeHostPage(e);
+      else this._host?.pageClosed(e);
+    }
+    if (change.pushed && !change.pushed.isHostPage) this._host?.pageOpened(change.pushed);
+    for (const l of [...this._stackListeners]) l();
+
+    if (change.pushed) this._notify(change.pushed, "onPagePush");
+    if (oldTop && oldTop !== newTop) this._notify(oldTop, "onPageHide");
+    for (const e of change.removed) this._notify(e, "onPagePop");
+    if (newTop && newTop !== oldTop) this._notify(newTop, "onPageShow");
+
+    for (const e of change.removed) e.finish(change.results?.get(e));
+  }
+
+  private _notify(page: Entry, event: keyof PageVisibilityObserver): void {
+    if (page.isHostPage) return;
+    for (const observer of [...this._observers]) {
+      if (!this._observers.includes(observer)) continue;
+      try {
+        observer[event]?.(page);
+      } catch (e) {
+        Log.e(TAG, `${event} observer failed: ${e}`);
+      }
+    }
+  }
+}
+
+/** The one container of the process. */
+export const NavigationContainer = new HybridNavigationContainer();

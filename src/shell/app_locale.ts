@@ -1,0 +1,34 @@
+import { type AppLocale, supportedLocales } from "../foundation/l10n";
+import { KeyValueManager } from "../key_value_manager/key_value_manager";
+
+/** The app language the host stores. */
+export const APP_LANGUAGE_KEY = "com.zarnix.vantoli.translation.languageCode";
+
+/** The root view's supported locales, in order: the same list the text delegate offers. */
+export const SUPPORTED_LOCALES: readonly AppLocale[] = supportedLocales;
+
+const EN: AppLocale = { languageCode: "en" };
+
+// Compared exactly, first match wins; Arabic has no entry, so "ar" falls to English like any other code.
+const LOCALE_TABLE: readonly (readonly [string, AppLocale])[] = [
+  ["zh-TW", { languageCode: "zh", scriptCode: "Hant" }],
+  ["zh-CN", { languageCode: "zh", scriptCode: "Hans" }],
+  ["hi-IN", { languageCode: "hi" }],
+  ["vi-VN", { languageCode: "vi" }],
+  ["tr-TR", { languageCode: "tr" }],
+  ["ms-MY", { languageCode: "ms", countryCode: "MY" }],
+  ["es-MX", { languageCode: "es", countryCode: "MX" }],
+  ["fr-FR", { languageCode: "fr" }],
+  ["de-DE", { languageCode: "de" }],
+];
+
+/** The locale of a stored language code; no code, or one not in the table, gives English. */
+export function localeOfLanguageCode(code: string | null | undefined): AppLocale {
+  const stored = code ?? "en";
+  return LOCALE_TABLE.find(([key]) => key === stored)?.[1] ?? EN;
+}
+
+/** The app locale, read from the store at every build of the root. */
+export function parseAppLocale(): AppLocale {
+  return localeOfLanguageCode(KeyValueManager.stringForKey(APP_LANGUAGE_KEY));
+}

@@ -1,0 +1,56 @@
+import { Routes } from "../../foundation/base_services/route/route_node";
+import { s, useLocale } from "../../foundation/l10n";
+import { Page } from "../../foundation/page/page";
+import { Services } from "../../foundation/service_manager/services";
+import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
+import { initNotFoundState, type NotFoundState } from "./state";
+
+const ACCENT = "#833bfa";
+
+function NotFoundView({ state }: { state: NotFoundState }) {
+  useScreenScale();
+  useLocale();
+  return (
+    <div
+      data-testid="not-found-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "#fff",
+      }}
+    >
+      <div style={{ color: ACCENT }} data-testid="not-found-text">
+        {`${s.routeNotFound}: ${state.pageName}`}
+      </div>
+      <button
+        type="button"
+        data-testid="not-found-back"
+        onClick={() => void Services.route.pop()}
+        style={{
+          width: 100,
+          height: 40,
+          marginTop: px(10),
+          border: 0,
+          background: ACCENT,
+          color: "#fff",
+          fontSize: 14,
+          cursor: "pointer",
+        }}
+      >
+        {s.back}
+      </button>
+    </div>
+  );
+}
+
+/** The page of a route name that has no page. */
+export class NotFound extends Page<NotFoundState> {
+  static readonly route = Routes.notFound;
+
+  constructor() {
+    super({ initState: initNotFoundState, view: (state) => <NotFoundView state={state} /> });
+  }
+}
