@@ -4,6 +4,7 @@ import { RouteNode } from "../src/foundation/base_services/route/route_node";
 import { Services } from "../src/foundation/service_manager/services";
 import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
+import { renderSignInControl } from "./account/sign_in_control";
 import { createStandardHost } from "./host/standard_host";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { mountPhoneFrame } from "./shell/phone_frame";
@@ -46,5 +47,7 @@ installBridge(host.appBridge);
 const container = mountPhoneFrame(document, host, {
   pushRoute: (name, args) => Services.route.pushNode(new RouteNode(name), { arguments: args }),
 });
+const devTools = document.querySelector<HTMLElement>('[data-testid="dev-tools"]');
+if (devTools) renderSignInControl(devTools, host);
 await main(container);
 if (params.has("kit")) mountKitGallery(document, params.get("dir") === "rtl" ? "rtl" : "ltr");

@@ -1,6 +1,8 @@
+import { installAccountHost } from "../account/account_host";
 import { installConfigHost } from "../config/config_host";
 import { installDialogs } from "../dialogs/host_dialogs";
 import { installHostUi } from "../host_ui/host_ui";
+import { installImSdk } from "../im_sdk/im_sdk_installer";
 import { installKeyValueStore } from "../kv/key_value_store";
 import { installDemoServer } from "../server/demo_server";
 import { installNavigationHost } from "../shell/navigation_host";
@@ -19,6 +21,8 @@ const installers: HostInstaller[] = [
   installKeyValueStore,
   installDemoServer,
   installNavigationHost,
+  installAccountHost,
+  installImSdk,
 ];
 
 /** The full stand-in host: every method and channel the native host offers. */

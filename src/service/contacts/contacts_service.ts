@@ -1,3 +1,159 @@
-import type { IContactsService } from "./i_contacts_service";
+import { create, type DescMessage, type MessageInitShape, type MessageShape } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { FriendsSeviceType, PbChannelFriendsServiceReqSchema } from "../../foundation/proto/local/pb_friends_pb";
+import { PbChannelAccountsRespSchema } from "../../foundation/proto/net/pb_accounts_resp_pb";
+import {
+  type PbGetFansAndAttentionNumResp,
+  PbGetFansAndAttentionNumRespSchema,
+  type PbQueryAttentionResp,
+  PbQueryAttentionRespSchema,
+  type PbQueryFansResp,
+  PbQueryFansRespSchema,
+} from "../../foundation/proto/net/pb_attention_pb";
+import { decode, encode } from "../../foundation/proto/runtime";
+import { Services } from "../../foundation/service_manager/services";
+import { Log } from "../../foundation/utilities/log/log";
+import { type BridgeValue, describe, expectBytes } from "../../platform/bridge/bridge_value";
+import { AccountInfo } from "../account/models/account_info";
+import type { IContactsObserver, IContactsService } from "./i_contacts_service";
 
-export class ContactsService implements IContactsService {}
+type Request = MessageInitShape<typeof PbChannelFriendsServiceReqSchema>;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class ContactsService implements IContactsService {
+  private readonly _observers: IContactsObserver[] = [];
+
+  private async _ask(request: Request): Promise<BridgeValue> {
+    const bytes = encode(PbChannelFriendsServiceReqSchema, create(PbChannelFriendsServiceReqSchema, request));
+    return Services.channel.invokeNativeMethod(ChannelMethods.contactsServices, bytes);
+  }
+
+  // The host's contract is a truth value; anything else, or a failed call, counts as "not done".
+  private async _askBool(request: Request): Promise<boolean> {
+    try {
+      const reply = await this._ask(request);
+      if (typeof reply === "boolean") return reply;
+      Log.w("Friends", `contacts type ${request.type}: expected a truth value, got ${describe(reply)}`);
+    } catch (e) {
+      Log.e("Friends", errorText(e));
+    }
+    return false;
+  }
+
+  private async _askMessage<Desc extends DescMessage>(
+    request: Request,
+    schema: Desc,
+    tag: string,
+  ): Promise<MessageShape<Desc> | undefined> {
+    try {
+      return decode(schema, expectBytes(await this._ask(request)));
+    } catch (e) {
+      Log.e(tag, errorText(e));
+      return undefined;
+    }
+  }
+
+  async follow(uid: bigint): Promise<boolean> {
+    const done = await this._askBool({ type: FriendsSeviceType.followUser, uid });
+    if (done) this._notifyFollowStatusChanged();
+    return done;
+  }
+
+  async unfollow(uid: bigint): Promise<boolean> {
+    const done = await this._askBool({ type: FriendsSeviceType.unfollowUser, uid });
+    if (done) this._notifyFollowStatusChanged();
+    return done;
+  }
+
+  isFollowerOf(uid: bigint): Promise<boolean> {
+    return this._askBool({ type: FriendsSeviceType.checkFollowStatus, uid });
+  }
+
+  async blockContactList(): Promise<AccountInfo[]> {
+    const reply = await this._askMessage({ type: FriendsSeviceType.blockList }, PbChannelAccountsRespSchema, "Friends");
+    return reply ? reply.accounts.map((a) => AccountInfo.fromProto(a)) : [];
+  }
+
+  /** The host answers 0 for "on the list"; any other answer, or none, means not blocked. */
+  async isBlocking(uid: bigint): Promise<boolean> {
+    try {
+      const reply = await this._ask({ type: FriendsSeviceType.isInBlockList, uid });
+      return (typeof reply === "bigint" && reply === 0n) || (typeof reply === "number" && reply === 0);
+    } catch (e) {
+      Log.e("Friends", errorText(e));
+      return false;
+    }
+  }
+
+  async addToBlockContactList(uids: readonly bigint[]): Promise<boolean> {
+    const done = await this._askBool({ type: FriendsSeviceType.addToBlockList, uidList: [...uids] });
+    if (done) this._notifyBlockListStatusChanged(uids, true);
+    return done;
+  }
+
+  async removeFromBlockContactList(uids: readonly bigint[]): Promise<boolean> {
+    const done = await this._askBool({ type: FriendsSeviceType.removeFromBlockList, uidList: [...uids] });
+    if (done) this._notifyBlockListStatusChanged(uids, false);
+    return done;
+  }
+
+  count(uid: bigint): Promise<PbGetFansAndAttentionNumResp | undefined> {
+    return this._askMessage(
+      { type: FriendsSeviceType.userContactsCount, uid },
+      PbGetFansAndAttentionNumRespSchema,
+      "Friends",
+    );
+  }
+
+  followings(pageId: number, pageSize: number): Promise<PbQueryAttentionResp | undefined> {
+    return this._askMessage(
+      { type: FriendsSeviceType.attentionList, pageId, pageSize },
+      PbQueryAttentionRespSchema,
+      "Attention",
+    );
+  }
+
+  fans(pageId: number, pageSize: number): Promise<PbQueryFansResp | undefined> {
+    return this._askMessage({ type: FriendsSeviceType.fansList, pageId, pageSize }, PbQueryFansRespSchema, "Fans");
+  }
+
+  friends(pageId: number, pageSize: number): Promise<PbQueryAttentionResp | undefined> {
+    return this._askMessage(
+      { type: FriendsSeviceType.friendList, pageId, pageSize },
+      PbQueryAttentionRespSchema,
+      "Friends",
+    );
+  }
+
+  addObserver(observer: IContactsObserver): void {
+    if (!this._observers.includes(observer)) this._observers.push(observer);
+  }
+
+  removeObserver(observer: IContactsObserver): void {
+    const i = this._observers.indexOf(observer);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  private _tell(event: string, call: (o: IContactsObserver) => void): void {
+    for (const o of [...this._observers]) {
+      try {
+        call(o);
+      } catch (e) {
+        Log.e("Friends", `Dispatch ${event} failed: ${errorText(e)}`);
+      }
+    }
+  }
+
+  private _notifyFollowStatusChanged(): void {
+    this._tell("follow state", (o) => o.onUserFollowStateUpdate?.());
+  }
+
+  private _notifyBlockListStatusChanged(uids: readonly bigint[], added: boolean): void {
+    const list = [...uids];
+    if (added) this._tell("block list add", (o) => o.onAddToUserBlockList?.(list));
+    else this._tell("block list remove", (o) => o.onRemoveFromUserBlockList?.(list));
+  }
+}

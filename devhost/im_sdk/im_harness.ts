@@ -1,0 +1,75 @@
+// The IM core wired to the stand-in host in one process, for tests and benchmarks: a standard host with
+// the IM SDK stand-in, a fresh IM service, and the configuration and sign-in steps the host would send.
+import { create, toBinary } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
+import { PbAccountPremiseSchema } from "../../src/foundation/proto/net/pb_channel_account_pb";
+import { PbSysConfigSchema } from "../../src/foundation/proto/net/pb_config_pb";
+import { registerAllService } from "../../src/foundation/service_manager/service_registration";
+import { Services } from "../../src/foundation/service_manager/services";
+import { installBridge } from "../../src/platform/bridge/host_bridge";
+import { AccountInfo } from "../../src/service/account/models/account_info";
+import { IMService } from "../../src/service/private_chat/im_service";
+import { imTokenOf } from "../account/account_host";
+import { DEMO_SYS_CONFIG, type SysConfigInit } from "../config/config_host";
+import type { DevHost } from "../host/dev_host";
+import { createStandardHost } from "../host/standard_host";
+import { type DemoWorld, demoWorld } from "../world/demo_world";
+import { DEMO_SELF_UID } from "../world/seed_world";
+import type { ImSdkHost } from "./im_sdk_host";
+import { imSdkOf } from "./im_sdk_installer";
+
+export interface ImHarness {
+  host: DevHost;
+  sdk: ImSdkHost;
+  world: DemoWorld;
+  im: IMService;
+  selfUid: bigint;
+  /** The configuration update (method 12) as the IM service hears it. */
+  configure(init?: SysConfigInit): void;
+  /** The login premise (method 8) with the user's IM token, then the account update. */
+  signIn(uid?: bigint, token?: string): Promise<void>;
+  signOut(): void;
+  /** Runs timers and replies until `done` holds (or gives up). */
+  until(done: () => boolean, rounds?: number): Promise<void>;
+}
+
+let registered = false;
+
+export function createImHarness(): ImHarness {
+  const host = createStandardHost();
+  const sdk = imSdkOf(host) as ImSdkHost;
+  sdk.server.replyDelayMs = 0;
+  installBridge(host.appBridge);
+  if (!registered) {
+    registerAllService(Services);
+    registered = true;
+  }
+  const im = new IMService();
+  // As the root view does: every session change is merged back into the service's list.
+  im.addIMObserver({ onChatSessionUpdate: (session) => im.insertOrUpdateChatSession(session) });
+  const harness: ImHarness = {
+    host,
+    sdk,
+    world: demoWorld(),
+    im,
+    selfUid: DEMO_SELF_UID,
+    configure(init = DEMO_SYS_CONFIG) {
+      im.onSysConfigUpdated(create(PbSysConfigSchema, init));
+    },
+    async signIn(uid = DEMO_SELF_UID, token = imTokenOf(uid)) {
+      const premise = create(PbAccountPremiseSchema, { uid, rongCloudToken: token });
+      await Services.account.handleNativeMethodCall({
+        method: String(ChannelMethods.currentAccountPremiseUpdate),
+        arguments: toBinary(PbAccountPremiseSchema, premise),
+      });
+      im.onCurrentAccountUpdate(new AccountInfo(uid));
+    },
+    signOut() {
+      im.onCurrentAccountUpdate(undefined);
+    },
+    async until(done, rounds = 200) {
+      for (let i = 0; i < rounds && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+    },
+  };
+  return harness;
+}

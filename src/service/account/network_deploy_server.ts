@@ -1,0 +1,21 @@
+import { requestBody } from "../../foundation/base_services/http/request_body";
+import { ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { PbUpdateUserDeployReqSchema } from "../../foundation/proto/net/pb_user_pb";
+import { Services } from "../../foundation/service_manager/services";
+import type { DeployServer } from "./deploy_server";
+
+/** The deploy operations as server requests through the host. */
+export function networkDeployServer(): DeployServer {
+  return {
+    getUserDeploy() {
+      const op = ServerOperations.getUserDeploy;
+      return Services.http.request(op.path, undefined, op.response);
+    },
+    updateUserDeploy(request) {
+      return Services.http.request(
+        ServerOperations.updateUserDeploy.path,
+        requestBody(PbUpdateUserDeployReqSchema, request),
+      );
+    },
+  };
+}

@@ -1,0 +1,133 @@
+import { Log } from "../../../foundation/utilities/log/log";
+import { errorText } from "../helpers/guarded_fan_out";
+import type { IMService } from "../im_service";
+import { ChatSessionInterceptor } from "../interceptors/chat_session_interceptor";
+import { IMSenderInfoInterceptor } from "../interceptors/im_sender_info_interceptor";
+import { NotifyServiceInterceptor } from "../interceptors/notify_service_interceptor";
+import { YoungGayInterceptor } from "../interceptors/young_gay_interceptor";
+import type { IMInterceptor } from "../interfaces/im_interceptor";
+import { PresetIMDigest } from "../models/im_digest";
+import type { IMMessage } from "../models/im_message";
+import type { IMSession } from "../models/im_session";
+import { Messages } from "./messages";
+
+/** The interceptors still registered, highest priority first; equal priorities keep their order. */
+function* walk(im: IMService): Generator<IMInterceptor> {
+  for (const interceptor of Interceptors.sortedList(im)) {
+    if (im._interceptors.includes(interceptor)) yield interceptor;
+  }
+}
+
+async function deleteRefused(im: IMService, message: IMMessage): Promise<void> {
+  Log.i("IMChatLog", `Interceptor Delete msg: ${message}`);
+  const result = await Messages.batchRemoveLocalIMMessages(im, [message]);
+  Log.i("IMChatLog", `Interceptor Delete msg:${message.messageId}; result: ${result}`);
+}
+
+/** The five interception steps, run over a fresh priority-ordered copy each time. */
+export const Interceptors = {
+  sortedList(im: IMService): IMInterceptor[] {
+    return [...im._interceptors].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
+  },
+
+  /** False: an interceptor took the message out, and it was deleted from the SDK's store. */
+  async interceptMessageReceive(im: IMService, message: IMMessage): Promise<boolean> {
+    for (const interceptor of walk(im)) {
+      if (!interceptor.onMessageReceive) continue;
+      try {
+        const keep: unknown = await interceptor.onMessageReceive(message);
+        if (typeof keep !== "boolean") throw new TypeError(`${interceptor} answered ${typeof keep}`);
+        if (!keep) {
+          await deleteRefused(im, message);
+          return false;
+        }
+      } catch (e) {
+        Log.e("IMChatLog", `删除出错的消息 Intercept receive msg failed: ${errorText(e)}`);
+        if (message.digest === PresetIMDigest.remotePB) {
+          await deleteRefused(im, message);
+          return false;
+        }
+      }
+    }
+    return true;
+  },
+
+  /** The message to send or store, or nothing when an interceptor stopped it. */
+  async interceptMessageSending(im: IMService, message: IMMessage): Promise<IMMessage | undefined> {
+    let current = message;
+    for (const interceptor of walk(im)) {
+      if (!interceptor.onMessageSend) continue;
+      try {
+        const answer = await interceptor.onMessageSend(current);
+        if (!answer) return undefined;
+        // An answer for another chat is ignored: an interceptor cannot redirect a message.
+        if (answer.belongTo(current.chatId, current.type)) current = answer;
+      } catch (e) {
+        Log.e("IM", `Intercept send msg failed: ${errorText(e)}`);
+      }
+    }
+    return current;
+  },
+
+  async interceptChatSessionsLoaded(im: IMService, sessions: IMSession[]): Promise<IMSession[]> {
+    let current = sessions;
+    for (const interceptor of walk(im)) {
+      if (!interceptor.onChatSessionsLoaded) continue;
+      try {
+        const answer = await interceptor.onChatSessionsLoaded(current);
+        if (!answer || answer.length === 0) return [];
+        if (answer.length <= current.length) current = answer;
+      } catch (e) {
+        Log.e("IM", `Intercept chat list failed: ${errorText(e)}`);
+      }
+    }
+    return current;
+  },
+
+  /** The session to report, or nothing when an interceptor withheld the update. */
+  async interceptChatSessionUpdate(im: IMService, session: IMSession): Promise<IMSession | undefined> {
+    let current = session;
+    for (const interceptor of walk(im)) {
+      if (!interceptor.onChatSessionUpdate) continue;
+      try {
+        const answer = await interceptor.onChatSessionUpdate(current);
+        if (!answer) return undefined;
+        current = answer;
+      } catch (e) {
+        Log.e("IM", `Intercept chat update failed: ${errorText(e)}`);
+      }
+    }
+    return current;
+  },
+
+  async interceptHistoryMessagesLoaded(im: IMService, messages: IMMessage[]): Promise<IMMessage[]> {
+    let current = messages;
+    for (const interceptor of walk(im)) {
+      if (!interceptor.onMessagesLoaded) continue;
+      try {
+        const answer = await interceptor.onMessagesLoaded(current);
+        if (!answer || answer.length === 0) return [];
+        if (answer.length > current.length) continue;
+        Log.i("IM", `Filtered ${current.length - answer.length} message(s)`);
+        current = answer;
+      } catch (e) {
+        Log.e("IM", `Intercept msg history failed: ${errorText(e)}`);
+      }
+    }
+    return current;
+  },
+
+  /** The preset interceptors, only when none is registered yet. */
+  embedPresetInterceptors(im: IMService): void {
+    if (im._interceptors.length > 0) return;
+    for (const interceptor of [
+      new IMSenderInfoInterceptor(),
+      new ChatSessionInterceptor(),
+      new NotifyServiceInterceptor(),
+      new YoungGayInterceptor(),
+      im.autoMessageMonitor,
+    ]) {
+      im.addIMInterceptor(interceptor);
+    }
+  },
+};

@@ -1,0 +1,24 @@
+import { Log } from "../../../foundation/utilities/log/log";
+import type { IMService } from "../im_service";
+import type { IMInterceptor } from "../interfaces/im_interceptor";
+import type { IMObserver } from "../interfaces/im_observer";
+
+/** Registration of observers and interceptors; each is held once, in registration order. */
+export const Mediator = {
+  addIMObserver(im: IMService, observer: IMObserver): void {
+    if (im._observers.includes(observer)) return;
+    Log.i("IM", `IM add observer: ${observer}`);
+    im._observers.push(observer);
+  },
+
+  removeIMObserver(im: IMService, observer: IMObserver): void {
+    Log.i("IM", `IM remove observer: ${observer}`);
+    const i = im._observers.indexOf(observer);
+    if (i >= 0) im._observers.splice(i, 1);
+  },
+
+  /** Interceptors are never removed. */
+  addIMInterceptor(im: IMService, interceptor: IMInterceptor): void {
+    if (!im._interceptors.includes(interceptor)) im._interceptors.push(interceptor);
+  },
+};
