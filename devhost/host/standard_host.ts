@@ -1,12 +1,15 @@
 import { installAccountHost } from "../account/account_host";
+import { installCallHost } from "../call/call_host";
 import { installConfigHost } from "../config/config_host";
 import { installDialogs } from "../dialogs/host_dialogs";
+import { installGiftsHost } from "../gifts/gifts_host";
 import { installHostUi } from "../host_ui/host_ui";
 import { installImSdk } from "../im_sdk/im_sdk_installer";
 import { installKeyValueStore } from "../kv/key_value_store";
 import { installDemoServer } from "../server/demo_server";
 import { installNavigationHost } from "../shell/navigation_host";
 import { installSound } from "../sound/sound_host";
+import { installWalletHost } from "../wallet/wallet_host";
 import { DevHost, type DevHostOptions } from "./dev_host";
 
 /** Adds one area of the host's behaviour (key-value store, server, IM SDK, ...) to a stand-in host. */
@@ -23,6 +26,9 @@ const installers: HostInstaller[] = [
   installNavigationHost,
   installAccountHost,
   installImSdk,
+  installWalletHost,
+  installGiftsHost,
+  installCallHost,
 ];
 
 /** The full stand-in host: every method and channel the native host offers. */

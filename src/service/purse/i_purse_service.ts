@@ -1,6 +1,23 @@
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
+import type { PurseModel } from "./purse_model";
 
-export interface IPurseService extends INativeInvokeHandler {}
+export interface IPurseObserver {
+  onPurseUpdate(model: PurseModel): void;
+}
+
+/** The wallet as the host keeps it: balance pushes in (method 24), wallet screens out (method 25). */
+export interface IPurseService extends INativeInvokeHandler {
+  /** Appends the observer; one added twice is told twice. */
+  addObserver(observer: IPurseObserver): void;
+  /** Takes one entry of the observer out. */
+  removeObserver(observer: IPurseObserver): void;
+  /** Asks the host to reload the wallet; the new balance comes back as a push. */
+  refreshPurse(): void;
+  /** The recharge pop-up for a short balance; the host's truth value, false when it gives none. */
+  displayRechargePopBox(): Promise<boolean>;
+  /** The VIP subscription page; the host's truth value, false when it gives none. */
+  displaySubscribeVip(): Promise<boolean>;
+}
 
 export const IPurseService = new ServiceToken<IPurseService>("IPurseService");

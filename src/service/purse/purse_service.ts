@@ -1,12 +1,77 @@
+import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { PbWalletReqSchema, PbWalletType } from "../../foundation/proto/local/pb_wallet_pb";
+import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
+import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { Log } from "../../foundation/utilities/log/log";
+import { describe } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
-import type { IPurseService } from "./i_purse_service";
+import type { IPurseObserver, IPurseService } from "./i_purse_service";
+import { PurseModel } from "./purse_model";
+
+const TAG = "PurseService";
+
+function walletRequest(type: PbWalletType): Uint8Array {
+  return toBinary(PbWalletReqSchema, create(PbWalletReqSchema, { type }));
+}
 
 export class PurseService implements IPurseService {
+  private readonly _observers: IPurseObserver[] = [];
+
   constructor() {
     Services.channel.addMethodHandler(this, ChannelMethods.walletUpdate);
   }
 
-  async handleNativeMethodCall(_call: MethodCall): Promise<void> {}
+  addObserver(observer: IPurseObserver): void {
+    this._observers.push(observer);
+  }
+
+  removeObserver(observer: IPurseObserver): void {
+    const i = this._observers.indexOf(observer);
+    if (i >= 0) this._observers.splice(i, 1);
+  }
+
+  refreshPurse(): void {
+    Services.channel.sendNativeMethod(ChannelMethods.wallet, walletRequest(PbWalletType.refreshWallet));
+  }
+
+  displayRechargePopBox(): Promise<boolean> {
+    return this._askWallet(PbWalletType.showNeedGold);
+  }
+
+  displaySubscribeVip(): Promise<boolean> {
+    return this._askWallet(PbWalletType.showSubscribeVip);
+  }
+
+  /** Host method 24: the balance changed. */
+  async handleNativeMethodCall(call: MethodCall): Promise<void> {
+    const bytes = call.arguments;
+    const wallet = bytes instanceof Uint8Array ? tryDecode(PbMyWalletRespSchema, bytes) : undefined;
+    if (!wallet) {
+      // Whatever the observers last heard stays true.
+      Log.w(TAG, `walletUpdate ignored: unreadable ${describe(bytes)}`);
+      return;
+    }
+    const model = new PurseModel(wallet.gold);
+    const observers = [...this._observers];
+    for (const observer of observers) {
+      if (!this._observers.includes(observer)) continue;
+      try {
+        observer.onPurseUpdate(model);
+      } catch (e) {
+        Log.e(TAG, `onPurseUpdate failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+
+  private async _askWallet(type: PbWalletType): Promise<boolean> {
+    try {
+      const reply = await Services.channel.invokeNativeMethod(ChannelMethods.wallet, walletRequest(type));
+      return reply === true;
+    } catch (e) {
+      Log.e(TAG, `wallet ${PbWalletType[type]} failed: ${e instanceof Error ? e.message : String(e)}`);
+      return false;
+    }
+  }
 }

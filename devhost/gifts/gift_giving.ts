@@ -1,0 +1,66 @@
+// What the host does when the user gives a gift: the coins leave the giver, the receivers count the gift on
+// their walls (a streamer also earns half its price in diamonds), and the server's gift notice comes back
+// to the giver as a push, which puts the gift into the chats.
+import type { PbGiftScene } from "../../src/foundation/proto/local/local_gift_pb";
+import { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
+import { PbGiftSendNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
+import type { DevHost } from "../host/dev_host";
+import { imSdkOf } from "../im_sdk/im_sdk_installer";
+import { notice } from "../push/push_fixture";
+import type { DemoWorld } from "../world/demo_world";
+import { userInfoOf } from "../world/user_messages";
+import type { DemoGift, DemoUser } from "../world/world_state";
+
+export interface GiftGiving {
+  giftId: bigint;
+  count: number;
+  receivers: readonly bigint[];
+  scene: PbGiftScene;
+}
+
+export type GiftOutcome = "sent" | "notSignedIn" | "unknownGift" | "noReceiver" | "notEnoughCoins";
+
+export interface SentGift extends GiftGiving {
+  readonly outcome: GiftOutcome;
+}
+
+export function giftOf(world: DemoWorld, giftId: bigint): DemoGift | undefined {
+  return world.state.gifts.find((g) => g.id === giftId);
+}
+
+export function giveGift(host: DevHost, world: DemoWorld, giving: GiftGiving): GiftOutcome {
+  const giver = world.signedInUser;
+  if (!giver) return "notSignedIn";
+  const gift = giftOf(world, giving.giftId);
+  if (!gift) return "unknownGift";
+  const receivers = giving.receivers
+    .map((uid) => world.userById(uid))
+    .filter((u): u is DemoUser => u !== undefined && !u.cancelled && u.uid !== giver.uid);
+  if (receivers.length === 0 || receivers.length !== giving.receivers.length || !(giving.count >= 1)) {
+    return "noReceiver";
+  }
+  const each = gift.price * giving.count;
+  if (!world.addGold(giver.uid, -each * receivers.length)) return "notEnoughCoins";
+  for (const receiver of receivers) {
+    world.change({ kind: "wallet", uid: receiver.uid }, (s) => {
+      const entry = s.giftsReceived.find(([uid, id]) => uid === receiver.uid && id === gift.id);
+      if (entry) entry[2] += giving.count;
+      else s.giftsReceived.push([receiver.uid, gift.id, giving.count]);
+      if (receiver.anchor) world.walletOf(receiver.uid).diamond += Math.floor(each / 2);
+    });
+  }
+  imSdkOf(host)?.server.deliverPush(
+    PushEvent.sendGift,
+    notice(PbGiftSendNoticeSchema, {
+      fromUser: userInfoOf(giver),
+      toUser: receivers.map(userInfoOf),
+      giftNum: giving.count,
+      icon: gift.icon,
+      giftName: gift.name,
+      currencyAmount: gift.price,
+      currencyName: "coins",
+      goldNum: each * receivers.length,
+    }),
+  );
+  return "sent";
+}

@@ -1,0 +1,4 @@
+/** The wallet balance as pages show it. */
+export class PurseModel {
+  constructor(readonly gold: number = 0) {}
+}
