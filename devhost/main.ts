@@ -7,6 +7,8 @@ import { main } from "../src/shell/main";
 import { renderSignInControl } from "./account/sign_in_control";
 import { createStandardHost } from "./host/standard_host";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
+import { startDemoPushes } from "./push/demo_pushes";
+import { renderPushPanel } from "./push/push_panel";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import "./app_probe";
 
@@ -48,6 +50,10 @@ const container = mountPhoneFrame(document, host, {
   pushRoute: (name, args) => Services.route.pushNode(new RouteNode(name), { arguments: args }),
 });
 const devTools = document.querySelector<HTMLElement>('[data-testid="dev-tools"]');
-if (devTools) renderSignInControl(devTools, host);
+if (devTools) {
+  renderSignInControl(devTools, host);
+  renderPushPanel(devTools, host);
+}
+startDemoPushes(host);
 await main(container);
 if (params.has("kit")) mountKitGallery(document, params.get("dir") === "rtl" ? "rtl" : "ltr");

@@ -18,6 +18,7 @@ import { CustomTabIndicator } from "../../src/uikit/tabs/custom_tab_indicator";
 import { JQTextField } from "../../src/uikit/text_field/jq_text_field";
 import { themeVar } from "../../src/uikit/theme/theme_variables";
 import { ZPThemeContext } from "../../src/uikit/theme/zp_theme_context";
+import { KitFloat, MediaKit } from "./media_kit";
 
 // A page of the kit's widgets in the running app's brand, for people and browser tests (?kit=1, ?dir=rtl).
 
@@ -90,8 +91,10 @@ function Gallery({ dir }: { dir: "ltr" | "rtl" }) {
           <output data-testid="kit-result" style={{ display: "block", padding: 12 }}>
             {result}
           </output>
+          <MediaKit />
         </div>
       </InvisibleOverScroll>
+      <KitFloat />
     </div>
   );
 }

@@ -2,4 +2,8 @@
 export const SPKeys = {
   /** The unsent moment, as the tag-keyed JSON of `PbPublishMomentLocalData`. */
   publishMoment: "com.jq.quenda.sp.publish_moment",
+  /** Decimal uids of this device's users that completed a gold recharge. */
+  goldRechargeUids: "k_has_gold_recharge",
+  /** Decimal uids of this device's users that bought VIP; the PGC chat helper reads it. */
+  vipRechargeUids: "k_has_vip_recharge",
 } as const;

@@ -6,6 +6,7 @@ import {
   PbGiftRecvSumSchema,
   PbPrivateChatRespSchema,
 } from "../../../src/foundation/proto/net/pb_gift_pb";
+import { auditRefusal } from "./content_audit";
 import { NOT_FOUND, type OperationHandlers, refuse } from "./operation_kit";
 
 export const NO_GOLD = -500001;
@@ -33,6 +34,8 @@ export const financeOperations: Pick<
     const partner = world.userById(req.chatUid);
     if (!partner || partner.cancelled || partner.uid === ctx.uid) return refuse(NOT_FOUND, "User not found");
     if (world.isChatBlocked(ctx.uid, partner.uid)) return refuse(NOT_FOUND, "You cannot chat with this user");
+    const audit = auditRefusal(req.imContent);
+    if (audit) return audit;
     const price = world.state.messagePrice;
     if (req.hasEarnings) {
       const diamonds = Math.floor(price / 2);

@@ -18,24 +18,12 @@ import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
-import type { IIMService } from "../private_chat/interfaces/i_im_service";
 import { PresetIMDigest } from "../private_chat/models/im_digest";
 import type { IPresentsService } from "./i_presents_service";
 
 const TAG = "PresentsService";
 
 export const ASK_FOR_GIFT_EVENT = "com.zarnix.vantoli.gift.askForGift";
-
-// The IM core's text send as the gift request uses it; the IM service interface does not declare its
-// sending operations yet.
-interface TextPoster {
-  sendText(
-    content: string,
-    targetId: string,
-    extra: string | undefined,
-    options?: { conversationType?: number; disableNotification?: boolean; qinMiDu?: number },
-  ): Promise<unknown>;
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -119,14 +107,14 @@ export class PresentsService implements IPresentsService {
       text: s.askGiftText,
       data: toBinary(PBRequireGiftSchema, gift),
     });
-    const im = Services.im as IIMService & Partial<TextPoster>;
-    if (!im.sendText) {
-      Log.e(TAG, "askForGift: the IM core has no text send");
-      return;
-    }
-    await im.sendText(PresetIMDigest.localPB, gift.askTo.toString(), base64Encode(toBinary(PBIMMsgSchema, message)), {
-      conversationType: 1,
-      disableNotification: true,
-    });
+    await Services.im.sendText(
+      PresetIMDigest.localPB,
+      gift.askTo.toString(),
+      base64Encode(toBinary(PBIMMsgSchema, message)),
+      {
+        conversationType: 1,
+        disableNotification: true,
+      },
+    );
   }
 }

@@ -1,15 +1,26 @@
 import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
+import type { MessageContent } from "../../platform/im_sdk/im_records";
 import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
+import { NavigationContainer } from "../../platform/navigation/navigation_container";
 import type { AccountInfo } from "../account/models/account_info";
+import { BlockContancts } from "./categories/block_contacts";
 import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
 import { Interceptors } from "./categories/interceptors";
 import { Mediator } from "./categories/mediator";
-import { Messages } from "./categories/messages";
+import { MessagePage, type OpenChatOptions } from "./categories/message_page";
+import { type MessageLiteChanges, Messages } from "./categories/messages";
+import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
+import { type InsertOptions, Poster, type SendTextOptions } from "./categories/poster";
 import { Premise } from "./categories/premise";
+import { SendCheck, type SendCheckOptions } from "./categories/send_check";
 import { Unread } from "./categories/unread";
+import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
+import { IMSendMessageErrorCache } from "./helpers/im_send_message_error_cache";
+import { IMTipsPersistence } from "./helpers/im_tips_persistence";
+import { Reminder } from "./helpers/reminder";
 import type { IIMService } from "./interfaces/i_im_service";
 import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
@@ -17,8 +28,11 @@ import { ChatSessionFetchState } from "./models/chat_session_fetch";
 import { IMBaseConfigs, type IMConnectResult } from "./models/im_base_configs";
 import type { IMMessage } from "./models/im_message";
 import type { IMSession } from "./models/im_session";
+import { MsgFetchStates } from "./models/msg_fetch_state";
+import type { OpenedChat } from "./models/opened_chat";
 import type { SystemIMSession } from "./models/system_im_session";
 import type { TimeRange } from "./models/time_range";
+import { UnreadCountState } from "./models/unread_count_state";
 
 /**
  * The one IM service. Its state lives here; the operations live in `categories/`, one file per group, and
@@ -44,6 +58,18 @@ export class IMService implements IIMService {
   readonly autoMessageMonitor = new AutoMessageMonitor();
   chatSessionsList: IMSession[] = [];
   localChatSessions: SystemIMSession[] = [];
+  readonly _unreadCount = new UnreadCountState();
+  readonly _msgFetchStates = new MsgFetchStates();
+  _isOpeningIMPage = false;
+  openedChat: OpenedChat | undefined = undefined;
+  readonly _errorsCache = new IMSendMessageErrorCache();
+  readonly _reminder = new Reminder();
+  readonly _tipsCache = new IMTipsPersistence();
+  /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
+  readonly _pageObserverRemover = NavigationContainer.addGlobalPageVisibilityObserver({
+    onPagePush: (page) => MessagePage.onContainerPagePush(this, page),
+    onPagePop: (page) => MessagePage.onContainerPagePop(this, page),
+  });
 
   // ---- inputs
 
@@ -192,10 +218,92 @@ export class IMService implements IIMService {
     Unread.dispatchTotalUnreadCountChange(this, count);
   }
 
+  refreshChatSession(type: number, targetId: string | undefined): Promise<void> {
+    return ChatSessions.refreshChatSession(this, type, targetId);
+  }
+
+  deleteChatSession(session: IMSession | undefined): Promise<boolean> {
+    return ChatSessions.deleteChatSession(this, session);
+  }
+
+  deleteChatSessions(sessions: readonly IMSession[]): Promise<IMSession[]> {
+    return ChatSessions.deleteChatSessions(this, sessions);
+  }
+
+  deleteChatSessionsWithTargetID(targetIds: readonly string[]): Promise<string[]> {
+    return ChatSessions.deleteChatSessionsWithTargetID(this, targetIds);
+  }
+
+  deleteAllChatSessions(types: readonly number[]): Promise<boolean> {
+    return ChatSessions.deleteAllChatSessions(this, types);
+  }
+
+  bringChatSessionToTop(targetId: string, isTop: boolean, type: number): Promise<boolean> {
+    return ChatSessions.bringChatSessionToTop(this, targetId, isTop, type);
+  }
+
+  userInfoForChatSession(session: IMSession): Promise<AccountInfo | undefined> {
+    return ChatSessions.userInfoForChatSession(this, session);
+  }
+
+  clearConversationUnreadCountBy(targetId: string | undefined, type: number): Promise<boolean> {
+    return Unread.clearConversationUnreadCountBy(this, targetId, type);
+  }
+
+  syncConversationReadStatus(targetId: string, type: number, timestamp: number): Promise<boolean> {
+    return Unread.syncConversationReadStatus(this, targetId, type, timestamp);
+  }
+
+  clearAllConversationUnreadStatus(): Promise<void> {
+    return Unread.clearAllConversationUnreadStatus(this);
+  }
+
   // ---- Messages
 
   batchRemoveLocalIMMessages(messages: readonly IMMessage[]): Promise<boolean> {
     return Messages.batchRemoveLocalIMMessages(this, messages);
+  }
+
+  messages(targetId: string | undefined, type: number, count: number, refresh: boolean, fromMessageId?: number) {
+    return Messages.messages(this, targetId, type, count, refresh, fromMessageId);
+  }
+
+  messageWithId(messageId: number | undefined): Promise<IMMessage | undefined> {
+    return Messages.messageWithId(this, messageId);
+  }
+
+  updateLocalIMMessage(old: IMMessage, content: MessageContent): Promise<IMMessage | undefined> {
+    return Messages.updateLocalIMMessage(this, old, content);
+  }
+
+  updateMessageLite(message: IMMessage, options?: MessageLiteChanges): Promise<IMMessage | undefined> {
+    return Messages.updateMessageLite(this, message, options);
+  }
+
+  batchRemoveIMMessages(messages: readonly IMMessage[], targetId: string | undefined, type: number) {
+    return Messages.batchRemoveIMMessages(this, messages, targetId, type);
+  }
+
+  // ---- NativeEvents and MessagePage
+
+  addNativeEvents(): void {
+    NativeEvents.addNativeEvents(this);
+  }
+
+  removeNativeEvents(): void {
+    NativeEvents.removeNativeEvents(this);
+  }
+
+  sendVoiceRecordWithID(voiceId: number, targetUid: string): Promise<boolean> {
+    return NativeEvents.sendVoiceRecordWithID(this, voiceId, targetUid);
+  }
+
+  notifyNativeChatPageVisibilityChanged(isOpened: boolean): void {
+    NativeEvents.notifyNativeChatPageVisibilityChanged(this, isOpened);
+  }
+
+  openIMChatPage(targetId: bigint | undefined, source: string, type: number | undefined, options?: OpenChatOptions) {
+    return MessagePage.openIMChatPage(this, targetId, source, type, options);
   }
 
   // ---- DisturbControl
@@ -214,6 +322,83 @@ export class IMService implements IIMService {
 
   unsetNotificationQuiteTime(): Promise<boolean> {
     return DisturbControl.unsetNotificationQuiteTime(this);
+  }
+
+  // ---- Poster
+
+  sendText(content: string, targetId: string, extra?: string, options?: SendTextOptions) {
+    return Poster.sendText(this, content, targetId, extra, options);
+  }
+
+  sendImage(
+    path: string,
+    targetId: string,
+    conversationType: number,
+    extra?: string,
+    options?: { isLocal?: boolean; qinMiDu?: number },
+  ) {
+    return Poster.sendImage(this, path, targetId, conversationType, extra, options);
+  }
+
+  sendAudio(
+    localPath: string,
+    targetId: string,
+    conversationType: number,
+    duration: number,
+    extra: string | undefined,
+    qinMiDu: number,
+  ) {
+    return Poster.sendAudio(this, localPath, targetId, conversationType, duration, extra, qinMiDu);
+  }
+
+  addQiMiDu(message: IMMessage, qinMiDu: number): void {
+    Poster.addQiMiDu(message, qinMiDu);
+  }
+
+  insertMessageToLocalDB(content: MessageContent, chatterId: bigint | number, options?: InsertOptions) {
+    return Poster.insertMessageToLocalDB(this, content, chatterId, options);
+  }
+
+  insertMessageToMemory(content: MessageContent, targetUid: bigint | number) {
+    return Poster.insertMessageToMemory(this, content, targetUid);
+  }
+
+  recallOnlineMessage(message: IMMessage) {
+    return Poster.recallOnlineMessage(this, message);
+  }
+
+  resendFailedMessageOnline(message: IMMessage) {
+    return Poster.resendFailedMessageOnline(this, message);
+  }
+
+  // ---- The send check and the host's own sends
+
+  checkMessageSendEnvBeforeSend(message: IMMessage, options?: SendCheckOptions) {
+    return SendCheck.checkMessageSendEnvBeforeSend(this, message, options);
+  }
+
+  checkIfNeedToAccomplishStreamerAuth(): boolean {
+    return SendCheck.checkIfNeedToAccomplishStreamerAuth();
+  }
+
+  trySendText(content: string, targetId: string) {
+    return SendCheck.trySendText(this, content, targetId);
+  }
+
+  trySendImage(imageUri: string, targetId: string) {
+    return SendCheck.trySendImage(this, imageUri, targetId);
+  }
+
+  // ---- BlockContancts
+
+  isOnServerSideBlockList(targetId: string): Promise<number> {
+    return BlockContancts.isOnServerSideBlockList(targetId);
+  }
+
+  // ---- Utils
+
+  timeDifference(): Promise<number> {
+    return Utils.timeDifference(this);
   }
 
   toString(): string {

@@ -4,6 +4,7 @@ import { ErrorImageWidget } from "../image/error_image_widget";
 import { localFileUrl } from "../image/image_source";
 import { NetworkImage } from "../image/network_image";
 import { GenderImage, ZPImagePlaceholder } from "../image/zp_image_placeholder";
+import { SvgaFrame } from "../svga/svga_frame";
 import "./zp_avatar.css";
 
 export type AvatarFit = "cover" | "contain" | "fill";
@@ -91,9 +92,10 @@ export function ZPAvatar({ avatar, gender, avatarBox, width, height, fit, circle
       </span>
       {hasFrame(avatarBox) && (
         <span className="zp-avatar__frame" data-testid="avatar-frame" style={frameStyle}>
-          {/* Animated frames are drawn by the SVGA view once it exists; a still frame is a picture. */}
           {hasAnimation(avatarBox) ? (
-            <span data-frame="svga" data-src={avatarBox} />
+            <span data-frame="svga" data-src={avatarBox} style={{ display: "block", width: "100%", height: "100%" }}>
+              <SvgaFrame url={avatarBox} />
+            </span>
           ) : (
             <NetworkImage url={avatarBox} width={px(w + 16)} height={px(h + 16)} error={null} />
           )}

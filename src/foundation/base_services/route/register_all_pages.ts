@@ -1,4 +1,5 @@
 import { NetworkPage } from "../../../client/cross_module/network/network_page";
+import { ShowPhotosPage } from "../../../uikit/gallery/show_photos_page";
 import { uiKitPagesRegistry } from "../../../uikit/not_found/ui_kit_pages_registry";
 import type { IRouterService } from "./i_router_service";
 import { pendingPage } from "./pending_page";
@@ -34,7 +35,7 @@ const businessPages: readonly (readonly [string, PageFactory])[] = [
   ["/giftWall", pendingPage("/giftWall")],
   ["/bugReport", pendingPage("/bugReport")],
   ["/network", () => new NetworkPage()],
-  ["/showPhotos", pendingPage("/showPhotos")],
+  ["/showPhotos", () => new ShowPhotosPage()],
   ["/report", pendingPage("/report")],
 ];
 

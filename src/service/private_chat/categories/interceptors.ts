@@ -3,7 +3,7 @@ import { errorText } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { ChatSessionInterceptor } from "../interceptors/chat_session_interceptor";
 import { IMSenderInfoInterceptor } from "../interceptors/im_sender_info_interceptor";
-import { NotifyServiceInterceptor } from "../interceptors/notify_service_interceptor";
+import { NotifyServiceInterceptor } from "../interceptors/push_interceptor";
 import { YoungGayInterceptor } from "../interceptors/young_gay_interceptor";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import { PresetIMDigest } from "../models/im_digest";
@@ -122,7 +122,7 @@ export const Interceptors = {
     if (im._interceptors.length > 0) return;
     for (const interceptor of [
       new IMSenderInfoInterceptor(),
-      new ChatSessionInterceptor(),
+      new ChatSessionInterceptor(im),
       new NotifyServiceInterceptor(),
       new YoungGayInterceptor(),
       im.autoMessageMonitor,

@@ -1,12 +1,147 @@
-import type { Message } from "../../../platform/im_sdk/im_records";
+import { Log } from "../../../foundation/utilities/log/log";
+import { type Message, type MessageContent, MessageDirection } from "../../../platform/im_sdk/im_records";
+import type { StoredResult } from "../../../platform/im_sdk/im_sdk_client";
 import type { IMService } from "../im_service";
+import { IMMessage } from "../models/im_message";
+import { IMConversationType } from "../models/preset_im_account";
+import { Interceptors } from "./interceptors";
+import { ObserverDispatch } from "./observer_dispatch";
 
-/** The conversation's messages in the SDK's local store. */
+/** The value that leaves a status as it is. */
+const UNCHANGED = -1;
+
+/** What `updateMessageLite` changes; a status of -1 (the default) stays as it is. */
+export interface MessageLiteChanges {
+  extra?: string;
+  receiveStatus?: number;
+  sendStatus?: number;
+}
+
+function reloaded(message: Message | undefined): IMMessage | undefined {
+  return IMMessage.fromRC(message);
+}
+
+/** Stores `content` as a copy of `stored`: same conversation, direction, sender, status and time. */
+function insertLike(im: IMService, stored: Message, content: MessageContent): Promise<StoredResult> {
+  const type = stored.conversationType ?? IMConversationType.private;
+  const targetId = stored.targetId ?? "";
+  const sentTime = stored.sentTime ?? 0;
+  if (stored.messageDirection === MessageDirection.send) {
+    return im.sdk.insertOutgoingMessage(type, targetId, stored.sentStatus ?? 0, content, sentTime);
+  }
+  return im.sdk.insertIncomingMessage(
+    type,
+    targetId,
+    stored.senderUserId ?? targetId,
+    stored.receivedStatus ?? 0,
+    content,
+    sentTime,
+  );
+}
+
+/** A conversation's messages in the SDK's local store. */
 export const Messages = {
+  /**
+   * One page of history, newest first, older than the page loaded before. Paging is kept per conversation, so
+   * a load still running for a chat that closed neither blocks nor moves the next chat's pages.
+   */
+  async messages(
+    im: IMService,
+    targetId: string | undefined,
+    conversationType: number,
+    count: number,
+    refresh: boolean,
+    fromMessageId?: number,
+  ): Promise<IMMessage[]> {
+    if (!targetId) return [];
+    const state = im._msgFetchStates.of(conversationType, targetId);
+    if (state.isLoading) {
+      Log.i("IM", "Loading message");
+      return [];
+    }
+    state.isLoading = true;
+    try {
+      const oldest = refresh ? -1 : (state.lastMessageId ?? fromMessageId ?? -1);
+      const page = await im.sdk.getHistoryMessage(conversationType, targetId, oldest, count);
+      const messages = await Interceptors.interceptHistoryMessagesLoaded(
+        im,
+        page.map((m) => IMMessage.fromRC(m) as IMMessage),
+      );
+      const last = messages.at(-1);
+      if (last) state.lastMessageId = last.messageId;
+      return messages;
+    } finally {
+      state.isLoading = false;
+    }
+  },
+
+  async messageWithId(im: IMService, messageId: number | undefined): Promise<IMMessage | undefined> {
+    if (messageId === undefined) return undefined;
+    return reloaded(await im.sdk.getMessage(messageId));
+  },
+
+  /**
+   * Puts `content` in place of a stored message (a translation). The copy is stored before the original goes,
+   * so a failed insert loses nothing; the copy has a new id and keeps the original's time and status.
+   */
+  async updateLocalIMMessage(im: IMService, old: IMMessage, content: MessageContent): Promise<IMMessage | undefined> {
+    content.user ??= old.content?.user;
+    const stored = old.messageId === undefined ? undefined : await im.sdk.getMessage(old.messageId);
+    if (!stored) return undefined;
+    if ((stored.conversationType ?? IMConversationType.private) !== old.type) return undefined;
+    if (stored.targetId !== old.targetId) return undefined;
+    const inserted = await insertLike(im, stored, content);
+    if (inserted.code !== 0 || !inserted.message) return undefined;
+    if (!(await Messages.batchRemoveLocalIMMessages(im, [stored]))) {
+      await Messages.batchRemoveLocalIMMessages(im, [inserted.message]);
+      return undefined;
+    }
+    let replacement = reloaded(inserted.message);
+    if (replacement && old.messageDirection === MessageDirection.send) {
+      replacement = await Interceptors.interceptMessageSending(im, replacement);
+    }
+    if (replacement) ObserverDispatch.dispatchReplaceMessage(im, old, replacement);
+    return replacement;
+  },
+
+  /** Changes statuses and the extra in place; -1 leaves a status alone. Nothing when any change failed. */
+  async updateMessageLite(
+    im: IMService,
+    message: IMMessage,
+    options: MessageLiteChanges = {},
+  ): Promise<IMMessage | undefined> {
+    const { extra, receiveStatus = UNCHANGED, sendStatus = UNCHANGED } = options;
+    const id = message.messageId ?? -1;
+    const calls: Promise<number>[] = [];
+    if (sendStatus !== UNCHANGED && sendStatus !== message.sentStatus) {
+      calls.push(im.sdk.setMessageSentStatus(id, sendStatus));
+    }
+    if (receiveStatus !== UNCHANGED && receiveStatus !== message.receivedStatus) {
+      calls.push(im.sdk.setMessageReceivedStatus(id, receiveStatus));
+    }
+    if (extra !== undefined && extra !== message.extra) calls.push(im.sdk.setMessageExtra(id, extra));
+    const codes = await Promise.all(calls);
+    if (codes.some((code) => code !== 0)) return undefined;
+    const replacement = reloaded(await im.sdk.getMessage(id));
+    if (replacement) ObserverDispatch.dispatchReplaceMessage(im, message, replacement);
+    return replacement;
+  },
+
   /** Deletes from the local store; entries without an id are passed over. True when the SDK answers 0. */
   async batchRemoveLocalIMMessages(im: IMService, messages: readonly (Message | undefined)[]): Promise<boolean> {
-    if (messages.length === 0) return true;
     const ids = messages.map((m) => m?.messageId).filter((id): id is number => id !== undefined);
+    if (ids.length === 0) return true;
     return (await im.sdk.deleteMessageByIds(ids)) === 0;
+  },
+
+  /** Deletes on the IM server; the chat page takes them out of its own list. */
+  async batchRemoveIMMessages(
+    im: IMService,
+    messages: readonly Message[],
+    targetId: string | undefined,
+    conversationType: number,
+  ): Promise<boolean> {
+    if (!targetId) return false;
+    return (await im.sdk.deleteRemoteMessages(conversationType, targetId, messages)) === 0;
   },
 };

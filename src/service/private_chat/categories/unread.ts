@@ -1,14 +1,19 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import { Toast } from "../../../foundation/dialog/toast";
+import { s } from "../../../foundation/l10n";
 import { PbUpdateIMTotalUnreadCountSchema } from "../../../foundation/proto/local/pb_im_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
 import { guardedFanOut } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
+import { ChatSessionTypes } from "../models/chat_session_fetch";
 import type { IMSession } from "../models/im_session";
 import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
-import { SystemIMSession } from "../models/system_im_session";
 import { ChatSessions } from "./chat_sessions";
+
+/** Above this many chats to clear, the user is told that it takes a while. */
+const MANY_CHATS = 99;
 
 function updateLocalChatSessions(im: IMService, session: IMSession): void {
   Log.i(
@@ -24,23 +29,46 @@ function updateLocalChatSessions(im: IMService, session: IMSession): void {
   Unread.alterTotalUnreadCount(im, unread - local);
 }
 
+/** Where a session goes in the list once it changed (the list without its old entry). */
+function placeFor(list: readonly IMSession[], session: IMSession): number {
+  if (session.isTop) return list.findIndex((s) => s.isOfficial) + 1;
+  const at = list.findIndex((s) => !s.isTop && !s.isOfficial);
+  return at < 0 ? list.length : at;
+}
+
+/** The private total and each system account's count, asked all at once; a failed answer counts 0. */
+async function countAll(im: IMService): Promise<number> {
+  const answers = await Promise.all([
+    im.sdk.getUnreadCountConversationTypeList([IMConversationType.private], false),
+    ...PresetIMAccount.displayInList.map((a) => im.sdk.getUnreadCount(IMConversationType.system, String(a.uid))),
+  ]);
+  const counts = answers.map((a) => (a.code === 0 ? a.count : 0));
+  const total = counts.reduce((sum, n) => sum + n, 0);
+  Log.i("unreadTag", `拉融云未读数: counts：[${counts.join(", ")}], total: ${total}`);
+  return total;
+}
+
 /** The session lists and the total unread count that the tab and the host show. */
 export const Unread = {
-  /** The system sessions and the first page of private sessions, once the connection is about to start. */
+  /** The system sessions and the first page of private sessions, before the connect. */
   async initChatSessions(im: IMService): Promise<void> {
-    for (const system of SystemIMSession.all) {
-      system.clone(await ChatSessions.chatSession(im, IMConversationType.system, system.targetId));
-    }
-    im.localChatSessions = [...SystemIMSession.all];
-    const page = await ChatSessions.chatSessions(im, [IMConversationType.private], true);
-    if (page) {
-      im.chatSessionsList = page.sessions.filter((s) => !PresetIMAccount.isSystemAccount(s.targetId));
-    }
+    await ChatSessions.loadSystemSessions(im);
+    const sessions = await ChatSessions.loadFirstPage(im);
+    if (sessions) im.chatSessionsList = sessions;
+    else Log.w("IM", "initChatSessions: no first page, the session list stays as it was");
   },
 
+  /** Appends a page the IM home shows; a chat already in the list keeps its entry. */
   updateChatSessionsList(im: IMService, sessions: readonly IMSession[], reset: boolean): void {
     if (reset) im.chatSessionsList = [];
-    im.chatSessionsList.push(...sessions);
+    const list = im.chatSessionsList;
+    const present = new Set(list.map((s) => `${s.type}|${s.targetId}`));
+    for (const session of sessions) {
+      const key = `${session.type}|${session.targetId}`;
+      if (present.has(key)) continue;
+      present.add(key);
+      list.push(session);
+    }
   },
 
   /** Merges a changed session into the list at its place and corrects the total by the difference. */
@@ -56,35 +84,56 @@ export const Unread = {
     const unread = session.unreadMessageCount ?? 0;
     const oldUnread = old?.unreadMessageCount ?? 0;
     Log.i("unreadTag", `insertOrUpdateChatSession:con.unread: ${unread}, originCon.unread: ${oldUnread}`);
+    if (!old) {
+      // A chat the list has not loaded (beyond the pages shown, or new): its earlier unread may already be in
+      // the total, so a difference could count it twice. One recount settles it.
+      list.splice(placeFor(list, session), 0, session);
+      void Unread.refreshTotalUnreadCount(im);
+      return;
+    }
     Unread.alterTotalUnreadCount(im, unread - oldUnread);
-    if (old && old.isTop === session.isTop && old.sentTime === session.sentTime) {
+    if (old.isTop === session.isTop && old.sentTime === session.sentTime) {
       old.clone(session);
       return;
     }
-    if (old) list.splice(index, 1);
-    let at: number;
-    if (session.isTop) {
-      at = list.findIndex((s) => s.isOfficial) + 1;
-    } else {
-      at = list.findIndex((s) => !s.isTop && !s.isOfficial);
-      if (at < 0) at = list.length;
-    }
-    list.splice(at, 0, session);
+    list.splice(index, 1);
+    list.splice(placeFor(list, session), 0, session);
   },
 
-  /** Asks the SDK for the private total and each system account's count at once, and sends the sum. */
-  async refreshTotalUnreadCount(im: IMService): Promise<void> {
-    const answers = await Promise.all([
-      im.sdk.getUnreadCountConversationTypeList([IMConversationType.private], false),
-      ...PresetIMAccount.displayInList.map((a) => im.sdk.getUnreadCount(IMConversationType.system, String(a.uid))),
-    ]);
-    const counts = answers.map((a) => (a.code === 0 ? a.count : 0));
-    const total = counts.reduce((sum, n) => sum + n, 0);
-    Log.i("unreadTag", `拉融云未读数: counts：${counts}, total: ${total}`);
-    Unread.dispatchTotalUnreadCountChange(im, total);
+  /**
+   * Sends the total as the SDK counts it. Requests during a recount join it; a recount during which the total
+   * moved by a difference is stale and runs again, so it never overwrites a newer difference.
+   */
+  refreshTotalUnreadCount(im: IMService): Promise<void> {
+    const state = im._unreadCount;
+    if (state.running) {
+      state.again = true;
+      return state.running;
+    }
+    const run = async () => {
+      try {
+        do {
+          state.again = false;
+          const version = state.version;
+          const total = await countAll(im);
+          if (state.again || state.version !== version) {
+            state.again = true;
+            continue;
+          }
+          Unread.dispatchTotalUnreadCountChange(im, total);
+        } while (state.again);
+      } catch (e) {
+        Log.e("unreadTag", `refreshTotalUnreadCount failed: ${e}`);
+      } finally {
+        state.running = undefined;
+      }
+    };
+    state.running = run();
+    return state.running;
   },
 
   alterTotalUnreadCount(im: IMService, delta: number): void {
+    im._unreadCount.version += 1;
     const total = im._unread + delta;
     Log.i("unreadTag", `Alter total unread count: ${delta}, current: ${total}`);
     Unread.dispatchTotalUnreadCountChange(im, total);
@@ -108,5 +157,55 @@ export const Unread = {
       ChannelMethods.updateTotalUnreadCount,
       toBinary(PbUpdateIMTotalUnreadCountSchema, payload),
     );
+  },
+
+  /** The total is not changed here: the session update that follows corrects it. */
+  async clearConversationUnreadCountBy(im: IMService, targetId: string | undefined, type: number): Promise<boolean> {
+    if (!ChatSessionTypes.isValid(type) || !targetId) return false;
+    return (await im.sdk.clearMessagesUnreadStatus(type, targetId)) === true;
+  },
+
+  async syncConversationReadStatus(im: IMService, targetId: string, type: number, timestamp: number): Promise<boolean> {
+    Log.i("unreadTag", "syncConversationReadStatus");
+    if (type === IMConversationType.private) {
+      await im.sdk.sendReadReceiptMessage(type, targetId, timestamp);
+      await im.sdk.syncConversationReadStatus(type, targetId, timestamp);
+    }
+    return im.sdk.clearMessagesUnreadStatus(type, targetId);
+  },
+
+  /** Marks every chat read, one after the other, then recounts. */
+  async clearAllConversationUnreadStatus(im: IMService): Promise<void> {
+    const all = await im.sdk.getConversationList(ChatSessionTypes.all);
+    const unread = all.filter((c) => (c.unreadMessageCount ?? 0) !== 0);
+    if (unread.length === 0) {
+      Toast.showSuccess(s.operationSuccess);
+      return;
+    }
+    if (unread.length > MANY_CHATS) Toast.show(s.tooManySessionPlzWait);
+    Toast.showLoading();
+    const started = Date.now();
+    let succeeded = 0;
+    try {
+      for (const c of unread) {
+        const type = c.conversationType ?? IMConversationType.private;
+        if (!(await Unread.clearConversationUnreadCountBy(im, c.targetId, type))) continue;
+        succeeded += 1;
+        // The entries must agree with the SDK, or the next update's difference would be off.
+        const entry =
+          type === IMConversationType.system
+            ? im.localChatSessions.find((s) => s.match(type, c.targetId))
+            : im.chatSessionsList.find((s) => s.match(type, c.targetId));
+        if (entry) entry.unreadMessageCount = 0;
+      }
+    } finally {
+      Toast.dismissLoading();
+    }
+    Log.i(
+      "unreadTag",
+      `Clear unread count for ${unread.length} chats, succeed: ${succeeded}, cost time: ${Date.now() - started}`,
+    );
+    // A recount rather than 0: some clears may have failed, and messages may have come in meanwhile.
+    await Unread.refreshTotalUnreadCount(im);
   },
 };

@@ -1,13 +1,114 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { MessageDirection, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
+import type { IMMessage } from "../models/im_message";
+import { IMConversationType } from "../models/preset_im_account";
+import { AutoMessageAPI } from "./auto_message_api";
+import { type AutoSettleTask, AutoTaskCache, taskFromConfig } from "./auto_message_task";
 
-/** Sends the auto messages on their timers once the IM service runs; also a receive interceptor. */
+const TAG = "AutoMessage";
+export const AUTO_MESSAGE_MARKER = "autoMsg";
+export const TRIGGER_DELAY_MS = 60_000;
+
+function isSpecial(message: IMMessage): boolean {
+  return message.isLocalPB || message.isRemotePB || message.isMemoryOnly;
+}
+
+function isAutoMessage(message: IMMessage): boolean {
+  return message.content instanceof TextMessage && (message.content.extra ?? "").includes(AUTO_MESSAGE_MARKER);
+}
+
+/** Whether the user's message answers the latest auto message. */
+export const ReplyChecker = {
+  /** Only the user's first real message after an auto message counts; `chatMessages` is newest first. */
+  check(sent: IMMessage, chatMessages: readonly IMMessage[]): boolean {
+    if (isSpecial(sent)) return false;
+    for (const m of chatMessages) {
+      if (m.messageDirection === MessageDirection.send && m.messageId !== sent.messageId && !isSpecial(m)) {
+        return false;
+      }
+      if (isAutoMessage(m)) return true;
+    }
+    return false;
+  },
+};
+
+/**
+ * Counts the auto messages that arrive and the user's replies, and settles each cycle with the server when
+ * it is due. A receive interceptor that never refuses a message.
+ */
 export class AutoMessageMonitor implements IMInterceptor {
   readonly priority = 9;
+  task?: AutoSettleTask;
+  api?: AutoMessageAPI;
+  triggerTimer?: ReturnType<typeof setTimeout>;
 
-  /** Start-up's hook: builds the IM service, which holds the monitor. */
+  /** Start-up's hook, once the key-value store is loaded: builds the IM service, which holds the monitor. */
   static init(): void {
-    void Services.im;
+    Services.im.autoMessageMonitor.init();
+  }
+
+  init(): void {
+    this.task = AutoTaskCache.load();
+    this.api = new AutoMessageAPI(
+      (next) => {
+        this.task = next;
+        AutoTaskCache.save(next);
+      },
+      () => {
+        Log.w(TAG, "Rest task to default");
+        this.task = taskFromConfig();
+        AutoTaskCache.save(this.task);
+      },
+    );
+    // A cycle that came due while the app was closed settles now, in either edition.
+    if (this.task.shouldTrigger()) void this.api.settle(this.task);
+  }
+
+  onMessageReceive(message: IMMessage): boolean {
+    this._processMessage(message);
+    return true;
+  }
+
+  /** The chat page's report of a message the user sent, with its message list, newest first. */
+  onSendMessage(sent: IMMessage, chatMessages: readonly IMMessage[]): void {
+    if (!this.task || Services.account.isAnchor) return;
+    if (ReplyChecker.check(sent, chatMessages)) this.task.reply += 1;
+  }
+
+  _shouldConnectMessage(message: IMMessage): boolean {
+    if (Services.account.isAnchor) return false;
+    if (message.messageDirection === MessageDirection.send) return false;
+    if (!(message.content instanceof TextMessage)) return false;
+    if ((message.conversationType ?? IMConversationType.private) === IMConversationType.system) return false;
+    if (isSpecial(message) || message.isSysAccount) return false;
+    return isAutoMessage(message);
+  }
+
+  _processMessage(message: IMMessage): void {
+    const task = this.task;
+    if (!task || Services.account.isAnchor) return;
+    const counted = this._shouldConnectMessage(message);
+    if (counted) task.receive += 1;
+    if (task.shouldTrigger() && !task.isTriggered) {
+      Log.i(TAG, `Task: ${task} should trigger`);
+      task.isTriggered = true;
+      this._startTriggerTimer();
+      AutoTaskCache.save(task);
+    } else if (counted) {
+      AutoTaskCache.save(task);
+    }
+  }
+
+  private _startTriggerTimer(): void {
+    Log.i("AutoChat", "Monitor start trigger timer");
+    if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
+    this.triggerTimer = setTimeout(() => {
+      this.triggerTimer = undefined;
+      Log.i("AutoChat", "Monitor trigger timer fired");
+      if (this.task) void this.api?.settle(this.task);
+    }, TRIGGER_DELAY_MS);
   }
 
   toString(): string {

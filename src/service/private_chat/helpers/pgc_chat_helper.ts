@@ -1,10 +1,16 @@
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { PbGetPGCUidRespSchema } from "../../../foundation/proto/net/pb_audit_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
+import { IMChatMessagePageEvent, IMChatMessagePageEventKind } from "../../../foundation/utilities/event_bus/events";
 import { Log } from "../../../foundation/utilities/log/log";
+import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
+import { SPKeys } from "../../../key_value_manager/sp_keys";
 import { errorText } from "./guarded_fan_out";
 
-/** The ids of the app's own content accounts (PGC). */
+const TAG = "PGC_Assist";
+
+/** The ids of the app's own content accounts (PGC), whose chats go once the user has paid for VIP. */
 export const PGCChatHelper = {
   ids: [] as bigint[],
 
@@ -14,11 +20,33 @@ export const PGCChatHelper = {
       const response = await Services.http.request(ServerOperations.getPGCUid.path, undefined, PbGetPGCUidRespSchema);
       if (response.code === 200) PGCChatHelper.ids = [...(response.data?.uidList ?? [])];
     } catch (e) {
-      Log.e("PGC_Assist", `fetchPGCList failed: ${errorText(e)}`);
+      Log.e(TAG, `fetchPGCList failed: ${errorText(e)}`);
     }
   },
 
   isPGC(uid: bigint): boolean {
     return PGCChatHelper.ids.includes(uid);
+  },
+
+  hasVIPRecharge(): boolean {
+    const account = Services.account.currentAccount;
+    if (!account) return false;
+    const paid = KeyValueManager.stringListForKey(SPKeys.vipRechargeUids) ?? [];
+    if (paid.includes(account.uid.toString())) return true;
+    return account.base.isVip === true;
+  },
+
+  async deletePGCChatSession(): Promise<void> {
+    const canDelete = PGCChatHelper.hasVIPRecharge();
+    const ids = [...PGCChatHelper.ids];
+    Log.i(TAG, `deletePGCChatSession canDelete:${canDelete} ids:${ids.join(",")}`);
+    if (!canDelete) return;
+    Log.i(TAG, "开始删除PGC ");
+    Services.friend
+      .removeFromBlockContactList(ids)
+      .catch((e) => Log.e(TAG, `removeFromBlockContactList failed: ${errorText(e)}`));
+    await Services.im.deleteChatSessionsWithTargetID(ids.map((id) => id.toString()));
+    Log.i(TAG, "删除PGC成功了 ");
+    await EventHub.post(IMChatMessagePageEvent, new IMChatMessagePageEvent(IMChatMessagePageEventKind.dispose));
   },
 };

@@ -13,6 +13,8 @@ export class ChatSessionFetchState {
   sendTime = 0;
   isFetching = false;
   readonly count = 50;
+  /** The page load under way, so the start-up load can wait for it instead of coming back empty. */
+  running?: Promise<unknown>;
 }
 
 export interface ChatSessionFetchResult {

@@ -1,0 +1,15 @@
+import { type PbBuyNobleSucNotice, PbBuyNobleSucNoticeSchema } from "../../../foundation/proto/net/pb_push_pb";
+import { Services } from "../../../foundation/service_manager/services";
+import { IDispatchHandler } from "../dispatch_handler";
+import { reloadCurrentAccount } from "./account_reload";
+
+/** The user's own VIP purchase: the account is fetched again; the host hears nothing. */
+export class BuyVipSuccessHandler extends IDispatchHandler<typeof PbBuyNobleSucNoticeSchema> {
+  constructor() {
+    super(PbBuyNobleSucNoticeSchema);
+  }
+
+  process(notice: PbBuyNobleSucNotice): void {
+    if (notice.uid === Services.account.currentUID) reloadCurrentAccount(true);
+  }
+}

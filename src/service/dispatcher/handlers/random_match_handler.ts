@@ -1,0 +1,9 @@
+import { PbNotifyEvent } from "../../../foundation/proto/local/pb_notify_pb";
+import { PbSendInvitedRespSchema } from "../../../foundation/proto/net/pb_privatecall_pb";
+import { NotOnIPhoneXForwardHandler } from "./forward_handler";
+
+export class RandomMatchHandler extends NotOnIPhoneXForwardHandler<typeof PbSendInvitedRespSchema> {
+  constructor() {
+    super(PbSendInvitedRespSchema, PbNotifyEvent.randomMatch);
+  }
+}

@@ -1,0 +1,23 @@
+import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { int64 } from "../../../foundation/utilities/string_util";
+import { errorText } from "../helpers/guarded_fan_out";
+
+/** Answers of the server-side block check. */
+export const BlockState = { blocked: 0, notBlocked: 1, unknown: 2 } as const;
+
+/** The server's block list, asked before a chat opens. */
+export const BlockContancts = {
+  /** Unknown (2) whenever the server gives no clear answer: the chat still opens. */
+  async isOnServerSideBlockList(targetId: string): Promise<number> {
+    try {
+      const response = await requestOperation(Services.http, ServerOperations.isBlack, { uid: int64(targetId) });
+      if (response.code !== 200 || !response.data) return BlockState.unknown;
+      return response.data.black ? BlockState.blocked : BlockState.notBlocked;
+    } catch (e) {
+      Log.e("IM", `isBlack failed: ${errorText(e)}`);
+      return BlockState.unknown;
+    }
+  },
+};

@@ -1,0 +1,251 @@
+import { base64Decode } from "@bufbuild/protobuf/wire";
+import { PBIMMsgSchema } from "../../../foundation/proto/local/pb_im_pb";
+import { tryDecode } from "../../../foundation/proto/runtime";
+import { Log } from "../../../foundation/utilities/log/log";
+import {
+  Conversation,
+  HQVoiceMessage,
+  ImageMessage,
+  type MessageContent,
+  MessageDirection,
+  ObjectName,
+  ReceivedStatus,
+  SentStatus,
+  TextMessage,
+} from "../../../platform/im_sdk/im_records";
+import type { AccountInfo } from "../../account/models/account_info";
+import { errorText } from "../helpers/guarded_fan_out";
+import type { IMService } from "../im_service";
+import { PresetIMDigest } from "../models/im_digest";
+import { IMMessage } from "../models/im_message";
+import { MessageExtraKeys } from "../models/message_extra_keys";
+import { IMConversationType } from "../models/preset_im_account";
+import { Interceptors } from "./interceptors";
+import { ObserverDispatch } from "./observer_dispatch";
+import { Utils } from "./utils";
+
+const TAG = "IMChatLog";
+
+export interface SendTextOptions {
+  conversationType?: number;
+  disableNotification?: boolean;
+  qinMiDu?: number;
+}
+
+export interface InsertOptions {
+  chatType?: number;
+  isOffline?: boolean;
+  readState?: number;
+  /** True stores an outgoing message, false one received from the chatter. */
+  send?: boolean;
+  sendState?: number;
+  senderInfo?: AccountInfo;
+}
+
+/** What a gift request's text says, for the send log line. */
+function askGiftText(content: string, extra: string | undefined): string {
+  if (content !== PresetIMDigest.localPB) return "其他消息";
+  try {
+    return tryDecode(PBIMMsgSchema, base64Decode(extra ?? ""))?.text ?? "";
+  } catch {
+    return "";
+  }
+}
+
+function outgoing(content: MessageContent, targetId: string, conversationType: number): IMMessage {
+  const message = new IMMessage();
+  message.isOffline = false;
+  message.content = content;
+  message.objectName = content.objectName;
+  message.targetId = targetId;
+  message.conversationType = conversationType;
+  message.messageDirection = MessageDirection.send;
+  return message;
+}
+
+async function conversationOf(im: IMService, type: number, targetId: string): Promise<Conversation> {
+  const found = await im.sdk.getConversation(type, targetId);
+  if (found) return found;
+  const fresh = new Conversation();
+  fresh.conversationType = type;
+  fresh.targetId = targetId;
+  return fresh;
+}
+
+/** Sending, local inserts, recall and resend. */
+export const Poster = {
+  async sendText(
+    im: IMService,
+    content: string,
+    targetId: string,
+    extra?: string,
+    options: SendTextOptions = {},
+  ): Promise<IMMessage | undefined> {
+    const text = TextMessage.obtain(content, extra);
+    Log.i(TAG, `sendText!!!!:conversationId:${targetId}, isAskGift:${askGiftText(content, extra)}`);
+    const message = outgoing(text, targetId, options.conversationType ?? IMConversationType.private);
+    return Poster._send(im, message, options.disableNotification ?? false, options.qinMiDu ?? 0);
+  },
+
+  async sendImage(
+    im: IMService,
+    path: string,
+    targetId: string,
+    conversationType: number,
+    extra?: string,
+    options: { isLocal?: boolean; qinMiDu?: number } = {},
+  ): Promise<IMMessage | undefined> {
+    const image = (options.isLocal ?? true) ? ImageMessage.obtain(path) : ImageMessage.remote(path);
+    if (extra !== undefined) image.extra = extra;
+    return Poster._send(im, outgoing(image, targetId, conversationType), false, options.qinMiDu ?? 0);
+  },
+
+  async sendAudio(
+    im: IMService,
+    localPath: string,
+    targetId: string,
+    conversationType: number,
+    duration: number,
+    extra: string | undefined,
+    qinMiDu = 0,
+  ): Promise<IMMessage | undefined> {
+    const voice = HQVoiceMessage.obtain(localPath, duration);
+    if (extra !== undefined) voice.extra = extra;
+    return Poster._send(im, outgoing(voice, targetId, conversationType), false, qinMiDu);
+  },
+
+  async _send(
+    im: IMService,
+    message: IMMessage,
+    disableNotification: boolean,
+    qinMiDu: number,
+  ): Promise<IMMessage | undefined> {
+    const checked = await Interceptors.interceptMessageSending(im, message);
+    if (!checked?.content) return undefined;
+    Poster.addQiMiDu(checked, qinMiDu);
+    const answer = await im.sdk.sendMessage(
+      checked.type,
+      checked.targetId ?? "",
+      checked.content,
+      "",
+      "",
+      disableNotification,
+    );
+    return IMMessage.fromRC(answer);
+  },
+
+  /** Writes the intimacy value into the sender info's extra; a sender extra that is no JSON object stays as it is. */
+  addQiMiDu(message: IMMessage, qinMiDu: number): void {
+    const user = message.content?.user;
+    Log.i(TAG, `addQiMiDu user extra=${user?.extra ?? "null"}`);
+    Log.i(TAG, `addQiMiDu user qinMiDu=${qinMiDu}`);
+    try {
+      const parsed: unknown = JSON.parse(user?.extra ?? "{}");
+      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+        throw new TypeError("sender extra is no JSON object");
+      }
+      const extra = parsed as Record<string, unknown>;
+      extra[MessageExtraKeys.qinMiDu] = String(qinMiDu);
+      const text = JSON.stringify(extra);
+      Log.i(TAG, `addQiMiDu userExtra${text}`);
+      if (user) user.extra = text;
+    } catch (e) {
+      Log.w(TAG, `addQiMiDu skipped: ${errorText(e)}`);
+    }
+  },
+
+  /** Stores a message without sending it; the observers hear of it as a local insert. */
+  async insertMessageToLocalDB(
+    im: IMService,
+    content: MessageContent,
+    chatterId: bigint | number,
+    options: InsertOptions = {},
+  ): Promise<IMMessage | undefined> {
+    const { senderInfo, send = true, isOffline = false } = options;
+    const chatter = String(chatterId);
+    Log.i(TAG, `insertMessageToLocalDB:chatterId: ${chatter} senderInfo:${senderInfo} `);
+    const conversation = await conversationOf(im, options.chatType ?? IMConversationType.private, chatter);
+    content.user = senderInfo
+      ? { portrait: senderInfo.base.avatar ?? "", name: senderInfo.base.nickName ?? "", id: String(senderInfo.uid) }
+      : { id: chatter };
+    const message = new IMMessage();
+    message.objectName = content.objectName;
+    message.messageDirection = send ? MessageDirection.send : MessageDirection.receive;
+    message.content = content;
+    message.sentStatus = options.sendState ?? SentStatus.read;
+    message.receivedStatus = options.readState ?? ReceivedStatus.unread;
+    message.conversationType = conversation.conversationType;
+    message.targetId = conversation.targetId;
+    message.isOffline = isOffline;
+    message.sentTime = Date.now() - (await Utils.timeDifference(im));
+
+    const checked = await Interceptors.interceptMessageSending(im, message);
+    if (!checked?.content) return undefined;
+    const type = checked.type;
+    const target = checked.targetId ?? "";
+    const sentTime = checked.sentTime ?? Date.now();
+    const stored = send
+      ? await im.sdk.insertOutgoingMessage(
+          type,
+          target,
+          checked.sentStatus ?? SentStatus.read,
+          checked.content,
+          sentTime,
+        )
+      : await im.sdk.insertIncomingMessage(
+          type,
+          target,
+          chatter,
+          checked.receivedStatus ?? ReceivedStatus.unread,
+          checked.content,
+          sentTime,
+        );
+    if (stored.code !== 0 || !stored.message) return undefined;
+    const inserted = IMMessage.fromRC(stored.message) as IMMessage;
+    inserted.isOffline = isOffline;
+    const text = inserted.content instanceof TextMessage ? inserted.content.content : null;
+    Log.i(TAG, `insertMessageToLocalDB: text:${text} digest:${inserted.digest} targetId${inserted.targetId}`);
+    await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, inserted);
+    await ObserverDispatch.dispatchReceivingMessage(im, inserted, { localInsert: true });
+    return inserted;
+  },
+
+  /** A chat-page card that lives only in memory: the observers see it, the SDK never stores it. */
+  async insertMessageToMemory(
+    im: IMService,
+    content: MessageContent,
+    targetUid: bigint | number,
+  ): Promise<IMMessage | undefined> {
+    const conversation = await conversationOf(im, IMConversationType.private, String(targetUid));
+    const now = Date.now();
+    const message = new IMMessage();
+    message.isOffline = false;
+    message.messageDirection = MessageDirection.send;
+    message.objectName = ObjectName.text;
+    message.content = content;
+    message.sentStatus = SentStatus.read;
+    message.receivedStatus = ReceivedStatus.read;
+    message.conversationType = conversation.conversationType;
+    message.targetId = conversation.targetId;
+    message.sentTime = now;
+    message.messageId = now;
+    message.extra = PresetIMDigest.inMemory;
+    const checked = await Interceptors.interceptMessageSending(im, message);
+    if (!checked) return undefined;
+    await ObserverDispatch.dispatchReceivingMessage(im, checked, { localInsert: true });
+    return checked;
+  },
+
+  /** The recall notification that replaced the message, or nothing. */
+  recallOnlineMessage(im: IMService, message: IMMessage): Promise<MessageContent | undefined> {
+    return im.sdk.recallMessage(message, "");
+  },
+
+  /** Sends a failed message's content again, without the intimacy key. */
+  async resendFailedMessageOnline(im: IMService, message: IMMessage): Promise<IMMessage | undefined> {
+    const checked = await Interceptors.interceptMessageSending(im, message);
+    if (!checked?.content) return undefined;
+    const answer = await im.sdk.sendMessage(checked.type, checked.targetId ?? "", checked.content, "", "", false);
+    return IMMessage.fromRC(answer);
+  },
+};

@@ -1,0 +1,126 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
+import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
+import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { int64 } from "../../../foundation/utilities/string_util";
+import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
+import { Roles } from "../../account/models/account_values";
+import { errorText } from "../helpers/guarded_fan_out";
+import { PGCChatHelper } from "../helpers/pgc_chat_helper";
+import type { IMService } from "../im_service";
+import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
+import type { IMMessage } from "../models/im_message";
+import { passExtra, refusalExtra } from "../models/message_extra_keys";
+import { IMConversationType } from "../models/preset_im_account";
+import { Messages } from "./messages";
+import { Poster } from "./poster";
+
+const TAG = "IMChatLog";
+
+export interface SendCheckOptions {
+  deduction?: boolean;
+  hasIncome?: boolean;
+  intimacy?: number;
+}
+
+/** Host method 25: the wallet, told that a message could not be paid for. */
+function openWalletForMessage(): void {
+  const request = create(PbWalletReqSchema, {
+    type: PbWalletType.sendGoldSource,
+    source: { goldSource: PbGoldSource.sendMessage },
+  });
+  Services.channel.sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
+}
+
+/** The send check before a paid message leaves, and the host's own text and image sends. */
+export const SendCheck = {
+  /** An uncertified streamer may not chat at all; the rest is the server's paid-message check. */
+  async checkMessageSendEnvBeforeSend(
+    im: IMService,
+    message: IMMessage,
+    options: SendCheckOptions = {},
+  ): Promise<IMCheckEnvResult> {
+    if (SendCheck.checkIfNeedToAccomplishStreamerAuth()) return IMCheckEnvResult.needsAuth;
+    if (options.deduction === false) return IMCheckEnvResult.ok;
+    const result = await SendCheck._payMessageFee(im, message, options.hasIncome ?? false, options.intimacy ?? 0);
+    if (result.code === IMCheckCode.noGold) {
+      openWalletForMessage();
+      void Services.wallet.displayRechargePopBox();
+    }
+    return result;
+  },
+
+  /** The message's content never goes to the server: only whom it is for and the chat's state. */
+  async _payMessageFee(
+    _im: IMService,
+    message: IMMessage,
+    hasIncome: boolean,
+    intimacy: number,
+  ): Promise<IMCheckEnvResult> {
+    if (message.isSystem) return IMCheckEnvResult.ok;
+    const chatUid = int64(message.targetId);
+    try {
+      const response = await requestOperation(Services.http, ServerOperations.privateChat, {
+        chatUid,
+        hasEarnings: hasIncome,
+        pgcUser: PGCChatHelper.isPGC(chatUid),
+        intimacy,
+      });
+      return IMCheckEnvResult.fromPb(response);
+    } catch (e) {
+      Log.e(TAG, `privateChat failed: ${errorText(e)}`);
+      return IMCheckEnvResult.fromPb(undefined);
+    }
+  },
+
+  checkIfNeedToAccomplishStreamerAuth(): boolean {
+    const account = Services.account.currentAccount;
+    return account?.base.role?.value === Roles.unCertifiedAnchor.value;
+  },
+
+  /** The host's greeting text: placeholder, check, then the send or the marked refusal. */
+  async trySendText(im: IMService, content: string, targetId: string): Promise<IMMessage | undefined> {
+    const outcome = await SendCheck._placeAndCheck(im, TextMessage.obtain(content), targetId);
+    if (!outcome?.result.isPass) return outcome?.placeholder;
+    const extra = passExtra(outcome.result.profitText, outcome.result.suspectType);
+    return Poster.sendText(im, content, targetId, extra, { conversationType: IMConversationType.private });
+  },
+
+  /** The host's greeting picture, already uploaded: `imageUri` is its remote address. */
+  async trySendImage(im: IMService, imageUri: string, targetId: string): Promise<IMMessage | undefined> {
+    const outcome = await SendCheck._placeAndCheck(im, ImageMessage.remote(imageUri), targetId);
+    if (!outcome?.result.isPass) return outcome?.placeholder;
+    const extra = passExtra(outcome.result.profitText);
+    return Poster.sendImage(im, imageUri, targetId, IMConversationType.private, extra, { isLocal: false });
+  },
+
+  /**
+   * Inserts the placeholder and runs the check. A refusal marks the placeholder (sent for the content
+   * audit's refusal, failed otherwise); a pass removes it before the real send.
+   */
+  async _placeAndCheck(
+    im: IMService,
+    content: MessageContent,
+    targetId: string,
+  ): Promise<{ placeholder: IMMessage; result: IMCheckEnvResult } | undefined> {
+    const placeholder = await Poster.insertMessageToLocalDB(im, content, int64(targetId), {
+      chatType: IMConversationType.private,
+      sendState: SentStatus.sending,
+    });
+    if (!placeholder) return undefined;
+    const result = await SendCheck.checkMessageSendEnvBeforeSend(im, placeholder);
+    if (!result.isPass) {
+      const sendStatus = result.code === IMCheckCode.auditRefused ? SentStatus.sent : SentStatus.failed;
+      const marked = await Messages.updateMessageLite(im, placeholder, {
+        extra: refusalExtra(result.code, result.profitText),
+        sendStatus,
+      });
+      return { placeholder: marked ?? placeholder, result };
+    }
+    await Messages.batchRemoveLocalIMMessages(im, [placeholder]);
+    return { placeholder, result };
+  },
+};

@@ -1,0 +1,20 @@
+import { documentsDirectory, type FileStore } from "../../../platform/file_store";
+
+/** The folder of the IM core's own files in the documents directory. */
+export const IM_ERR_FOLDER = "IMErr";
+
+const DECIMAL_ID = /^\d+$/;
+
+/** Only plain decimal ids may name a file: a target id comes from outside and could hold a path. */
+export function isDecimalId(text: string | undefined): text is string {
+  return text !== undefined && DECIMAL_ID.test(text);
+}
+
+export function imErrPath(fileName: string): string {
+  return `${IM_ERR_FOLDER}/${fileName}`;
+}
+
+/** The documents directory the IM files use; tests put a memory one in place. */
+export const IMFiles = {
+  store: (): FileStore => documentsDirectory(),
+};

@@ -1,0 +1,107 @@
+import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { intVal } from "../../../foundation/utilities/string_util";
+import type { AccountInfo } from "../../account/models/account_info";
+import type { IMSession } from "../models/im_session";
+import { errorText } from "./guarded_fan_out";
+import { IMFiles, imErrPath, isDecimalId } from "./im_err_files";
+
+/** Entries this old or older are dropped when read. */
+export const SEND_ERROR_MAX_AGE_MS = 864_000_000;
+
+function textForm(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value);
+  return undefined;
+}
+
+/** One failed send of a chat. */
+export class MessageSentErrorModel {
+  constructor(
+    public errorCode: number | undefined,
+    public messageId: number | undefined,
+    public cacheTime: number = Date.now(),
+  ) {}
+
+  /** Each key read as an integer; missing, null or no number reads as 0. */
+  static fromJson(json: Record<string, unknown>): MessageSentErrorModel {
+    const read = (key: string) => intVal(textForm(json[key]));
+    return new MessageSentErrorModel(read("errorCode"), read("messageId"), read("cacheTime"));
+  }
+
+  toJson(): Record<string, string | null> {
+    return {
+      errorCode: this.errorCode === undefined ? null : String(this.errorCode),
+      messageId: this.messageId === undefined ? null : String(this.messageId),
+      cacheTime: String(this.cacheTime),
+    };
+  }
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The failed sends of the chat loaded last, kept per user and chat in "IMErr/<uid>_<target>.eri". */
+export class IMSendMessageErrorCache {
+  account?: AccountInfo;
+  /** The chat page changes this map directly; a load refills the same map. */
+  readonly errors = new Map<string, MessageSentErrorModel>();
+  loadedFileName?: string;
+
+  private _fileName(session: IMSession | undefined): string | undefined {
+    if (!session) return undefined;
+    this.account ??= Services.account.currentAccount;
+    if (!this.account || !isDecimalId(session.targetId)) return undefined;
+    return `${this.account.uid}_${session.targetId}.eri`;
+  }
+
+  async loadErrorsForChatSession(session: IMSession | undefined): Promise<Map<string, MessageSentErrorModel>> {
+    const name = this._fileName(session);
+    if (name === this.loadedFileName) return this.errors;
+    this.loadedFileName = name;
+    const loaded = new Map<string, MessageSentErrorModel>();
+    if (name) {
+      try {
+        const text = await IMFiles.store().readText(imErrPath(name));
+        const list: unknown = text ? JSON.parse(text) : undefined;
+        const now = Date.now();
+        if (Array.isArray(list)) {
+          for (const item of list) {
+            if (!isJsonObject(item)) continue;
+            const model = MessageSentErrorModel.fromJson(item);
+            if (now - model.cacheTime >= SEND_ERROR_MAX_AGE_MS) continue;
+            loaded.set(String(model.messageId ?? 0), model);
+          }
+        }
+      } catch (e) {
+        Log.e("IM", `Load send errors failed: ${errorText(e)}`);
+        loaded.clear();
+      }
+    }
+    this.errors.clear();
+    for (const [key, model] of loaded) this.errors.set(key, model);
+    return this.errors;
+  }
+
+  /** True once the write has started; a later failure of the write is only logged. */
+  async cacheErrorsForChatSession(
+    session: IMSession | undefined,
+    errors: ReadonlyMap<string, MessageSentErrorModel>,
+  ): Promise<boolean> {
+    if (!session) return false;
+    const name = this._fileName(session);
+    if (!name) return false;
+    try {
+      // An empty map is written too, so errors the user cleared do not come back at the next load.
+      const text = JSON.stringify([...errors.values()].map((m) => m.toJson()));
+      IMFiles.store()
+        .writeText(imErrPath(name), text, { flush: true })
+        .catch((e) => Log.e("IM", `Save send errors failed: ${errorText(e)}`));
+      return true;
+    } catch (e) {
+      Log.e("IM", `Save send errors failed: ${errorText(e)}`);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { errorText } from "./guarded_fan_out";
+import { IMFiles, imErrPath } from "./im_err_files";
+
+/** Reminder kinds of the chat page: bits of a chat's flag word. */
+export const ReminderBits = { datingKeywords: 2, moneyKeywords: 4 } as const;
+
+/** Which content reminders each chat has already had, kept per user in "IMErr/<uid>.red". */
+export class Reminder {
+  /** Chat target id → flag word of the reminder kinds already given. */
+  readonly reminders = new Map<string, number>();
+
+  private _path(): string {
+    return imErrPath(`${Services.account.currentUID}.red`);
+  }
+
+  addOneReminder(key: string, bit: number): void {
+    const word = this.reminders.get(key) ?? 0;
+    if ((word & bit) === 0) this.reminders.set(key, word | bit);
+  }
+
+  needsCheckProblem(key: string, bit: number): boolean {
+    const word = this.reminders.get(key);
+    return word === undefined || (word & bit) === 0;
+  }
+
+  /** Starts the write and returns; an empty map writes nothing. */
+  async save(): Promise<void> {
+    if (this.reminders.size === 0) return;
+    try {
+      const text = JSON.stringify(Object.fromEntries(this.reminders));
+      IMFiles.store()
+        .writeText(this._path(), text)
+        .catch((e) => Log.e("IM", errorText(e)));
+    } catch (e) {
+      Log.e("IM", errorText(e));
+    }
+  }
+
+  /** Entries whose value is no integer are skipped. */
+  async load(): Promise<void> {
+    let text: string;
+    try {
+      text = await IMFiles.store().readText(this._path());
+    } catch (e) {
+      // Another user's reminders must not stay behind when this user's file cannot be read.
+      this.reminders.clear();
+      Log.e("IM", errorText(e));
+      return;
+    }
+    this.reminders.clear();
+    if (!text) return;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== "object" || json === null || Array.isArray(json)) return;
+      for (const [key, value] of Object.entries(json)) {
+        if (typeof value === "number" && Number.isInteger(value)) this.reminders.set(key, value);
+      }
+    } catch (e) {
+      Log.e("IM", errorText(e));
+    }
+  }
+}

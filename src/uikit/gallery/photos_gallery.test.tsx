@@ -1,0 +1,58 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { RouteFactory } from "../../platform/navigation/container_page";
+import { HybridNavigationContainer } from "../../platform/navigation/navigation_container";
+import { NavigationContainerView } from "../../platform/navigation/navigation_container_view";
+import { ImageCacheContext } from "../image/image_source";
+import { PhotoAsset } from "../media_assets/media_assets";
+import { fakeImageCache } from "../testing/fake_image_cache";
+import { ShowPhotosPage } from "./show_photos_page";
+
+beforeAll(() => {
+  // The gallery measures its box; jsdom lays nothing out.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+afterEach(cleanup);
+
+async function open(args: Record<string, unknown>) {
+  const container = new HybridNavigationContainer();
+  const routes: RouteFactory = (settings, uniqueId) => ({
+    settings,
+    uniqueId,
+    build: () =>
+      settings.name === "/showPhotos" ? (
+        new ShowPhotosPage().buildPage(settings.arguments as Map<string, unknown>)
+      ) : (
+        <p>below</p>
+      ),
+  });
+  render(
+    <ImageCacheContext.Provider value={fakeImageCache()}>
+      <NavigationContainerView routeFactory={routes} container={container} />
+    </ImageCacheContext.Provider>,
+  );
+  await act(async () => void container.push("/below"));
+  await act(async () => void container.push("/showPhotos", new Map(Object.entries(args))));
+  return container;
+}
+
+const photos = (...urls: string[]) => JSON.stringify(urls.map((u) => new PhotoAsset(u).toJson()));
+
+describe("photo gallery page", () => {
+  it("opens on the asked photo with its counter, and the back button closes the page", async () => {
+    const container = await open({ images: photos("https://ok/1", "https://ok/2", "https://bad/3"), index: 2 });
+    expect(screen.getByTestId("gallery-counter").textContent).toBe("3/ 3");
+    fireEvent.click(screen.getByTestId("gallery-back"));
+    expect(container.getPages().map((p) => p.pageName)).toEqual(["/below"]);
+  });
+
+  it("shows an empty page without a back button for bad arguments", async () => {
+    await open({ images: "not json", index: 1 });
+    expect(screen.getByTestId("photos-gallery-empty")).toBeTruthy();
+    expect(screen.queryByTestId("gallery-back")).toBeNull();
+  });
+});

@@ -1,0 +1,171 @@
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
+import { buildFooter, buildHeader } from "./load_more_indicators";
+import { usePullGesture } from "./pull_gesture";
+import { CLOSE_MS, PullRefreshModel, type PullRefreshOptions, type PullRefreshSnapshot } from "./pull_refresh_model";
+import type { RefreshHeader } from "./refresh_header";
+import { AxisDirection } from "./refresh_mode";
+
+/** May return (a promise of) a `RefreshOutcome`. */
+type RefreshCallback = () => unknown;
+
+interface ListProps<T> {
+  data: readonly T[];
+  itemContent: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => string | number;
+  className?: string;
+}
+
+interface SlotContext {
+  readonly footer?: ReactNode;
+}
+
+const FOOTER_SLOT = { Footer: ({ context }: { context?: SlotContext }) => <>{context?.footer}</> };
+
+function useModel(options: PullRefreshOptions): [PullRefreshModel, PullRefreshSnapshot] {
+  const [model] = useState(() => new PullRefreshModel(options));
+  model.options = options;
+  useEffect(() => () => model.dispose(), [model]);
+  return [model, useSyncExternalStore(model.subscribe, model.getSnapshot)];
+}
+
+/** The list under a header that the pull reveals. */
+function PullFrame<T>({
+  model,
+  snapshot,
+  header,
+  list,
+  footer,
+  onEndReached,
+}: {
+  model: PullRefreshModel;
+  snapshot: PullRefreshSnapshot;
+  header: ReactNode;
+  list: ListProps<T>;
+  footer?: ReactNode;
+  onEndReached?: () => void;
+}) {
+  const [target, setTarget] = useState<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  usePullGesture(target, scroller, model);
+  const shown = snapshot.pulledExtent;
+  const motion = snapshot.dragging ? "none" : `${CLOSE_MS}ms ease-out`;
+  return (
+    <div
+      ref={setTarget}
+      className={list.className}
+      data-testid="refresh-list"
+      data-mode={snapshot.mode}
+      style={{ position: "relative", height: "100%", overflow: "hidden", overscrollBehavior: "contain" }}
+    >
+      <div
+        data-testid="refresh-header-area"
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: shown,
+          overflow: "hidden",
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          transition: motion === "none" ? "none" : `height ${motion}`,
+        }}
+      >
+        {shown > 0 || snapshot.mode !== "inactive" ? header : null}
+      </div>
+      <div
+        style={{
+          height: "100%",
+          transform: `translateY(${shown}px)`,
+          transition: motion === "none" ? "none" : `transform ${motion}`,
+        }}
+      >
+        <Virtuoso
+          style={{ height: "100%" }}
+          data={list.data as T[]}
+          itemContent={list.itemContent}
+          computeItemKey={list.computeItemKey}
+          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+          endReached={onEndReached}
+          increaseViewportBy={{ top: 0, bottom: px(75) }}
+          context={{ footer }}
+          components={footer === undefined ? undefined : FOOTER_SLOT}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface HeaderRefreshListProps<T> extends ListProps<T> {
+  header: RefreshHeader;
+  onRefresh: RefreshCallback;
+}
+
+/** The first kind of list: the header's content follows every step of the pull. */
+export function HeaderRefreshList<T>({ header, onRefresh, ...list }: HeaderRefreshListProps<T>) {
+  const [model, snapshot] = useModel({
+    triggerDistance: header.triggerDistance,
+    refreshExtent: header.extent,
+    completeDuration: header.completeDuration,
+    startOnTrigger: true,
+    hapticFeedback: header.enableHapticFeedback,
+    onRefresh,
+  });
+  const content = header.contentBuilder({
+    refreshState: snapshot.mode,
+    pulledExtent: snapshot.pulledExtent,
+    refreshTriggerPullDistance: header.triggerDistance,
+    refreshIndicatorExtent: header.extent,
+    axisDirection: AxisDirection.down,
+    float: header.float,
+    completeDuration: header.completeDuration,
+    enableInfiniteRefresh: header.enableInfiniteRefresh,
+    success: snapshot.success,
+    noMore: snapshot.noMore,
+  });
+  return (
+    <PullFrame model={model} snapshot={snapshot} header={<div style={{ height: "100%" }}>{content}</div>} list={list} />
+  );
+}
+
+export interface LoadMoreRefreshListProps<T> extends ListProps<T> {
+  onRefresh: RefreshCallback;
+  /** Asked for the next page when the end comes near, while there is more. */
+  onLoad: () => unknown;
+  hasMore: boolean | null | undefined;
+}
+
+/** The second kind of list: a spinner header on a pull and the load-more footer at the end. */
+export function LoadMoreRefreshList<T>({ onRefresh, onLoad, hasMore, ...list }: LoadMoreRefreshListProps<T>) {
+  useScreenScale();
+  const [model, snapshot] = useModel({
+    triggerDistance: px(75),
+    refreshExtent: px(50),
+    completeDuration: 0,
+    startOnTrigger: false,
+    onRefresh,
+  });
+  const loading = useRef(false);
+  const onEndReached = () => {
+    if (hasMore !== true || loading.current) return;
+    loading.current = true;
+    Promise.resolve(onLoad())
+      .catch(() => {})
+      .finally(() => {
+        loading.current = false;
+      });
+  };
+  return (
+    <PullFrame
+      model={model}
+      snapshot={snapshot}
+      header={buildHeader()}
+      list={list}
+      footer={buildFooter(hasMore)}
+      onEndReached={onEndReached}
+    />
+  );
+}
