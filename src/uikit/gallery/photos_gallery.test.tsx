@@ -1,11 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { IRouterService } from "../../foundation/base_services/route/i_router_service";
+import { RouteNode } from "../../foundation/base_services/route/route_node";
+import { RouterService } from "../../foundation/base_services/route/router_service";
+import { Services } from "../../foundation/service_manager/services";
 import type { RouteFactory } from "../../platform/navigation/container_page";
 import { HybridNavigationContainer } from "../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../platform/navigation/navigation_container_view";
 import { ImageCacheContext } from "../image/image_source";
 import { PhotoAsset } from "../media_assets/media_assets";
 import { fakeImageCache } from "../testing/fake_image_cache";
+import { enterUserPhotoGallery } from "./enter_photo_gallery";
 import { ShowPhotosPage } from "./show_photos_page";
 
 beforeAll(() => {
@@ -48,6 +53,22 @@ describe("photo gallery page", () => {
     expect(screen.getByTestId("gallery-counter").textContent).toBe("3/ 3");
     fireEvent.click(screen.getByTestId("gallery-back"));
     expect(container.getPages().map((p) => p.pageName)).toEqual(["/below"]);
+  });
+
+  it("is opened by route with the photos and the index", async () => {
+    const container = new HybridNavigationContainer();
+    const route = new RouterService({ checkNetwork: async () => true, container, isIOS: false });
+    Services.register(IRouterService, () => route);
+    route.registerRoute(new RouteNode(ShowPhotosPage.route), () => new ShowPhotosPage());
+    render(
+      <ImageCacheContext.Provider value={fakeImageCache()}>
+        <NavigationContainerView routeFactory={(s, id) => route.pageRoute(s, id)} container={container} />
+      </ImageCacheContext.Provider>,
+    );
+    const pics = ["https://ok/1", "https://ok/2", "https://ok/3"].map((u) => new PhotoAsset(u));
+    await act(async () => void enterUserPhotoGallery(pics, { index: 2 }));
+    expect(container.topPage()?.pageName).toBe("/showPhotos");
+    expect(screen.getByTestId("gallery-counter").textContent).toBe("3/ 3");
   });
 
   it("shows an empty page without a back button for bad arguments", async () => {

@@ -21,6 +21,7 @@ interface SlotContext {
   readonly footer?: ReactNode;
 }
 
+const NO_SLOTS = {};
 const FOOTER_SLOT = { Footer: ({ context }: { context?: SlotContext }) => <>{context?.footer}</> };
 
 function useModel(options: PullRefreshOptions): [PullRefreshModel, PullRefreshSnapshot] {
@@ -87,12 +88,13 @@ function PullFrame<T>({
           style={{ height: "100%" }}
           data={list.data as T[]}
           itemContent={list.itemContent}
-          computeItemKey={list.computeItemKey}
+          // Virtuoso takes a prop given as undefined for one that was set.
+          {...(list.computeItemKey ? { computeItemKey: list.computeItemKey } : {})}
+          {...(onEndReached ? { endReached: onEndReached } : {})}
           scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
-          endReached={onEndReached}
           increaseViewportBy={{ top: 0, bottom: px(75) }}
           context={{ footer }}
-          components={footer === undefined ? undefined : FOOTER_SLOT}
+          components={footer === undefined ? NO_SLOTS : FOOTER_SLOT}
         />
       </div>
     </div>

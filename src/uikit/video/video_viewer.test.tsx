@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { VideoAsset } from "../media_assets/media_assets";
+import { VideoControllerFactoryContext } from "./custom_video_player";
+import { VideoPlayerController } from "./video_player_controller";
+import type { VideoSource } from "./video_source";
+import { useVideosGallery, type VideosGallery } from "./video_viewer";
+
+afterEach(cleanup);
+
+/** A page that keeps its viewer handle where the test can reach it. */
+function Caller({ held }: { held: { gallery?: VideosGallery } }) {
+  held.gallery = useVideosGallery();
+  return held.gallery.view;
+}
+
+function setup() {
+  const sources: VideoSource[] = [];
+  const factory = (source: VideoSource) => {
+    sources.push(source);
+    return new VideoPlayerController(source, () => {
+      const el = document.createElement("video");
+      Object.defineProperties(el, {
+        play: { value: () => Promise.resolve() },
+        pause: { value: () => {} },
+        load: { value: () => {} },
+      });
+      return el;
+    });
+  };
+  const held: { gallery?: VideosGallery } = {};
+  render(
+    <VideoControllerFactoryContext.Provider value={factory}>
+      <Caller held={held} />
+    </VideoControllerFactoryContext.Provider>,
+  );
+  return { sources, gallery: () => held.gallery as VideosGallery };
+}
+
+describe("video viewer", () => {
+  it("shows one video with its counter, plays the local copy over the address, and closes on back", async () => {
+    vi.useFakeTimers();
+    const { sources, gallery } = setup();
+    const own = `blob:${location.origin}/v1`;
+    let closed = false;
+    act(() => {
+      void gallery()
+        .enterVideosGallery([new VideoAsset({ url: "https://cdn.example/v.mp4", localPath: own, id: 0 })], 0)
+        .then(() => {
+          closed = true;
+        });
+    });
+    expect(screen.getByTestId("gallery-counter").textContent).toBe("1/ 1");
+    expect(sources).toEqual([{ kind: "file", path: own, src: own }]);
+    fireEvent.click(screen.getByTestId("gallery-back"));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(screen.queryByTestId("video-viewer")).toBeNull();
+    expect(closed).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it("shows an empty page without a back button for no videos", () => {
+    const { gallery } = setup();
+    act(() => void gallery().enterVideosGallery([null], 0));
+    expect(screen.getByTestId("video-viewer-empty")).toBeTruthy();
+    expect(screen.queryByTestId("gallery-back")).toBeNull();
+  });
+});
