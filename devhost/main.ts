@@ -6,6 +6,7 @@ import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
 import { renderSignInControl } from "./account/sign_in_control";
 import { createStandardHost } from "./host/standard_host";
+import { renderImEventsPanel } from "./im_events/im_events_panel";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
@@ -53,6 +54,7 @@ const devTools = document.querySelector<HTMLElement>('[data-testid="dev-tools"]'
 if (devTools) {
   renderSignInControl(devTools, host);
   renderPushPanel(devTools, host);
+  renderImEventsPanel(devTools, host);
 }
 startDemoPushes(host);
 await main(container);

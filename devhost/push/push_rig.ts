@@ -70,7 +70,7 @@ export interface PushRig {
   ): Promise<boolean>;
   notifications(): PbNotifyData[];
   logs(): string[];
-  /** Calls of host method 7 (account lookups), decoded by the caller. */
+  /** How many account lookups (host method 7) the app made. */
   accountLookups(): number;
   signIn(): Promise<void>;
   signOut(): Promise<void>;

@@ -18,6 +18,7 @@ import { SendCheck, type SendCheckOptions } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
+import { ChatSessionIndex } from "./helpers/chat_session_index";
 import { IMSendMessageErrorCache } from "./helpers/im_send_message_error_cache";
 import { IMTipsPersistence } from "./helpers/im_tips_persistence";
 import { Reminder } from "./helpers/reminder";
@@ -59,6 +60,7 @@ export class IMService implements IIMService {
   chatSessionsList: IMSession[] = [];
   localChatSessions: SystemIMSession[] = [];
   readonly _unreadCount = new UnreadCountState();
+  readonly _sessionIndex = new ChatSessionIndex();
   readonly _msgFetchStates = new MsgFetchStates();
   _isOpeningIMPage = false;
   openedChat: OpenedChat | undefined = undefined;

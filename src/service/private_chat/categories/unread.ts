@@ -29,7 +29,7 @@ function updateLocalChatSessions(im: IMService, session: IMSession): void {
   Unread.alterTotalUnreadCount(im, unread - local);
 }
 
-/** Where a session goes in the list once it changed (the list without its old entry). */
+/** Where a changed session goes in the list without its old entry. */
 function placeFor(list: readonly IMSession[], session: IMSession): number {
   if (session.isTop) return list.findIndex((s) => s.isOfficial) + 1;
   const at = list.findIndex((s) => !s.isTop && !s.isOfficial);
@@ -79,7 +79,7 @@ export const Unread = {
       return;
     }
     const list = im.chatSessionsList;
-    const index = list.findIndex((s) => s.match(session.type, session.targetId));
+    const index = im._sessionIndex.indexOf(list, session.type, session.targetId);
     const old = index >= 0 ? list[index] : undefined;
     const unread = session.unreadMessageCount ?? 0;
     const oldUnread = old?.unreadMessageCount ?? 0;
@@ -88,6 +88,7 @@ export const Unread = {
       // A chat the list has not loaded (beyond the pages shown, or new): its earlier unread may already be in
       // the total, so a difference could count it twice. One recount settles it.
       list.splice(placeFor(list, session), 0, session);
+      im._sessionIndex.noteInserted(session);
       void Unread.refreshTotalUnreadCount(im);
       return;
     }
@@ -98,6 +99,7 @@ export const Unread = {
     }
     list.splice(index, 1);
     list.splice(placeFor(list, session), 0, session);
+    im._sessionIndex.noteInserted(session);
   },
 
   /**

@@ -1,5 +1,3 @@
-import { documentsDirectory, type FileStore } from "../../../platform/file_store";
-
 /** The folder of the IM core's own files in the documents directory. */
 export const IM_ERR_FOLDER = "IMErr";
 
@@ -13,8 +11,3 @@ export function isDecimalId(text: string | undefined): text is string {
 export function imErrPath(fileName: string): string {
   return `${IM_ERR_FOLDER}/${fileName}`;
 }
-
-/** The documents directory the IM files use; tests put a memory one in place. */
-export const IMFiles = {
-  store: (): FileStore => documentsDirectory(),
-};

@@ -1,10 +1,11 @@
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
+import { documentsDirectory } from "../../../platform/file_store";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { IMSession } from "../models/im_session";
 import { errorText } from "./guarded_fan_out";
-import { IMFiles, imErrPath, isDecimalId } from "./im_err_files";
+import { imErrPath, isDecimalId } from "./im_err_files";
 
 /** Entries this old or older are dropped when read. */
 export const SEND_ERROR_MAX_AGE_MS = 864_000_000;
@@ -63,7 +64,7 @@ export class IMSendMessageErrorCache {
     const loaded = new Map<string, MessageSentErrorModel>();
     if (name) {
       try {
-        const text = await IMFiles.store().readText(imErrPath(name));
+        const text = await documentsDirectory().readText(imErrPath(name));
         const list: unknown = text ? JSON.parse(text) : undefined;
         const now = Date.now();
         if (Array.isArray(list)) {
@@ -95,7 +96,7 @@ export class IMSendMessageErrorCache {
     try {
       // An empty map is written too, so errors the user cleared do not come back at the next load.
       const text = JSON.stringify([...errors.values()].map((m) => m.toJson()));
-      IMFiles.store()
+      documentsDirectory()
         .writeText(imErrPath(name), text, { flush: true })
         .catch((e) => Log.e("IM", `Save send errors failed: ${errorText(e)}`));
       return true;

@@ -1,7 +1,8 @@
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
+import { documentsDirectory } from "../../../platform/file_store";
 import { errorText } from "./guarded_fan_out";
-import { IMFiles, imErrPath } from "./im_err_files";
+import { imErrPath } from "./im_err_files";
 
 const TAG = "ChatReminderCacheSaver";
 const KEYS = ["chatReminder", "freeChatTips", "unlockFreeChatTips", "consumptionTips"] as const;
@@ -50,7 +51,7 @@ export class IMTipsPersistence {
   async save(): Promise<void> {
     try {
       const text = JSON.stringify(this.data.toJson());
-      IMFiles.store()
+      documentsDirectory()
         .writeText(this._path(), text)
         .catch((e) => Log.e(TAG, errorText(e)));
     } catch (e) {
@@ -62,7 +63,7 @@ export class IMTipsPersistence {
   async load(): Promise<void> {
     let text: string;
     try {
-      text = await IMFiles.store().readText(this._path());
+      text = await documentsDirectory().readText(this._path());
     } catch (e) {
       Log.e(TAG, errorText(e));
       this.data = new IMTipsDataModel();

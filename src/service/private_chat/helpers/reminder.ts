@@ -1,7 +1,8 @@
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
+import { documentsDirectory } from "../../../platform/file_store";
 import { errorText } from "./guarded_fan_out";
-import { IMFiles, imErrPath } from "./im_err_files";
+import { imErrPath } from "./im_err_files";
 
 /** Reminder kinds of the chat page: bits of a chat's flag word. */
 export const ReminderBits = { datingKeywords: 2, moneyKeywords: 4 } as const;
@@ -30,7 +31,7 @@ export class Reminder {
     if (this.reminders.size === 0) return;
     try {
       const text = JSON.stringify(Object.fromEntries(this.reminders));
-      IMFiles.store()
+      documentsDirectory()
         .writeText(this._path(), text)
         .catch((e) => Log.e("IM", errorText(e)));
     } catch (e) {
@@ -42,7 +43,7 @@ export class Reminder {
   async load(): Promise<void> {
     let text: string;
     try {
-      text = await IMFiles.store().readText(this._path());
+      text = await documentsDirectory().readText(this._path());
     } catch (e) {
       // Another user's reminders must not stay behind when this user's file cannot be read.
       this.reminders.clear();

@@ -1,0 +1,283 @@
+import { fromBinary, toBinary } from "@bufbuild/protobuf";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ownAccountOf } from "../../../devhost/account/account_host";
+import { createImHarness, type ImHarness } from "../../../devhost/im_sdk/im_harness";
+import { HOST_ROUTES } from "../../../devhost/shell/navigation_host";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { s } from "../../foundation/l10n";
+import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
+import { PbAccountInfoSchema } from "../../foundation/proto/net/pb_accounts_resp_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { type Message, MessageDirection, TextMessage } from "../../platform/im_sdk/im_records";
+import type { ContainerPage } from "../../platform/navigation/container_page";
+import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { CHAT_PAGE_ROUTE } from "./categories/message_page";
+import { IMContainerEvents, NativeEvents } from "./categories/native_events";
+
+const hostEvents: [string, ReadonlyMap<string, unknown>][] = [];
+NavigationContainer.attachHost({
+  openHostPage: async () => true,
+  closeHostPage() {},
+  pageOpened() {},
+  pageClosed() {},
+  sendEvent: (name, args) => hostEvents.push([name, args]),
+});
+NavigationContainer.setRouteFactory((settings, uniqueId) =>
+  HOST_ROUTES.includes(settings.name) ? undefined : { settings, uniqueId, build: () => null },
+);
+
+const harnesses: ImHarness[] = [];
+
+beforeEach(async () => {
+  while (NavigationContainer.topPage()) await NavigationContainer.pop();
+  hostEvents.length = 0;
+});
+
+afterEach(() => {
+  for (const h of harnesses.splice(0)) {
+    h.im.removeNativeEvents();
+    h.im._pageObserverRemover();
+  }
+});
+
+async function accountUpdate(bytes: Uint8Array | null): Promise<void> {
+  await Services.account.handleNativeMethodCall({
+    method: String(ChannelMethods.currentAccountUpdate),
+    arguments: bytes,
+  });
+}
+
+/** Connected, the host's IM events subscribed, and the account service holding the signed-in account. */
+async function connected(): Promise<ImHarness> {
+  const h = createImHarness();
+  harnesses.push(h);
+  h.configure();
+  await h.signIn();
+  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  const self = h.world.userById(h.selfUid);
+  if (!self) throw new Error("no demo self");
+  await accountUpdate(toBinary(PbAccountInfoSchema, ownAccountOf(self)));
+  return h;
+}
+
+function peers(h: ImHarness, n: number): bigint[] {
+  return h.world.users
+    .filter((u) => u.uid !== h.selfUid && !u.cancelled)
+    .slice(0, n)
+    .map((u) => u.uid);
+}
+
+const chatPages = () => NavigationContainer.getPages().filter((p) => p.pageName === CHAT_PAGE_ROUTE);
+const pageInfoOf = (p: ContainerPage | undefined) => p?.arguments.get("pageInfo");
+
+async function untilTopIs(h: ImHarness, pageInfo: string): Promise<void> {
+  await h.until(() => pageInfoOf(NavigationContainer.topPage()) === pageInfo && h.im.openedChat !== undefined);
+}
+
+const textOf = (m: Message) => (m.content instanceof TextMessage ? m.content.content : undefined);
+
+const toastsOf = (h: ImHarness) =>
+  h.host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, c.arg as Uint8Array).message);
+
+describe("opening a chat page", () => {
+  it("opens one chat page with the partner, the session and its page info; a second request meanwhile is dropped", async () => {
+    const h = await connected();
+    const [a, b] = peers(h, 2);
+    const first = h.im.openIMChatPage(a, "/im", 1);
+    const second = h.im.openIMChatPage(b, "/im", 1);
+    await Promise.all([first, second]);
+    await untilTopIs(h, `${a}_1`);
+    await h.until(() => false, 5);
+    expect(chatPages()).toHaveLength(1);
+    const page = chatPages()[0];
+    expect(JSON.parse(page.arguments.get("chatterAccount") as string).uid).toBe(String(a));
+    expect(JSON.parse(page.arguments.get("conversation") as string)).toMatchObject({
+      targetId: String(a),
+      conversationType: 1,
+    });
+    expect(h.im.openedChat).toMatchObject({ targetId: String(a), conversationType: 1, uniqueId: page.uniqueId });
+    expect(h.host.callsOf(ChannelMethods.onStartPageEvent)).toHaveLength(1);
+  });
+
+  it("opening chat B while A's page is open closes A's page: the stack keeps one chat page", async () => {
+    const h = await connected();
+    const [a, b] = peers(h, 2);
+    await h.im.openIMChatPage(a, "/im", 1);
+    await untilTopIs(h, `${a}_1`);
+    void NavigationContainer.push("/user");
+    await h.im.openIMChatPage(b, "/user", 1);
+    await untilTopIs(h, `${b}_1`);
+    expect(chatPages().map(pageInfoOf)).toEqual([`${b}_1`]);
+    expect(NavigationContainer.getPages().map((p) => p.pageName)).toEqual(["/user", CHAT_PAGE_ROUTE]);
+  });
+
+  it("opening the chat that is on top does nothing", async () => {
+    const h = await connected();
+    const [a] = peers(h, 1);
+    await h.im.openIMChatPage(a, "/im", 1);
+    await untilTopIs(h, `${a}_1`);
+    const page = NavigationContainer.topPage();
+    const cleared = h.host.callsOf(ChannelMethods.clearStatisticsEvent).length;
+    await h.im.openIMChatPage(a, "/profile", 1);
+    await h.until(() => false, 10);
+    expect(NavigationContainer.topPage()).toBe(page);
+    expect(NavigationContainer.getPages()).toHaveLength(1);
+    expect(h.host.callsOf(ChannelMethods.clearStatisticsEvent).length).toBe(cleared + 1);
+  });
+
+  it("opening the open chat with another page above it opens it again on top", async () => {
+    const h = await connected();
+    const [a] = peers(h, 1);
+    await h.im.openIMChatPage(a, "/im", 1);
+    await untilTopIs(h, `${a}_1`);
+    const old = NavigationContainer.topPage();
+    void NavigationContainer.push("/user");
+    await h.im.openIMChatPage(a, "/user", 1);
+    await h.until(() => NavigationContainer.topPage()?.pageName === CHAT_PAGE_ROUTE);
+    expect(NavigationContainer.getPages().map((p) => p.pageName)).toEqual(["/user", CHAT_PAGE_ROUTE]);
+    expect(NavigationContainer.topPage()).not.toBe(old);
+  });
+
+  it.each([
+    ["the partner's account is unknown", "unknown"],
+    ["the server says the partner is blocked", "blocked"],
+  ])("when %s, nothing opens and the open chat page stays", async (_name, failure) => {
+    const h = await connected();
+    const [a, b] = peers(h, 2);
+    await h.im.openIMChatPage(a, "/im", 1);
+    await untilTopIs(h, `${a}_1`);
+    const blockedSeen: string[] = [];
+    h.im.addIMObserver({ onBlockedChatSessionFound: (uid) => blockedSeen.push(uid) });
+    let target = b;
+    if (failure === "unknown") target = 9_300_000_001n;
+    else vi.spyOn(h.im, "isOnServerSideBlockList").mockResolvedValue(0);
+    await h.im.openIMChatPage(target, "/im", 1);
+    await h.until(() => false, 10);
+    expect(chatPages().map(pageInfoOf)).toEqual([`${a}_1`]);
+    expect(h.im.openedChat?.targetId).toBe(String(a));
+    if (failure === "unknown") expect(toastsOf(h)).toContain(s.noUserInfoTryLater);
+    else expect(blockedSeen).toEqual([String(b)]);
+  });
+
+  it("without a signed-in account only the login toast shows", async () => {
+    const h = await connected();
+    await accountUpdate(null);
+    await h.im.openIMChatPage(peers(h, 1)[0], "/im", 1);
+    await h.until(() => false, 5);
+    expect(chatPages()).toHaveLength(0);
+    expect(toastsOf(h)).toContain(s.plzLogin);
+  });
+});
+
+describe("tracking the open chat", () => {
+  it("takes a pushed chat page with a two-part page info, ignores others, and clears on its own page's pop", async () => {
+    const h = await connected();
+    void NavigationContainer.push(CHAT_PAGE_ROUTE, new Map([["pageInfo", "5_1"]]));
+    const first = NavigationContainer.topPage();
+    expect(h.im.openedChat).toMatchObject({ targetId: "5", conversationType: 1, uniqueId: first?.uniqueId });
+    void NavigationContainer.push("/user");
+    void NavigationContainer.push(CHAT_PAGE_ROUTE, new Map([["pageInfo", "6_1_x"]]));
+    expect(h.im.openedChat?.targetId).toBe("5");
+    // The odd page is not the open chat: its pop leaves the open chat alone.
+    await NavigationContainer.pop();
+    expect(h.im.openedChat?.targetId).toBe("5");
+    NavigationContainer.remove(first?.uniqueId ?? "");
+    expect(h.im.openedChat).toBeUndefined();
+  });
+
+  it("replacing a chat page with another keeps the new one as the open chat", async () => {
+    const h = await connected();
+    void NavigationContainer.push(CHAT_PAGE_ROUTE, new Map([["pageInfo", "5_1"]]));
+    void NavigationContainer.replace(CHAT_PAGE_ROUTE, new Map([["pageInfo", "7_6"]]));
+    expect(h.im.openedChat).toMatchObject({ targetId: "7", conversationType: 6 });
+  });
+
+  it("a chat page that lands while another is in the stack takes its place", async () => {
+    const h = await connected();
+    void NavigationContainer.push(CHAT_PAGE_ROUTE, new Map([["pageInfo", "5_1"]]));
+    void NavigationContainer.push(CHAT_PAGE_ROUTE, new Map([["pageInfo", "7_1"]]));
+    await h.until(() => chatPages().length === 1);
+    expect(chatPages().map(pageInfoOf)).toEqual(["7_1"]);
+    expect(h.im.openedChat?.targetId).toBe("7");
+  });
+
+  it("tells the host when the chat page shows and hides", async () => {
+    const h = await connected();
+    h.im.notifyNativeChatPageVisibilityChanged(true);
+    h.im.notifyNativeChatPageVisibilityChanged(false);
+    expect(hostEvents).toEqual([
+      [IMContainerEvents.didOpenChatPage, new Map([[IMContainerEvents.didOpenChatPageIsOpened, true]])],
+      [IMContainerEvents.didOpenChatPage, new Map([[IMContainerEvents.didOpenChatPageIsOpened, false]])],
+    ]);
+  });
+});
+
+describe("the host's IM events", () => {
+  const fire = (name: string, payload: Record<string, unknown>) =>
+    NavigationContainer.deliverHostEvent(name, new Map(Object.entries(payload)));
+
+  it.each([
+    ["type 3", { uid: "5", type: 3 }],
+    ["no type", { uid: "5" }],
+    ["no uid", { type: 1 }],
+    ["a uid that is no number", { uid: "5/../6", type: 1 }],
+    ["a uid that is a map", { uid: new Map(), type: 1 }],
+  ])("open-chat with %s opens nothing", async (_name, payload) => {
+    const h = await connected();
+    const open = vi.spyOn(h.im, "openIMChatPage");
+    fire(IMContainerEvents.openChatPage, payload);
+    await h.until(() => false, 5);
+    expect(chatPages()).toHaveLength(0);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('open-chat with type "6" as text opens a system chat', async () => {
+    const h = await connected();
+    fire(IMContainerEvents.openChatPage, { uid: 888n, type: "6", page: "push" });
+    await untilTopIs(h, "888_6");
+    expect(h.host.callsOf(ChannelMethods.onStartPageEvent)).toHaveLength(1);
+  });
+
+  it("greetings with a text and a voice but an empty image send the text and the voice only", async () => {
+    const h = await connected();
+    const text = vi.spyOn(h.im, "trySendText").mockResolvedValue(undefined);
+    const image = vi.spyOn(h.im, "trySendImage").mockResolvedValue(undefined);
+    const voice = vi.spyOn(NativeEvents, "sendVoiceRecordWithID").mockResolvedValue(true);
+    fire(IMContainerEvents.sendGreetings, { uid: 81000002n, text: "hello", imageURL: "", voiceID: "12" });
+    expect(text).toHaveBeenCalledWith("hello", "81000002");
+    expect(image).not.toHaveBeenCalled();
+    expect(voice).toHaveBeenCalledWith(h.im, 12, "81000002");
+  });
+
+  it("send-text sends at once with a map extra as JSON text", async () => {
+    const h = await connected();
+    const send = vi.spyOn(h.im, "sendText").mockResolvedValue(undefined);
+    fire(IMContainerEvents.sendText, { uid: "81000002", content: "hey", extra: new Map([["gift", 3n]]) });
+    fire(IMContainerEvents.sendText, { uid: "81000002", content: "" });
+    expect(send.mock.calls).toEqual([["hey", "81000002", '{"gift":3}', { conversationType: 1 }]]);
+  });
+
+  it.each([
+    ["direction 2 stores the line as received from the uid", 2, MessageDirection.receive, "81000002"],
+    ["direction 1 stores it as sent by the user", 1, MessageDirection.send, undefined],
+  ])("insert-local-text: %s", async (_name, direction, stored, sender) => {
+    const h = await connected();
+    fire(IMContainerEvents.insertLocalText, { uid: "81000002", content: "a line", direction });
+    await h.until(() => (h.sdk.store?.messagesOf(1, "81000002") ?? []).some((m) => textOf(m) === "a line"));
+    const line = h.sdk.store?.messagesOf(1, "81000002").find((m) => textOf(m) === "a line");
+    expect(line?.messageDirection).toBe(stored);
+    if (sender) expect([line?.senderUserId, line?.receivedStatus]).toEqual([sender, 1]);
+    else expect(line?.sentStatus).toBe(50);
+  });
+
+  it("are heard once however often they were subscribed, and not at all once removed", async () => {
+    const h = await connected();
+    h.im.addNativeEvents();
+    const send = vi.spyOn(h.im, "sendText").mockResolvedValue(undefined);
+    fire(IMContainerEvents.sendText, { uid: "5", content: "x" });
+    expect(send).toHaveBeenCalledTimes(1);
+    h.im.removeNativeEvents();
+    fire(IMContainerEvents.sendText, { uid: "5", content: "x" });
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
