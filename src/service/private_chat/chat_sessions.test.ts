@@ -78,8 +78,8 @@ function session(id: string, init: { top?: boolean; time?: number; unread?: numb
 }
 
 /** A list from a compact form: "O" the official account, "P1" pinned, "A" unpinned. */
-function listOf(spec: string): IMSession[] {
-  return spec
+function listOf(layout: string): IMSession[] {
+  return layout
     .split(" ")
     .map((name, i) => session(name === "O" ? "30000" : name, { top: name.startsWith("P"), time: 1000 - i, unread: 1 }));
 }
