@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { demoPhoneOf, imTokenOf } from "../devhost/account/account_host";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openFreshWorld, startUpFinished } from "./support/browser";
 
 afterAll(closeBrowser);
 
 describe("signing in and out with the stand-in host", () => {
   it("switches users from the sign-in control, and no log line or IM payload shows a phone number or token", async () => {
-    const page = await openDevHost();
-    await page.evaluate(() => window.demoWorld?.reset());
-    await page.reload();
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    const page = await openFreshWorld();
+    await startUpFinished(page);
     const status = page.getByTestId("devhost-sign-in-status");
     const first = await page.evaluate(() => String(window.demoWorld?.signedInUid));
     await page.waitForFunction(() =>

@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openDevHost, startUpFinished } from "./support/browser";
 
 afterAll(closeBrowser);
 
 describe("host UI drawn by the stand-in host", () => {
   it("shows a toast and the loading view, and takes them away again", async () => {
     const page = await openDevHost();
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    await startUpFinished(page);
     await page.evaluate(() => {
       window.devHostApp!.Toast.show("Saved");
       window.devHostApp!.Toast.showLoading({ text: "Working" });
@@ -20,7 +20,7 @@ describe("host UI drawn by the stand-in host", () => {
 
   it("hands back a picture chosen in the picker with its dimensions", async () => {
     const page = await openDevHost();
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    await startUpFinished(page);
     const dataUrl = await page.evaluate(() => {
       const canvas = document.createElement("canvas");
       canvas.width = 30;

@@ -1,23 +1,17 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
-const visiblePage = "[data-testid=container-page]:not([hidden])";
-
 describe("the host's IM events from the stand-in's controls", () => {
   it("opens a chat with a demo user once, then writes a local line into it", async () => {
-    const page = await openDevHost();
-    await page.evaluate(() => window.demoWorld?.reset());
-    await page.reload();
-    await page.waitForFunction(
-      () => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0,
-    );
-    await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
+    const page = await openFreshWorld();
+    await imConnected(page);
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
     const peer = await page.getByTestId("devhost-im-events-chat").inputValue();
 
     await page.getByTestId("devhost-im-events-open").click();
-    const chat = page.locator(`${visiblePage}[data-page-name="/im/chatPage"]`);
+    const chat = page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
     await chat.waitFor();
     await page.getByTestId("devhost-im-events-open").click();
     await page.waitForTimeout(500);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, imConnected, openFreshWorld } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -18,13 +18,9 @@ const LAST_TOTAL = () => {
 
 describe("the IM core against the IM SDK stand-in", () => {
   it("a demo user's reply reaches the host (method 19 and a new total on 20), and the chat survives a reload", async () => {
-    const page = await openDevHost();
-    await page.evaluate(() => window.demoWorld?.reset());
-    await page.reload();
+    const page = await openFreshWorld();
     // Signed in as the world's demo user, the app connects and joins the broadcast room.
-    await page.waitForFunction(
-      () => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0,
-    );
+    await imConnected(page);
     const peer = await page.evaluate(() => {
       const self = window.devImSdk?.userId;
       return String(window.demoWorld?.users.find((u) => String(u.uid) !== self && !u.cancelled)?.uid);
@@ -41,9 +37,7 @@ describe("the IM core against the IM SDK stand-in", () => {
     expect(await stored(peer)).toEqual([1, 2]);
 
     await page.reload();
-    await page.waitForFunction(
-      () => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0,
-    );
+    await imConnected(page);
     expect(await stored(peer)).toEqual([1, 2]);
     await expect.poll(() => page.evaluate(LAST_TOTAL), { timeout: 5_000 }).toBe(totalBefore + 1);
   });

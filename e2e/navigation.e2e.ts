@@ -1,17 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openStartedDevHost, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
-
-const visiblePage = "[data-testid=container-page]:not([hidden])";
-
-async function started(): Promise<Page> {
-  const page = await openDevHost();
-  await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
-  await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
-  return page;
-}
 
 async function pushFromApp(page: Page, route: string, args: string): Promise<void> {
   await page.getByTestId("dev-route").fill(route);
@@ -20,26 +11,26 @@ async function pushFromApp(page: Page, route: string, args: string): Promise<voi
 }
 
 function argumentValue(page: Page, key: string) {
-  return page.locator(`${visiblePage} [data-testid=pending-page-argument][data-key="${key}"] dd`).textContent();
+  return page.locator(`${VISIBLE_PAGE} [data-testid=pending-page-argument][data-key="${key}"] dd`).textContent();
 }
 
 describe("navigation against the stand-in host", () => {
   it("opens the no-network page offline and, after retry online, the wanted page with its uid and own id", async () => {
-    const page = await started();
+    const page = await openStartedDevHost();
     await page.getByTestId("dev-network-switch").uncheck();
     await pushFromApp(page, "/user", '{"uid": 123456}');
 
-    const network = page.locator(`${visiblePage}[data-page-name="/network"]`);
+    const network = page.locator(`${VISIBLE_PAGE}[data-page-name="/network"]`);
     await network.waitFor();
     const deadId = await network.getAttribute("data-unique-id");
 
     await page.getByTestId("network-retry").click();
     await page.getByTestId("host-toast").first().waitFor();
-    expect(await page.locator(visiblePage).getAttribute("data-page-name")).toBe("/network");
+    expect(await page.locator(VISIBLE_PAGE).getAttribute("data-page-name")).toBe("/network");
 
     await page.getByTestId("dev-network-switch").check();
     await page.getByTestId("network-retry").click();
-    const user = page.locator(`${visiblePage}[data-page-name="/user"]`);
+    const user = page.locator(`${VISIBLE_PAGE}[data-page-name="/user"]`);
     await user.waitFor();
     const userId = await user.getAttribute("data-unique-id");
     expect(userId).not.toBe(deadId);
@@ -49,25 +40,25 @@ describe("navigation against the stand-in host", () => {
   });
 
   it("hands the web page to the host for http(s) addresses only, and comes back when it closes", async () => {
-    const page = await started();
+    const page = await openStartedDevHost();
     await pushFromApp(page, "/web", '{"k_web_url": "javascript:alert(1)"}');
     await pushFromApp(page, "/web", '{"k_web_url": "https://example.com/help"}');
     await page.getByTestId("host-panel").waitFor();
     expect(await page.getByTestId("host-panel").count()).toBe(1);
     expect(await page.getByTestId("host-web-address").textContent()).toBe("https://example.com/help");
-    expect(await page.locator(visiblePage).count()).toBe(0);
+    expect(await page.locator(VISIBLE_PAGE).count()).toBe(0);
 
     await page.getByTestId("host-panel-close").click();
-    await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
     expect(await page.getByTestId("host-panel").count()).toBe(0);
   });
 
   it("switches between the host's main tabs", async () => {
-    const page = await started();
+    const page = await openStartedDevHost();
     await page.getByTestId("host-tab-moment").click();
-    await page.locator(`${visiblePage}[data-page-name="/moment"]`).waitFor();
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/moment"]`).waitFor();
     await page.getByTestId("host-tab-im").click();
-    await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
     expect(await page.locator("[data-testid=container-page]").count()).toBe(1);
   });
 });

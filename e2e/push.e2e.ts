@@ -1,16 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, imConnected, openFreshWorld } from "./support/browser";
 
 afterAll(closeBrowser);
 
 describe("server pushes in the running app", () => {
   it("the push control's visit lands in the visitors session and reaches the host; a forged one does not", async () => {
-    const page = await openDevHost();
-    await page.evaluate(() => window.demoWorld?.reset());
-    await page.reload();
-    await page.waitForFunction(
-      () => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0,
-    );
+    const page = await openFreshWorld();
+    await imConnected(page);
     const visitorLines = () => page.evaluate(() => (window.devImSdk?.store?.messagesOf(6, "999") ?? []).length);
     const notices = page.getByTestId("devhost-push-notifications");
 

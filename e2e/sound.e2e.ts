@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openDevHost, startUpFinished } from "./support/browser";
 
 afterAll(closeBrowser);
 
 describe("voices through the stand-in host's sound channels", () => {
   it("records three seconds from the microphone and plays them back, with state events", async () => {
     const page = await openDevHost();
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    await startUpFinished(page);
     const states = await page.evaluate(async () => {
       const tool = window.devHostApp!.SoundTool;
       const seen: string[] = [];

@@ -1,12 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openDevHost, startUpFinished } from "./support/browser";
 
 afterAll(closeBrowser);
 
 describe("start-up against the stand-in host", () => {
   it("asks for the package information, then the configuration, then reports it finished", async () => {
     const page = await openDevHost();
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    await startUpFinished(page);
     const methods = await page.evaluate(() => window.devHost?.methodNumbers() ?? []);
     const milestones = methods.filter((m) => m === 60 || m === 49 || m === 65);
     expect(milestones).toEqual([60, 49, 65]);
@@ -17,7 +17,7 @@ describe("start-up against the stand-in host", () => {
 
   it("starts with a failing package-information answer", async () => {
     const page = await openDevHost("failPackageInfo=1");
-    await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+    await startUpFinished(page);
     await expect(page.getByTestId("app-root").count()).resolves.toBe(1);
   });
 });

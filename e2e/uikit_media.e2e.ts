@@ -1,18 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost } from "./support/browser";
+import { closeBrowser, openDevHost, openStartedDevHost, VISIBLE_PAGE } from "./support/browser";
 import { decodePng } from "./support/png_reader";
 
 afterAll(closeBrowser);
-
-const visiblePage = "[data-testid=container-page]:not([hidden])";
-
-async function started(): Promise<Page> {
-  const page = await openDevHost();
-  await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
-  await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
-  return page;
-}
 
 /** How many pixels of the frame show the ring's purple, and a digest of what the frame shows. */
 async function frameOf(page: Page) {
@@ -31,7 +22,7 @@ async function frameOf(page: Page) {
 
 describe("the kit's media widgets in the running app", () => {
   it('"/showPhotos" with three photos at index 2 shows "3/ 3" and closes on a tap', async () => {
-    const page = await started();
+    const page = await openStartedDevHost();
     const origin = new URL(page.url()).origin;
     const photo = (name: string) => ({ url: `${origin}/assets/common/${name}.png`, isShow: true });
     const images = JSON.stringify([photo("image_placeholder"), photo("data_empty_icon"), photo("ic_img_error")]);
@@ -39,7 +30,7 @@ describe("the kit's media widgets in the running app", () => {
     await page.getByTestId("dev-route-args").fill(JSON.stringify({ title: "Trip", images, index: 2 }));
     await page.getByTestId("dev-route-push").click();
 
-    const gallery = page.locator(`${visiblePage}[data-page-name="/showPhotos"]`);
+    const gallery = page.locator(`${VISIBLE_PAGE}[data-page-name="/showPhotos"]`);
     await gallery.getByTestId("gallery-counter").waitFor();
     expect(await gallery.getByTestId("gallery-counter").textContent()).toBe("3/ 3");
     expect(await gallery.getByTestId("gallery-title").textContent()).toBe("Trip");
@@ -53,7 +44,7 @@ describe("the kit's media widgets in the running app", () => {
     const box = await gallery.boundingBox();
     if (!box) throw new Error("the gallery is not on screen");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator(`${visiblePage}[data-page-name="/im"]`).waitFor();
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
     expect(await page.locator("[data-testid=container-page][data-page-name='/showPhotos']").count()).toBe(0);
     await page.context().close();
   });

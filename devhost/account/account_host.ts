@@ -64,7 +64,7 @@ export async function signOut(host: DevHost, world: DemoWorld): Promise<void> {
 }
 
 /** Tells the app again about the signed-in user's own account, as the host does after a profile change. */
-async function pushOwnAccount(host: DevHost, world: DemoWorld): Promise<void> {
+export async function pushOwnAccount(host: DevHost, world: DemoWorld): Promise<void> {
   const user = world.signedInUser;
   if (user) await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
 }

@@ -16,6 +16,7 @@ import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_
 import type { DevHost } from "../host/dev_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { notice } from "../push/push_fixture";
+import { hasPage } from "../wallet/host_sheet";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import type { DemoUser } from "../world/world_state";
 import { type CallScreen, clockText, drawCallScreen } from "./call_screen";
@@ -37,8 +38,6 @@ export interface HangUpOptions {
   /** The settle message asks for VIP. */
   needVip?: boolean;
 }
-
-const hasPage = () => typeof document !== "undefined" && document.body !== null;
 
 export class CallHost {
   current: RunningCall | undefined;

@@ -1,40 +1,27 @@
 import type { PbActionSheet, PbOKCancelDialog } from "../../src/foundation/proto/local/pb_dialog_pb";
+import { element, openLayer } from "../wallet/host_sheet";
 
-// The stand-in host's native-looking dialogs, drawn over the page. Texts go in as text, never as markup.
+// The stand-in host's native-looking dialogs, drawn over the page and above its other screens. Texts go in as
+// text, never as markup.
 
 const SHADE =
   "position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.45);display:flex;font:15px/1.4 sans-serif;";
 const BUTTON = "flex:1;padding:12px;border:0;background:#fff;font:inherit;color:#007aff;cursor:pointer;";
 
-function element<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const el = doc.createElement(tag);
-  el.style.cssText = style;
-  if (text !== undefined) el.textContent = text;
-  return el;
-}
-
-function mount(doc: Document, shade: HTMLElement): () => void {
-  doc.body.appendChild(shade);
-  return () => shade.remove();
-}
-
 /** Resolves true for the confirm button, false for cancel. */
 export function drawAlert(doc: Document, dialog: PbOKCancelDialog): Promise<boolean> {
   return new Promise((resolve) => {
-    const shade = element(doc, "div", `${SHADE}align-items:center;justify-content:center;`);
-    shade.dataset.testid = "host-alert";
-    shade.setAttribute("role", "alertdialog");
+    const { body: shade, close } = openLayer(
+      doc,
+      "host-alert",
+      `${SHADE}align-items:center;justify-content:center;`,
+      "alertdialog",
+    );
     const box = element(doc, "div", "width:270px;background:#fff;border-radius:12px;overflow:hidden;");
     const body = element(doc, "div", "padding:18px 16px;text-align:center;color:#333;");
     if (dialog.title) body.appendChild(element(doc, "div", "font-weight:600;margin-bottom:6px;", dialog.title));
     body.appendChild(element(doc, "div", "white-space:pre-wrap;", dialog.message));
     const row = element(doc, "div", "display:flex;border-top:1px solid #ddd;gap:1px;background:#ddd;");
-    const close = mount(doc, shade);
     const answer = (value: boolean) => {
       close();
       resolve(value);
@@ -57,16 +44,18 @@ export function drawAlert(doc: Document, dialog: PbOKCancelDialog): Promise<bool
 /** Resolves the picked action's id, or null when the sheet was cancelled. */
 export function drawActionSheet(doc: Document, sheet: PbActionSheet): Promise<number | null> {
   return new Promise((resolve) => {
-    const shade = element(doc, "div", `${SHADE}align-items:flex-end;justify-content:center;`);
-    shade.dataset.testid = "host-sheet";
-    shade.setAttribute("role", "dialog");
+    const { body: shade, close } = openLayer(
+      doc,
+      "host-sheet",
+      `${SHADE}align-items:flex-end;justify-content:center;`,
+      "dialog",
+    );
     const box = element(doc, "div", "width:100%;max-width:480px;padding:8px;box-sizing:border-box;");
     const list = element(
       doc,
       "div",
       "display:flex;flex-direction:column;gap:1px;background:#ddd;border-radius:12px;overflow:hidden;",
     );
-    const close = mount(doc, shade);
     const answer = (value: number | null) => {
       close();
       resolve(value);

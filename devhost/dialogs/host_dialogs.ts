@@ -8,6 +8,7 @@ import {
 import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
+import { hasPage } from "../wallet/host_sheet";
 import { drawActionSheet, drawAlert } from "./dialog_overlay";
 
 /** How the stand-in host answers its dialogs: the reply exactly as a native host would send it. */
@@ -18,9 +19,9 @@ export interface DialogAnswers {
 
 // With a page: draw and wait for the person. Without one: as if the user dismissed the dialog.
 const drawnOrDismissed: DialogAnswers = {
-  alert: (dialog) => (typeof document === "undefined" ? false : drawAlert(document, dialog)),
+  alert: (dialog) => (hasPage() ? drawAlert(document, dialog) : false),
   sheet: async (sheet) => {
-    if (typeof document === "undefined") return null;
+    if (!hasPage()) return null;
     const id = await drawActionSheet(document, sheet);
     return id === null ? null : BigInt(id);
   },

@@ -9,7 +9,7 @@ import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { notice } from "../push/push_fixture";
 import type { DemoWorld } from "../world/demo_world";
 import { userInfoOf } from "../world/user_messages";
-import type { DemoGift, DemoUser } from "../world/world_state";
+import type { DemoGift, DemoUser, WorldState } from "../world/world_state";
 
 export interface GiftGiving {
   giftId: bigint;
@@ -28,6 +28,34 @@ export function giftOf(world: DemoWorld, giftId: bigint): DemoGift | undefined {
   return world.state.gifts.find((g) => g.id === giftId);
 }
 
+/** Counts `count` more of the gift on the receiver's gift wall. */
+export function countOnWall(state: WorldState, receiver: bigint, giftId: bigint, count: number): void {
+  const entry = state.giftsReceived.find(([uid, id]) => uid === receiver && id === giftId);
+  if (entry) entry[2] += count;
+  else state.giftsReceived.push([receiver, giftId, count]);
+}
+
+/** The server's notice of a gift given to each of `receivers`; `svga` is the animation's address. */
+export function giftSendNotice(
+  giver: DemoUser,
+  receivers: readonly DemoUser[],
+  gift: DemoGift,
+  count: number,
+  svga?: string,
+) {
+  return notice(PbGiftSendNoticeSchema, {
+    fromUser: userInfoOf(giver),
+    toUser: receivers.map(userInfoOf),
+    giftNum: count,
+    svga: svga === undefined ? undefined : { url: svga },
+    icon: gift.icon,
+    giftName: gift.name,
+    currencyAmount: gift.price,
+    currencyName: "coins",
+    goldNum: gift.price * count * receivers.length,
+  });
+}
+
 export function giveGift(host: DevHost, world: DemoWorld, giving: GiftGiving): GiftOutcome {
   const giver = world.signedInUser;
   if (!giver) return "notSignedIn";
@@ -43,24 +71,10 @@ export function giveGift(host: DevHost, world: DemoWorld, giving: GiftGiving): G
   if (!world.addGold(giver.uid, -each * receivers.length)) return "notEnoughCoins";
   for (const receiver of receivers) {
     world.change({ kind: "wallet", uid: receiver.uid }, (s) => {
-      const entry = s.giftsReceived.find(([uid, id]) => uid === receiver.uid && id === gift.id);
-      if (entry) entry[2] += giving.count;
-      else s.giftsReceived.push([receiver.uid, gift.id, giving.count]);
+      countOnWall(s, receiver.uid, gift.id, giving.count);
       if (receiver.anchor) world.walletOf(receiver.uid).diamond += Math.floor(each / 2);
     });
   }
-  imSdkOf(host)?.server.deliverPush(
-    PushEvent.sendGift,
-    notice(PbGiftSendNoticeSchema, {
-      fromUser: userInfoOf(giver),
-      toUser: receivers.map(userInfoOf),
-      giftNum: giving.count,
-      icon: gift.icon,
-      giftName: gift.name,
-      currencyAmount: gift.price,
-      currencyName: "coins",
-      goldNum: each * receivers.length,
-    }),
-  );
+  imSdkOf(host)?.server.deliverPush(PushEvent.sendGift, giftSendNotice(giver, receivers, gift, giving.count));
   return "sent";
 }

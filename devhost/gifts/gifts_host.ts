@@ -13,6 +13,7 @@ import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import { sendContainerEvent } from "../call/container_events";
 import type { DevHost } from "../host/dev_host";
+import { hasPage } from "../wallet/host_sheet";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import type { DemoGift } from "../world/world_state";
 import { type GiftGiving, giftOf, giveGift, type SentGift } from "./gift_giving";
@@ -40,8 +41,6 @@ export function giftsHostOf(host: DevHost): GiftsHostState {
   }
   return state;
 }
-
-const hasPage = () => typeof document !== "undefined" && document.body !== null;
 
 function give(host: DevHost, world: DemoWorld, giving: GiftGiving) {
   const outcome = giveGift(host, world, giving);

@@ -1,9 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import {
-  ChannelMethods,
-  channelMethodValueOf,
-  parseMethodNumber,
-} from "../../src/foundation/base_services/channel/channel_methods";
+import { ChannelMethods, methodOfCall } from "../../src/foundation/base_services/channel/channel_methods";
 import { CHANNEL_NAME } from "../../src/foundation/base_services/channel/i_platform_channel_service";
 import { PbPackageInfoSchema } from "../../src/foundation/proto/local/channel_pb";
 import { createBridgePair } from "../../src/platform/bridge/bridge_pair";
@@ -43,7 +39,6 @@ export class DevHost {
   packageName: string;
   private readonly _transport: BridgeTransport;
   private readonly _methods = new Map<ChannelMethods, HostMethod>();
-  private readonly _channels = new Map<string, ChannelHandler>();
   private readonly _callListeners = new Set<(call: RecordedCall) => void>();
 
   constructor(options: DevHostOptions = {}) {
@@ -62,7 +57,6 @@ export class DevHost {
 
   /** Serves another named channel (key-value store, sound, IM SDK, navigation container). */
   onChannel(channel: string, handler: ChannelHandler): void {
-    this._channels.set(channel, handler);
     this._transport.setCallHandler(channel, (method, arg) => {
       this._record({ channel, method, arg });
       return handler(method, arg);
@@ -104,7 +98,7 @@ export class DevHost {
 
   private async _onMainCall(name: string, arg: BridgeValue): Promise<BridgeValue | undefined> {
     this._record({ channel: CHANNEL_NAME, method: name, arg });
-    const method = channelMethodValueOf(parseMethodNumber(name));
+    const method = methodOfCall(name);
     if (method === undefined || String(method) !== name) {
       throw new BridgeCallError(NOT_IMPLEMENTED, `no host method ${name}`);
     }

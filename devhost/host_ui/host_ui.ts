@@ -22,6 +22,7 @@ import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import { fileStoreOf } from "../files/file_store";
 import type { DevHost } from "../host/dev_host";
+import { hasPage } from "../wallet/host_sheet";
 import { drawLoading, drawToast } from "./host_overlay";
 import { drawPicker } from "./picker_panel";
 
@@ -47,8 +48,6 @@ export function hostUiOf(host: DevHost): HostUiState {
   }
   return state;
 }
-
-const hasPage = () => typeof document !== "undefined" && document.body !== null;
 
 function upload(host: DevHost, state: HostUiState, paths: readonly string[]): PbFileTransferResult[] {
   const store = fileStoreOf(host);

@@ -29,6 +29,8 @@ export interface ImHarness {
   /** The login premise (method 8) with the user's IM token, then the account update. */
   signIn(uid?: bigint, token?: string): Promise<void>;
   signOut(): void;
+  /** Configures and signs in with the defaults, then waits until the connect sequence has finished. */
+  connect(): Promise<void>;
   /** Runs timers and replies until `done` holds (or gives up). */
   until(done: () => boolean, rounds?: number): Promise<void>;
 }
@@ -66,6 +68,11 @@ export function createImHarness(): ImHarness {
     },
     signOut() {
       im.onCurrentAccountUpdate(undefined);
+    },
+    async connect() {
+      harness.configure();
+      await harness.signIn();
+      await harness.until(() => im.isConnected && !im.isConnecting);
     },
     async until(done, rounds = 200) {
       for (let i = 0; i < rounds && !done(); i++) await new Promise((r) => setTimeout(r, 0));

@@ -19,7 +19,6 @@ import {
   type Message,
   type MessageContent,
   MessageDirection,
-  RecallNotificationMessage,
   SdkCode,
 } from "../../src/platform/im_sdk/im_records";
 import type { ImSdkHost } from "./im_sdk_host";
@@ -204,15 +203,8 @@ export function imSdkMethods(sdk: ImSdkHost): MethodTable {
       const id = messageFromWire(a.get("message"))?.messageId;
       const stored = id === undefined ? undefined : store().message(id);
       if (!stored || stored.messageDirection !== MessageDirection.send) return null;
-      const notice = new RecallNotificationMessage();
-      notice.operatorId = sdk.userId;
-      notice.recallTime = sdk.now();
-      notice.originalObjectName = stored.objectName;
-      store().update(stored.messageId as number, (m) => {
-        m.content = notice;
-        m.objectName = notice.objectName;
-      });
-      return contentToWire(notice);
+      const notice = store().recall(stored.messageId as number, sdk.userId, sdk.now())?.content;
+      return notice ? contentToWire(notice) : null;
     }),
     getHistoryMessage: entry("list", (a) =>
       history(store(), typeOf(a), targetOf(a), readInt(a, "oldestMessageId") ?? -1, readInt(a, "count") ?? 20).map(

@@ -3,13 +3,7 @@
 // server pushes and offline batches. What the signed-in user misses while away waits in a mailbox.
 import type { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
 import { messageToWire, wireMap } from "../../src/platform/im_sdk/im_codec";
-import {
-  type Message,
-  type MessageContent,
-  RecallNotificationMessage,
-  SentStatus,
-  TextMessage,
-} from "../../src/platform/im_sdk/im_records";
+import { type Message, type MessageContent, SentStatus, TextMessage } from "../../src/platform/im_sdk/im_records";
 import { buildPushMessage, type NoticeOf, type PushOptions } from "../push/push_fixture";
 import type { DemoWorld } from "../world/demo_world";
 import { type ImSdkHost, incoming } from "./im_sdk_host";
@@ -162,14 +156,7 @@ export class ImDemoServer {
     const store = this._sdk.store;
     const stored = store?.message(messageId);
     if (!store || !stored || stored.senderUserId === this._sdk.userId) return false;
-    const notice = new RecallNotificationMessage();
-    notice.operatorId = stored.senderUserId;
-    notice.recallTime = this._sdk.now();
-    notice.originalObjectName = stored.objectName;
-    const updated = store.update(messageId, (m) => {
-      m.content = notice;
-      m.objectName = notice.objectName;
-    });
+    const updated = store.recall(messageId, stored.senderUserId, this._sdk.now());
     if (!updated) return false;
     this._sdk.emit("messageRecalled", { message: messageToWire(updated) });
     return true;

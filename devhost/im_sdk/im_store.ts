@@ -1,7 +1,13 @@
 // One signed-in user's local IM store, as the vendor's SDK keeps it on the phone: messages by id,
 // conversations with their pinned flag and unread count. Reads are synchronous from memory; every change
 // is also handed to a persistence backend (nothing in tests, IndexedDB in the browser).
-import { Conversation, type Message, MessageDirection, ReceivedStatus } from "../../src/platform/im_sdk/im_records";
+import {
+  Conversation,
+  type Message,
+  MessageDirection,
+  RecallNotificationMessage,
+  ReceivedStatus,
+} from "../../src/platform/im_sdk/im_records";
 
 export interface ConversationMeta {
   type: number;
@@ -138,6 +144,20 @@ export class ImStore {
     this.touch(m);
     this._refreshLatest(conversationKey(m.conversationType ?? 1, m.targetId ?? ""));
     return m;
+  }
+
+  /** Puts a recall notice in place of a stored message's content; gives the changed message. */
+  recall(id: number, operatorId: string | undefined, recallTime: number): Message | undefined {
+    const stored = this._messages.get(id);
+    if (!stored) return undefined;
+    const notice = new RecallNotificationMessage();
+    notice.operatorId = operatorId;
+    notice.recallTime = recallTime;
+    notice.originalObjectName = stored.objectName;
+    return this.update(id, (m) => {
+      m.content = notice;
+      m.objectName = notice.objectName;
+    });
   }
 
   messagesOf(type: number, targetId: string): Message[] {

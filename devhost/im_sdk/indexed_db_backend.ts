@@ -1,7 +1,13 @@
 // Keeps the stand-in SDK's stores in the browser's IndexedDB, so chats survive a reload of the run command.
 import { messageFromWire, messageToWire, type WireMap } from "../../src/platform/im_sdk/im_codec";
 import type { Message } from "../../src/platform/im_sdk/im_records";
-import type { ConversationMeta, QuietHoursSetting, StoreBackend, StoreSnapshot } from "./im_store";
+import {
+  type ConversationMeta,
+  conversationKey,
+  type QuietHoursSetting,
+  type StoreBackend,
+  type StoreSnapshot,
+} from "./im_store";
 
 const DB_NAME = "vantoli_im_sdk";
 const MESSAGES = "messages";
@@ -104,12 +110,12 @@ export class IndexedDbBackend implements StoreBackend {
   }
 
   putConversation(uid: string, meta: ConversationMeta): void {
-    const row: ConversationRow = { uid, key: `${meta.type}|${meta.targetId}`, meta: { ...meta } };
+    const row: ConversationRow = { uid, key: conversationKey(meta.type, meta.targetId), meta: { ...meta } };
     this._queue((tx) => tx.objectStore(CONVERSATIONS).put(row));
   }
 
   deleteConversation(uid: string, type: number, targetId: string): void {
-    this._queue((tx) => tx.objectStore(CONVERSATIONS).delete([uid, `${type}|${targetId}`]));
+    this._queue((tx) => tx.objectStore(CONVERSATIONS).delete([uid, conversationKey(type, targetId)]));
   }
 
   putSettings(uid: string, settings: { nextMessageId: number; quietHours?: QuietHoursSetting }): void {

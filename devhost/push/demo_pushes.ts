@@ -2,11 +2,8 @@
 // opened visits back, a new moment gets a like, and a demo user who got a gift sends one back. Each is
 // recorded in the world (visits, likes, gift wall) and pushed as the servers push it.
 import { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
-import {
-  PbGiftSendNoticeSchema,
-  PbLikeNewsNoticeSchema,
-  PbRecentVisitorNoticeSchema,
-} from "../../src/foundation/proto/net/pb_push_pb";
+import { PbLikeNewsNoticeSchema, PbRecentVisitorNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
+import { countOnWall, giftSendNotice } from "../gifts/gift_giving";
 import type { DevHost } from "../host/dev_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import type { ImDemoServer } from "../im_sdk/im_server";
@@ -82,25 +79,8 @@ export function startDemoPushes(
   const giftBack = (self: DemoUser, giver: DemoUser) => {
     const gift = [...world.state.gifts].sort((a, b) => a.price - b.price)[0];
     if (!gift) return;
-    world.change({ kind: "wallet", uid: self.uid }, (s) => {
-      const entry = s.giftsReceived.find(([uid, id]) => uid === self.uid && id === gift.id);
-      if (entry) entry[2] += 1;
-      else s.giftsReceived.push([self.uid, gift.id, 1]);
-    });
-    deliver(
-      PushEvent.sendGift,
-      notice(PbGiftSendNoticeSchema, {
-        fromUser: userInfoOf(giver),
-        toUser: [userInfoOf(self)],
-        giftNum: 1,
-        svga: { url: SAMPLE_SVGA },
-        icon: gift.icon,
-        giftName: gift.name,
-        currencyAmount: gift.price,
-        currencyName: "coins",
-        goldNum: gift.price,
-      }),
-    );
+    world.change({ kind: "wallet", uid: self.uid }, (s) => countOnWall(s, self.uid, gift.id, 1));
+    deliver(PushEvent.sendGift, giftSendNotice(giver, [self], gift, 1, SAMPLE_SVGA));
   };
 
   const onChange = (change: WorldChange) => {

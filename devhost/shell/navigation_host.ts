@@ -1,3 +1,4 @@
+import { isWebAddress } from "../../src/foundation/base_services/route/app_link";
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import { BridgeCallError, NOT_IMPLEMENTED } from "../../src/platform/bridge/host_bridge";
 import { NAVIGATION_CHANNEL, NavigationMethod } from "../../src/platform/navigation/container_channel";
@@ -36,17 +37,6 @@ function field(arg: BridgeValue, key: string): BridgeValue | undefined {
 
 function text(value: BridgeValue | undefined): string {
   return typeof value === "string" ? value : "";
-}
-
-/** A web address the host's web page opens: http and https only. */
-export function isHostWebAddress(value: BridgeValue | undefined): boolean {
-  if (typeof value !== "string") return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -139,7 +129,7 @@ export class NavigationHost {
         const args = field(arg, "arguments");
         const argMap = args instanceof Map ? args : new Map<BridgeValue, BridgeValue>();
         if (!HOST_ROUTES.includes(url) || !uniqueId) return false;
-        if (url === "/web" && !isHostWebAddress(argMap.get("k_web_url"))) return false;
+        if (url === "/web" && !isWebAddress(argMap.get("k_web_url"))) return false;
         this.panels.push({ uniqueId, url, arguments: argMap });
         this.stack.push({ uniqueId, url, owner: "host" });
         this._changed();

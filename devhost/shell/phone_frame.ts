@@ -1,9 +1,11 @@
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { CHANNEL_NAME } from "../../src/foundation/base_services/channel/i_platform_channel_service";
+import { isWebAddress } from "../../src/foundation/base_services/route/app_link";
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
 import { demoServerOf } from "../server/demo_server";
-import { type HostPanel, isHostWebAddress, type NavigationHost, navigationHostOf } from "./navigation_host";
+import { element } from "../wallet/host_sheet";
+import { type HostPanel, type NavigationHost, navigationHostOf } from "./navigation_host";
 
 // The stand-in host's screen: a phone-sized frame with the app's view, the host's own pages drawn as panels
 // over it, the host's main tabs below, and a few developer controls under the frame. Texts go in as text.
@@ -20,18 +22,6 @@ export interface PhoneFrameOptions {
   pushRoute?(name: string, args: Map<string, unknown>): Promise<unknown>;
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(
-  doc: Document,
-  tag: K,
-  style: string,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = doc.createElement(tag);
-  node.style.cssText = style;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function describe(value: BridgeValue): string {
   if (value instanceof Map) return `{${[...value].map(([k, v]) => `${String(k)}: ${describe(v)}`).join(", ")}}`;
   if (Array.isArray(value)) return `[${value.map(describe).join(", ")}]`;
@@ -40,30 +30,35 @@ function describe(value: BridgeValue): string {
 }
 
 function drawPanel(doc: Document, nav: NavigationHost, panel: HostPanel): HTMLElement {
-  const box = el(doc, "div", "position:absolute;inset:0;background:#f4f4f6;display:flex;flex-direction:column;");
+  const box = element(doc, "div", "position:absolute;inset:0;background:#f4f4f6;display:flex;flex-direction:column;");
   box.dataset.testid = "host-panel";
   box.dataset.route = panel.url;
-  const bar = el(doc, "div", "display:flex;align-items:center;gap:8px;padding:10px;background:#222;color:#fff;");
-  const close = el(doc, "button", "border:0;background:#444;color:#fff;padding:4px 10px;cursor:pointer;", "‹ Close");
+  const bar = element(doc, "div", "display:flex;align-items:center;gap:8px;padding:10px;background:#222;color:#fff;");
+  const close = element(
+    doc,
+    "button",
+    "border:0;background:#444;color:#fff;padding:4px 10px;cursor:pointer;",
+    "‹ Close",
+  );
   close.dataset.testid = "host-panel-close";
   close.onclick = () => void nav.closeHostPage(panel.uniqueId);
-  bar.append(close, el(doc, "span", "font-weight:600;", `Host page ${panel.url}`));
-  const body = el(doc, "div", "padding:12px;font:14px/1.5 sans-serif;overflow:auto;word-break:break-all;");
+  bar.append(close, element(doc, "span", "font-weight:600;", `Host page ${panel.url}`));
+  const body = element(doc, "div", "padding:12px;font:14px/1.5 sans-serif;overflow:auto;word-break:break-all;");
   if (panel.url === "/web") {
     const address = panel.arguments.get("k_web_url");
-    body.append(el(doc, "div", "color:#888;", "Web page"));
-    const shown = el(doc, "div", "margin:6px 0;", typeof address === "string" ? address : "");
+    body.append(element(doc, "div", "color:#888;", "Web page"));
+    const shown = element(doc, "div", "margin:6px 0;", typeof address === "string" ? address : "");
     shown.dataset.testid = "host-web-address";
     body.append(shown);
-    if (isHostWebAddress(address)) {
-      const link = el(doc, "a", "color:#06c;", "Open in a browser tab");
-      link.href = address as string;
+    if (isWebAddress(address)) {
+      const link = element(doc, "a", "color:#06c;", "Open in a browser tab");
+      link.href = address;
       link.target = "_blank";
       link.rel = "noopener noreferrer";
       body.append(link);
     }
   } else {
-    for (const [k, v] of panel.arguments) body.append(el(doc, "div", "", `${String(k)}: ${describe(v)}`));
+    for (const [k, v] of panel.arguments) body.append(element(doc, "div", "", `${String(k)}: ${describe(v)}`));
   }
   box.append(bar, body);
   return box;
@@ -76,23 +71,28 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   doc.body.style.margin = "0";
   doc.body.style.background = "#ddd";
 
-  const frame = el(
+  const frame = element(
     doc,
     "div",
     "width:375px;height:min(812px,100vh);margin:0 auto;display:flex;flex-direction:column;background:#fff;overflow:hidden;",
   );
   frame.dataset.testid = "phone-frame";
-  const screen = el(doc, "div", "position:relative;flex:1;min-height:0;");
-  const root = doc.getElementById("root") ?? el(doc, "div", "");
+  const screen = element(doc, "div", "position:relative;flex:1;min-height:0;");
+  const root = doc.getElementById("root") ?? element(doc, "div", "");
   root.id = "root";
   root.style.cssText = "position:absolute;inset:0;";
-  const panels = el(doc, "div", "position:absolute;inset:0;pointer-events:none;");
+  const panels = element(doc, "div", "position:absolute;inset:0;pointer-events:none;");
   screen.append(root, panels);
 
-  const tabs = el(doc, "nav", "display:flex;height:50px;border-top:1px solid #e5e5e5;background:#fafafa;");
+  const tabs = element(doc, "nav", "display:flex;height:50px;border-top:1px solid #e5e5e5;background:#fafafa;");
   let activeTab: string = MAIN_TABS[0].id;
   const tabButtons = MAIN_TABS.map((tab) => {
-    const button = el(doc, "button", "flex:1;border:0;background:none;font:13px sans-serif;cursor:pointer;", tab.label);
+    const button = element(
+      doc,
+      "button",
+      "flex:1;border:0;background:none;font:13px sans-serif;cursor:pointer;",
+      tab.label,
+    );
     button.dataset.testid = `host-tab-${tab.route.slice(1)}`;
     button.onclick = () => {
       activeTab = tab.id;
@@ -104,13 +104,13 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   });
   frame.append(screen, tabs);
 
-  const tools = el(
+  const tools = element(
     doc,
     "div",
     "width:375px;box-sizing:border-box;margin:8px auto;font:13px sans-serif;display:grid;grid-template-columns:minmax(0,1fr);gap:6px;",
   );
   tools.dataset.testid = "dev-tools";
-  const back = el(doc, "button", "", "Back (system)");
+  const back = element(doc, "button", "", "Back (system)");
   back.dataset.testid = "host-back";
   back.onclick = () => {
     const top = nav.top();
@@ -118,8 +118,8 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
     if (top.owner === "host") void nav.closeHostPage(top.uniqueId);
     else if (!MAIN_TABS.some((t) => t.id === top.uniqueId)) void nav.popAppPage();
   };
-  const networkLabel = el(doc, "label", "display:flex;gap:6px;align-items:center;");
-  const network = el(doc, "input", "");
+  const networkLabel = element(doc, "label", "display:flex;gap:6px;align-items:center;");
+  const network = element(doc, "input", "");
   network.type = "checkbox";
   network.dataset.testid = "dev-network-switch";
   const server = demoServerOf(host);
@@ -127,21 +127,21 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   network.onchange = () => {
     server.networkUp = network.checked;
   };
-  networkLabel.append(network, el(doc, "span", "", "Network on (method 33)"));
+  networkLabel.append(network, element(doc, "span", "", "Network on (method 33)"));
   tools.append(back, networkLabel);
 
   if (options.pushRoute) {
     const push = options.pushRoute;
-    const row = el(doc, "form", "display:flex;gap:4px;");
-    const route = el(doc, "input", "flex:1;min-width:0;");
+    const row = element(doc, "form", "display:flex;gap:4px;");
+    const route = element(doc, "input", "flex:1;min-width:0;");
     route.placeholder = "/user";
     route.dataset.testid = "dev-route";
-    const args = el(doc, "input", "flex:1;min-width:0;");
+    const args = element(doc, "input", "flex:1;min-width:0;");
     args.placeholder = '{"uid": 5}';
     args.dataset.testid = "dev-route-args";
-    const go = el(doc, "button", "", "pushNode");
+    const go = element(doc, "button", "", "pushNode");
     go.dataset.testid = "dev-route-push";
-    const status = el(doc, "div", "color:#a00;min-height:1em;");
+    const status = element(doc, "div", "color:#a00;min-height:1em;");
     row.onsubmit = (event) => {
       event.preventDefault();
       status.textContent = "";

@@ -4,14 +4,14 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import type { PbRechargeSource } from "../../src/foundation/proto/local/pb_recharge_source_pb";
 import { type PbWalletReq, PbWalletReqSchema, PbWalletType } from "../../src/foundation/proto/local/pb_wallet_pb";
-import { PbAccountInfoSchema } from "../../src/foundation/proto/net/pb_accounts_resp_pb";
 import { PbMyWalletRespSchema } from "../../src/foundation/proto/net/pb_finance_pb";
 import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
-import { ownAccountOf } from "../account/account_host";
+import { pushOwnAccount } from "../account/account_host";
 import { tellApp } from "../call/container_events";
 import type { DevHost } from "../host/dev_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
+import { hasPage } from "./host_sheet";
 import { drawRecharge, drawVipOffer } from "./wallet_screens";
 
 const VIP_DAYS_MS = 30 * 24 * 3600 * 1000;
@@ -38,8 +38,6 @@ export function walletHostOf(host: DevHost): WalletHostState {
   }
   return state;
 }
-
-const hasPage = () => typeof document !== "undefined" && document.body !== null;
 
 function walletBytes(world: DemoWorld, uid: bigint | undefined): Uint8Array {
   const wallet = uid === undefined ? { gold: 0, diamond: 0 } : world.walletOf(uid);
@@ -75,7 +73,7 @@ async function subscribeVip(host: DevHost, state: WalletHostState, world: DemoWo
     user.vipEndTime = Math.max(user.vipEndTime, world.now()) + VIP_DAYS_MS;
   });
   // The membership shows in the user's own account, which the host sends again.
-  tellApp(host, ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+  void pushOwnAccount(host, world).catch(() => {});
   return true;
 }
 

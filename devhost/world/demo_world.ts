@@ -4,7 +4,7 @@
 
 import type { ServerFailure } from "./failure_switches";
 import { FailureSwitches } from "./failure_switches";
-import { DEFAULT_SEED, seedWorld } from "./seed_world";
+import { DEFAULT_SEED, noDeploy, seedWorld } from "./seed_world";
 import type { DemoDeploy, DemoUser, DemoWallet, WorldState } from "./world_state";
 import { fromStoredJson, toStoredJson } from "./world_state";
 
@@ -285,18 +285,7 @@ export class DemoWorld {
   deployOf(uid: bigint): DemoDeploy {
     let entry = this._state.deploys.find(([u]) => u === uid);
     if (!entry) {
-      entry = [
-        uid,
-        {
-          giftAnonymousSwitch: 0,
-          chargeSwitch: 0,
-          wakeUpSwitch: 0,
-          hideLevelSwitch: 0,
-          invisibleSwitch: 0,
-          restSwitch: 0,
-          hideVisitSwitch: 0,
-        },
-      ];
+      entry = [uid, noDeploy()];
       this._state.deploys.push(entry);
     }
     return entry[1];

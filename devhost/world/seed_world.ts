@@ -35,7 +35,8 @@ export function levelRange(level: number): [number, number] {
   return [levelFloor(level), levelFloor(level + 1)];
 }
 
-function noDeploy(): DemoDeploy {
+/** Every deploy switch off. */
+export function noDeploy(): DemoDeploy {
   return {
     giftAnonymousSwitch: 0,
     chargeSwitch: 0,

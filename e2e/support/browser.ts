@@ -35,3 +35,32 @@ export async function openDevHost(query = ""): Promise<Page> {
   await page.goto(`${inject("baseUrl")}/devhost/index.html${query ? `?${query}` : ""}`);
   return page;
 }
+
+/** The container page on top, the one a person sees. */
+export const VISIBLE_PAGE = "[data-testid=container-page]:not([hidden])";
+
+/** Waits until the app has told the host that start-up finished (method 65). */
+export async function startUpFinished(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
+}
+
+/** A fresh page of the app, started and showing the host's first tab. */
+export async function openStartedDevHost(): Promise<Page> {
+  const page = await openDevHost();
+  await startUpFinished(page);
+  await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
+  return page;
+}
+
+/** A fresh page over the demo world as first seeded, whatever earlier tests changed in it. */
+export async function openFreshWorld(): Promise<Page> {
+  const page = await openDevHost();
+  await page.evaluate(() => window.demoWorld?.reset());
+  await page.reload();
+  return page;
+}
+
+/** Waits until the signed-in app has connected to the IM stand-in and joined its broadcast room. */
+export async function imConnected(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0);
+}

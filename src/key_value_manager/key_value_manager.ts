@@ -72,8 +72,7 @@ export class KeyValueManager implements PreferencesPushReceiver {
   async init(): Promise<void> {
     // Bound again on every call: the bridge transport may have been replaced since.
     this._store = new KeyValueChannelStore(this);
-    const loaded = await this._load();
-    if (loaded) this._replace(loaded);
+    await this.reload();
   }
 
   async reload(): Promise<void> {

@@ -1,11 +1,8 @@
-import { type AppLocale, supportedLocales } from "../foundation/l10n";
+import type { AppLocale } from "../foundation/l10n";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 
 /** The app language the host stores. */
 export const APP_LANGUAGE_KEY = "com.zarnix.vantoli.translation.languageCode";
-
-/** The root view's supported locales, in order: the same list the text delegate offers. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = supportedLocales;
 
 const EN: AppLocale = { languageCode: "en" };
 

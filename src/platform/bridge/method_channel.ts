@@ -1,5 +1,5 @@
 import type { BridgeValue } from "./bridge_value";
-import { BridgeCallError, bridgeTransport, NOT_IMPLEMENTED } from "./host_bridge";
+import { bridgeTransport } from "./host_bridge";
 
 export interface MethodCall {
   readonly method: string;
@@ -34,8 +34,4 @@ export class EventChannel {
   listen(listener: (data: BridgeValue) => void): () => void {
     return bridgeTransport().addEventListener(this.name, listener);
   }
-}
-
-export function isNotImplemented(error: unknown): boolean {
-  return error instanceof BridgeCallError && error.code === NOT_IMPLEMENTED;
 }

@@ -6,6 +6,7 @@ import {
   HQVoiceMessage,
   ImageMessage,
   Message,
+  type MessageConfig,
   type MessageContent,
   ObjectName,
   RecallNotificationMessage,
@@ -16,8 +17,11 @@ import {
 
 export type WireMap = Map<BridgeValue, BridgeValue>;
 
+/** The entries of a map before it is built; numbers become 64-bit integers, unset entries are left out. */
+export type WireEntries = Record<string, BridgeValue | number | undefined>;
+
 /** A map of the defined entries only; numbers become 64-bit integers. */
-export function wireMap(entries: Record<string, BridgeValue | number | undefined>): WireMap {
+export function wireMap(entries: WireEntries): WireMap {
   const map: WireMap = new Map();
   for (const [k, v] of Object.entries(entries)) {
     if (v === undefined) continue;
@@ -53,189 +57,175 @@ export function readList(map: WireMap | undefined, key: string): BridgeValue[] {
   return Array.isArray(v) ? v : [];
 }
 
-function userToWire(user: UserInfo | undefined): WireMap | undefined {
-  if (!user) return undefined;
-  return wireMap({ id: user.id, name: user.name, portrait: user.portrait, extra: user.extra });
+// ---- records as tables of fields: each field is named once, for both directions
+
+/** How a field travels; a value of the wrong kind reads as unset. */
+type FieldKind = "int" | "text" | "bool" | "map" | "content" | "user" | "config";
+
+/** A record's fields with their kinds, listed once at load rather than on every call. */
+type Fields = readonly (readonly [string, FieldKind])[];
+
+function fieldList(kinds: Readonly<Record<string, FieldKind>>): Fields {
+  return Object.entries(kinds);
+}
+
+const READERS: Record<FieldKind, (map: WireMap, key: string) => unknown> = {
+  int: readInt,
+  text: readText,
+  bool: readBool,
+  map: (map, key) => asMap(map.get(key)),
+  content: (map, key) => contentFromWire(map.get(key)),
+  user: (map, key) => userFromWire(map.get(key)),
+  config: (map, key) => configFromWire(map.get(key)),
+};
+
+/** The kinds that need a map of their own; the others travel as they are. */
+const WRITERS: Partial<Record<FieldKind, (value: never) => BridgeValue>> = {
+  content: contentToWire,
+  user: userToWire,
+  config: configToWire,
+};
+
+function fieldsToWire(record: object, fields: Fields): WireEntries {
+  const from = record as Record<string, unknown>;
+  const entries: WireEntries = {};
+  for (const [key, kind] of fields) {
+    const value = from[key];
+    const write = WRITERS[kind] as ((value: unknown) => BridgeValue) | undefined;
+    entries[key] = value === undefined || !write ? (value as BridgeValue | number | undefined) : write(value);
+  }
+  return entries;
+}
+
+/** Sets the fields the map holds with their kind; the others keep the record's defaults. */
+function fieldsFromWire<T extends object>(record: T, map: WireMap, fields: Fields): T {
+  const to = record as Record<string, unknown>;
+  for (const [key, kind] of fields) {
+    const value = READERS[kind](map, key);
+    if (value !== undefined) to[key] = value;
+  }
+  return record;
+}
+
+const USER_WIRE = fieldList({ id: "text", name: "text", portrait: "text", extra: "text" } satisfies Record<
+  keyof UserInfo,
+  FieldKind
+>);
+
+function userToWire(user: UserInfo): WireMap {
+  return wireMap(fieldsToWire(user, USER_WIRE));
 }
 
 function userFromWire(value: BridgeValue | undefined): UserInfo | undefined {
   const m = asMap(value);
-  if (!m) return undefined;
-  return {
-    id: readText(m, "id"),
-    name: readText(m, "name"),
-    portrait: readText(m, "portrait"),
-    extra: readText(m, "extra"),
-  };
+  return m && fieldsFromWire({}, m, USER_WIRE);
 }
+
+function configToWire(config: MessageConfig): WireMap {
+  return wireMap({ disableNotification: config.disableNotification });
+}
+
+function configFromWire(value: BridgeValue | undefined): MessageConfig | undefined {
+  const m = asMap(value);
+  return m && { disableNotification: readBool(m, "disableNotification") };
+}
+
+/** Every content carries these besides its own fields. */
+const CONTENT_WIRE = fieldList({ user: "user", extra: "text" });
+
+/** The content kinds the app knows, by object name. */
+const CONTENT_KINDS = new Map<string, { make: () => MessageContent; fields: Fields }>([
+  [ObjectName.text, { make: () => new TextMessage(), fields: fieldList({ content: "text", burnDuration: "int" }) }],
+  [
+    ObjectName.image,
+    { make: () => new ImageMessage(), fields: fieldList({ localPath: "text", imageUri: "text", burnDuration: "int" }) },
+  ],
+  [
+    ObjectName.hqVoice,
+    { make: () => new HQVoiceMessage(), fields: fieldList({ localPath: "text", remoteUrl: "text", duration: "int" }) },
+  ],
+  [
+    ObjectName.recallNotification,
+    {
+      make: () => new RecallNotificationMessage(),
+      fields: fieldList({ operatorId: "text", recallTime: "int", originalObjectName: "text" }),
+    },
+  ],
+]);
 
 export function contentToWire(content: MessageContent): WireMap {
   if (content instanceof UnknownMessageContent) return new Map(content.raw);
-  const common = { objectName: content.objectName, user: userToWire(content.user), extra: content.extra };
-  if (content instanceof TextMessage) {
-    return wireMap({ ...common, content: content.content, burnDuration: content.burnDuration });
-  }
-  if (content instanceof ImageMessage) {
-    return wireMap({
-      ...common,
-      localPath: content.localPath,
-      imageUri: content.imageUri,
-      burnDuration: content.burnDuration,
-    });
-  }
-  if (content instanceof HQVoiceMessage) {
-    return wireMap({
-      ...common,
-      localPath: content.localPath,
-      remoteUrl: content.remoteUrl,
-      duration: content.duration,
-    });
-  }
-  if (content instanceof RecallNotificationMessage) {
-    return wireMap({
-      ...common,
-      operatorId: content.operatorId,
-      recallTime: content.recallTime,
-      originalObjectName: content.originalObjectName,
-    });
-  }
-  return wireMap(common);
+  const own = CONTENT_KINDS.get(content.objectName)?.fields ?? [];
+  return wireMap({
+    objectName: content.objectName,
+    ...fieldsToWire(content, CONTENT_WIRE),
+    ...fieldsToWire(content, own),
+  });
 }
 
 export function contentFromWire(value: BridgeValue | undefined): MessageContent | undefined {
   const m = asMap(value);
   if (!m) return undefined;
   const objectName = readText(m, "objectName");
-  let content: MessageContent;
-  switch (objectName) {
-    case ObjectName.text: {
-      const t = new TextMessage();
-      t.content = readText(m, "content");
-      t.burnDuration = readInt(m, "burnDuration") ?? 0;
-      content = t;
-      break;
-    }
-    case ObjectName.image: {
-      const i = new ImageMessage();
-      i.localPath = readText(m, "localPath");
-      i.imageUri = readText(m, "imageUri");
-      i.burnDuration = readInt(m, "burnDuration") ?? 0;
-      content = i;
-      break;
-    }
-    case ObjectName.hqVoice: {
-      const v = new HQVoiceMessage();
-      v.localPath = readText(m, "localPath");
-      v.remoteUrl = readText(m, "remoteUrl");
-      v.duration = readInt(m, "duration");
-      content = v;
-      break;
-    }
-    case ObjectName.recallNotification: {
-      const r = new RecallNotificationMessage();
-      r.operatorId = readText(m, "operatorId");
-      r.recallTime = readInt(m, "recallTime");
-      r.originalObjectName = readText(m, "originalObjectName");
-      content = r;
-      break;
-    }
-    default:
-      content = new UnknownMessageContent(objectName ?? "", m);
-  }
-  content.user = userFromWire(m.get("user"));
-  content.extra = readText(m, "extra");
-  return content;
+  const kind = objectName === undefined ? undefined : CONTENT_KINDS.get(objectName);
+  const content = kind ? fieldsFromWire(kind.make(), m, kind.fields) : new UnknownMessageContent(objectName ?? "", m);
+  return fieldsFromWire(content, m, CONTENT_WIRE);
 }
 
+const MESSAGE_WIRE = fieldList({
+  conversationType: "int",
+  targetId: "text",
+  messageId: "int",
+  messageDirection: "int",
+  senderUserId: "text",
+  receivedStatus: "int",
+  sentStatus: "int",
+  sentTime: "int",
+  objectName: "text",
+  content: "content",
+  messageUId: "text",
+  extra: "text",
+  canIncludeExpansion: "bool",
+  expansionDic: "map",
+  readReceiptInfo: "map",
+  messageConfig: "config",
+  messagePushConfig: "map",
+  originContentMap: "map",
+} satisfies Record<keyof Message, FieldKind>);
+
 export function messageToWire(message: Message): WireMap {
-  return wireMap({
-    conversationType: message.conversationType,
-    targetId: message.targetId,
-    messageId: message.messageId,
-    messageDirection: message.messageDirection,
-    senderUserId: message.senderUserId,
-    receivedStatus: message.receivedStatus,
-    sentStatus: message.sentStatus,
-    sentTime: message.sentTime,
-    objectName: message.objectName,
-    content: message.content && contentToWire(message.content),
-    messageUId: message.messageUId,
-    extra: message.extra,
-    canIncludeExpansion: message.canIncludeExpansion,
-    expansionDic: message.expansionDic,
-    readReceiptInfo: message.readReceiptInfo,
-    messageConfig: message.messageConfig && wireMap({ disableNotification: message.messageConfig.disableNotification }),
-    messagePushConfig: message.messagePushConfig,
-    originContentMap: message.originContentMap,
-  });
+  return wireMap(fieldsToWire(message, MESSAGE_WIRE));
 }
 
 export function messageFromWire(value: BridgeValue | undefined): Message | undefined {
   const m = asMap(value);
-  if (!m) return undefined;
-  const message = new Message();
-  message.conversationType = readInt(m, "conversationType");
-  message.targetId = readText(m, "targetId");
-  message.messageId = readInt(m, "messageId");
-  message.messageDirection = readInt(m, "messageDirection");
-  message.senderUserId = readText(m, "senderUserId");
-  message.receivedStatus = readInt(m, "receivedStatus");
-  message.sentStatus = readInt(m, "sentStatus");
-  message.sentTime = readInt(m, "sentTime");
-  message.objectName = readText(m, "objectName");
-  message.content = contentFromWire(m.get("content"));
-  message.messageUId = readText(m, "messageUId");
-  message.extra = readText(m, "extra");
-  message.canIncludeExpansion = readBool(m, "canIncludeExpansion");
-  message.expansionDic = asMap(m.get("expansionDic"));
-  message.readReceiptInfo = asMap(m.get("readReceiptInfo"));
-  const config = asMap(m.get("messageConfig"));
-  if (config) message.messageConfig = { disableNotification: readBool(config, "disableNotification") };
-  message.messagePushConfig = asMap(m.get("messagePushConfig"));
-  message.originContentMap = asMap(m.get("originContentMap"));
-  return message;
+  return m && fieldsFromWire(new Message(), m, MESSAGE_WIRE);
 }
 
+const CONVERSATION_WIRE = fieldList({
+  conversationType: "int",
+  targetId: "text",
+  unreadMessageCount: "int",
+  receivedStatus: "int",
+  sentStatus: "int",
+  sentTime: "int",
+  isTop: "bool",
+  objectName: "text",
+  senderUserId: "text",
+  latestMessageId: "int",
+  latestMessageContent: "content",
+  mentionedCount: "int",
+  draft: "text",
+  blockStatus: "int",
+  receivedTime: "int",
+  originContentMap: "map",
+} satisfies Record<keyof Conversation, FieldKind>);
+
 export function conversationToWire(c: Conversation): WireMap {
-  return wireMap({
-    conversationType: c.conversationType,
-    targetId: c.targetId,
-    unreadMessageCount: c.unreadMessageCount,
-    receivedStatus: c.receivedStatus,
-    sentStatus: c.sentStatus,
-    sentTime: c.sentTime,
-    isTop: c.isTop,
-    objectName: c.objectName,
-    senderUserId: c.senderUserId,
-    latestMessageId: c.latestMessageId,
-    latestMessageContent: c.latestMessageContent && contentToWire(c.latestMessageContent),
-    mentionedCount: c.mentionedCount,
-    draft: c.draft,
-    blockStatus: c.blockStatus,
-    receivedTime: c.receivedTime,
-    originContentMap: c.originContentMap,
-  });
+  return wireMap(fieldsToWire(c, CONVERSATION_WIRE));
 }
 
 export function conversationFromWire(value: BridgeValue | undefined): Conversation | undefined {
   const m = asMap(value);
-  if (!m) return undefined;
-  const c = new Conversation();
-  c.conversationType = readInt(m, "conversationType");
-  c.targetId = readText(m, "targetId");
-  c.unreadMessageCount = readInt(m, "unreadMessageCount");
-  c.receivedStatus = readInt(m, "receivedStatus");
-  c.sentStatus = readInt(m, "sentStatus");
-  c.sentTime = readInt(m, "sentTime");
-  c.isTop = readBool(m, "isTop");
-  c.objectName = readText(m, "objectName");
-  c.senderUserId = readText(m, "senderUserId");
-  c.latestMessageId = readInt(m, "latestMessageId");
-  c.latestMessageContent = contentFromWire(m.get("latestMessageContent"));
-  c.mentionedCount = readInt(m, "mentionedCount");
-  c.draft = readText(m, "draft");
-  c.blockStatus = readInt(m, "blockStatus");
-  c.receivedTime = readInt(m, "receivedTime");
-  c.originContentMap = asMap(m.get("originContentMap"));
-  return c;
+  return m && fieldsFromWire(new Conversation(), m, CONVERSATION_WIRE);
 }

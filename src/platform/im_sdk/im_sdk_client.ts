@@ -10,6 +10,7 @@ import {
   readBool,
   readInt,
   readText,
+  type WireEntries,
   type WireMap,
   wireMap,
 } from "./im_codec";
@@ -58,6 +59,16 @@ function typesWire(types: Types): bigint[] {
   return types.map((t) => BigInt(t));
 }
 
+/** An integer reply, or nothing. */
+function intReply(value: BridgeValue): number | undefined {
+  if (typeof value === "bigint") return Number(value);
+  return typeof value === "number" ? value : undefined;
+}
+
+function codeOf(map: WireMap): number {
+  return readInt(map, "code") ?? LOCAL_FAILURE;
+}
+
 /**
  * The app's side of the IM vendor's SDK, which lives in the host. A call the host cannot answer gives the
  * SDK's failure shape (code -1, nothing, false or an empty list), never an exception.
@@ -66,7 +77,7 @@ export class ImSdkClient {
   private readonly _channel = new MethodChannel(IM_SDK_CHANNEL);
   private readonly _events = new EventChannel(IM_SDK_EVENTS);
 
-  private async _call(method: string, args: Record<string, BridgeValue | number | undefined> = {}) {
+  private async _call(method: string, args: WireEntries = {}) {
     try {
       return { ok: true as const, value: await this._channel.invokeMethod(method, wireMap(args)) };
     } catch {
@@ -74,29 +85,41 @@ export class ImSdkClient {
     }
   }
 
-  private async _code(method: string, args: Record<string, BridgeValue | number | undefined> = {}): Promise<number> {
+  private async _code(method: string, args: WireEntries = {}): Promise<number> {
     const r = await this._call(method, args);
-    if (!r.ok) return LOCAL_FAILURE;
-    if (typeof r.value === "bigint") return Number(r.value);
-    return typeof r.value === "number" ? r.value : LOCAL_FAILURE;
+    return (r.ok ? intReply(r.value) : undefined) ?? LOCAL_FAILURE;
   }
 
-  private async _bool(method: string, args: Record<string, BridgeValue | number | undefined>): Promise<boolean> {
+  private async _bool(method: string, args: WireEntries): Promise<boolean> {
     const r = await this._call(method, args);
     return r.ok && r.value === true;
   }
 
-  private async _conversations(method: string, args: Record<string, BridgeValue | number | undefined>) {
-    const r = await this._call(method, args);
-    if (!r.ok || !Array.isArray(r.value)) return [];
-    return r.value.map(conversationFromWire).filter((c): c is Conversation => c !== undefined);
-  }
-
-  private async _stored(method: string, args: Record<string, BridgeValue | number | undefined>): Promise<StoredResult> {
+  /** A reply map read by `read`, or `failed` when the host gave none. */
+  private async _map<T>(method: string, args: WireEntries, failed: T, read: (map: WireMap) => T): Promise<T> {
     const r = await this._call(method, args);
     const m = asMap(r.value);
-    if (!r.ok || !m) return { code: LOCAL_FAILURE };
-    return { code: readInt(m, "code") ?? LOCAL_FAILURE, message: messageFromWire(m.get("message")) };
+    return r.ok && m ? read(m) : failed;
+  }
+
+  private async _list<T>(method: string, args: WireEntries, decode: (value: BridgeValue) => T | undefined) {
+    const r = await this._call(method, args);
+    if (!r.ok || !Array.isArray(r.value)) return [];
+    return r.value.map(decode).filter((item): item is T => item !== undefined);
+  }
+
+  private _stored(method: string, args: WireEntries): Promise<StoredResult> {
+    return this._map<StoredResult>(method, args, { code: LOCAL_FAILURE }, (m) => ({
+      code: codeOf(m),
+      message: messageFromWire(m.get("message")),
+    }));
+  }
+
+  private _count(method: string, args: WireEntries): Promise<CountResult> {
+    return this._map(method, args, { count: 0, code: LOCAL_FAILURE }, (m) => ({
+      count: readInt(m, "count") ?? 0,
+      code: codeOf(m),
+    }));
   }
 
   /** Subscribes to the SDK's callbacks; gives the remover. */
@@ -145,11 +168,11 @@ export class ImSdkClient {
     await this._call("init", { appKey });
   }
 
-  async connect(token: string): Promise<ConnectResult> {
-    const r = await this._call("connect", { token });
-    const m = asMap(r.value);
-    if (!r.ok || !m) return { code: LOCAL_FAILURE };
-    return { code: readInt(m, "code") ?? LOCAL_FAILURE, userId: readText(m, "userId") };
+  connect(token: string): Promise<ConnectResult> {
+    return this._map<ConnectResult>("connect", { token }, { code: LOCAL_FAILURE }, (m) => ({
+      code: codeOf(m),
+      userId: readText(m, "userId"),
+    }));
   }
 
   async disconnect(allowPush: boolean): Promise<void> {
@@ -167,19 +190,18 @@ export class ImSdkClient {
   /** Milliseconds between the device clock and the IM server's. */
   async getDeltaTime(): Promise<number> {
     const r = await this._call("getDeltaTime");
-    if (typeof r.value === "bigint") return Number(r.value);
-    return typeof r.value === "number" ? r.value : 0;
+    return intReply(r.value) ?? 0;
   }
 
   // ---- conversations
 
   /** Newest first, those sent before `startTime` (0: from the newest). */
   getConversationListByPage(types: Types, count: number, startTime: number): Promise<Conversation[]> {
-    return this._conversations("getConversationListByPage", { types: typesWire(types), count, startTime });
+    return this._list("getConversationListByPage", { types: typesWire(types), count, startTime }, conversationFromWire);
   }
 
   getConversationList(types: Types): Promise<Conversation[]> {
-    return this._conversations("getConversationList", { types: typesWire(types) });
+    return this._list("getConversationList", { types: typesWire(types) }, conversationFromWire);
   }
 
   async getConversation(type: number, targetId: string): Promise<Conversation | undefined> {
@@ -199,15 +221,16 @@ export class ImSdkClient {
     return this._code("clearConversations", { types: typesWire(types) });
   }
 
-  async setConversationToTop(
-    type: number,
-    targetId: string,
-    isTop: boolean,
-  ): Promise<{ status: boolean; code: number }> {
-    const r = await this._call("setConversationToTop", { type, targetId, isTop });
-    const m = asMap(r.value);
-    if (!r.ok || !m) return { status: false, code: LOCAL_FAILURE };
-    return { status: readBool(m, "status") ?? false, code: readInt(m, "code") ?? LOCAL_FAILURE };
+  setConversationToTop(type: number, targetId: string, isTop: boolean): Promise<{ status: boolean; code: number }> {
+    return this._map(
+      "setConversationToTop",
+      { type, targetId, isTop },
+      { status: false, code: LOCAL_FAILURE },
+      (m) => ({
+        status: readBool(m, "status") ?? false,
+        code: codeOf(m),
+      }),
+    );
   }
 
   // ---- unread and read state
@@ -216,15 +239,8 @@ export class ImSdkClient {
     return this._count("getUnreadCountConversationTypeList", { types: typesWire(types), isContain });
   }
 
-  async getUnreadCount(type: number, targetId: string): Promise<CountResult> {
+  getUnreadCount(type: number, targetId: string): Promise<CountResult> {
     return this._count("getUnreadCount", { type, targetId });
-  }
-
-  private async _count(method: string, args: Record<string, BridgeValue | number | undefined>): Promise<CountResult> {
-    const r = await this._call(method, args);
-    const m = asMap(r.value);
-    if (!r.ok || !m) return { count: 0, code: LOCAL_FAILURE };
-    return { count: readInt(m, "count") ?? 0, code: readInt(m, "code") ?? LOCAL_FAILURE };
   }
 
   clearMessagesUnreadStatus(type: number, targetId: string): Promise<boolean> {
@@ -302,10 +318,8 @@ export class ImSdkClient {
   }
 
   /** Older than `oldestMessageId` (-1: from the newest), newest first. */
-  async getHistoryMessage(type: number, targetId: string, oldestMessageId: number, count: number): Promise<Message[]> {
-    const r = await this._call("getHistoryMessage", { type, targetId, oldestMessageId, count });
-    if (!r.ok || !Array.isArray(r.value)) return [];
-    return r.value.map(messageFromWire).filter((m): m is Message => m !== undefined);
+  getHistoryMessage(type: number, targetId: string, oldestMessageId: number, count: number): Promise<Message[]> {
+    return this._list("getHistoryMessage", { type, targetId, oldestMessageId, count }, messageFromWire);
   }
 
   async getMessage(messageId: number): Promise<Message | undefined> {
@@ -343,14 +357,11 @@ export class ImSdkClient {
     return this._code("removeNotificationQuietHours");
   }
 
-  async getNotificationQuietHours(): Promise<QuietHours> {
-    const r = await this._call("getNotificationQuietHours");
-    const m = asMap(r.value);
-    if (!r.ok || !m) return { code: LOCAL_FAILURE };
-    return {
-      code: readInt(m, "code") ?? LOCAL_FAILURE,
+  getNotificationQuietHours(): Promise<QuietHours> {
+    return this._map<QuietHours>("getNotificationQuietHours", {}, { code: LOCAL_FAILURE }, (m) => ({
+      code: codeOf(m),
       startTime: readText(m, "startTime"),
       spanMinutes: readInt(m, "spanMinutes"),
-    };
+    }));
   }
 }

@@ -82,12 +82,7 @@ export class HybridNavigationContainer {
 
   /** Closes the page with that id wherever it is; false when there is none. */
   remove(uniqueId: string, result?: unknown): boolean {
-    const entry = this._stack.find((e) => e.uniqueId === uniqueId);
-    if (!entry) return false;
-    this._apply({ removed: [entry], results: new Map([[entry, result]]) }, () => {
-      this._stack = this._stack.filter((e) => e !== entry);
-    });
-    return true;
+    return this._close(uniqueId, result, false);
   }
 
   topPage(): ContainerPage | undefined {
@@ -153,12 +148,7 @@ export class HybridNavigationContainer {
 
   /** The host closed a page (its own, handing back a result, or an app page). */
   closeFromHost(uniqueId: string, result: unknown): boolean {
-    const entry = this._stack.find((e) => e.uniqueId === uniqueId);
-    if (!entry) return false;
-    this._apply({ removed: [entry], results: new Map([[entry, result]]), closedByHost: entry }, () => {
-      this._stack = this._stack.filter((e) => e !== entry);
-    });
-    return true;
+    return this._close(uniqueId, result, true);
   }
 
   deliverHostEvent(name: string, args: ReadonlyMap<string, unknown>): void {
@@ -223,6 +213,18 @@ export class HybridNavigationContainer {
     });
   }
 
+  private _close(uniqueId: string, result: unknown, byHost: boolean): boolean {
+    const entry = this._stack.find((e) => e.uniqueId === uniqueId);
+    if (!entry) return false;
+    const results = new Map([[entry, result]]);
+    this._apply({ removed: [entry], results, closedByHost: byHost ? entry : undefined }, () => this._drop(entry));
+    return true;
+  }
+
+  private _drop(entry: Entry): void {
+    this._stack = this._stack.filter((e) => e !== entry);
+  }
+
   private async _openOnHost(entry: Entry): Promise<void> {
     let opened = false;
     try {
@@ -232,9 +234,7 @@ export class HybridNavigationContainer {
     }
     if (opened || !this._stack.includes(entry)) return;
     Log.w(TAG, `no page for ${entry.pageName}`);
-    this._apply({ removed: [entry], closedByHost: entry }, () => {
-      this._stack = this._stack.filter((e) => e !== entry);
-    });
+    this._apply({ removed: [entry], closedByHost: entry }, () => this._drop(entry));
   }
 
   /** Changes the stack, then tells the host, the view and the observers, then hands out results. */

@@ -8,6 +8,7 @@ import {
 } from "../../foundation/proto/net/pb_accounts_resp_pb";
 import { PbChannelAccountsReqSchema } from "../../foundation/proto/net/pb_channel_account_pb";
 import { decode, encode, textForm } from "../../foundation/proto/runtime";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { expectBool, expectBytes } from "../../platform/bridge/bridge_value";
 import { type AccountTextKey, accountText } from "./account_texts";
@@ -15,10 +16,6 @@ import type { AccountLookupOptions } from "./i_account_service";
 import { AccountInfo } from "./models/account_info";
 
 type AccountsRequest = MessageInitShape<typeof PbChannelAccountsReqSchema>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** How a lookup tells the user about a failed answer; background lookups log instead. */
 class Notice {

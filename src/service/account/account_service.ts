@@ -14,6 +14,7 @@ import {
 } from "../../foundation/proto/net/pb_user_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { int64 } from "../../foundation/utilities/string_util";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
@@ -31,10 +32,6 @@ import { imQuietHours, type QuietHoursControl } from "./quiet_hours";
 const TAG = "AccountService";
 /** The server's answer when a switch is a VIP privilege the user lacks. */
 export const NEEDS_VIP = -99927;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface AccountServiceDeps {
   server?: DeployServer;
@@ -120,19 +117,12 @@ export class AccountService implements IAccountService {
     if (i >= 0) this._observers.splice(i, 1);
   }
 
-  // One failing observer never keeps the others from hearing.
   private _tell(observers: readonly IAccountObserver[], event: string, call: (o: IAccountObserver) => void): void {
-    for (const o of observers) {
-      try {
-        call(o);
-      } catch (e) {
-        Log.e(TAG, `Dispatch ${event} failed: ${errorText(e)}`);
-      }
-    }
+    guardedFanOut(observers, call, `Dispatch ${event} failed: `, TAG);
   }
 
   private _tellAll(event: string, call: (o: IAccountObserver) => void): void {
-    this._tell([...this._observers], event, call);
+    this._tell(this._observers, event, call);
   }
 
   // ---- host methods 8, 9, 31 and 44

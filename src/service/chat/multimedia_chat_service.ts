@@ -6,6 +6,7 @@ import { s } from "../../foundation/l10n";
 import { PbChatInviteType, PbChatType, PbStartChatSchema } from "../../foundation/proto/local/pb_chat_pb";
 import { PbChannelPermissionType } from "../../foundation/proto/local/pb_permission_pb";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
@@ -83,7 +84,7 @@ export class MultimediaChatService implements IChatService {
       return await PermissionCenter.apply(permissions);
     } catch (e) {
       // No answer is no permission.
-      Log.e("IM", `permission check failed: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e("IM", `permission check failed: ${errorText(e)}`);
       return false;
     }
   }

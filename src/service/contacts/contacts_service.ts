@@ -12,16 +12,13 @@ import {
 } from "../../foundation/proto/net/pb_attention_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, describe, expectBytes } from "../../platform/bridge/bridge_value";
 import { AccountInfo } from "../account/models/account_info";
 import type { IContactsObserver, IContactsService } from "./i_contacts_service";
 
 type Request = MessageInitShape<typeof PbChannelFriendsServiceReqSchema>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class ContactsService implements IContactsService {
   private readonly _observers: IContactsObserver[] = [];
@@ -138,13 +135,7 @@ export class ContactsService implements IContactsService {
   }
 
   private _tell(event: string, call: (o: IContactsObserver) => void): void {
-    for (const o of [...this._observers]) {
-      try {
-        call(o);
-      } catch (e) {
-        Log.e("Friends", `Dispatch ${event} failed: ${errorText(e)}`);
-      }
-    }
+    guardedFanOut(this._observers, call, `Dispatch ${event} failed: `, "Friends");
   }
 
   private _notifyFollowStatusChanged(): void {

@@ -3,8 +3,8 @@ import { ChannelMethods } from "../../foundation/base_services/channel/channel_m
 import { PbNotifyDataSchema, type PbNotifyEvent } from "../../foundation/proto/local/pb_notify_pb";
 import { textForm } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
-import { errorText } from "../private_chat/helpers/guarded_fan_out";
 
 const TAG = "ChannelDispatchHelper";
 

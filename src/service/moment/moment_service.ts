@@ -5,6 +5,7 @@ import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import { type PbPageMomentsResp, PbPageMomentsRespSchema } from "../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { SPKeys } from "../../key_value_manager/sp_keys";
@@ -27,7 +28,7 @@ export class MomentService implements IMomentService {
     if (account) return;
     // The unsent moment belongs to the user who just signed out.
     KeyValueManager.remove(SPKeys.publishMoment).catch((e) => {
-      Log.e(TAG, `remove draft failed: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e(TAG, `remove draft failed: ${errorText(e)}`);
     });
   }
 
@@ -39,7 +40,7 @@ export class MomentService implements IMomentService {
       if (response.isSuccess) return response.data ?? create(PbPageMomentsRespSchema);
       reason = response.message;
     } catch (e) {
-      reason = e instanceof Error ? e.message : String(e);
+      reason = errorText(e);
     }
     Toast.show(s.fetchTimelineFailed);
     Log.e(TAG, `onError -> ${reason || DEFAULT_ERROR}`);

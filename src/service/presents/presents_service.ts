@@ -16,6 +16,7 @@ import { PbNotifyDataSchema, PbNotifyEvent } from "../../foundation/proto/local/
 import type { PbGiftRecvSum } from "../../foundation/proto/net/pb_gift_pb";
 import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
 import { PresetIMDigest } from "../private_chat/models/im_digest";
@@ -24,10 +25,6 @@ import type { IPresentsService } from "./i_presents_service";
 const TAG = "PresentsService";
 
 export const ASK_FOR_GIFT_EVENT = "com.zarnix.vantoli.gift.askForGift";
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class PresentsService implements IPresentsService {
   private _connected = false;

@@ -13,9 +13,7 @@ import type { IMSession } from "./models/im_session";
 
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
-  h.configure();
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  await h.connect();
   await h.until(() => false, 10);
   return h;
 }

@@ -51,9 +51,7 @@ async function accountUpdate(bytes: Uint8Array | null): Promise<void> {
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
   harnesses.push(h);
-  h.configure();
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  await h.connect();
   const self = h.world.userById(h.selfUid);
   if (!self) throw new Error("no demo self");
   await accountUpdate(toBinary(PbAccountInfoSchema, ownAccountOf(self)));

@@ -15,9 +15,7 @@ afterEach(() => {
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
   harnesses.push(h);
-  h.configure();
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  await h.connect();
   await h.until(() => false, 10);
   return h;
 }

@@ -4,6 +4,7 @@ import { PbWalletReqSchema, PbWalletType } from "../../foundation/proto/local/pb
 import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
 import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { describe } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
@@ -54,15 +55,7 @@ export class PurseService implements IPurseService {
       return;
     }
     const model = new PurseModel(wallet.gold);
-    const observers = [...this._observers];
-    for (const observer of observers) {
-      if (!this._observers.includes(observer)) continue;
-      try {
-        observer.onPurseUpdate(model);
-      } catch (e) {
-        Log.e(TAG, `onPurseUpdate failed: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    }
+    guardedFanOut(this._observers, (o) => o.onPurseUpdate(model), "onPurseUpdate failed: ", TAG);
   }
 
   private async _askWallet(type: PbWalletType): Promise<boolean> {
@@ -70,7 +63,7 @@ export class PurseService implements IPurseService {
       const reply = await Services.channel.invokeNativeMethod(ChannelMethods.wallet, walletRequest(type));
       return reply === true;
     } catch (e) {
-      Log.e(TAG, `wallet ${PbWalletType[type]} failed: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e(TAG, `wallet ${PbWalletType[type]} failed: ${errorText(e)}`);
       return false;
     }
   }

@@ -16,10 +16,6 @@ export enum RouteTransitionStyle {
   material = "material",
 }
 
-export function routeTransitionStyleText(style: RouteTransitionStyle): string {
-  return `RouteTransitionStyle.${style}`;
-}
-
 /** The container's top page. */
 export class PageInfo {
   constructor(readonly pageName: string | undefined) {}

@@ -71,26 +71,12 @@ export class RouterService implements IRouterService {
     return builder?.(settings, uniqueId);
   }
 
-  async pushNode<T = unknown>(node: RouteNode, options: PushOptions = {}): Promise<T | undefined> {
-    if (!this._mayOpen(node, options.arguments)) return undefined;
-    const online = await this._deps.checkNetwork();
-    if (!online) {
-      void this._deps.container.push(Routes.network, this._withRouteURL(node, options.arguments));
-      return undefined;
-    }
-    const [name, args] = this._finalize(node, options.arguments);
-    return this._deps.container.push<T>(name, args);
+  pushNode<T = unknown>(node: RouteNode, options: PushOptions = {}): Promise<T | undefined> {
+    return this._open(node, options.arguments, (name, args) => this._deps.container.push<T>(name, args));
   }
 
-  async pushReplacement<T = unknown>(node: RouteNode, args: RouteArguments): Promise<T | undefined> {
-    if (!this._mayOpen(node, args)) return undefined;
-    const online = await this._deps.checkNetwork();
-    if (!online) {
-      void this._deps.container.push(Routes.network, this._withRouteURL(node, args));
-      return undefined;
-    }
-    const [name, finalArgs] = this._finalize(node, args);
-    return this._deps.container.replace<T>(name, finalArgs);
+  pushReplacement<T = unknown>(node: RouteNode, args: RouteArguments): Promise<T | undefined> {
+    return this._open(node, args, (name, finalArgs) => this._deps.container.replace<T>(name, finalArgs));
   }
 
   pop(result?: unknown): Promise<boolean> {
@@ -119,6 +105,22 @@ export class RouterService implements IRouterService {
       push = this.pushNode(new RouteNode(Routes.web), { arguments: new Map([[RouteKeys.webUrl, url]]) });
     }
     push.catch((e) => Log.e(TAG, `pushWebPage failed: ${e}`));
+  }
+
+  /** The checks every opening passes: the web page's address, then the network (offline: the no-network page). */
+  private async _open<T>(
+    node: RouteNode,
+    args: RouteArguments | undefined,
+    open: (name: string, args: RouteArguments | undefined) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (!this._mayOpen(node, args)) return undefined;
+    const online = await this._deps.checkNetwork();
+    if (!online) {
+      void this._deps.container.push(Routes.network, this._withRouteURL(node, args));
+      return undefined;
+    }
+    const [name, finalArgs] = this._finalize(node, args);
+    return open(name, finalArgs);
   }
 
   /** "/web" opens only http and https addresses. */

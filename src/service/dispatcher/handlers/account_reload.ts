@@ -1,6 +1,6 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { errorText } from "../../private_chat/helpers/guarded_fan_out";
 
 /** Asks the host for the current account again; the host stores the answer, nobody waits for it. */
 export function reloadCurrentAccount(useCache: boolean): void {

@@ -7,10 +7,10 @@ import {
 } from "../../../foundation/proto/local/pb_im_pb";
 import { type PbChatRecordNotice, PbChatRecordNoticeSchema } from "../../../foundation/proto/net/pb_push_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SentStatus } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
-import { errorText } from "../../private_chat/helpers/guarded_fan_out";
 import { insertPBIMMessage, payloadOf } from "../../private_chat/helpers/local_system_messages";
 import { IMConversationType, PresetIMAccount } from "../../private_chat/models/preset_im_account";
 

@@ -1,8 +1,8 @@
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
-import { errorText } from "../helpers/guarded_fan_out";
 
 /** Answers of the server-side block check. */
 export const BlockState = { blocked: 0, notBlocked: 1, unknown: 2 } as const;

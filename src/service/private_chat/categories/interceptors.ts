@@ -1,5 +1,5 @@
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { ChatSessionInterceptor } from "../interceptors/chat_session_interceptor";
 import { IMSenderInfoInterceptor } from "../interceptors/im_sender_info_interceptor";

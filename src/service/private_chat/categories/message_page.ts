@@ -3,11 +3,11 @@ import { PageDurationStatistics } from "../../../foundation/dialog/page_duration
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import type { ContainerPage } from "../../../platform/navigation/container_page";
 import type { AccountInfo } from "../../account/models/account_info";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { IMSession } from "../models/im_session";
 import { OpenedChat } from "../models/opened_chat";

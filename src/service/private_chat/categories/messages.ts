@@ -17,10 +17,6 @@ export interface MessageLiteChanges {
   sendStatus?: number;
 }
 
-function reloaded(message: Message | undefined): IMMessage | undefined {
-  return IMMessage.fromRC(message);
-}
-
 /** Stores `content` as a copy of `stored`: same conversation, direction, sender, status and time. */
 function insertLike(im: IMService, stored: Message, content: MessageContent): Promise<StoredResult> {
   const type = stored.conversationType ?? IMConversationType.private;
@@ -77,7 +73,7 @@ export const Messages = {
 
   async messageWithId(im: IMService, messageId: number | undefined): Promise<IMMessage | undefined> {
     if (messageId === undefined) return undefined;
-    return reloaded(await im.sdk.getMessage(messageId));
+    return IMMessage.fromRC(await im.sdk.getMessage(messageId));
   },
 
   /**
@@ -96,7 +92,7 @@ export const Messages = {
       await Messages.batchRemoveLocalIMMessages(im, [inserted.message]);
       return undefined;
     }
-    let replacement = reloaded(inserted.message);
+    let replacement = IMMessage.fromRC(inserted.message);
     if (replacement && old.messageDirection === MessageDirection.send) {
       replacement = await Interceptors.interceptMessageSending(im, replacement);
     }
@@ -122,7 +118,7 @@ export const Messages = {
     if (extra !== undefined && extra !== message.extra) calls.push(im.sdk.setMessageExtra(id, extra));
     const codes = await Promise.all(calls);
     if (codes.some((code) => code !== 0)) return undefined;
-    const replacement = reloaded(await im.sdk.getMessage(id));
+    const replacement = IMMessage.fromRC(await im.sdk.getMessage(id));
     if (replacement) ObserverDispatch.dispatchReplaceMessage(im, message, replacement);
     return replacement;
   },

@@ -1,10 +1,10 @@
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { IMConversationType } from "../models/preset_im_account";
 import { MessagePage } from "./message_page";

@@ -2,17 +2,24 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { PbOnReceiveIMMessageSchema } from "../../../foundation/proto/local/pb_im_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
-import { errorText, guardedFanOut } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import type { IMMessage } from "../models/im_message";
 import { IMSession } from "../models/im_session";
-import { IMConversationType } from "../models/preset_im_account";
+import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
 import { DisturbControl } from "./disturb_control";
 import { Interceptors } from "./interceptors";
 
-const SECRETARY_ID = "888";
+const SECRETARY_ID = String(PresetIMAccount.secretary.uid);
+
+/** More messages of the delivery batch are on their way: the session updates wait for the last one. */
+function batchGoesOn(options: { left?: number; hasPackage?: boolean }): boolean {
+  if ((options.left ?? 0) === 0 && !options.hasPackage) return false;
+  Log.e("IMChatLog", "left != 0 || hasPackage");
+  return true;
+}
 
 /** The only places that tell observers of arrived, replaced and blocked messages and changed sessions. */
 export const ObserverDispatch = {
@@ -45,10 +52,7 @@ export const ObserverDispatch = {
     message: IMMessage,
     options: { left?: number; hasPackage?: boolean } = {},
   ): Promise<boolean> {
-    if ((options.left ?? 0) !== 0 || options.hasPackage) {
-      Log.e("IMChatLog", "left != 0 || hasPackage");
-      return false;
-    }
+    if (batchGoesOn(options)) return false;
     const conversation = await im.sdk.getConversation(
       message.conversationType ?? IMConversationType.private,
       message.targetId ?? "",
@@ -89,10 +93,7 @@ export const ObserverDispatch = {
     im: IMService,
     options: { left?: number; hasPackage?: boolean } = {},
   ): Promise<void> {
-    if ((options.left ?? 0) !== 0 || options.hasPackage) {
-      Log.e("IMChatLog", "left != 0 || hasPackage");
-      return;
-    }
+    if (batchGoesOn(options)) return;
     const batch = [...im._batchTouched.values()];
     im._batchTouched.clear();
     for (const last of batch) await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, last);

@@ -1,6 +1,7 @@
 import { base64Decode } from "@bufbuild/protobuf/wire";
 import { PBIMMsgSchema } from "../../../foundation/proto/local/pb_im_pb";
 import { tryDecode } from "../../../foundation/proto/runtime";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import {
   Conversation,
@@ -14,7 +15,6 @@ import {
   TextMessage,
 } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";

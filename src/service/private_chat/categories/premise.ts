@@ -1,9 +1,9 @@
 import type { PbSysConfig } from "../../../foundation/proto/net/pb_config_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
-import { errorText } from "../helpers/guarded_fan_out";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
 import { IMConnectResult } from "../models/im_base_configs";

@@ -1,7 +1,7 @@
+import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { readInt, readText, type WireMap } from "../../../platform/im_sdk/im_codec";
 import { ConnectionStatus } from "../../../platform/im_sdk/im_records";
-import { errorText, guardedFanOut } from "../helpers/guarded_fan_out";
 import type { IMService } from "../im_service";
 import { IMMessage } from "../models/im_message";
 import { ObserverDispatch } from "./observer_dispatch";

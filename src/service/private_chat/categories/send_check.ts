@@ -4,11 +4,11 @@ import { requestOperation, ServerOperations } from "../../../foundation/base_ser
 import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
 import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import { Roles } from "../../account/models/account_values";
-import { errorText } from "../helpers/guarded_fan_out";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";

@@ -1,8 +1,8 @@
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { AutoSettleTask } from "./auto_message_task";
-import { errorText } from "./guarded_fan_out";
 
 const TAG = "AutoMessage";
 export const RETRY_FACTOR = 3;

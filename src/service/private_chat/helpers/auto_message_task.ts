@@ -1,8 +1,8 @@
 import { appConfigs } from "../../../foundation/app_configs/app_configs";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
-import { errorText } from "./guarded_fan_out";
 
 const TAG = "AutoMessage";
 export const AUTO_MESSAGE_TASK_KEY = "com.zarnix.vantoli.autoMessageTask";

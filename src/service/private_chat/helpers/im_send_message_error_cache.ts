@@ -1,10 +1,10 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import { documentsDirectory } from "../../../platform/file_store";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { IMSession } from "../models/im_session";
-import { errorText } from "./guarded_fan_out";
 import { imErrPath, isDecimalId } from "./im_err_files";
 
 /** Entries this old or older are dropped when read. */

@@ -6,6 +6,7 @@ import { base64Encode } from "@bufbuild/protobuf/wire";
 import { type PBIMMsg, PBIMMsgSchema, PBIMType } from "../../../foundation/proto/local/pb_im_pb";
 import { textForm } from "../../../foundation/proto/runtime";
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
@@ -13,7 +14,6 @@ import type { InsertOptions } from "../categories/poster";
 import { PresetIMDigest } from "../models/im_digest";
 import type { IMMessage } from "../models/im_message";
 import { IMConversationType } from "../models/preset_im_account";
-import { errorText } from "./guarded_fan_out";
 
 const TAG = "IMChatLog";
 

@@ -3,10 +3,10 @@ import { PbGetPGCUidRespSchema } from "../../../foundation/proto/net/pb_audit_pb
 import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { IMChatMessagePageEvent, IMChatMessagePageEventKind } from "../../../foundation/utilities/event_bus/events";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
 import { SPKeys } from "../../../key_value_manager/sp_keys";
-import { errorText } from "./guarded_fan_out";
 
 const TAG = "PGC_Assist";
 

@@ -1,7 +1,7 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { documentsDirectory } from "../../../platform/file_store";
-import { errorText } from "./guarded_fan_out";
 import { imErrPath } from "./im_err_files";
 
 /** Reminder kinds of the chat page: bits of a chat's flag word. */

@@ -1,8 +1,8 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
 import type { AccountInfo } from "../../account/models/account_info";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import { PresetIMDigest } from "../models/im_digest";
 import type { IMSession } from "../models/im_session";

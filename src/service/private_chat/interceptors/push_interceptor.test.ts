@@ -19,9 +19,7 @@ import { NotifyServiceInterceptor } from "./push_interceptor";
 
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
-  h.configure();
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  await h.connect();
   await h.until(() => false, 10);
   return h;
 }

@@ -1,6 +1,6 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { errorText } from "../helpers/guarded_fan_out";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import type { IMMessage } from "../models/im_message";
 

@@ -20,8 +20,4 @@ export class MsgFetchStates {
     }
     return state;
   }
-
-  clear(): void {
-    this._states.clear();
-  }
 }

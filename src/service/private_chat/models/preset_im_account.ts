@@ -1,10 +1,11 @@
 import { s } from "../../../foundation/l10n";
 import { privateChatAsset } from "../../../foundation/utilities/asset_path";
 import { intVal } from "../../../foundation/utilities/string_util";
+import { ConversationType } from "../../../platform/im_sdk/im_records";
 import { AccountInfo } from "../../account/models/account_info";
 
-/** Conversation types of the IM core; an unset type counts as private. */
-export const IMConversationType = { private: 1, system: 6 } as const;
+/** Conversation types of the IM core, the SDK's own; an unset type counts as private. */
+export const IMConversationType = ConversationType;
 
 export const OFFICIAL_ACCOUNT_UID = 30000;
 export const FORBIDDEN_ACCOUNT_ID = "10000";

@@ -100,13 +100,13 @@ export class SystemIMSession extends IMSession {
 
   static fromUID(uid: number): SystemIMSession | undefined {
     switch (uid) {
-      case 555:
+      case PresetIMAccount.callRecords.uid:
         return SystemIMSession.callRecords;
-      case 666:
+      case PresetIMAccount.timeline.uid:
         return SystemIMSession.timeline;
-      case 888:
+      case PresetIMAccount.secretary.uid:
         return SystemIMSession.secretary;
-      case 999:
+      case PresetIMAccount.visitors.uid:
         return SystemIMSession.visitors;
       default:
         return undefined;

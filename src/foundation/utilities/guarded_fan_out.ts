@@ -1,4 +1,4 @@
-import { Log } from "../../../foundation/utilities/log/log";
+import { Log } from "./log/log";
 
 export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
