@@ -41,7 +41,7 @@ export interface DemoUser {
   city: string;
   label: string;
   introduction: string;
-  /** Relationship status number: 1 single, 4 in a relationship, 5 married, 6 secret. */
+  /** Relationship status number: 1 single, 4 married, 5 secret, 6 divorced. */
   emotionalStatus: number;
   sign: string;
   height: number;
