@@ -3,8 +3,11 @@ import { type MethodCall, MethodChannel } from "../platform/bridge/method_channe
 
 export const KEY_VALUE_CHANNEL = "key_value_manager";
 
-/** The host store's mark on every key that belongs to this side of the app. */
-export const STORE_PREFIX = "vantoli.";
+/**
+ * The host store's mark on every key that belongs to this side of the app. The message extras carry it too
+ * ("com.zarnix.vantoli.flutter.audit"): peers and the host read both, so it never changes.
+ */
+export const STORE_PREFIX = "flutter.";
 
 export type SetterType = "String" | "Int" | "StringList";
 

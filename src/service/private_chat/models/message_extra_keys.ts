@@ -9,6 +9,7 @@ export const MessageExtraKeys = {
   profitText: `${PREFIX}profitText`,
   suspectType: `${PREFIX}suspectType`,
   qinMiDu: `${PREFIX}qinMiDu`,
+  translatedText: `${PREFIX}translatedText`,
 } as const;
 
 /** The extra of a refused placeholder: the refusing code and the profit text (null when unset). */
