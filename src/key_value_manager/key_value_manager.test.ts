@@ -4,10 +4,10 @@ import { DevHost } from "../../devhost/host/dev_host";
 import { installKeyValueStore, keyValueStoreOf } from "../../devhost/kv/key_value_store";
 import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
-import { registerFoundationServices } from "../foundation/service_manager/service_registration";
 import { Services } from "../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
 import { installBridge } from "../platform/bridge/host_bridge";
+import { registerFoundationServices } from "../shell/service_registration";
 import { KEY_VALUE_CHANNEL, STORE_PREFIX } from "./key_value_channel_store";
 import { KeyValueManager } from "./key_value_manager";
 
@@ -75,7 +75,8 @@ describe("typed reads", () => {
     ["a fraction read as integer", 1.5, "int", null],
     ["an integer past 2^53 read as integer", 2n ** 60n, "int", null],
     ["a text read as list", "7", "list", null],
-    ["a list with an integer read as list", ["7", 8n], "list", null],
+    ["a list mixing texts and integers read as texts", ["7", 8n, -9n], "list", ["7", "8", "-9"]],
+    ["a list with a real read as list", ["7", 8.5], "list", null],
   ])("%s", async (_name, stored, kind, expected) => {
     keyValueStoreOf(host).seed({ k: stored });
     await kv.init();
@@ -106,6 +107,15 @@ describe("typed reads", () => {
     const first = kv.stringListForKey("k_has_vip_recharge");
     first?.push("8");
     expect(kv.stringListForKey("k_has_vip_recharge")).toEqual(["7"]);
+  });
+
+  it("reads a pushed list of texts and integers as texts, without a host call", async () => {
+    await kv.init();
+    await push([["k_has_vip_recharge", ["7", 8n]]]);
+    const before = kvCalls().length;
+    expect(kv.stringListForKey("k_has_vip_recharge")).toEqual(["7", "8"]);
+    expect(kv.entries.get("k_has_vip_recharge")).toEqual(["7", "8"]);
+    expect(kvCalls()).toHaveLength(before);
   });
 });
 

@@ -112,7 +112,12 @@ export class KeyValueManager implements PreferencesPushReceiver {
   stringListForKey(key: string): string[] | null {
     const value = this._entries.get(key);
     if (value === undefined) return null;
-    if (Array.isArray(value) && value.every((v) => typeof v === "string")) return [...(value as string[])];
+    if (Array.isArray(value) && value.every((v) => typeof v === "string" || typeof v === "bigint")) {
+      // A list the host pushed may carry integers; they read as their decimal texts, kept converted.
+      const texts = value.map((v) => (typeof v === "bigint" ? v.toString() : (v as string)));
+      if (value.some((v) => typeof v === "bigint")) this._entries.set(key, texts);
+      return [...texts];
+    }
     return this._mismatch(key, "list of texts", value);
   }
 

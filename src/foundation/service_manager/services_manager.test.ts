@@ -42,4 +42,22 @@ describe("services registry", () => {
     expect(() => services.get(IThing)).toThrow("not yet");
     expect(services.get(IThing).id).toBe(2);
   });
+
+  it("fails with the service's name when its factory asks for itself, directly or through another", () => {
+    interface IOther extends IService {
+      thing: IThing;
+    }
+    const IOther = new ServiceToken<IOther>("IOther");
+    const direct = new ServicesManager();
+    direct.register(IThing, () => ({ id: direct.get(IThing).id + 1 }));
+    expect(() => direct.get(IThing)).toThrow(/IThing/);
+
+    const indirect = new ServicesManager();
+    indirect.register(IThing, () => ({ id: indirect.get(IOther).thing.id }));
+    indirect.register(IOther, () => ({ thing: indirect.get(IThing) }));
+    expect(() => indirect.get(IOther)).toThrow(/IOther/);
+    // The failed build leaves both registered: a fixed factory is used next time.
+    indirect.register(IThing, () => ({ id: 7 }));
+    expect(indirect.get(IOther).thing.id).toBe(7);
+  });
 });

@@ -20,6 +20,8 @@ export type ServiceFactory<T extends IService> = () => T;
 export class ServicesManager {
   private readonly _factories = new Map<ServiceToken<IService>, ServiceFactory<IService>>();
   private readonly _instances = new Map<ServiceToken<IService>, IService | undefined>();
+  /** The services whose factories are running now; a factory asking for its own service is a fault. */
+  private readonly _building = new Set<ServiceToken<IService>>();
 
   register<T extends IService>(type: ServiceToken<T>, factory: ServiceFactory<T>): void {
     this._factories.set(type, factory);
@@ -31,8 +33,17 @@ export class ServicesManager {
       if (existing !== undefined) return existing as T;
     }
     const factory = this._factories.get(type);
-    // A failing factory throws here and stays registered for the next request.
-    const built = factory ? factory() : undefined;
+    if (factory && this._building.has(type)) {
+      throw new Error(`the factory of ${type.name} asked for ${type.name} while building it`);
+    }
+    let built: IService | undefined;
+    this._building.add(type);
+    try {
+      // A failing factory throws here and stays registered for the next request.
+      built = factory ? factory() : undefined;
+    } finally {
+      this._building.delete(type);
+    }
     this._factories.delete(type);
     this._instances.set(type, built);
     return built as T | undefined;

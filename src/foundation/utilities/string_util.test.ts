@@ -90,6 +90,10 @@ describe("shortening and inserting", () => {
     ["abc", "X", 1, "aXbc"],
     ["abc", "", 1, "abc"],
     ["abc", null, 1, "abc"],
+    // Positions count characters: an emoji is one, and never split.
+    ["😀", "x", 1, "😀x"],
+    ["a😀b", "x", 2, "a😀xb"],
+    ["😀😀", "x", 2, "😀😀x"],
   ])("insert(%j, %j, %d) is %j", (text, insertion, index, expected) => {
     expect(Utilities.insert(text, insertion, index)).toBe(expected);
   });

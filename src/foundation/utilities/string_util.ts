@@ -60,12 +60,13 @@ function codePoints(text: string): string[] {
 }
 
 export const Utilities = {
-  /** `insertion` put in at `index` (UTF-16 units), clamped to the text. */
+  /** `insertion` put in at `index` (code points, so an emoji is never split), clamped to the text. */
   insert(text: string, insertion: string | null | undefined, index: number): string {
     if (!insertion) return text;
+    const chars = codePoints(text);
     if (index <= 0) return insertion + text;
-    if (index >= text.length) return text + insertion;
-    return text.slice(0, index) + insertion + text.slice(index);
+    if (index >= chars.length) return text + insertion;
+    return chars.slice(0, index).join("") + insertion + chars.slice(index).join("");
   },
 
   /** Texts of more than `max` characters become their first `max` characters and "..."; emoji stay whole. */
