@@ -8,7 +8,6 @@ import { registerAllPages } from "../foundation/base_services/route/register_all
 import { PackageInfoConfig } from "../foundation/global/package_info_config";
 import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
-import { registerAllService } from "../foundation/service_manager/service_registration";
 import { Services } from "../foundation/service_manager/services";
 import { Log } from "../foundation/utilities/log/log";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
@@ -17,6 +16,7 @@ import { NavigationContainer } from "../platform/navigation/navigation_container
 import { AutoMessageMonitor } from "../service/private_chat/helpers/auto_message_monitor";
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
 import { OverseasClient } from "./overseas_client";
+import { registerAllService } from "./service_registration";
 
 /** Asks the host for the package information; any failure gives an empty one. */
 export async function initFlavor(): Promise<void> {

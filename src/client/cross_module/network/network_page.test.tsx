@@ -5,11 +5,11 @@ import { installNavigationHost } from "../../../../devhost/shell/navigation_host
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { registerAllPages } from "../../../foundation/base_services/route/register_all_pages";
 import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
-import { registerAllService } from "../../../foundation/service_manager/service_registration";
 import { Services } from "../../../foundation/service_manager/services";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../../platform/navigation/navigation_container_view";
+import { registerAllService } from "../../../shell/service_registration";
 
 const network = { online: true };
 let host: DevHost;
