@@ -3,10 +3,10 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import type { INativeInvokeHandler } from "../../src/foundation/base_services/channel/i_platform_channel_service";
 import { PbJQLogSchema } from "../../src/foundation/proto/local/pb_log_pb";
-import { registerAllService } from "../../src/foundation/service_manager/service_registration";
 import { Services } from "../../src/foundation/service_manager/services";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { AccountInfo } from "../../src/service/account/models/account_info";
+import { registerAllService } from "../../src/shell/service_registration";
 import { DevHost } from "../host/dev_host";
 import { installDemoServer } from "../server/demo_server";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
@@ -91,7 +91,7 @@ describe("sign-in and sign-out", () => {
     await Services.account.accountOf(a.uid, { fetchExt: true, fetchDecorate: true });
     await Services.account.accountsOf([a.uid, b.uid]);
     await Services.account.decorationOf(b.uid);
-    await Services.friend.follow(a.uid);
+    await Services.contacts.follow(a.uid);
     await tick();
     const extra = Services.account.currentAccount!.asRCUser().extra;
     const { phone, areaCode } = demoPhoneOf(me().uid);
@@ -135,7 +135,7 @@ describe("accounts (method 7)", () => {
 describe("contacts (method 15)", () => {
   it("follows, counts, lists and blocks from the signed-in user's side", async () => {
     await signIn(host, world, me().uid);
-    const contacts = Services.friend;
+    const contacts = Services.contacts;
     const [a, b, c] = others();
     world.change({ kind: "follows" }, (s) => {
       s.follows = [];

@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import {
+  ActionSheetItem,
+  showDesignateActionSheet,
+  showDesignateAlertView,
+} from "../../src/foundation/dialog/host_dialog";
 import { commonAsset } from "../../src/foundation/utilities/asset_path";
 import { ZPAppBar } from "../../src/uikit/app_bar/zp_app_bar";
 import { ZPAvatar } from "../../src/uikit/avatar/zp_avatar";
 import { JQNickname } from "../../src/uikit/badges/jq_nickname";
 import { RecordItemOnlineState } from "../../src/uikit/badges/record_item_online_state";
 import { GradientRadiusBtn } from "../../src/uikit/button/gradient_radius_btn";
-import {
-  ActionSheetItem,
-  showDesignateActionSheet,
-  showDesignateAlertView,
-} from "../../src/uikit/host_dialog/host_dialog";
 import { ZPImage } from "../../src/uikit/image/zp_image";
 import { InvisibleOverScroll } from "../../src/uikit/layout/invisible_over_scroll";
 import { BadgeTab } from "../../src/uikit/tabs/badge_tab";

@@ -9,7 +9,6 @@ import { PbJQLogSchema } from "../../src/foundation/proto/local/pb_log_pb";
 import { type PbNotifyData, PbNotifyDataSchema, PbNotifyEvent } from "../../src/foundation/proto/local/pb_notify_pb";
 import { PbAccountInfoSchema } from "../../src/foundation/proto/net/pb_accounts_resp_pb";
 import type { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
-import { registerAllService } from "../../src/foundation/service_manager/service_registration";
 import { Services } from "../../src/foundation/service_manager/services";
 import { KeyValueManager } from "../../src/key_value_manager/key_value_manager";
 import { expectBytes } from "../../src/platform/bridge/bridge_value";
@@ -18,6 +17,7 @@ import { type MessageContent, TextMessage, type UserInfo } from "../../src/platf
 import type { InsertOptions } from "../../src/service/private_chat/categories/poster";
 import { IIMService } from "../../src/service/private_chat/interfaces/i_im_service";
 import { IMMessage } from "../../src/service/private_chat/models/im_message";
+import { registerAllService } from "../../src/shell/service_registration";
 import { ownAccountOf } from "../account/account_host";
 import type { DevHost } from "../host/dev_host";
 import { createStandardHost } from "../host/standard_host";
@@ -133,7 +133,7 @@ export async function createPushRig(): Promise<PushRig> {
       return message;
     },
     push(event, data, options) {
-      return Services.notify.onDispatchIMMessage(rig.messageOf(event, data, options));
+      return Services.dispatch.onDispatchIMMessage(rig.messageOf(event, data, options));
     },
     async pushed(event, schema, init, options) {
       await rig.push(event, notice(schema, init as MessageInitShape<DescMessage>), options);

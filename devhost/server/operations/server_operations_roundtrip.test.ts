@@ -7,9 +7,9 @@ import {
   type ServerOperationName,
   ServerOperations,
 } from "../../../src/foundation/base_services/http/server_operations";
-import { registerFoundationServices } from "../../../src/foundation/service_manager/service_registration";
 import { Services } from "../../../src/foundation/service_manager/services";
 import { installBridge } from "../../../src/platform/bridge/host_bridge";
+import { registerFoundationServices } from "../../../src/shell/service_registration";
 import { createStandardHost } from "../../host/standard_host";
 import { type DemoWorld, demoWorld } from "../../world/demo_world";
 

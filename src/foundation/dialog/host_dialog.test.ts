@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { answerDialogs, installDialogs } from "../../../devhost/dialogs/host_dialogs";
 import { DevHost } from "../../../devhost/host/dev_host";
-import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
-import { IPlatformChannelService } from "../../foundation/base_services/channel/i_platform_channel_service";
-import { PlatformChannelService } from "../../foundation/base_services/channel/platform_channel_service";
-import { PbActionSheetSchema, PbOKCancelDialogSchema } from "../../foundation/proto/local/pb_dialog_pb";
-import { decode, has } from "../../foundation/proto/runtime";
-import { Services } from "../../foundation/service_manager/services";
-import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { BridgeCallError, installBridge } from "../../platform/bridge/host_bridge";
+import { ChannelMethods } from "../base_services/channel/channel_methods";
+import { IPlatformChannelService } from "../base_services/channel/i_platform_channel_service";
+import { PlatformChannelService } from "../base_services/channel/platform_channel_service";
+import { PbActionSheetSchema, PbOKCancelDialogSchema } from "../proto/local/pb_dialog_pb";
+import { decode, has } from "../proto/runtime";
+import { Services } from "../service_manager/services";
+import { Log } from "../utilities/log/log";
 import { ActionSheetItem, showDesignateActionSheet, showDesignateAlertView } from "./host_dialog";
 
 Services.register(IPlatformChannelService, () => new PlatformChannelService());

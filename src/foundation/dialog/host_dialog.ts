@@ -1,14 +1,14 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import type { BridgeValue } from "../../platform/bridge/bridge_value";
+import { ChannelMethods } from "../base_services/channel/channel_methods";
 import {
   type PbActionSheetAction,
   PbActionSheetActionSchema,
   PbActionSheetSchema,
   PbOKCancelDialogSchema,
-} from "../../foundation/proto/local/pb_dialog_pb";
-import { Services } from "../../foundation/service_manager/services";
-import { Log } from "../../foundation/utilities/log/log";
-import type { BridgeValue } from "../../platform/bridge/bridge_value";
+} from "../proto/local/pb_dialog_pb";
+import { Services } from "../service_manager/services";
+import { Log } from "../utilities/log/log";
 
 export interface AlertOptions {
   title?: string;

@@ -32,14 +32,22 @@ export class AppServices extends ServicesManager {
   get im(): IIMService {
     return this.get(IIMService);
   }
-  get friend(): IContactsService {
+  get contacts(): IContactsService {
     return this.get(IContactsService);
   }
-  get wallet(): IPurseService {
+  /** The contacts service under the name page code knows it by. */
+  get friend(): IContactsService {
+    return this.contacts;
+  }
+  get purse(): IPurseService {
     return this.get(IPurseService);
   }
-  get gift(): IPresentsService {
+  get presents(): IPresentsService {
     return this.get(IPresentsService);
+  }
+  /** The presents service under the name page code knows it by. */
+  get gift(): IPresentsService {
+    return this.presents;
   }
   get chat(): IChatService {
     return this.get(IChatService);
@@ -47,7 +55,7 @@ export class AppServices extends ServicesManager {
   get moment(): IMomentService {
     return this.get(IMomentService);
   }
-  get notify(): IDispatchService {
+  get dispatch(): IDispatchService {
     return this.get(IDispatchService);
   }
 }

@@ -89,7 +89,7 @@ describe("the envelope", () => {
 
   it("hands the handler the offline flag, the target id, the sender and the envelope time", async () => {
     const seen: unknown[] = [];
-    const dispatcher = Services.notify as DispatchService;
+    const dispatcher = Services.dispatch as DispatchService;
     const original = dispatcher.handlerOf(PushEvent.PbCallRewardNotice) as IDispatchHandler;
     dispatcher.addDispatchHandler(PushEvent.PbCallRewardNotice, {
       ...original,

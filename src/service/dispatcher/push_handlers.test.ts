@@ -161,7 +161,7 @@ describe("every handled push code", () => {
   );
 
   it("covers all 33 handled codes, 300020 and 300031 with two handler instances", () => {
-    const dispatcher = Services.notify as DispatchService;
+    const dispatcher = Services.dispatch as DispatchService;
     const handled = [...forwards.map(([e]) => e), ...others.map(([e]) => e)];
     expect(new Set(handled).size).toBe(33);
     for (const event of handled) expect(dispatcher.handlerOf(event)).toBeDefined();

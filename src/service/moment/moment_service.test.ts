@@ -10,7 +10,6 @@ import { s } from "../../foundation/l10n";
 import { PbToastType, ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { PbPageMomentsReqSchema, PbPageMomentsRespSchema } from "../../foundation/proto/net/pb_attention_pb";
 import { has } from "../../foundation/proto/runtime";
-import { registerFoundationServices } from "../../foundation/service_manager/service_registration";
 import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
 import { STORE_PREFIX } from "../../key_value_manager/key_value_channel_store";
@@ -18,6 +17,7 @@ import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { SPKeys } from "../../key_value_manager/sp_keys";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { registerFoundationServices } from "../../shell/service_registration";
 import { AccountInfo } from "../account/models/account_info";
 import { MomentService } from "./moment_service";
 

@@ -19,11 +19,11 @@ import { PBIMGiftSchema, PBIMMsgSchema, PBIMType } from "../../foundation/proto/
 import { PbNotifyDataSchema, PbNotifyEvent } from "../../foundation/proto/local/pb_notify_pb";
 import { PbToastType, ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { PbGiftRecvSumReqSchema, PbGiftRecvSumRespSchema } from "../../foundation/proto/net/pb_gift_pb";
-import { registerFoundationServices } from "../../foundation/service_manager/service_registration";
 import { Services } from "../../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { registerFoundationServices } from "../../shell/service_registration";
 import { IIMService } from "../private_chat/interfaces/i_im_service";
 import { PresetIMDigest } from "../private_chat/models/im_digest";
 import { ASK_FOR_GIFT_EVENT, PresentsService } from "./presents_service";

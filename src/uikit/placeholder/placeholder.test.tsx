@@ -3,9 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { PackageInfoConfig } from "../../foundation/global/package_info_config";
-import { registerAllService } from "../../foundation/service_manager/service_registration";
 import { Services } from "../../foundation/service_manager/services";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { registerAllService } from "../../shell/service_registration";
 import { EmptyView, NoInternetWidget, PlaceholderIcon, retryWhenOnline } from "./index";
 
 const network = { online: false };

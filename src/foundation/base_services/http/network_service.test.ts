@@ -5,11 +5,11 @@ import { demoServerOf, installDemoServer } from "../../../../devhost/server/demo
 import type { ServerReply } from "../../../../devhost/server/server_registry";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelHTTPRequestBridgeSchema, PbHttpLogSchema, PbPackageInfoSchema } from "../../proto/local/channel_pb";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
 import { PbAccountPremiseSchema } from "../../proto/net/pb_channel_account_pb";
 import { PbSysConfigSchema } from "../../proto/net/pb_config_pb";
-import { registerFoundationServices } from "../../service_manager/service_registration";
 import { Services } from "../../service_manager/services";
 import { ChannelMethods } from "../channel/channel_methods";
 import { requestBody } from "./request_body";

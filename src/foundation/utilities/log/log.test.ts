@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbBugReportSchema } from "../../proto/local/pb_bug_report_pb";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
-import { registerFoundationServices } from "../../service_manager/service_registration";
 import { Services } from "../../service_manager/services";
 import { Log } from "./log";
 

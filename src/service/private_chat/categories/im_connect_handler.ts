@@ -1,9 +1,9 @@
+import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
 import { s } from "../../../foundation/l10n";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
-import { showDesignateAlertView } from "../../../uikit/host_dialog/host_dialog";
 import type { IMService } from "../im_service";
 import { IMConnectResult } from "../models/im_base_configs";
 

@@ -48,7 +48,7 @@ export const SendCheck = {
     const result = await SendCheck._payMessageFee(im, message, options.hasIncome ?? false, options.intimacy ?? 0);
     if (result.code === IMCheckCode.noGold) {
       openWalletForMessage();
-      void Services.wallet.displayRechargePopBox();
+      void Services.purse.displayRechargePopBox();
     }
     return result;
   },

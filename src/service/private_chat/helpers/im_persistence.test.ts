@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import { registerAllService } from "../../../foundation/service_manager/service_registration";
 import { Services } from "../../../foundation/service_manager/services";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { MemoryFileStore, setDocumentsDirectory } from "../../../platform/file_store";
+import { registerAllService } from "../../../shell/service_registration";
 import { AccountInfo } from "../../account/models/account_info";
 import { IMSession } from "../models/im_session";
 import { IMSendMessageErrorCache, MessageSentErrorModel, SEND_ERROR_MAX_AGE_MS } from "./im_send_message_error_cache";

@@ -42,7 +42,7 @@ export const PGCChatHelper = {
     Log.i(TAG, `deletePGCChatSession canDelete:${canDelete} ids:${ids.join(",")}`);
     if (!canDelete) return;
     Log.i(TAG, "开始删除PGC ");
-    Services.friend
+    Services.contacts
       .removeFromBlockContactList(ids)
       .catch((e) => Log.e(TAG, `removeFromBlockContactList failed: ${errorText(e)}`));
     await Services.im.deleteChatSessionsWithTargetID(ids.map((id) => id.toString()));

@@ -16,7 +16,7 @@ export class NotifyServiceInterceptor implements IMInterceptor {
     Log.i(TAG, `is rc.TextMessage && digest == PresetIMDigest.remotePB: ${message} `);
     // Not awaited: the dispatch decodes and starts its handler before this answers.
     try {
-      Services.notify
+      Services.dispatch
         .onDispatchIMMessage(message)
         .catch((e) => Log.e(TAG, `onDispatchIMMessage failed: ${errorText(e)}`));
     } catch (e) {
