@@ -1,10 +1,9 @@
 import { create } from "@bufbuild/protobuf";
-import { createElement } from "react";
+import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { type AppConfigs, appConfigs } from "../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
 import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
-import { registerAllPages } from "../foundation/base_services/route/register_all_pages";
 import { PackageInfoConfig } from "../foundation/global/package_info_config";
 import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
@@ -16,6 +15,7 @@ import { NavigationContainer } from "../platform/navigation/navigation_container
 import { AutoMessageMonitor } from "../service/private_chat/helpers/auto_message_monitor";
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
 import { OverseasClient } from "./overseas_client";
+import { preloadTabPages, registerAllPages } from "./route_table";
 import { registerAllService } from "./service_registration";
 
 /** Asks the host for the package information; any failure gives an empty one. */
@@ -89,6 +89,11 @@ export async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: logError,
     onCaughtError: logError,
     onRecoverableError: logError,
-  }).render(createElement(OverseasClient));
+  }).render(
+    import.meta.env.DEV
+      ? createElement(StrictMode, null, createElement(OverseasClient))
+      : createElement(OverseasClient),
+  );
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
+  void preloadTabPages();
 }

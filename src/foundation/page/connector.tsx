@@ -1,6 +1,6 @@
 import { type ComponentType, memo, type ReactNode } from "react";
 import { shallowEqual, useSelector } from "react-redux";
-import type { Dispatch } from "./action";
+import type { ActionMap, Dispatch } from "./action";
 import { usePageDispatch } from "./page_store_context";
 
 /** Takes a component's slice out of the page state; a fresh object each time is fine. */
@@ -8,17 +8,21 @@ export interface Connector<S, T> {
   get(state: S): T;
 }
 
-export type ComponentView<T> = (state: T, dispatch: Dispatch) => ReactNode;
+export type ComponentView<T, M extends ActionMap = ActionMap> = (slice: T, dispatch: Dispatch<M>) => ReactNode;
 
 /**
  * A component bound to a slice of its page's state. It renders again only when a field of its slice changed
- * (shallow comparison), not when the page does.
+ * (shallow comparison), not when the page or another slice does.
  */
-export function connect<S, T>(connector: Connector<S, T>, view: ComponentView<T>, name?: string): ComponentType {
+export function connect<S, T, M extends ActionMap = ActionMap>(
+  connector: Connector<S, T>,
+  view: ComponentView<T, M>,
+  name?: string,
+): ComponentType {
   // biome-ignore lint/correctness/noComponentHookFactories: like memo itself, connect runs once per component, at module level
   const Connected = memo(function Connected() {
     const slice = useSelector((state: S) => connector.get(state), shallowEqual);
-    const dispatch = usePageDispatch();
+    const dispatch = usePageDispatch<M>();
     return <>{view(slice, dispatch)}</>;
   });
   if (name) Connected.displayName = name;

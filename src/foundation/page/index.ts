@@ -1,7 +1,41 @@
-export { type Action, ActionCreator, type Dispatch, isLifecycle, Lifecycle } from "./action";
+/**
+ * The page kit: redux-style pages with typed actions, effects, reducers and connected views.
+ *
+ * How a page is written: one map of action type to payload, creators from it, effects that do the
+ * asynchronous work (they take their action unless they answer false), reducers that copy the state and change
+ * one field, and a view. What an effect or view starts, it hands to `ctx.own` or ties to `ctx.signal`, so it
+ * ends with the page. The page module's `routes.ts` names its routes with `lazyPage(() => import(...))`.
+ *
+ *   type Actions = { load: undefined; loaded: string[] };
+ *   const A = actionCreators<Actions>();
+ *   class ListState { items: string[] = []; clone() { return Object.assign(new ListState(), this); } }
+ *   export class ListPage extends Page<ListState, Actions> {
+ *     constructor() { super({
+ *       initState: () => new ListState(),
+ *       effect: { [Lifecycle.initState]: (_, ctx) => ctx.dispatch(A.load()),
+ *                 load: async (_, ctx) => ctx.dispatch(A.loaded(await fetchItems(ctx.signal))) },
+ *       reducer: { loaded: (state, items) => withField(state, "items", items) },
+ *       view: (state, dispatch) => <List items={state.items} onRefresh={() => dispatch(A.load())} />,
+ *     }); }
+ *   }
+ *
+ * Worked examples: src/uikit/not_found/ and src/client/cross_module/network/.
+ */
+export {
+  type Action,
+  ActionCreator,
+  type ActionCreators,
+  type ActionMap,
+  type ActionOf,
+  actionCreators,
+  type Dispatch,
+  isLifecycle,
+  Lifecycle,
+} from "./action";
 export { type ComponentView, type Connector, connect } from "./connector";
 export type { Effect, EffectTable, PageContext, Reducer, ReducerTable } from "./context";
+export { type LazyPageFactory, lazyPage, type PageRoutes } from "./lazy_page";
 export { Page, type PageConfig, PageHost, type ViewBuilder, type ViewService } from "./page";
 export { PageStore, type StoreConfig } from "./page_store";
-export { usePageDispatch } from "./page_store_context";
+export { usePageContext, usePageDispatch } from "./page_store_context";
 export { type Cloneable, withField } from "./state";

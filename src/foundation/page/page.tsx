@@ -1,79 +1,115 @@
-import {
-  type ComponentType,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-} from "react";
-import { Provider } from "react-redux";
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Provider, shallowEqual, useSelector } from "react-redux";
 import type { ContainerPage } from "../../platform/navigation/container_page";
 import { useNavigationContainer, usePageRoute } from "../../platform/navigation/navigation_container_view";
 import type { RoutePage } from "../base_services/route/route_generator";
-import { ActionCreator, type Dispatch, Lifecycle } from "./action";
+import { type ActionMap, type Dispatch, Lifecycle, lifecycleAction } from "./action";
+import type { Connector } from "./connector";
 import type { PageContext } from "./context";
 import { PageStore, type StoreConfig } from "./page_store";
 import { PageStoreContext } from "./page_store_context";
 
-/** What a page view gets besides its state and dispatch. */
-export interface ViewService<S> {
-  readonly context: PageContext<S>;
+/** What a page view gets besides its slice and dispatch. */
+export interface ViewService<S, M extends ActionMap = ActionMap> {
+  readonly context: PageContext<S, M>;
   /** The connected component of a named slot, or nothing. */
   buildComponent(name: string): ReactNode;
 }
 
-export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService<S>) => ReactNode;
+export type ViewBuilder<S, M extends ActionMap = ActionMap, V = S> = (
+  slice: V,
+  dispatch: Dispatch<M>,
+  viewService: ViewService<S, M>,
+) => ReactNode;
 
-export interface PageConfig<S> extends StoreConfig<S> {
-  view: ViewBuilder<S>;
+export interface PageConfig<S, M extends ActionMap = ActionMap, V = S> extends StoreConfig<S, M> {
+  /** The slice the page's own view reads; without one it reads the whole state. */
+  connector?: Connector<S, V>;
+  view: ViewBuilder<S, M, V>;
   /** Named slots, each a component made with `connect`. */
   slots?: Readonly<Record<string, ComponentType>>;
 }
 
 /**
  * A redux-style page: one store per opening, built from the route's argument map. Pages extend it with their
- * own configuration and are registered with the route service.
+ * own configuration; their module's routes hand it to the route service.
  */
-export class Page<S> implements RoutePage {
-  constructor(readonly config: PageConfig<S>) {}
+export class Page<S, M extends ActionMap = ActionMap, V = S> implements RoutePage {
+  constructor(readonly config: PageConfig<S, M, V>) {}
 
   buildPage(args: ReadonlyMap<string, unknown>): ReactNode {
-    return <PageHost config={this.config as PageConfig<unknown>} args={args} />;
+    return <PageHost config={this.config as unknown as PageConfig<unknown, ActionMap, unknown>} args={args} />;
   }
 
   /** A store outside any view (tests, previews). */
-  createStore(args: ReadonlyMap<string, unknown> = new Map(), pageUid?: string): PageStore<S> {
+  createStore(args: ReadonlyMap<string, unknown> = new Map(), pageUid?: string): PageStore<S, M> {
     return new PageStore(this.config, args, pageUid);
   }
 }
 
 interface PageHostProps {
-  config: PageConfig<unknown>;
+  config: PageConfig<unknown, ActionMap, unknown>;
   args: ReadonlyMap<string, unknown>;
 }
 
+/**
+ * Runs one page. Its store lives as long as the page is in the navigation stack (or, outside a container,
+ * mounted): an unmount followed at once by a mount, as StrictMode does, keeps it.
+ */
 export function PageHost({ config, args }: PageHostProps) {
   const route = usePageRoute();
   const container = useNavigationContainer();
   const [store] = useState(() => new PageStore(config, args, route?.uniqueId));
+  const life = useRef({ mounts: 0, started: false, built: false, shown: false });
 
   useLayoutEffect(() => {
-    store.dispatch(ActionCreator.of(Lifecycle.initState));
-    return () => store.dispose();
+    const l = life.current;
+    l.mounts++;
+    if (!l.started) {
+      l.started = true;
+      store.dispatch(lifecycleAction(Lifecycle.initState));
+    }
+    return () => {
+      l.mounts--;
+      // A remount comes in the same task; only a real unmount is still unmounted afterwards.
+      queueMicrotask(() => {
+        if (l.mounts === 0) store.dispose();
+      });
+    };
   }, [store]);
 
   useEffect(() => {
-    store.dispatch(ActionCreator.of(Lifecycle.build));
+    const l = life.current;
+    if (!l.built) {
+      l.built = true;
+      store.dispatch(lifecycleAction(Lifecycle.build));
+    }
     if (!route) return;
+    const show = () => {
+      if (l.shown) return;
+      l.shown = true;
+      store.dispatch(lifecycleAction(Lifecycle.pageShow));
+    };
     const mine = (page: ContainerPage) => page.uniqueId === route.uniqueId;
-    const remove = container.addGlobalPageVisibilityObserver({
-      onPageShow: (page) => mine(page) && store.dispatch(ActionCreator.of(Lifecycle.pageShow)),
-      onPageHide: (page) => mine(page) && store.dispatch(ActionCreator.of(Lifecycle.pageHide)),
+    const removeObserver = container.addGlobalPageVisibilityObserver({
+      onPageShow: (page) => mine(page) && show(),
+      onPageHide: (page) => {
+        if (!mine(page) || !l.shown) return;
+        l.shown = false;
+        store.dispatch(lifecycleAction(Lifecycle.pageHide));
+      },
+    });
+    // The page leaves with its place in the stack, even while a transition still shows it.
+    // It hears its pageHide first: the container tells the observers after the stack changed.
+    const unsubscribe = container.subscribe(() => {
+      if (!container.getPages().some(mine)) queueMicrotask(() => store.dispose());
     });
     // The page may have come to the top before it mounted.
-    if (container.topPage()?.uniqueId === route.uniqueId) store.dispatch(ActionCreator.of(Lifecycle.pageShow));
-    return remove;
+    if (container.topPage()?.uniqueId === route.uniqueId) show();
+    return () => {
+      removeObserver();
+      unsubscribe();
+    };
   }, [store, route, container]);
 
   return (
@@ -85,9 +121,12 @@ export function PageHost({ config, args }: PageHostProps) {
   );
 }
 
-function PageView({ config, store }: { config: PageConfig<unknown>; store: PageStore<unknown> }) {
-  // The page view reads the whole state: it builds again on every change, its connected parts do not.
-  const state = useSyncExternalStore(store.redux.subscribe, store.redux.getState);
+const whole = <S,>(state: S) => state;
+
+function PageView({ config, store }: { config: PageConfig<unknown, ActionMap, unknown>; store: PageStore<unknown> }) {
+  const select = config.connector ? config.connector.get : whole;
+  // Reading the whole state is the default, not a mistake.
+  const slice = useSelector(select, { equalityFn: shallowEqual, devModeChecks: { identityFunctionCheck: "never" } });
   const viewService = useMemo<ViewService<unknown>>(
     () => ({
       context: store.context,
@@ -98,5 +137,5 @@ function PageView({ config, store }: { config: PageConfig<unknown>; store: PageS
     }),
     [config, store],
   );
-  return <>{config.view(state, store.context.dispatch, viewService)}</>;
+  return <>{config.view(slice, store.context.dispatch, viewService)}</>;
 }

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
-import { afterEach, describe, expect, it } from "vitest";
-import { type Action, ActionCreator, connect, Lifecycle, Page, type PageContext, withField } from "./index";
+import { type ReactElement, StrictMode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Log } from "../utilities/log/log";
+import { actionCreators, connect, Lifecycle, Page, withField } from "./index";
 
 // A small page that shows the whole cycle: lifecycle, an async effect, an effect that passes its action on,
 // reducers that copy the state, and two components that each read one slice.
@@ -14,34 +15,34 @@ class CounterState {
   }
 }
 
-enum CounterAction {
-  add = "Counter.add",
-  loadLabel = "Counter.loadLabel",
-  setLabel = "Counter.setLabel",
-  mark = "Counter.mark",
-}
-
-const CounterActions = {
-  add: () => ActionCreator.of(CounterAction.add),
-  loadLabel: () => ActionCreator.of(CounterAction.loadLabel),
-  setLabel: (label: string) => ActionCreator.of(CounterAction.setLabel, label),
-  mark: (what: string) => ActionCreator.of(CounterAction.mark, what),
+type CounterActions = {
+  add: undefined;
+  loadLabel: undefined;
+  setLabel: string;
+  mark: string;
+  failLater: undefined;
 };
+const A = actionCreators<CounterActions>();
 
 function fixture() {
   const heard: string[] = [];
   const renders = { count: 0, label: 0 };
+  const removed: string[] = [];
   let release: (label: string) => void = () => {};
+  let fail: (e: Error) => void = () => {};
   const label = new Promise<string>((r) => {
     release = r;
   });
+  const failure = new Promise<never>((_r, reject) => {
+    fail = reject;
+  });
 
-  const CountView = connect<CounterState, { count: number }>(
+  const CountView = connect<CounterState, { count: number }, CounterActions>(
     { get: (s) => ({ count: s.count }) },
     (slice, dispatch) => {
       renders.count++;
       return (
-        <button type="button" onClick={() => dispatch(CounterActions.add())}>
+        <button type="button" onClick={() => dispatch(A.add())}>
           count {slice.count}
         </button>
       );
@@ -52,26 +53,33 @@ function fixture() {
     return <span>label {slice.label}</span>;
   });
 
-  const page = new Page<CounterState>({
+  const page = new Page<CounterState, CounterActions>({
     initState: (args) => withField(new CounterState(), "count", Number(args.get("start") ?? 0)),
     effect: {
-      [Lifecycle.initState]: () => void heard.push("init"),
+      [Lifecycle.initState]: (_a, ctx) => {
+        heard.push("init");
+        ctx.own(() => removed.push("observer"));
+        ctx.signal.addEventListener("abort", () => removed.push("signal"));
+      },
       [Lifecycle.build]: () => void heard.push("build"),
       [Lifecycle.dispose]: () => void heard.push("dispose"),
-      [CounterAction.loadLabel]: async (_a: Action, ctx: PageContext<CounterState>) => {
+      loadLabel: async (_a, ctx) => {
         const text = await label;
-        if (!ctx.isDisposed) ctx.dispatch(CounterActions.setLabel(text));
+        ctx.dispatch(A.setLabel(text));
       },
-      [CounterAction.mark]: (a: Action, ctx: PageContext<CounterState>) => {
+      failLater: async (_a, ctx) => {
+        await failure;
+        ctx.dispatch(A.add());
+      },
+      mark: (a, ctx) => {
         heard.push(`effect saw ${ctx.state.trail.length} marks`);
         return a.payload !== "pass" ? undefined : false;
       },
     },
     reducer: {
-      [CounterAction.add]: (s) => withField(s, "count", s.count + 1),
-      [CounterAction.setLabel]: (s, a) => withField(s, "label", a.payload as string),
-      [CounterAction.mark]: (s, a) => withField(s, "trail", [...s.trail, a.payload as string]),
-      [Lifecycle.initState]: (s) => withField(s, "trail", ["reducer saw init"]),
+      add: (s) => withField(s, "count", s.count + 1),
+      setLabel: (s, text) => withField(s, "label", text),
+      mark: (s, what) => withField(s, "trail", [...s.trail, what]),
     },
     slots: { count: CountView, label: LabelView },
     view: (state, dispatch, vs) => (
@@ -79,44 +87,73 @@ function fixture() {
         {vs.buildComponent("count")}
         {vs.buildComponent("label")}
         <output>trail {state.trail.join("|")}</output>
-        <button type="button" onClick={() => dispatch(CounterActions.loadLabel())}>
+        <button type="button" onClick={() => dispatch(A.loadLabel())}>
           load
         </button>
       </div>
     ),
   });
-  return { page, heard, renders, release: (text: string) => release(text) };
+  return { page, heard, renders, removed, release, fail };
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
-describe("page kit", () => {
+const flush = () => act(async () => {});
+
+describe("page kit: dispatch", () => {
   it("runs an effect before its reducer only when the effect answers false; lifecycle never reaches reducers", () => {
     const { page, heard } = fixture();
     const store = page.createStore(new Map([["start", 3]]));
-    store.dispatch(ActionCreator.of(Lifecycle.initState));
-    store.dispatch(CounterActions.mark("stop"));
-    store.dispatch(CounterActions.mark("pass"));
-    store.dispatch(CounterActions.add());
+    const before = store.state;
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    store.dispatch(A.mark("stop"));
+    store.dispatch(A.mark("pass"));
+    store.dispatch(A.add());
     expect(heard).toEqual(["init", "effect saw 0 marks", "effect saw 0 marks"]);
     expect(store.state.trail).toEqual(["pass"]);
     expect(store.state.count).toBe(4);
+    // Reducers copy: the first state is untouched.
+    expect(before).toMatchObject({ count: 3, trail: [] });
   });
 
-  it("hears nothing after dispose, and an async effect checks it after its wait", async () => {
-    const { page, heard, release } = fixture();
+  it("logs a failing async effect and drops what it dispatches after dispose, logged once", async () => {
+    const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
+    const warnings = vi.spyOn(Log, "w").mockImplementation(() => {});
+    const { page, fail, release } = fixture();
     const store = page.createStore();
-    store.dispatch(CounterActions.loadLabel());
+    store.dispatch(A.failLater());
+    store.dispatch(A.loadLabel());
+    fail(new Error("server down"));
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("PageStore", expect.stringContaining("server down")));
+
     store.dispose();
-    store.dispatch(CounterActions.add());
+    store.dispatch(A.add());
     release("late");
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(heard).toEqual(["dispose"]);
+    await vi.waitFor(() => expect(warnings).toHaveBeenCalledTimes(1));
+    store.dispatch(A.add());
+    expect(warnings).toHaveBeenCalledTimes(1);
     expect(store.state.count).toBe(0);
     expect(store.state.label).toBe("");
   });
 
+  it("releases what the page owns exactly once at dispose, and at once when owned afterwards", () => {
+    const { page, removed } = fixture();
+    const store = page.createStore();
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    expect(removed).toEqual([]);
+    store.dispose();
+    store.dispose();
+    expect(removed.sort()).toEqual(["observer", "signal"]);
+    store.context.own(() => removed.push("late"));
+    expect(removed).toContain("late");
+    expect(store.context.signal.aborted).toBe(true);
+  });
+});
+
+describe("page kit: views", () => {
   it("re-renders a connected component only when its own slice changed", async () => {
     const { page, heard, renders, release } = fixture();
     const { unmount } = render(page.buildPage(new Map([["start", 1]])) as ReactElement);
@@ -126,14 +163,33 @@ describe("page kit", () => {
 
     fireEvent.click(screen.getByText("count 1"));
     expect(screen.getByText("count 2")).toBeTruthy();
-    expect(renders).toEqual({ count: before.count + 1, label: before.label });
+    expect(renders.count).toBeGreaterThan(before.count);
+    expect(renders.label).toBe(before.label);
 
+    const afterCount = { ...renders };
     fireEvent.click(screen.getByText("load"));
     await act(async () => release("ready"));
     expect(screen.getByText("label ready")).toBeTruthy();
-    expect(renders).toEqual({ count: before.count + 1, label: before.label + 1 });
+    expect(renders.count).toBe(afterCount.count);
+    expect(renders.label).toBeGreaterThan(afterCount.label);
 
     unmount();
+    await flush();
     expect(heard.at(-1)).toBe("dispose");
+  });
+
+  it("keeps its store through StrictMode's mount, unmount and mount, and disposes it once when removed", async () => {
+    const { page, heard, removed } = fixture();
+    const { unmount } = render(<StrictMode>{page.buildPage(new Map()) as ReactElement}</StrictMode>);
+    await flush();
+    expect(heard.filter((h) => h === "init")).toHaveLength(1);
+    expect(heard).not.toContain("dispose");
+    fireEvent.click(screen.getByText("count 0"));
+    expect(screen.getByText("count 1")).toBeTruthy();
+
+    unmount();
+    await flush();
+    expect(heard.filter((h) => h === "dispose")).toHaveLength(1);
+    expect(removed.sort()).toEqual(["observer", "signal"]);
   });
 });

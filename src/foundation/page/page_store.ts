@@ -6,33 +6,45 @@ import {
   type Store,
 } from "redux";
 import { Log } from "../utilities/log/log";
-import { type Action, ActionCreator, isLifecycle, Lifecycle } from "./action";
+import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable } from "./context";
 
 const TAG = "PageStore";
 
-export interface StoreConfig<S> {
+type AnyEffect<S> = (action: Action, ctx: PageContext<S>) => unknown;
+type AnyReducer<S> = (state: S, payload: unknown) => S;
+
+export interface StoreConfig<S, M extends ActionMap = ActionMap> {
+  /** The page's state from its route's argument map. */
   initState(args: ReadonlyMap<string, unknown>): S;
-  effect?: EffectTable<S>;
-  reducer?: ReducerTable<S>;
+  effect?: EffectTable<S, M>;
+  reducer?: ReducerTable<S, M>;
   /** Run before the effects, in order. */
   middleware?: readonly Middleware[];
+  /** The tag of the page's log lines. */
+  name?: string;
 }
 
 /**
  * One page's redux store. A dispatched action meets the page's effect first; an effect that takes it stops it
- * unless it answers false. Lifecycle actions never reach the reducers. After dispose nothing is dispatched.
+ * unless it answers false. Lifecycle actions never reach the reducers. At dispose everything the page owns is
+ * released once, and nothing is dispatched afterwards.
  */
-export class PageStore<S> {
+export class PageStore<S, M extends ActionMap = ActionMap> {
   readonly redux: Store<S, Action>;
-  readonly context: PageContext<S>;
+  readonly context: PageContext<S, M>;
+  private readonly _abort = new AbortController();
+  private readonly _owned: (() => void)[] = [];
+  private readonly _tag: string;
   private _disposed = false;
+  private _droppedLogged = false;
 
-  constructor(config: StoreConfig<S>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
-    const effects = config.effect ?? {};
-    const reducers = config.reducer ?? {};
+  constructor(config: StoreConfig<S, M>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
+    const effects = (config.effect ?? {}) as Readonly<Record<string, AnyEffect<S> | undefined>>;
+    const reducers = (config.reducer ?? {}) as Readonly<Record<string, AnyReducer<S> | undefined>>;
+    this._tag = config.name ?? TAG;
     const store = this;
-    this.context = {
+    const context: PageContext<S, M> = {
       get state() {
         return store.redux.getState();
       },
@@ -42,19 +54,23 @@ export class PageStore<S> {
       get isDisposed() {
         return store._disposed;
       },
+      signal: this._abort.signal,
+      own: (remover) => store._own(remover),
     };
+    this.context = context;
 
+    const failed = (type: string) => (e: unknown) => Log.e(this._tag, `effect ${type} failed: ${e}`);
     const effectStage: Middleware = () => (next) => (raw) => {
       const action = raw as Action;
       const effect = Object.hasOwn(effects, action.type) ? effects[action.type] : undefined;
       if (effect) {
         let answer: unknown;
         try {
-          answer = effect(action, this.context);
+          answer = effect(action, context as unknown as PageContext<S>);
         } catch (e) {
-          Log.e(TAG, `effect ${action.type} failed: ${e}`);
+          failed(action.type)(e);
         }
-        if (answer instanceof Promise) answer.catch((e) => Log.e(TAG, `effect ${action.type} failed: ${e}`));
+        if (answer instanceof Promise) answer.catch(failed(action.type));
         if (answer !== false) return action;
       }
       if (isLifecycle(action.type)) return action;
@@ -64,7 +80,13 @@ export class PageStore<S> {
     const reduce: ReduxReducer<S, Action, S> = (state, action) => {
       const current = state as S;
       const reducer = Object.hasOwn(reducers, action.type) ? reducers[action.type] : undefined;
-      return reducer ? reducer(current, action) : current;
+      if (!reducer) return current;
+      try {
+        return reducer(current, action.payload);
+      } catch (e) {
+        Log.e(this._tag, `reducer ${action.type} failed: ${e}`);
+        return current;
+      }
     };
 
     this.redux = createStore(
@@ -82,15 +104,41 @@ export class PageStore<S> {
     return this._disposed;
   }
 
-  dispatch(action: Action): void {
-    if (this._disposed) return;
-    this.redux.dispatch(action);
+  get signal(): AbortSignal {
+    return this._abort.signal;
   }
 
-  /** The last action the page hears. */
+  dispatch(action: ActionOf<M> | Action<Lifecycle, undefined>): void {
+    if (this._disposed) {
+      if (!this._droppedLogged) {
+        this._droppedLogged = true;
+        Log.w(this._tag, `${action.type} dispatched after dispose, dropped`);
+      }
+      return;
+    }
+    this.redux.dispatch(action as Action);
+  }
+
+  /** The page's last action, then everything it owns is released, each once. */
   dispose(): void {
     if (this._disposed) return;
-    this.dispatch(ActionCreator.of(Lifecycle.dispose));
+    this.dispatch(lifecycleAction(Lifecycle.dispose));
     this._disposed = true;
+    this._abort.abort();
+    const owned = this._owned.splice(0);
+    for (let i = owned.length - 1; i >= 0; i--) this._release(owned[i]);
+  }
+
+  private _own(remover: () => void): void {
+    if (this._disposed) this._release(remover);
+    else this._owned.push(remover);
+  }
+
+  private _release(remover: () => void): void {
+    try {
+      remover();
+    } catch (e) {
+      Log.e(this._tag, `release failed: ${e}`);
+    }
   }
 }

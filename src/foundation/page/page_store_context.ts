@@ -1,12 +1,19 @@
 import { createContext, useContext } from "react";
-import type { Dispatch } from "./action";
+import type { ActionMap, Dispatch } from "./action";
+import type { PageContext } from "./context";
 import type { PageStore } from "./page_store";
 
-export const PageStoreContext = createContext<PageStore<unknown> | undefined>(undefined);
+// biome-ignore lint/suspicious/noExplicitAny: one context serves every page's store
+export const PageStoreContext = createContext<PageStore<any, any> | undefined>(undefined);
+
+/** The context of the page this view belongs to: its state, dispatch, arguments, `own` and signal. */
+export function usePageContext<S, M extends ActionMap = ActionMap>(): PageContext<S, M> {
+  const store = useContext(PageStoreContext);
+  if (!store) throw new Error("usePageContext outside a page");
+  return store.context as PageContext<S, M>;
+}
 
 /** The dispatch of the page this view belongs to; nothing happens after the page went away. */
-export function usePageDispatch(): Dispatch {
-  const store = useContext(PageStoreContext);
-  if (!store) throw new Error("usePageDispatch outside a page");
-  return store.context.dispatch;
+export function usePageDispatch<M extends ActionMap = ActionMap>(): Dispatch<M> {
+  return usePageContext<unknown, M>().dispatch;
 }

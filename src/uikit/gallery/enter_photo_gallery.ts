@@ -1,7 +1,7 @@
 import { RouteNode } from "../../foundation/base_services/route/route_node";
 import { Services } from "../../foundation/service_manager/services";
 import type { PhotoAsset } from "../media_assets/media_assets";
-import { SHOW_PHOTOS_ROUTE } from "./show_photos_page";
+import { SHOW_PHOTOS_ROUTE } from "./state";
 
 const node = new RouteNode(SHOW_PHOTOS_ROUTE);
 

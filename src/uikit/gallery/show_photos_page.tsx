@@ -1,8 +1,6 @@
-import { Page } from "../../foundation/page/page";
+import { Page } from "../../foundation/page";
 import { PhotosGallery } from "./photos_gallery";
-import { initPhotosGalleryState, type PhotosGalleryState } from "./state";
-
-export const SHOW_PHOTOS_ROUTE = "/showPhotos";
+import { initPhotosGalleryState, type PhotosGalleryState, SHOW_PHOTOS_ROUTE } from "./state";
 
 /** The full-screen photo gallery page: "title", "images" (JSON list of photos) and "index". */
 export class ShowPhotosPage extends Page<PhotosGalleryState> {

@@ -1,8 +1,10 @@
 import { RouteKeys } from "../../foundation/base_services/route/route_node";
-import type { Cloneable } from "../../foundation/page/state";
+import type { Cloneable } from "../../foundation/page";
 import { Log } from "../../foundation/utilities/log/log";
 import { intVal } from "../../foundation/utilities/string_util";
 import { PhotoAsset } from "../media_assets/media_assets";
+
+export const SHOW_PHOTOS_ROUTE = "/showPhotos";
 
 export class PhotosGalleryState implements Cloneable<PhotosGalleryState> {
   title = "";

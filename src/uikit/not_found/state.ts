@@ -1,6 +1,6 @@
 import { PageUidMixin } from "../../foundation/base_services/route/route_generator";
 import { RouteKeys } from "../../foundation/base_services/route/route_node";
-import type { Cloneable } from "../../foundation/page/state";
+import type { Cloneable } from "../../foundation/page";
 
 export class NotFoundState implements Cloneable<NotFoundState> {
   pageName: string | null = null;

@@ -1,13 +1,11 @@
-import { Routes } from "../../foundation/base_services/route/route_node";
 import { s, useLocale } from "../../foundation/l10n";
-import { Page } from "../../foundation/page/page";
 import { Services } from "../../foundation/service_manager/services";
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
-import { initNotFoundState, type NotFoundState } from "./state";
+import type { NotFoundState } from "./state";
 
 const ACCENT = "#833bfa";
 
-function NotFoundView({ state }: { state: NotFoundState }) {
+export function NotFoundView({ state }: { state: NotFoundState }) {
   useScreenScale();
   useLocale();
   return (
@@ -44,13 +42,4 @@ function NotFoundView({ state }: { state: NotFoundState }) {
       </button>
     </div>
   );
-}
-
-/** The page of a route name that has no page. */
-export class NotFound extends Page<NotFoundState> {
-  static readonly route = Routes.notFound;
-
-  constructor() {
-    super({ initState: initNotFoundState, view: (state) => <NotFoundView state={state} /> });
-  }
 }

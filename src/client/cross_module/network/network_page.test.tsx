@@ -3,13 +3,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { installNavigationHost } from "../../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import { registerAllPages } from "../../../foundation/base_services/route/register_all_pages";
+import { pendingPage } from "../../../foundation/base_services/route/pending_page";
 import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
 import { Services } from "../../../foundation/service_manager/services";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../../platform/navigation/navigation_container_view";
 import { registerAllService } from "../../../shell/service_registration";
+import { uiKitRoutes } from "../../../uikit/not_found/routes";
+import { networkRoutes } from "./routes";
 
 const network = { online: true };
 let host: DevHost;
@@ -20,7 +22,9 @@ beforeAll(() => {
   host.onMethod(ChannelMethods.checkNetwork, () => network.online);
   installBridge(host.appBridge);
   registerAllService(Services);
-  registerAllPages(Services.route);
+  for (const name of ["/me", "/user"]) Services.route.registerRoute(new RouteNode(name), pendingPage(name));
+  for (const [name, page] of [...networkRoutes, ...uiKitRoutes])
+    Services.route.registerRoute(new RouteNode(name), page);
   NavigationContainer.ensureInitialized();
   render(<NavigationContainerView routeFactory={(s, id) => Services.route.pageRoute(s, id)} />);
 });

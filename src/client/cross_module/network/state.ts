@@ -1,15 +1,19 @@
-import type { Cloneable } from "../../../foundation/page/state";
+import type { Cloneable } from "../../../foundation/page";
 
 export class NetworkState implements Cloneable<NetworkState> {
   /** The route's argument map, "routeURL" included, as the page was opened; a copy shares it. */
   readonly arguments: ReadonlyMap<string, unknown>;
+  /** A retry is running: a second tap would close the page beneath this one. */
+  retrying = false;
 
   constructor(args: ReadonlyMap<string, unknown>) {
     this.arguments = args;
   }
 
   clone(): NetworkState {
-    return new NetworkState(this.arguments);
+    const copy = new NetworkState(this.arguments);
+    copy.retrying = this.retrying;
+    return copy;
   }
 }
 

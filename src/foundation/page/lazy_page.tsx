@@ -1,0 +1,123 @@
+import { type ReactNode, Suspense, use, useReducer, useState } from "react";
+import type { PageFactory, RoutePage } from "../base_services/route/route_generator";
+import { s } from "../l10n";
+import { Log } from "../utilities/log/log";
+
+const TAG = "LazyPage";
+
+/** A page factory whose code loads with the route's first opening. */
+export interface LazyPageFactory extends PageFactory {
+  /** Starts loading the page's code ahead of its first opening (the tab pages after start-up). */
+  preload(): Promise<void>;
+}
+
+/** The routes a page module serves: name and page, in the order they register. */
+export type PageRoutes = readonly (readonly [name: string, page: PageFactory])[];
+
+/**
+ * The page of `load`, a dynamic import of the page's module that answers its factory, so that each page is a
+ * chunk of its own. A load that fails shows a retry and loads again on the next opening.
+ */
+export function lazyPage(load: () => Promise<PageFactory>): LazyPageFactory {
+  let loaded: PageFactory | undefined;
+  let pending: Promise<PageFactory> | undefined;
+  const fetch = (): Promise<PageFactory> => {
+    pending ??= load().then(
+      (factory) => {
+        loaded = factory;
+        return factory;
+      },
+      (e) => {
+        pending = undefined;
+        Log.e(TAG, `page code failed to load: ${e}`);
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const preload = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(() => new LazyRoutePage(() => loaded, fetch), { preload });
+}
+
+class LazyRoutePage implements RoutePage {
+  constructor(
+    private readonly _loaded: () => PageFactory | undefined,
+    private readonly _fetch: () => Promise<PageFactory>,
+  ) {}
+
+  buildPage(args: ReadonlyMap<string, unknown>): ReactNode {
+    return <LazyPageHost loaded={this._loaded} fetch={this._fetch} args={args} />;
+  }
+}
+
+interface LazyProps {
+  loaded: () => PageFactory | undefined;
+  fetch: () => Promise<PageFactory>;
+  args: ReadonlyMap<string, unknown>;
+}
+
+function LazyPageHost(props: LazyProps) {
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const ready = props.loaded();
+  if (ready) return <Loaded factory={ready} args={props.args} />;
+  return (
+    <Suspense fallback={<div data-testid="page-loading" style={{ height: "100%" }} />}>
+      <Loading {...props} attempt={attempt} onRetry={retry} />
+    </Suspense>
+  );
+}
+
+const loads = new WeakMap<LazyProps["fetch"], Map<number, Promise<PageFactory | undefined>>>();
+
+function Loading(props: LazyProps & { attempt: number; onRetry: () => void }) {
+  // One promise per attempt, kept across suspended renders.
+  let byAttempt = loads.get(props.fetch);
+  if (!byAttempt) {
+    byAttempt = new Map();
+    loads.set(props.fetch, byAttempt);
+  }
+  let promise = byAttempt.get(props.attempt);
+  if (!promise) {
+    promise = props.fetch().catch(() => undefined);
+    byAttempt.set(props.attempt, promise);
+  }
+  const factory = use(promise);
+  if (!factory) return <LoadFailed onRetry={props.onRetry} />;
+  return <Loaded factory={factory} args={props.args} />;
+}
+
+function Loaded({ factory, args }: { factory: PageFactory; args: ReadonlyMap<string, unknown> }) {
+  // One page object for the opening: its store lives as long as the page.
+  const [page] = useState(factory);
+  return <>{page.buildPage(args)}</>;
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div
+      data-testid="page-load-failed"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      <div style={{ color: "#999", fontSize: 14 }}>{s.noInternetText}</div>
+      <button
+        type="button"
+        data-testid="page-load-retry"
+        onClick={onRetry}
+        style={{ padding: "10px 20px", borderRadius: 10, border: 0 }}
+      >
+        {s.refreshBtn}
+      </button>
+    </div>
+  );
+}

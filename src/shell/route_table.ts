@@ -1,0 +1,71 @@
+import { networkRoutes } from "../client/cross_module/network/routes";
+import type { IRouterService } from "../foundation/base_services/route/i_router_service";
+import { pendingPage } from "../foundation/base_services/route/pending_page";
+import type { PageFactory } from "../foundation/base_services/route/route_generator";
+import { RouteNode } from "../foundation/base_services/route/route_node";
+import type { LazyPageFactory, PageRoutes } from "../foundation/page";
+import { galleryRoutes } from "../uikit/gallery/routes";
+import { uiKitRoutes } from "../uikit/not_found/routes";
+
+// The routes of each page module: adding a page is adding its module's line here.
+const pageModules: readonly PageRoutes[] = [networkRoutes, galleryRoutes];
+
+// Every business route, in registration order; a route whose page is not built yet shows a pending page.
+const businessRoutes: readonly string[] = [
+  "/moment",
+  "/moment/publish_moment",
+  "/moment/personal_moment",
+  "/moment/moment_detail",
+  "/im",
+  "/im/chatPage",
+  "/im/chatAssistant",
+  "/im/chatAssistant/addWords",
+  // No slash between "im" and "chatAssistant": the page that opens it uses this very name.
+  "/imchatAssistant/addVoices",
+  "/im/visitors",
+  "/me",
+  "/me/deploy",
+  "/me/settings",
+  "/me/contacts",
+  "/user",
+  "/user/editInfo",
+  "/user/editContent",
+  "/user/editPhotos",
+  "/user/videoCover",
+  "/user/commentAnchor",
+  "/user/settle",
+  "/blockList",
+  "/chatAssistant",
+  "/giftWall",
+  "/bugReport",
+  "/network",
+  "/showPhotos",
+  "/report",
+];
+
+/** The host's three tab pages: their code is fetched right after start-up. */
+const tabRoutes: readonly string[] = ["/im", "/me", "/moment"];
+
+function builtPages(): Map<string, PageFactory> {
+  const pages = new Map<string, PageFactory>();
+  for (const routes of pageModules) for (const [name, page] of routes) pages.set(name, page);
+  return pages;
+}
+
+/** Every route of the app with its page: the business pages, then the kit's. */
+export function registerAllPages(route: IRouterService): void {
+  const built = builtPages();
+  for (const name of businessRoutes) {
+    route.registerRoute(new RouteNode(name), built.get(name) ?? pendingPage(name));
+    built.delete(name);
+  }
+  for (const [name, page] of built) route.registerRoute(new RouteNode(name), page);
+  for (const [name, page] of uiKitRoutes) route.registerRoute(new RouteNode(name), page);
+}
+
+/** Loads the tab pages' code ahead of their first opening. */
+export function preloadTabPages(): Promise<void> {
+  const built = builtPages();
+  const loads = tabRoutes.map((name) => (built.get(name) as Partial<LazyPageFactory> | undefined)?.preload?.());
+  return Promise.all(loads).then(() => undefined);
+}

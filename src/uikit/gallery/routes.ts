@@ -1,0 +1,6 @@
+import { lazyPage, type PageRoutes } from "../../foundation/page";
+import { SHOW_PHOTOS_ROUTE } from "./state";
+
+export const galleryRoutes: PageRoutes = [
+  [SHOW_PHOTOS_ROUTE, lazyPage(() => import("./show_photos_page").then((m) => () => new m.ShowPhotosPage()))],
+];
