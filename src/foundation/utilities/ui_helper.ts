@@ -1,7 +1,5 @@
 // Design sizes are for a screen 375 logical pixels wide; `px` turns them into logical pixels for this screen.
-import { type CSSProperties, useSyncExternalStore } from "react";
-import { cssColor, cssGradient } from "../../uikit/theme/css_color";
-import type { LinearGradient } from "../../uikit/theme/zp_theme_strategy";
+import { useSyncExternalStore } from "react";
 
 export const DESIGN_WIDTH = 375;
 
@@ -211,31 +209,6 @@ export const topRadius = (): BorderRadius => {
 
 export const borderRadiusCss = (r: BorderRadius): string =>
   `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`;
-
-export interface BoxDecoration {
-  readonly color?: number;
-  readonly gradient?: LinearGradient;
-  readonly borderRadius: BorderRadius;
-}
-
-export const boxDecoration = (color: number, radius: number): BoxDecoration => ({
-  color,
-  borderRadius: radiusAll(radius),
-});
-
-export const gradientDecoration = (gradient: LinearGradient, radius: number): BoxDecoration => ({
-  gradient,
-  borderRadius: radiusAll(radius),
-});
-
-/** The CSS of a decoration: fill or gradient, and the corners. */
-export function decorationStyle(d: BoxDecoration): CSSProperties {
-  return {
-    ...(d.color === undefined ? {} : { backgroundColor: cssColor(d.color) }),
-    ...(d.gradient === undefined ? {} : { backgroundImage: cssGradient(d.gradient) }),
-    borderRadius: borderRadiusCss(d.borderRadius),
-  };
-}
 
 const OPAQUE_BLACK = 0xff000000;
 const HEX_DIGITS = /^[0-9a-fA-F]+$/;

@@ -1,15 +1,8 @@
 import type { CSSProperties, Ref } from "react";
 import { commonAsset } from "../../foundation/utilities/asset_path";
-import {
-  type BoxDecoration,
-  decorationStyle,
-  type EdgeInsets,
-  edgeInsetsCss,
-  px,
-  sp,
-  useScreenScale,
-} from "../../foundation/utilities/ui_helper";
+import { type EdgeInsets, edgeInsetsCss, px, sp, useScreenScale } from "../../foundation/utilities/ui_helper";
 import { assetUrl } from "../image/asset_url";
+import { type BoxDecoration, decorationStyle } from "../theme/box_decoration";
 import { cssColor } from "../theme/css_color";
 import { characterCount, limitLength } from "./text_length";
 import "./jq_text_field.css";

@@ -9,7 +9,6 @@ import type { IMInterceptor } from "../interfaces/im_interceptor";
 import { PresetIMDigest } from "../models/im_digest";
 import type { IMMessage } from "../models/im_message";
 import type { IMSession } from "../models/im_session";
-import { Messages } from "./messages";
 
 /** The interceptors still registered, highest priority first; equal priorities keep their order. */
 function* walk(im: IMService): Generator<IMInterceptor> {
@@ -20,7 +19,7 @@ function* walk(im: IMService): Generator<IMInterceptor> {
 
 async function deleteRefused(im: IMService, message: IMMessage): Promise<void> {
   Log.i("IMChatLog", `Interceptor Delete msg: ${message}`);
-  const result = await Messages.batchRemoveLocalIMMessages(im, [message]);
+  const result = await im.batchRemoveLocalIMMessages([message]);
   Log.i("IMChatLog", `Interceptor Delete msg:${message.messageId}; result: ${result}`);
 }
 

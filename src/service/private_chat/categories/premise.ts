@@ -10,13 +10,14 @@ import { IMConnectResult } from "../models/im_base_configs";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
 import { Interceptors } from "./interceptors";
 import { NativeEvents } from "./native_events";
+import { scheduleReconnect } from "./reconnect_schedule";
 import { RongCloudRegister } from "./rong_cloud_register";
 import { Unread } from "./unread";
 
 /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
 export const IMSettings = { regionEndpoint: "" };
 
-export const RECONNECT_DELAY_MS = 30_000;
+export { RECONNECT_DELAY_MS } from "./reconnect_schedule";
 
 /** Connecting to the IM service: when to connect, the connect itself, the broadcast room, reconnects. */
 export const Premise = {
@@ -81,14 +82,7 @@ export const Premise = {
     }
   },
 
-  /** One reconnect 30 seconds from now; logout cancels it. */
-  scheduleReconnect(im: IMService): void {
-    const timer = setTimeout(() => {
-      im._reconnectTimers.delete(timer);
-      void Premise.reconnect(im);
-    }, RECONNECT_DELAY_MS);
-    im._reconnectTimers.add(timer);
-  },
+  scheduleReconnect,
 
   disconnect(im: IMService): void {
     for (const timer of im._reconnectTimers) clearTimeout(timer);

@@ -5,7 +5,7 @@ import { ConnectionStatus } from "../../../platform/im_sdk/im_records";
 import type { IMService } from "../im_service";
 import { IMMessage } from "../models/im_message";
 import { ObserverDispatch } from "./observer_dispatch";
-import { Premise } from "./premise";
+import { scheduleReconnect } from "./reconnect_schedule";
 
 /** Most reconnects in a row before a time-out is reported as a disconnect. */
 const MAX_RECONNECTS = 5;
@@ -36,12 +36,13 @@ export const RongCloudRegister = {
       },
 
       async onMessageReceived(sdkMessage, left, hasPackage, offline) {
-        const message = IMMessage.fromRC(sdkMessage) as IMMessage;
-        message.isOffline = offline;
-        Log.i("IMChatLog", `_registerMessageReceiveCallback: ${message}, isOffline:${offline} `);
-        // Noted before any wait, so the batch's last message sees every conversation of the batch.
-        ObserverDispatch.noteBatchMessage(im, message);
+        // Guarded as a whole: no failure of the road escapes as an unhandled rejection.
         try {
+          const message = IMMessage.fromRC(sdkMessage) as IMMessage;
+          message.isOffline = offline;
+          Log.i("IMChatLog", `_registerMessageReceiveCallback: ${message}, isOffline:${offline} `);
+          // Noted before any wait, so the batch's last message sees every conversation of the batch.
+          ObserverDispatch.noteBatchMessage(im, message);
           await ObserverDispatch.dispatchReceivingMessage(im, message);
           await ObserverDispatch.dispatchBatchConversationUpdates(im, { left, hasPackage });
         } catch (e) {
@@ -50,8 +51,8 @@ export const RongCloudRegister = {
       },
 
       async onMessageRecalled(sdkMessage) {
-        const message = IMMessage.fromRC(sdkMessage) as IMMessage;
         try {
+          const message = IMMessage.fromRC(sdkMessage) as IMMessage;
           await ObserverDispatch.dispatchReceivingMessage(im, message);
           Log.i("IMChatLog", `_registerMessageRecallCallback targetID:${message.targetId} digest:${message.digest}`);
           await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, message);
@@ -65,7 +66,7 @@ export const RongCloudRegister = {
         let told = status;
         if (status === ConnectionStatus.timeout) {
           if (im.reconnectTimes > MAX_RECONNECTS) told = ConnectionStatus.disconnected;
-          else Premise.scheduleReconnect(im);
+          else scheduleReconnect(im);
         }
         guardedFanOut(
           im._observers,
