@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { textDirectionOf } from "../foundation/l10n/locale";
 import { localeOfLanguageCode } from "./app_locale";
 
 describe("app locale", () => {
@@ -12,14 +13,21 @@ describe("app locale", () => {
     ["es-MX", { languageCode: "es", countryCode: "MX" }],
     ["fr-FR", { languageCode: "fr" }],
     ["de-DE", { languageCode: "de" }],
-    // Compared exactly: case matters, and Arabic has no entry although it is supported.
+    // Arabic ships, so a stored "ar" selects it (right to left).
+    ["ar", { languageCode: "ar" }],
+    // Every other code is compared exactly: case matters.
     ["zh-tw", { languageCode: "en" }],
     ["DE-DE", { languageCode: "en" }],
-    ["ar", { languageCode: "en" }],
+    ["AR", { languageCode: "en" }],
+    ["ar-SA", { languageCode: "en" }],
     ["fr", { languageCode: "en" }],
     ["en", { languageCode: "en" }],
     [null, { languageCode: "en" }],
   ])("%s gives %o", (code, locale) => {
     expect(localeOfLanguageCode(code)).toEqual(locale);
+  });
+
+  it("lays a stored Arabic out right to left", () => {
+    expect(textDirectionOf(localeOfLanguageCode("ar"))).toBe("rtl");
   });
 });

@@ -6,8 +6,9 @@ export const APP_LANGUAGE_KEY = "com.zarnix.vantoli.translation.languageCode";
 
 const EN: AppLocale = { languageCode: "en" };
 
-// Compared exactly, first match wins; Arabic has no entry, so "ar" falls to English like any other code.
+// Compared exactly, first match wins.
 const LOCALE_TABLE: readonly (readonly [string, AppLocale])[] = [
+  ["ar", { languageCode: "ar" }],
   ["zh-TW", { languageCode: "zh", scriptCode: "Hant" }],
   ["zh-CN", { languageCode: "zh", scriptCode: "Hans" }],
   ["hi-IN", { languageCode: "hi" }],

@@ -1,8 +1,12 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../devhost/host/dev_host";
-import type { BridgeValue } from "../platform/bridge/bridge_value";
+import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
+import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
+import { Services } from "../foundation/service_manager/services";
+import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
 import { BridgeCallError, installBridge } from "../platform/bridge/host_bridge";
+import { registerFoundationServices } from "../shell/service_registration";
 import {
   PBChannelEventSchema,
   PBChannelOptResultSchema,
@@ -11,6 +15,7 @@ import {
   PBSoundFormats,
   PBTaskState,
   PBTaskUpdatePushSchema,
+  PBVolumeUpdatePushSchema,
 } from "./proto/sound/sound_plugin_pb";
 import { SOUND_EVENT_CHANNEL, SOUND_METHOD_CHANNEL } from "./sound_core";
 import { PlayTask, RecordTask, SoundFormat, TaskState } from "./sound_task";
@@ -105,6 +110,37 @@ describe("sound tasks", () => {
     answer = () => null;
     expect((await ZpSoundPlugin.stopAllPlayTasks()).result.message).toMatch(/: stopAllPlayTasks$/);
     expect((await ZpSoundPlugin.releaseRecorder()).result.message).toMatch(/: releaseRecorder$/);
+  });
+
+  it("logs a listener that throws and still ends the task and tells the other listeners", async () => {
+    registerFoundationServices(Services);
+    const { taskID } = await ZpSoundPlugin.play("a.aac", () => {
+      throw new Error("state boom");
+    });
+    const heard: number[] = [];
+    ZpSoundPlugin.core.volumeListeners.push(
+      () => {
+        throw new Error("volume boom");
+      },
+      (v) => heard.push(v.length),
+    );
+    const volumes = toBinary(PBVolumeUpdatePushSchema, create(PBVolumeUpdatePushSchema, { volumeInfoList: [{}] }));
+    host.emit(
+      SOUND_EVENT_CHANNEL,
+      toBinary(
+        PBChannelEventSchema,
+        create(PBChannelEventSchema, { eventMethod: "volumeChangeFeedback", data: volumes }),
+      ),
+    );
+    update(taskID!, PBTaskState.stopped);
+    await tick();
+    expect(heard).toEqual([1]);
+    expect(ZpSoundPlugin.core.tasks.has(taskID!)).toBe(false);
+    const logged = host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
+    expect(logged.map((l) => [l.level, l.message])).toEqual([
+      [4, "Sound volume listener failed: volume boom"],
+      [4, "Sound task state listener failed: state boom"],
+    ]);
   });
 
   it("ignores events that do not decode or that it does not know", async () => {

@@ -1,4 +1,5 @@
 import { tryDecode } from "../foundation/proto/runtime";
+import { guardedFanOut } from "../foundation/utilities/guarded_fan_out";
 import { EventChannel, MethodChannel } from "../platform/bridge/method_channel";
 import {
   alreadyPlaying,
@@ -17,6 +18,8 @@ import {
   PBVolumeUpdatePushSchema,
 } from "./proto/sound/sound_plugin_pb";
 import { type SoundTask, TaskState, TaskType } from "./sound_task";
+
+const TAG = "Sound";
 
 export const SOUND_METHOD_CHANNEL = "com.zarnix.sound.method";
 export const SOUND_EVENT_CHANNEL = "com.zarnix.sound.event";
@@ -95,24 +98,18 @@ export class SoundCore {
         const state = TaskState.fromPBState(update.state);
         if (state !== task.state) {
           task.state = state;
-          try {
-            task.stateListener?.(state);
-          } catch {
-            // A listener's failure must not keep a finished task registered.
-          }
+          // A listener's failure must not keep a finished task registered.
+          const listener = task.stateListener;
+          if (listener) guardedFanOut([listener], (l) => l(state), "task state listener failed: ", TAG);
         }
         if (task.isDone && this.tasks.get(task.taskID) === task) this.tasks.delete(task.taskID);
         return;
       }
       case "volumeChangeFeedback": {
-        try {
-          const update = tryDecode(PBVolumeUpdatePushSchema, event.data);
-          if (!update) return;
-          this.volumes = update.volumeInfoList;
-          for (const listener of this.volumeListeners) listener(this.volumes);
-        } catch {
-          // Volume listeners are best effort.
-        }
+        const update = tryDecode(PBVolumeUpdatePushSchema, event.data);
+        if (!update) return;
+        this.volumes = update.volumeInfoList;
+        guardedFanOut(this.volumeListeners, (l) => l(this.volumes), "volume listener failed: ", TAG);
         return;
       }
       case "channelLogFeedback":

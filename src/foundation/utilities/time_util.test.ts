@@ -55,6 +55,17 @@ describe("dates in local time", () => {
     expect(formatDatetime(time, NOW)).toBe(expected);
   });
 
+  it.each<[string, number]>([
+    ["the largest int64", Number(2n ** 63n - 1n)],
+    ["the smallest int64", Number(-(2n ** 63n))],
+    ["one past the last calendar day", 8_640_000_000_000_001],
+    ["a huge real", 1e300],
+    ["no number", Number.NaN],
+  ])("prints %s as its number instead of throwing", (_name, time) => {
+    expect(formatDatetime(time, NOW)).toBe(String(time));
+    expect(TimeUtil.instance.dateFromTimestamp(time, "MM/dd HH:mm")).toBe(String(time));
+  });
+
   it("tells today and yesterday by the local calendar", () => {
     const localMidnight = Date.UTC(2024, 5, 14, 16, 0); // 00:00 on 15 June in Shanghai
     expect(isToday(localMidnight, NOW)).toBe(true);

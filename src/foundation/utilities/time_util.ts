@@ -1,5 +1,5 @@
 // Relative and absolute time texts and day tests, in the device's local time.
-import { format, isSameDay, isSameYear } from "date-fns";
+import { format, isSameDay, isSameYear, isValid } from "date-fns";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -35,9 +35,14 @@ export function getTimeFromNow(time: DateLike, texts: RelativeTimeTexts, now: Da
   return count(days / 365, texts.yearsAgo);
 }
 
+/** A time no calendar can hold (past ±8.64e15 ms, NaN) prints as its number: a text form never throws. */
+function formatSafely(time: DateLike, pattern: () => string): string {
+  return isValid(time) ? format(time, pattern()) : String(ms(time));
+}
+
 /** "MM-dd HH:mm" within the current year, else "yyyy-MM-dd HH:mm". */
 export function formatDatetime(time: DateLike, now: DateLike = Date.now()): string {
-  return format(time, isThisYear(time, now) ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm");
+  return formatSafely(time, () => (isThisYear(time, now) ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm"));
 }
 
 /** Whole days from `time` to `timestamp`, the fraction dropped toward zero. */
@@ -85,7 +90,7 @@ export class TimeUtil {
 
   /** The local time of `timestamp` written with a date-format pattern such as "MM/dd HH:mm". */
   dateFromTimestamp(timestamp: number, pattern: string): string {
-    return format(timestamp, pattern);
+    return formatSafely(timestamp, () => pattern);
   }
 
   /** "0:01:05" for 65 seconds. */

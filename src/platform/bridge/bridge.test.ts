@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { setFailureReporter } from "../fan_out/guarded_fan_out";
 import { createBridgePair } from "./bridge_pair";
 import { type BridgeValue, BridgeValueError, fromWire, toWire } from "./bridge_value";
 import { BridgeCallError, BridgeTransport } from "./host_bridge";
@@ -67,7 +68,10 @@ describe("bridge transport", () => {
     ]);
   });
 
-  it("delivers events to every listener even when one fails, and ignores garbage", async () => {
+  it("delivers events to every listener even when one fails, reports the failure, and ignores garbage", async () => {
+    const reported: string[] = [];
+    setFailureReporter((tag, text) => reported.push(`${tag} ${text}`));
+    onTestFinished(() => setFailureReporter(() => {}));
     const { appSide, hostSide } = createBridgePair();
     const app = new BridgeTransport(appSide);
     new BridgeTransport(hostSide);
@@ -83,5 +87,6 @@ describe("bridge transport", () => {
     hostSide.postMessage(JSON.stringify({ kind: "event", channel: "ev", data: 1 }));
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual([5n]);
+    expect(reported).toEqual(["Bridge listener of ev failed: boom", "Bridge listener of ev failed: boom"]);
   });
 });

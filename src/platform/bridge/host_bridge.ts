@@ -1,3 +1,4 @@
+import { guardedFanOut } from "../fan_out/guarded_fan_out";
 import { type BridgeValue, fromWire, toWire } from "./bridge_value";
 
 /**
@@ -158,13 +159,7 @@ export class BridgeTransport {
     } catch {
       return;
     }
-    for (const listener of [...set]) {
-      try {
-        listener(data);
-      } catch {
-        // One listener's failure must not silence the others.
-      }
-    }
+    guardedFanOut(set, (listener) => listener(data), `listener of ${channel} failed: `, "Bridge");
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BridgeValue } from "../bridge/bridge_value";
 import { EventChannel, MethodChannel } from "../bridge/method_channel";
+import { errorText, guardedCall, reportFailure } from "../fan_out/guarded_fan_out";
 import {
   asMap,
   contentFromWire,
@@ -122,40 +123,47 @@ export class ImSdkClient {
     }));
   }
 
-  /** Subscribes to the SDK's callbacks; gives the remover. */
+  /** Subscribes to the SDK's callbacks; gives the remover. A callback's throw or rejection is logged. */
   listen(listener: ImSdkListener): () => void {
     return this._events.listen((data) => {
       const m = asMap(data);
       if (!m) return;
-      switch (readText(m, "event")) {
-        case "messageReceived": {
-          const message = messageFromWire(m.get("message"));
-          if (message) {
-            void listener.onMessageReceived?.(
-              message,
-              readInt(m, "left") ?? 0,
-              readBool(m, "hasPackage") ?? false,
-              readBool(m, "offline") ?? false,
-            );
-          }
-          break;
-        }
-        case "messageSent":
-          listener.onMessageSent?.(readInt(m, "messageId") ?? 0, readInt(m, "status") ?? 0, readInt(m, "code") ?? 0);
-          break;
-        case "messageRecalled": {
-          const message = messageFromWire(m.get("message"));
-          if (message) void listener.onMessageRecalled?.(message);
-          break;
-        }
-        case "connectionStatusChanged":
-          listener.onConnectionStatusChanged?.(readInt(m, "status") ?? -1);
-          break;
-        case "readReceiptReceived":
-          listener.onReadReceiptReceived?.(asMap(m.get("data")) ?? new Map());
-          break;
-      }
+      const event = readText(m, "event");
+      const fail = (e: unknown) => reportFailure("IMSdk", `${event} callback failed: ${errorText(e)}`);
+      guardedCall(() => ImSdkClient._deliver(listener, event, m), fail);
     });
+  }
+
+  private static _deliver(listener: ImSdkListener, event: string | undefined, m: WireMap): unknown {
+    switch (event) {
+      case "messageReceived": {
+        const message = messageFromWire(m.get("message"));
+        return (
+          message &&
+          listener.onMessageReceived?.(
+            message,
+            readInt(m, "left") ?? 0,
+            readBool(m, "hasPackage") ?? false,
+            readBool(m, "offline") ?? false,
+          )
+        );
+      }
+      case "messageSent":
+        return listener.onMessageSent?.(
+          readInt(m, "messageId") ?? 0,
+          readInt(m, "status") ?? 0,
+          readInt(m, "code") ?? 0,
+        );
+      case "messageRecalled": {
+        const message = messageFromWire(m.get("message"));
+        return message && listener.onMessageRecalled?.(message);
+      }
+      case "connectionStatusChanged":
+        return listener.onConnectionStatusChanged?.(readInt(m, "status") ?? -1);
+      case "readReceiptReceived":
+        return listener.onReadReceiptReceived?.(asMap(m.get("data")) ?? new Map());
+    }
+    return undefined;
   }
 
   // ---- set-up and connection

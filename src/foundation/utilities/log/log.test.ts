@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { guardedFanOut } from "../../../platform/fan_out/guarded_fan_out";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbBugReportSchema } from "../../proto/local/pb_bug_report_pb";
@@ -51,6 +52,23 @@ describe("log lines", () => {
     expect(line.level).toBe(level);
     expect(line.message).toBe(message);
     expect(isFieldSet(line, PbJQLogSchema.field.tag)).toBe(false);
+  });
+
+  it("carries the failures of guarded fan-outs below the foundation at error level", async () => {
+    const listeners = [
+      () => {
+        throw new Error("boom");
+      },
+      async () => {
+        throw new Error("late");
+      },
+    ];
+    guardedFanOut(listeners, (l) => l(), "listener failed: ", "Bridge");
+    await settle();
+    expect(lines().map((l) => [l.level, l.message])).toEqual([
+      [4, "Bridge listener failed: boom"],
+      [4, "Bridge listener failed: late"],
+    ]);
   });
 
   it("reaches the host in call order", async () => {

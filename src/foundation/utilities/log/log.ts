@@ -1,4 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
+import { setFailureReporter } from "../../../platform/fan_out/guarded_fan_out";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbBugReportSchema } from "../../proto/local/pb_bug_report_pb";
 import { Services } from "../../service_manager/services";
@@ -55,3 +56,6 @@ function replyText(reply: unknown): string {
 
 /** The process's logger: every line goes to the host, none to the console. */
 export const Log = new LogSwallow(new ChannelLogger());
+
+// Guarded fan-outs below the foundation (bridge events, platform listeners) log through here.
+setFailureReporter((tag, text) => Log.e(tag, text));

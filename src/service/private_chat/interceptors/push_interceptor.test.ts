@@ -68,6 +68,22 @@ describe("NotifyServiceInterceptor", () => {
     expect(h.sdk.store?.messagesOf(1, peer).map((m) => (m.content as TextMessage).content)).toEqual(["still here"]);
   });
 
+  it.each([
+    ["the largest int64", Number(2n ** 63n - 1n)],
+    ["the smallest int64", Number(-(2n ** 63n))],
+    ["one past the last calendar day", 8_640_000_000_000_001],
+    ["a huge real", 1e300],
+  ])("a push sent at %s is still handled and deleted", async (_name, sentTime) => {
+    const h = await connected();
+    h.sdk.server.deliverPush(PushEvent.PbCallRewardNotice, notice(PbCallRewardNoticeSchema, { text: "reward" }), {
+      sentTime,
+      timestamp: 1n,
+    });
+    await h.until(() => notified(h).length > 0 && storedPushes(h).length === 0);
+    expect(notified(h)).toEqual([PbNotifyEvent.callReward]);
+    expect(storedPushes(h)).toEqual([]);
+  });
+
   it("a visit from the server ends as a line in the visitors session", async () => {
     const h = await connected();
     h.sdk.server.deliverPush(
