@@ -1,6 +1,6 @@
 import { tryDecode } from "../foundation/proto/runtime";
-import { guardedFanOut } from "../foundation/utilities/guarded_fan_out";
 import { EventChannel, MethodChannel } from "../platform/bridge/method_channel";
+import { guardedFanOut } from "../platform/fan_out/guarded_fan_out";
 import {
   alreadyPlaying,
   ChannelDataError,
