@@ -1,4 +1,4 @@
-import { create, createFileRegistry, type DescMessage } from "@bufbuild/protobuf";
+import { create, createFileRegistry, type DescMessage, ScalarType } from "@bufbuild/protobuf";
 import {
   FieldDescriptorProto_Label,
   FieldDescriptorProto_Type,
@@ -20,6 +20,7 @@ import { PbChannelPermissionType, PbPermissionMessageSchema } from "./local/pb_p
 import { PbGoldSource, PbRechargeSourceSchema, PbVIPPageSource } from "./local/pb_recharge_source_pb";
 import { PbToastType, ToastMessageSchema } from "./local/pb_toast_pb";
 import { PbWalletReqSchema, PbWalletType } from "./local/pb_wallet_pb";
+import { PbSysConfigSchema } from "./net/pb_config_pb";
 import {
   clear,
   decode,
@@ -34,6 +35,7 @@ import {
   textForm,
   tryDecode,
 } from "./runtime";
+import { isSecretName } from "./text_form";
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 
@@ -249,6 +251,41 @@ describe("textForm", () => {
         "uid: 7",
       ].join("\n"),
     );
+  });
+
+  it("shows no credential of a filled system configuration", () => {
+    const init: Record<string, unknown> = {};
+    for (const field of PbSysConfigSchema.fields) {
+      if (field.fieldKind === "scalar" && field.scalar === ScalarType.STRING)
+        init[field.localName] = `v-${field.number}-v`;
+    }
+    const config = create(PbSysConfigSchema, { ...init, indexN: 3, url: { baseUrl: "https://api.example" } });
+    const text = textForm(PbSysConfigSchema, config);
+    for (const field of PbSysConfigSchema.fields) {
+      if (field.localName in init) expect(text).toContain(`${field.localName}: <redacted>`);
+    }
+    expect(text).not.toMatch(/v-\d+-v/);
+    // What is no credential still shows.
+    expect(text).toContain("indexN: 3");
+    expect(text).toContain('baseUrl: "https://api.example"');
+  });
+
+  it.each([
+    ["qiniuAk", true],
+    ["aliyunSk", true],
+    ["zegoAppid", true],
+    ["wechatAppId", true],
+    ["crowdinClientId", true],
+    ["distributionHash", true],
+    ["bucketName", true],
+    ["txAppSign", true],
+    ["access_key", true],
+    ["nickName", false],
+    ["speakerId", false],
+    ["uid", false],
+    ["clientVersion", false],
+  ])("%s is a credential name: %s", (name, secret) => {
+    expect(isSecretName(name)).toBe(secret);
   });
 
   it("redacts secret-named map keys", () => {
