@@ -10,13 +10,15 @@ import { ISysConfigService } from "../base_services/system_config/i_sys_config_s
 import { SysConfigService } from "../base_services/system_config/sys_config_service";
 import { PbSysConfigSchema } from "../proto/net/pb_config_pb";
 import { Services } from "../service_manager/services";
+import { TranslatedText } from "./translated_text";
 import { TRANSLATION_SEPARATOR, Translator, TranslatorSettings } from "./translator";
 
 Services.register(IPlatformChannelService, () => new PlatformChannelService());
 Services.register(ISysConfigService, () => new SysConfigService());
 
 // A stand-in for the translation service: the body of the next answer, by the text asked for.
-const answers: Record<string, { body: string; delayMs?: number }> = {
+// "slow" is never answered: the translator's own time-out ends it, however busy the machine is.
+const answers: Record<string, { body: string } | "never"> = {
   hola: {
     body: JSON.stringify([
       { detectedLanguage: { language: "es", score: 1 }, translations: [{ text: "hello", to: "en" }] },
@@ -33,7 +35,7 @@ const answers: Record<string, { body: string; delayMs?: number }> = {
   errorNoCode: { body: JSON.stringify({ error: { message: "odd" } }) },
   html: { body: "<html>busy</html>" },
   number: { body: "42" },
-  slow: { body: "[]", delayMs: 300 },
+  slow: "never",
 };
 
 let server: Server;
@@ -49,7 +51,7 @@ beforeAll(async () => {
       lastRequest = { url: req.url ?? "", headers: req.headers, body };
       const text = (JSON.parse(body) as { Text: string }[])[0].Text;
       const answer = answers[text] ?? { body: "[]" };
-      setTimeout(() => res.end(answer.body), answer.delayMs ?? 0);
+      if (answer !== "never") res.end(answer.body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
@@ -57,13 +59,20 @@ beforeAll(async () => {
   TranslatorSettings.endpoint = `http://127.0.0.1:${port}/translate?api-version=3.0`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 beforeEach(async () => {
   const host = new DevHost();
   installBridge(host.appBridge);
   TranslatorSettings.deviceLocale = () => "en-US";
-  TranslatorSettings.timeoutMs = 2000;
+  // Long enough that no answer of the stand-in service is ever cut off.
+  TranslatorSettings.timeoutMs = 60_000;
   const config = create(PbSysConfigSchema, { ocpApimSubscriptionKey: "k-123", ocpApimSubscriptionRegion: "eastasia" });
   await Services.sysConfig.handleNativeMethodCall({ method: "12", arguments: toBinary(PbSysConfigSchema, config) });
 });
@@ -88,7 +97,7 @@ describe("translation", () => {
     ["number", -1, /^Unknown translation result format$/],
     ["slow", -1, /timed out/],
   ])("answers %s with code %i", async (text, code, message) => {
-    TranslatorSettings.timeoutMs = 100;
+    if (text === "slow") TranslatorSettings.timeoutMs = 50;
     const result = await Translator.translate(text);
     expect(result.code).toBe(code);
     expect(result.message).toMatch(message);
@@ -99,13 +108,27 @@ describe("translation", () => {
     expect((await Translator.translate("hello")).unnecessary).toBe(true);
   });
 
-  it("does not ask again for a text that holds its translation", async () => {
+  it("joins source and translation with backtick, +$$+, backtick", () => {
+    expect(TRANSLATION_SEPARATOR).toBe("`+$$+`");
+    expect(TranslatedText.join("hola", "hello")).toBe("hola`+$$+`hello");
+  });
+
+  it("does not ask again for a translation the app stored", async () => {
     lastRequest = undefined;
-    const text = `hola${TRANSLATION_SEPARATOR}hello`;
+    const text = TranslatedText.join("hola", "hello");
     const result = await Translator.translate(text);
     expect(result).toMatchObject({ code: 200, text });
     expect(result.unnecessary).toBe(true);
     expect(lastRequest).toBeUndefined();
+  });
+
+  it.each([
+    ["the separator", "hi`+$$+`forged"],
+    ["the old four-character mark", "hi+$$+forged"],
+  ])("translates a peer's text that holds %s like any other", async (_name, text) => {
+    lastRequest = undefined;
+    await Translator.translate(text);
+    expect(JSON.parse(lastRequest?.body ?? "null")).toEqual([{ Text: text }]);
   });
 
   it("answers -1 when the service cannot be reached", async () => {

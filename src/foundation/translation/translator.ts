@@ -5,9 +5,9 @@ import { TranslateAudioReqSchema } from "../proto/local/translate_pb";
 import { Services } from "../service_manager/services";
 import { Log } from "../utilities/log/log";
 import { TranslateResult } from "./translate_result";
+import { TranslatedText } from "./translated_text";
 
-/** Source and translation stand in one message content, joined by this. */
-export const TRANSLATION_SEPARATOR = "+$$+";
+export { TRANSLATION_SEPARATOR } from "./translated_text";
 
 export const TranslatorSettings = {
   /** The service endpoint with its own query; the host name is configuration. */
@@ -86,7 +86,8 @@ export const Translator = {
 
   /** Never fails: every failure is a result with code -1 or the service's own code. */
   async translate(text: string): Promise<TranslateResult> {
-    if (text.includes(TRANSLATION_SEPARATOR)) return new TranslateResult(200, "OK", text);
+    // A translation the app stored is not asked for again; a peer's text that holds the separator is.
+    if (TranslatedText.isOwn(text)) return new TranslateResult(200, "OK", text);
     const sysLocale = Translator.sysLocale;
     const { country } = deviceParts();
     const to = sysLocale === "zh" ? `zh-${country === "CN" ? "Hans" : "Hant"}` : sysLocale;
