@@ -40,6 +40,7 @@ const answers: Record<string, { body: string } | "never"> = {
 
 let server: Server;
 let lastRequest: { url: string; headers: IncomingMessage["headers"]; body: string } | undefined;
+const lastBody = () => lastRequest?.body ?? "null";
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -128,7 +129,7 @@ describe("translation", () => {
   ])("translates a peer's text that holds %s like any other", async (_name, text) => {
     lastRequest = undefined;
     await Translator.translate(text);
-    expect(JSON.parse(lastRequest?.body ?? "null")).toEqual([{ Text: text }]);
+    expect(JSON.parse(lastBody())).toEqual([{ Text: text }]);
   });
 
   it("answers -1 when the service cannot be reached", async () => {
