@@ -29,6 +29,8 @@ export function scriptedMedia(): SoundMedia {
 /** Records from the microphone with MediaRecorder and plays with an audio element. */
 export function browserMedia(): SoundMedia {
   const recorders = new Map<string, { recorder: MediaRecorder; stream: MediaStream; stopped: Promise<void> }>();
+  // Recordings whose microphone is still opening: a stop meanwhile closes the stream as soon as it opens.
+  const opening = new Map<string, { stopped: boolean; settled: Promise<unknown> }>();
   const players = new Map<string, { audio: HTMLAudioElement; url?: string }>();
   const endPlayer = (taskID: string) => {
     const player = players.get(taskID);
@@ -39,7 +41,19 @@ export function browserMedia(): SoundMedia {
   };
   return {
     async startRecording(taskID, onDone) {
-      const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      const open = navigator.mediaDevices.getUserMedia({ audio: true });
+      const pending = { stopped: false, settled: open.catch(() => undefined) };
+      opening.set(taskID, pending);
+      let stream: MediaStream;
+      try {
+        stream = await open;
+      } finally {
+        opening.delete(taskID);
+      }
+      if (pending.stopped) {
+        for (const track of stream.getTracks()) track.stop();
+        throw new Error("stopped before the microphone opened");
+      }
       const recorder = new MediaRecorder(stream);
       const chunks: Blob[] = [];
       recorder.ondataavailable = (e) => chunks.push(e.data);
@@ -69,6 +83,11 @@ export function browserMedia(): SoundMedia {
       }
     },
     async stop(taskID) {
+      const starting = opening.get(taskID);
+      if (starting) {
+        starting.stopped = true;
+        await starting.settled;
+      }
       const rec = recorders.get(taskID);
       if (rec) {
         recorders.delete(taskID);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installSound, type SoundHost, soundHostOf } from "../../../devhost/sound/sound_host";
 import { installBridge } from "../../platform/bridge/host_bridge";
@@ -46,6 +46,17 @@ describe("sound tool", () => {
     expect(SoundTool.isSoundPlaying(a)).toBe(true);
     expect(await SoundTool.play("https://cdn/a.aac", null, "other_id_1")).toBe(a);
     expect(sound.tasks.size).toBe(1);
+  });
+
+  it("gives a second play of a starting source its own task, id and listener", async () => {
+    const heard: string[] = [];
+    const [a, b] = await Promise.all([
+      SoundTool.play("https://cdn/a.aac", (s) => heard.push(`a ${s.name}`), "voice_a"),
+      SoundTool.play("https://cdn/a.aac", (s) => heard.push(`b ${s.name}`), "voice_b"),
+    ]);
+    expect([a, b]).toEqual(["voice_a", "voice_b"]);
+    await vi.waitFor(() => expect(heard.sort()).toEqual(["a playing", "b playing"]));
+    expect([...sound.tasks.keys()].sort()).toEqual(["voice_a", "voice_b"]);
   });
 
   it("tells the listener of the playback's states and stops every playback", async () => {

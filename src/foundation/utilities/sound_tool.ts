@@ -1,8 +1,15 @@
 import { type TaskStateListener, TaskType } from "../../zp_sound_plugin/sound_task";
 import { ZpSoundPlugin } from "../../zp_sound_plugin/zp_sound_plugin";
 
-// Plays asked for but not yet answered, by source: a second play of the same source joins the first.
-const pendingPlays = new Map<string, Promise<string | null>>();
+interface PendingPlay {
+  readonly listener: TaskStateListener | null;
+  readonly soundID: string | null;
+  readonly started: Promise<string | null>;
+}
+
+// Plays asked for but not yet answered, by source. A second play of the same source joins the first only
+// when it asks for the same task (same listener, same id); otherwise it would lose its listener and its id.
+const pendingPlays = new Map<string, PendingPlay>();
 
 function recordingUnderway(): boolean {
   for (const task of ZpSoundPlugin.core.tasks.values()) {
@@ -30,11 +37,13 @@ export const SoundTool = {
       return Promise.resolve(ZpSoundPlugin.soundIDForSource(source));
     }
     const pending = pendingPlays.get(source);
-    if (pending) return pending;
+    if (pending && pending.listener === listener && pending.soundID === soundID) return pending.started;
     const started = ZpSoundPlugin.play(source, listener, soundID)
       .then((result) => (result.isOK ? result.taskID : null))
-      .finally(() => pendingPlays.delete(source));
-    pendingPlays.set(source, started);
+      .finally(() => {
+        if (pendingPlays.get(source)?.started === started) pendingPlays.delete(source);
+      });
+    pendingPlays.set(source, { listener, soundID, started });
     return started;
   },
 
