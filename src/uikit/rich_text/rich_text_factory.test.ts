@@ -37,6 +37,8 @@ describe("rich text descriptions", () => {
     ["extra font parts", '{"Hi":{"ft":"15,light,#00ff00,x,y"}}', [["Hi", 15, 300, 0xff00ff00, null]]],
     ["an unreadable size and Medium", '{"Hi":{"ft":"big,Medium,#000000"}}', [["Hi", 12, 500, 0xff000000, null]]],
     ["an unknown weight", '{"Hi":{"ft":"12,heavy,#000000"}}', [["Hi", 12, 400, 0xff000000, null]]],
+    ["the weight constructor", '{"Hi":{"ft":"12,constructor,#000000"}}', [["Hi", 12, 400, 0xff000000, null]]],
+    ["the weight __proto__", '{"Hi":{"ft":"12,__proto__,#000000"}}', [["Hi", 12, 400, 0xff000000, null]]],
     ["a number value", '{"five":5}', [["five", 12, 400, 0xff000000, null]]],
     ["a text value", '{"x":"x"}', [["x", 12, 400, 0xff000000, null]]],
     ["a font that is a number", '{"n":{"ft":14}}', [["n", 12, 400, 0xff000000, null]]],

@@ -28,7 +28,13 @@ export const MIN_FONT_SIZE = 8;
 export const MAX_FONT_SIZE = 40;
 export const MAX_PIECE_DEPTH = 10;
 
-const WEIGHTS: Readonly<Record<string, number>> = { light: 300, medium: 500, semibold: 600, bold: 700 };
+// A Map, not an object: a weight named "constructor" or "__proto__" must not find the object's own members.
+const WEIGHTS: ReadonlyMap<string, number> = new Map([
+  ["light", 300],
+  ["medium", 500],
+  ["semibold", 600],
+  ["bold", 700],
+]);
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 class RichTextFormatError extends Error {}
@@ -76,7 +82,7 @@ export class DefaultFactoryMethod extends RichTextFactoryBuilderMethod {
     const parts = text.split(this.separator);
     if (parts.length < 3) throw new RichTextFormatError(`font needs size, weight and colour: ${text}`);
     const [size, weight, colour] = parts;
-    return new RichTextStyle(fontSize(size), WEIGHTS[weight.toLowerCase()] ?? 400, hexColor(colour));
+    return new RichTextStyle(fontSize(size), WEIGHTS.get(weight.toLowerCase()) ?? 400, hexColor(colour));
   }
 }
 
