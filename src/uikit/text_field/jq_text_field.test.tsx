@@ -34,6 +34,20 @@ describe("text field", () => {
     expect(limitLength(old, next, max)).toBe(want);
   });
 
+  it.each([
+    ["a commit that fits", "你", "123456789你"],
+    ["a commit past the limit", "你好", "123456789你"],
+  ])("leaves an input method alone while it composes and limits %s when it ends", (_name, commit, want) => {
+    render(<Field maxLines={1} maxLength={10} initial="123456789" />);
+    fireEvent.compositionStart(input());
+    fireEvent.change(input(), { target: { value: "123456789n" } });
+    fireEvent.change(input(), { target: { value: "123456789ni" } });
+    expect(input().value).toBe("123456789ni");
+    fireEvent.change(input(), { target: { value: `123456789${commit}` } });
+    fireEvent.compositionEnd(input());
+    expect(input().value).toBe(want);
+  });
+
   it("shows the counter only when asked, as typed of maximum", () => {
     const { rerender } = render(<Field initial="ab" showCounter={false} />);
     expect(screen.queryByText("2/5")).toBeNull();

@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from "react";
+import { type CSSProperties, type Ref, useRef } from "react";
 import { commonAsset } from "../../foundation/utilities/asset_path";
 import { type EdgeInsets, edgeInsetsCss, px, sp, useScreenScale } from "../../foundation/utilities/ui_helper";
 import { assetUrl } from "../image/asset_url";
@@ -41,6 +41,8 @@ const ALIGN: Record<BoxAlignment, CSSProperties["justifyContent"]> = {
 export function JQTextField(props: JQTextFieldProps) {
   useScreenScale();
   const { value, onChange, maxLength, expands = false, showCounter = false } = props;
+  // The text before the running composition, or null when no input method is composing.
+  const composing = useRef<string | null>(null);
   const height = px(props.height);
   const maxLines = expands ? null : (props.maxLines ?? null);
   const multiline = maxLines !== 1;
@@ -56,8 +58,23 @@ export function JQTextField(props: JQTextFieldProps) {
     placeholder: props.hintText,
     style: inputStyle,
     onChange: (e: { target: { value: string } }) => {
+      // While an input method composes, its text stands as it is: cutting it would break the composition.
+      if (composing.current !== null) {
+        onChange(e.target.value);
+        return;
+      }
       // A refused edit changes nothing: the controlled input goes back to `value`.
       const next = limitLength(value, e.target.value, maxLength);
+      if (next !== value) onChange(next);
+    },
+    onCompositionStart: () => {
+      composing.current = value;
+    },
+    onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+      // The limit applies to what was committed, measured against the text before composing began.
+      const before = composing.current ?? value;
+      composing.current = null;
+      const next = limitLength(before, e.currentTarget.value, maxLength);
       if (next !== value) onChange(next);
     },
   };
