@@ -233,6 +233,17 @@ describe("premise (method 8) and wake-up answer (method 44)", () => {
     expect(service.rongCloudToken).toBe("");
   });
 
+  it("forgets the IM token at sign-out, before any observer hears of it", async () => {
+    const premise = create(PbAccountPremiseSchema, { rongCloudToken: TOKEN });
+    await push(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
+    await push(ChannelMethods.currentAccountUpdate, accountBytes(7n));
+    const heard: string[] = [];
+    service.addObserver({ onCurrentAccountUpdate: () => heard.push(service.rongCloudToken) });
+    await push(ChannelMethods.currentAccountUpdate, null);
+    expect(heard.at(-1)).toBe("");
+    expect(service.rongCloudToken).toBe("");
+  });
+
   it("keeps the premise when the bytes do not decode, and toasts the failure on two lines", async () => {
     const premise = create(PbAccountPremiseSchema, { rongCloudToken: TOKEN });
     await push(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));

@@ -180,8 +180,10 @@ export class AccountService implements IAccountService {
   private _updateCurrentAccount(account: AccountInfo | undefined): void {
     void KeyValueManager.instance.reload();
     if (!account) {
-      // Signed out: nothing answers for the previous user any more, and the next sign-in starts afresh.
+      // Signed out: nothing answers for the previous user any more, and the next sign-in starts afresh. Its
+      // IM token goes too, so nothing can connect the signed-out user again.
       this._currentAccount = undefined;
+      this._accountPremise = undefined;
       this._tellAll("account update", (o) => o.onCurrentAccountUpdate?.(undefined));
       this._notifyObserverDeployUpdate(create(PbUserDeploySchema));
       return;

@@ -67,7 +67,8 @@ describe("when the IM core connects", () => {
       }
     }
     await h.until(() => h.im.isConnected && h.host.callsOf(ChannelMethods.updateTotalUnreadCount).length > 1);
-    expect(sequenceOf(h)).toEqual(["pgc", "sessions", "connect", "room"]);
+    // The sessions are read once the connect has opened the user's store.
+    expect(sequenceOf(h)).toEqual(["pgc", "connect", "room", "sessions"]);
     expect(h.sdk.chatRooms).toEqual(new Set(["1001"]));
     expect(h.sdk.userId).toBe(String(h.selfUid));
   });

@@ -18,7 +18,7 @@ import { SendCheck, type SendCheckOptions } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
-import { ChatSessionIndex } from "./helpers/chat_session_index";
+import { ChatSessionList } from "./helpers/chat_session_list";
 import { IMSendMessageErrorCache } from "./helpers/im_send_message_error_cache";
 import { IMTipsPersistence } from "./helpers/im_tips_persistence";
 import { Reminder } from "./helpers/reminder";
@@ -53,14 +53,19 @@ export class IMService implements IIMService {
   readonly _interceptors: IMInterceptor[] = [];
   readonly _nativeEventRemovers: (() => void)[] = [];
   readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Stops the wait for the network to come back after a connect without it. */
+  _networkWaitRemover?: () => void;
+  /** Goes up at every sign-out and account switch: work begun for an earlier account stops. */
+  _accountEpoch = 0;
+  /** The account the connection is for. */
+  _accountUid?: bigint;
   _sdkListenerRemover?: () => void;
   /** The last received message of each conversation of the delivery batch under way. */
   readonly _batchTouched = new Map<string, IMMessage>();
   readonly autoMessageMonitor = new AutoMessageMonitor();
-  chatSessionsList: IMSession[] = [];
+  readonly _sessions = new ChatSessionList();
   localChatSessions: SystemIMSession[] = [];
   readonly _unreadCount = new UnreadCountState();
-  readonly _sessionIndex = new ChatSessionIndex();
   readonly _msgFetchStates = new MsgFetchStates();
   _isOpeningIMPage = false;
   openedChat: OpenedChat | undefined = undefined;
@@ -176,6 +181,14 @@ export class IMService implements IIMService {
 
   // ---- ChatSessions and Unread
 
+  get chatSessionsList(): readonly IMSession[] {
+    return this._sessions.toArray();
+  }
+
+  set chatSessionsList(sessions: readonly IMSession[]) {
+    this._sessions.replace(sessions);
+  }
+
   get unread(): number {
     return this._unread;
   }
@@ -197,7 +210,7 @@ export class IMService implements IIMService {
   }
 
   initChatSessions(): Promise<void> {
-    return Unread.initChatSessions(this);
+    return ChatSessions.initChatSessions(this);
   }
 
   updateChatSessionsList(sessions: readonly IMSession[], reset: boolean): void {

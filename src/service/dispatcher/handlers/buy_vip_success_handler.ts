@@ -3,13 +3,13 @@ import { Services } from "../../../foundation/service_manager/services";
 import { IDispatchHandler } from "../dispatch_handler";
 import { reloadCurrentAccount } from "./account_reload";
 
-/** The user's own VIP purchase: the account is fetched again; the host hears nothing. */
+/** The user's own VIP purchase: the account is fetched again past the cache, which still holds no VIP. */
 export class BuyVipSuccessHandler extends IDispatchHandler<typeof PbBuyNobleSucNoticeSchema> {
   constructor() {
     super(PbBuyNobleSucNoticeSchema);
   }
 
   process(notice: PbBuyNobleSucNotice): void {
-    if (notice.uid === Services.account.currentUID) reloadCurrentAccount(true);
+    if (notice.uid === Services.account.currentUID) reloadCurrentAccount(false);
   }
 }

@@ -28,8 +28,7 @@ function forgetChatSession(im: IMService, type: number, targetId: string | undef
     system.clone(undefined);
     return was;
   }
-  const index = im.chatSessionsList.findIndex((s) => s.match(type, targetId));
-  return index < 0 ? undefined : im.chatSessionsList.splice(index, 1)[0];
+  return im._sessions.remove(type, targetId);
 }
 
 function listText(items: readonly unknown[]): string {
@@ -135,7 +134,7 @@ export const ChatSessions = {
     const cleared = im.sdk.clearConversations(types);
     im._chatsFetchState.sendTime = 0;
     if ((await cleared) !== 0) return false;
-    if (types.includes(IMConversationType.private)) im.chatSessionsList.splice(0);
+    if (types.includes(IMConversationType.private)) im._sessions.clear();
     if (types.includes(IMConversationType.system)) for (const s of im.localChatSessions) s.clone(undefined);
     void Unread.refreshTotalUnreadCount(im);
     return true;
@@ -151,6 +150,14 @@ export const ChatSessions = {
     const uid = targetId !== undefined && DECIMAL_UID.test(targetId) ? BigInt(targetId.trim()) : -1n;
     if (uid < 0n || PresetIMAccount.isSystemAccount(targetId)) return undefined;
     return Services.account.accountOf(uid);
+  },
+
+  /** The system sessions and the first page of private sessions, once the connect has opened the store. */
+  async initChatSessions(im: IMService): Promise<void> {
+    await ChatSessions.loadSystemSessions(im);
+    const sessions = await ChatSessions.loadFirstPage(im);
+    if (sessions) im.chatSessionsList = sessions;
+    else Log.w("IM", "initChatSessions: no first page, the session list stays as it was");
   },
 
   /** The first page of private chats, without system accounts; waits out a page load already running. */

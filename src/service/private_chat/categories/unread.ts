@@ -10,7 +10,6 @@ import type { IMService } from "../im_service";
 import { ChatSessionTypes } from "../models/chat_session_fetch";
 import type { IMSession } from "../models/im_session";
 import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
-import { ChatSessions } from "./chat_sessions";
 
 /** Above this many chats to clear, the user is told that it takes a while. */
 const MANY_CHATS = 99;
@@ -29,13 +28,6 @@ function updateLocalChatSessions(im: IMService, session: IMSession): void {
   Unread.alterTotalUnreadCount(im, unread - local);
 }
 
-/** Where a changed session goes in the list without its old entry. */
-function placeFor(list: readonly IMSession[], session: IMSession): number {
-  if (session.isTop) return list.findIndex((s) => s.isOfficial) + 1;
-  const at = list.findIndex((s) => !s.isTop && !s.isOfficial);
-  return at < 0 ? list.length : at;
-}
-
 /** The private total and each system account's count, asked all at once; a failed answer counts 0. */
 async function countAll(im: IMService): Promise<number> {
   const answers = await Promise.all([
@@ -50,25 +42,20 @@ async function countAll(im: IMService): Promise<number> {
 
 /** The session lists and the total unread count that the tab and the host show. */
 export const Unread = {
-  /** The system sessions and the first page of private sessions, before the connect. */
-  async initChatSessions(im: IMService): Promise<void> {
-    await ChatSessions.loadSystemSessions(im);
-    const sessions = await ChatSessions.loadFirstPage(im);
-    if (sessions) im.chatSessionsList = sessions;
-    else Log.w("IM", "initChatSessions: no first page, the session list stays as it was");
+  /** Signed out: the user's chats and counts go with them, and the host shows 0. */
+  forgetAccount(im: IMService): void {
+    im._sessions.clear();
+    for (const system of im.localChatSessions) system.clone(undefined);
+    im._chatsFetchState.sendTime = 0;
+    // A recount under way read the old user's store: it runs again instead of sending that total.
+    im._unreadCount.version += 1;
+    Unread.dispatchTotalUnreadCountChange(im, 0);
   },
 
   /** Appends a page the IM home shows; a chat already in the list keeps its entry. */
   updateChatSessionsList(im: IMService, sessions: readonly IMSession[], reset: boolean): void {
-    if (reset) im.chatSessionsList = [];
-    const list = im.chatSessionsList;
-    const present = new Set(list.map((s) => `${s.type}|${s.targetId}`));
-    for (const session of sessions) {
-      const key = `${session.type}|${session.targetId}`;
-      if (present.has(key)) continue;
-      present.add(key);
-      list.push(session);
-    }
+    if (reset) im._sessions.clear();
+    for (const session of sessions) im._sessions.append(session);
   },
 
   /** Merges a changed session into the list at its place and corrects the total by the difference. */
@@ -78,17 +65,14 @@ export const Unread = {
       updateLocalChatSessions(im, session);
       return;
     }
-    const list = im.chatSessionsList;
-    const index = im._sessionIndex.indexOf(list, session.type, session.targetId);
-    const old = index >= 0 ? list[index] : undefined;
+    const old = im._sessions.get(session.type, session.targetId);
     const unread = session.unreadMessageCount ?? 0;
     const oldUnread = old?.unreadMessageCount ?? 0;
     Log.i("unreadTag", `insertOrUpdateChatSession:con.unread: ${unread}, originCon.unread: ${oldUnread}`);
     if (!old) {
       // A chat the list has not loaded (beyond the pages shown, or new): its earlier unread may already be in
       // the total, so a difference could count it twice. One recount settles it.
-      list.splice(placeFor(list, session), 0, session);
-      im._sessionIndex.noteInserted(session);
+      im._sessions.putFirst(session);
       void Unread.refreshTotalUnreadCount(im);
       return;
     }
@@ -97,9 +81,7 @@ export const Unread = {
       old.clone(session);
       return;
     }
-    list.splice(index, 1);
-    list.splice(placeFor(list, session), 0, session);
-    im._sessionIndex.noteInserted(session);
+    im._sessions.putFirst(session);
   },
 
   /**
@@ -197,7 +179,7 @@ export const Unread = {
         const entry =
           type === IMConversationType.system
             ? im.localChatSessions.find((s) => s.match(type, c.targetId))
-            : im.chatSessionsList.find((s) => s.match(type, c.targetId));
+            : im._sessions.get(type, c.targetId);
         if (entry) entry.unreadMessageCount = 0;
       }
     } finally {

@@ -14,6 +14,7 @@ export class AutoMessageAPI {
   settlingTask?: AutoSettleTask;
   retryDelay = 0;
   retryTimer?: ReturnType<typeof setTimeout>;
+  private _generation = 0;
 
   constructor(
     private readonly _onComplete: (task: AutoSettleTask) => void,
@@ -23,6 +24,7 @@ export class AutoMessageAPI {
   async settle(task: AutoSettleTask): Promise<void> {
     Log.i("AutoChat", `Start settling task: ${task}`);
     this.settlingTask = task;
+    const generation = this._generation;
     let message: string;
     let next: AutoSettleTask | undefined;
     try {
@@ -30,7 +32,8 @@ export class AutoMessageAPI {
         replyCount: task.reply,
       });
       message = response.message;
-      if (response.code === 200) {
+      // A success without its data names no next level: it is a failure like any other.
+      if (response.code === 200 && response.data) {
         const level = response.data?.nextLevel;
         next = new AutoSettleTask(
           { time: level?.maxPushInterval ?? 0, count: level?.messageCount ?? 0 },
@@ -41,6 +44,8 @@ export class AutoMessageAPI {
     } catch (e) {
       message = errorText(e);
     }
+    // Cancelled meanwhile: the answer belongs to an account that has gone.
+    if (generation !== this._generation) return;
     if (next) {
       this.settlingTask = undefined;
       this.retryDelay = 0;
@@ -51,6 +56,14 @@ export class AutoMessageAPI {
     }
     Log.e(TAG, `Settlement request failed: ${message}`);
     this._startRetry();
+  }
+
+  /** Drops the cycle being settled and its retry: it belonged to an account that has gone. */
+  cancel(): void {
+    this._generation += 1;
+    this.settlingTask = undefined;
+    this.retryDelay = 0;
+    this._cancelRetry();
   }
 
   private _cancelRetry(): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createImHarness, type ImHarness } from "../../../../devhost/im_sdk/im_harness";
+import { keyValueStoreOf } from "../../../../devhost/kv/key_value_store";
 import { demoServerOf } from "../../../../devhost/server/demo_server";
 import { fail, ok } from "../../../../devhost/server/server_registry";
 import { appConfigs } from "../../../foundation/app_configs/app_configs";
@@ -197,5 +198,78 @@ describe("settlement", () => {
     for (let i = 0; i < 5; i++) monitor.onMessageReceive(autoText());
     expect(monitor.task?.isTriggered).toBe(false);
     expect(monitor.triggerTimer).toBeUndefined();
+  });
+});
+
+describe("settlement answers", () => {
+  /** A monitor whose stored cycle came due while the app was closed, settled once with `reply`. */
+  async function settledOnceWith(reply: () => ReturnType<Parameters<ReturnType<typeof demoServerOf>["answer"]>[1]>) {
+    let requests = 0;
+    demoServerOf(h.host).answer(SETTLE, () => {
+      requests += 1;
+      return reply();
+    });
+    AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
+    const monitor = new AutoMessageMonitor();
+    monitor.init();
+    await vi.advanceTimersByTimeAsync(0);
+    return { monitor, requests: () => requests };
+  }
+
+  it.each([
+    ["code 200 without data", () => ({ code: 200 })],
+    ["code 500", () => fail(500, "down")],
+    [
+      "a transfer that fails",
+      () => {
+        throw new Error("no route");
+      },
+    ],
+  ])("%s is a failure: logged, the cycle kept, retried after 1 s", async (_name, reply) => {
+    const { monitor, requests } = await settledOnceWith(reply);
+    expect(monitor.task?.level).toEqual({ count: 2, time: 60 });
+    expect(monitor.api?.retryTimer).toBeDefined();
+    expect((await logsOf(h)).some((l) => l.includes("Settlement request failed"))).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(requests()).toBe(2);
+  });
+
+  it("code 200 with a next level starts the next cycle", async () => {
+    const { monitor } = await settledOnceWith(() =>
+      ok(PbAutoMessageSettlementRespSchema, { continuePush: true, nextLevel: { messageCount: 3, maxPushInterval: 9 } }),
+    );
+    expect(monitor.task).toMatchObject({ level: { count: 3, time: 9 }, hasPush: true });
+    expect(monitor.api?.retryTimer).toBeUndefined();
+  });
+});
+
+describe("one task per signed-in account", () => {
+  const stored = (task: AutoSettleTask) => keyValueStoreOf(h.host).seed({ [AUTO_MESSAGE_TASK_KEY]: task.toString() });
+
+  it("reads the new account's task, and the old account's retry no longer runs", async () => {
+    await KeyValueManager.init();
+    let requests = 0;
+    demoServerOf(h.host).answer(SETTLE, () => {
+      requests += 1;
+      return fail(-1, "busy");
+    });
+    AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
+    const monitor = new AutoMessageMonitor();
+    monitor.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(requests).toBe(1);
+
+    stored(new AutoSettleTask({ count: 8, time: 30 }, true, T0, 0, 3));
+    monitor.reloadForAccount(42n);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(monitor.task).toMatchObject({ level: { count: 8, time: 30 }, receive: 3 });
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(requests).toBe(1);
+
+    // The same account again reads nothing.
+    stored(new AutoSettleTask({ count: 1, time: 1 }, true, T0));
+    monitor.reloadForAccount(42n);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(monitor.task?.level).toEqual({ count: 8, time: 30 });
   });
 });

@@ -1,5 +1,7 @@
 import { Services } from "../../../foundation/service_manager/services";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
+import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
 import { MessageDirection, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import type { IMMessage } from "../models/im_message";
@@ -43,13 +45,17 @@ export class AutoMessageMonitor implements IMInterceptor {
   task?: AutoSettleTask;
   api?: AutoMessageAPI;
   triggerTimer?: ReturnType<typeof setTimeout>;
+  private _accountGeneration = 0;
+  /** The account whose store the task was read from. */
+  private _loadedFor?: bigint;
 
   /** Start-up's hook, once the key-value store is loaded: builds the IM service, which holds the monitor. */
   static init(): void {
     Services.im.autoMessageMonitor.init();
   }
 
-  init(): void {
+  init(uid: bigint = Services.account.currentUID): void {
+    this._loadedFor = uid;
     this.task = AutoTaskCache.load();
     this.api = new AutoMessageAPI(
       (next) => {
@@ -64,6 +70,24 @@ export class AutoMessageMonitor implements IMInterceptor {
     );
     // A cycle that came due while the app was closed settles now, in either edition.
     if (this.task.shouldTrigger()) void this.api.settle(this.task);
+  }
+
+  /**
+   * A newly signed-in account has its own task in its own store: the old account's timers stop and the task
+   * is read again once the store has been reloaded for the new account.
+   */
+  reloadForAccount(uid: bigint): void {
+    if (!this.api || uid === this._loadedFor) return;
+    if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
+    this.triggerTimer = undefined;
+    this.api.cancel();
+    this.task = undefined;
+    const generation = ++this._accountGeneration;
+    KeyValueManager.reload()
+      .catch((e) => Log.e(TAG, `store reload failed: ${errorText(e)}`))
+      .finally(() => {
+        if (generation === this._accountGeneration) this.init(uid);
+      });
   }
 
   onMessageReceive(message: IMMessage): boolean {

@@ -55,7 +55,7 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   dispatchDiscoverServerBlockedConversationWithUid(uid: bigint): Promise<void>;
 
   // ChatSessions and Unread
-  readonly chatSessionsList: IMSession[];
+  readonly chatSessionsList: readonly IMSession[];
   readonly localChatSessions: SystemIMSession[];
   readonly unread: number;
   readonly isFetching: boolean;
