@@ -66,9 +66,15 @@ describe("the float on a page", () => {
     fireEvent.pointerMove(handle, { pointerId: 1, clientX: 40, clientY: 300 });
     expect(screen.getByTestId("custom-draggable-copy").style.top).toBe("290px");
     fireEvent.pointerUp(handle, { pointerId: 1, clientX: 40, clientY: 310 });
-    fireEvent.click(screen.getByText("ad"));
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(place()).toEqual(["left", "0px", "300px"]);
     expect(screen.queryByTestId("custom-draggable-copy")).toBeNull();
+
+    // The browser sent no click after the drag: the very next tap reaches the child.
+    const child = screen.getByText("ad");
+    fireEvent.pointerDown(child, { pointerId: 2, clientX: 20, clientY: 320 });
+    fireEvent.pointerUp(child, { pointerId: 2, clientX: 20, clientY: 320 });
+    fireEvent.click(child);
+    expect(tapped).toHaveBeenCalledTimes(2);
   });
 });

@@ -72,6 +72,8 @@ export function CustomDraggable({
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (drag || pending.current) return; // one drag at a time
+    // Browsers mostly send no click after a drag: a new press ends the drag's claim on the next click.
+    dragged.current = false;
     const box = e.currentTarget.getBoundingClientRect();
     pending.current = {
       pointerId: e.pointerId,
@@ -103,7 +105,7 @@ export function CustomDraggable({
     if (next.side !== StaySide.undefined) setPos(next);
   };
   const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
-    // The click that ends a drag is not a tap on the child.
+    // A click that ends a drag, where a browser sends one, is not a tap on the child.
     if (!dragged.current) return;
     dragged.current = false;
     e.stopPropagation();
