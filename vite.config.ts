@@ -1,9 +1,10 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { devhostMedia } from "./devhost/media/media_plugin.ts";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), devhostMedia()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -34,7 +34,7 @@ export interface HostUiState {
   pick?: () => PbLocalMedia[] | Promise<PbLocalMedia[]>;
   /** Uploads answer this code instead of storing (3 is success). */
   uploadCode: number;
-  /** Uploaded files by key. */
+  /** Uploaded files by key (the address the copy is served at). */
   readonly uploads: Map<string, { path: string; blob?: Blob }>;
 }
 
@@ -49,15 +49,22 @@ export function hostUiOf(host: DevHost): HostUiState {
   return state;
 }
 
-function upload(host: DevHost, state: HostUiState, paths: readonly string[]): PbFileTransferResult[] {
+async function upload(host: DevHost, state: HostUiState, paths: readonly string[]): Promise<PbFileTransferResult[]> {
   const store = fileStoreOf(host);
-  return paths.map((path) => {
-    if (state.uploadCode !== 3)
-      return create(PbFileTransferResultSchema, { code: state.uploadCode, message: "upload failed", localFile: path });
-    const key = `uploads/${crypto.randomUUID()}`;
-    state.uploads.set(key, { path, blob: store.get(path) });
-    return create(PbFileTransferResultSchema, { code: 3, key, localFile: path });
-  });
+  const results: PbFileTransferResult[] = [];
+  for (const path of paths) {
+    if (state.uploadCode !== 3) {
+      results.push(
+        create(PbFileTransferResultSchema, { code: state.uploadCode, message: "upload failed", localFile: path }),
+      );
+      continue;
+    }
+    // The key is the http address the uploaded copy is served at, so the demo server can show it as it is.
+    const { key, file } = await store.upload(path);
+    state.uploads.set(key, { path, blob: file });
+    results.push(create(PbFileTransferResultSchema, { code: 3, key, localFile: path }));
+  }
+  return results;
 }
 
 /** Toasts, loading displays, the picker, uploads and permissions, as the host would offer them. */
@@ -90,10 +97,10 @@ export function installHostUi(host: DevHost): void {
     return toBinary(PbLocalMediaListSchema, create(PbLocalMediaListSchema, { dataList: media }));
   });
 
-  host.onMethod(ChannelMethods.fileTransfer, (arg): BridgeValue => {
+  host.onMethod(ChannelMethods.fileTransfer, async (arg): Promise<BridgeValue> => {
     const req = decode(PbFileTransferReqSchema, expectBytes(arg));
     if (req.type !== PbFileTransferType.upload) return null;
-    const list = upload(host, state, req.uploadReq?.pathList ?? []);
+    const list = await upload(host, state, req.uploadReq?.pathList ?? []);
     return toBinary(PbTransferResultListSchema, create(PbTransferResultListSchema, { list }));
   });
 

@@ -31,10 +31,10 @@ async function dimensionsOf(file: File): Promise<{ width: number; height: number
 
 let nextMediaId = 1n;
 
-/** One picked file as the host's picker reports it, with its real dimensions. */
+/** One picked file as the host's picker reports it, with its real dimensions, at an http address. */
 export async function mediaOf(file: File, store: DevFileStore): Promise<PbLocalMedia> {
   const { width, height, durationMs } = await dimensionsOf(file);
-  const path = store.put(file, file.name);
+  const path = await store.put(file, file.name);
   return create(PbLocalMediaSchema, {
     id: nextMediaId++,
     path,

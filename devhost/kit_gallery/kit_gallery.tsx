@@ -18,6 +18,7 @@ import { CustomTabIndicator } from "../../src/uikit/tabs/custom_tab_indicator";
 import { JQTextField } from "../../src/uikit/text_field/jq_text_field";
 import { themeVar } from "../../src/uikit/theme/theme_variables";
 import { ZPThemeContext } from "../../src/uikit/theme/zp_theme_context";
+import { DemoMediaKit } from "./demo_media_kit";
 import { KitFloat, MediaKit } from "./media_kit";
 
 // A page of the kit's widgets in the running app's brand, for people and browser tests (?kit=1, ?dir=rtl).
@@ -51,6 +52,7 @@ function Gallery({ dir }: { dir: "ltr" | "rtl" }) {
             <RecordItemOnlineState onlineStatus={1} />
             <ZPImage url={commonAsset("data_empty_icon")} width={92} height={67} />
           </div>
+          <DemoMediaKit />
           <div style={{ padding: "0 12px" }}>
             <JQNickname nickname="Lina from the stand-in host" age={24} gender={2} vip />
           </div>

@@ -12,6 +12,7 @@ import {
   PBVolumeUpdatePushSchema,
 } from "../../src/zp_sound_plugin/proto/sound/sound_plugin_pb";
 import { SOUND_EVENT_CHANNEL, SOUND_METHOD_CHANNEL } from "../../src/zp_sound_plugin/sound_core";
+import { fileStoreOf } from "../files/file_store";
 import type { DevHost } from "../host/dev_host";
 import { browserMedia, type SoundMedia, scriptedMedia } from "./sound_media";
 
@@ -83,7 +84,10 @@ export class SoundHost {
         if ([...this.tasks.values()].some((t) => t.kind === "record")) return this._reply(409, "recorder busy");
         this.tasks.set(task.taskID, { kind: "record", source: task.path, state: PBTaskState.ready });
         this.media
-          .startRecording(task.taskID, (blob) => this.files.set(task.path, blob))
+          .startRecording(task.taskID, (blob) => {
+            this.files.set(task.path, blob);
+            fileStoreOf(this._host).keep(task.path, blob);
+          })
           .then(
             () => {
               this.report(task.taskID, PBTaskState.recording);

@@ -9,7 +9,8 @@ import type { DemoDeploy, DemoUser, DemoWallet, WorldState } from "./world_state
 import { fromStoredJson, toStoredJson } from "./world_state";
 
 export const WORLD_STORAGE_KEY = "com.zarnix.vantoli.devhost.demoWorld";
-const STORAGE_VERSION = 1;
+// 2: pictures, voices and videos became addresses of the stand-in's media server.
+const STORAGE_VERSION = 2;
 
 /** What changed: listeners (host installers, a sign-in control) refresh what they show or tell the app. */
 export type WorldChangeKind =

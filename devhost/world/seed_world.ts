@@ -6,6 +6,7 @@ import {
   avatarFramePicture,
   avatarPicture,
   bannerPicture,
+  demoVideo,
   flagPicture,
   giftPicture,
   photoPicture,
@@ -15,6 +16,8 @@ import { SeededRandom } from "./seeded_random";
 import type { DemoDeploy, DemoMoment, DemoUser, WorldState } from "./world_state";
 
 export const DEFAULT_SEED = 20240611;
+
+const voiceOf = (pitch: number, duration: number) => ({ url: voiceRecording(pitch, duration), duration });
 
 /** The signed-in user of a fresh world. */
 export const DEMO_SELF_UID = 81000001n;
@@ -58,7 +61,7 @@ function buildUser(p: Profile, index: number, rnd: SeededRandom, now: number): D
     uid: DEMO_SELF_UID + BigInt(index),
     aliasNo: BigInt(300100 + index * 7 + rnd.int(0, 6)),
     nick: p.nick,
-    avatar: avatarPicture(p.nick, hue),
+    avatar: avatarPicture(p.nick, hue, p.sex),
     age: p.age,
     sex: p.sex,
     birthday: born.getTime(),
@@ -132,10 +135,10 @@ export function seedWorld(seed: number, now: number): WorldState {
       { gold: u === self ? 1200 : u.role === 1 ? rnd.int(0, 3000) : 0, diamond: u.anchor ? rnd.int(500, 20000) : 0 },
     ]),
     deploys: users.map((u) => [u.uid, noDeploy()]),
-    gifts: GIFTS.map(([name, symbol, price], i) => ({
+    gifts: GIFTS.map(([name, , price], i) => ({
       id: BigInt(1001 + i),
       name,
-      icon: giftPicture(symbol, i * 36),
+      icon: giftPicture(name, i * 36),
       price,
     })),
     giftsReceived: [],
@@ -214,13 +217,17 @@ export function seedWorld(seed: number, now: number): WorldState {
     const count = u === self ? 2 : u.pgc ? 3 : u.anchor ? rnd.int(1, 3) : rnd.int(0, 1);
     for (let n = 0; n < count; n++) {
       const pictures = rnd.int(0, 3);
+      const text = rnd.pick(MOMENT_TEXTS);
+      const imgs = Array.from({ length: pictures }, (_, k) => photoPicture(k + rnd.int(0, 11), hueOf(u)));
+      // The official accounts' first moment is a video.
+      const video = u.pgc === true && n === 0;
       moments.push({
         id: 0n,
         uid: u.uid,
-        text: rnd.pick(MOMENT_TEXTS),
-        imgs: Array.from({ length: pictures }, (_, k) => photoPicture(k + rnd.int(0, 11), hueOf(u))),
-        video: "",
-        videoCover: "",
+        text,
+        imgs: video ? [] : imgs,
+        video: video ? demoVideo() : "",
+        videoCover: video ? photoPicture(6, hueOf(u)) : "",
         publishedAt: now - rnd.int(1, 14 * 24 * 60) * 60 * 1000,
         likedBy: rnd.sample(
           users.filter((x) => x !== u).map((x) => x.uid),
@@ -242,8 +249,7 @@ export function seedWorld(seed: number, now: number): WorldState {
       state.voices.push({
         id: id(),
         uid: u.uid,
-        url: voiceRecording(330 + rnd.int(0, 8) * 40),
-        duration: rnd.int(3, 12),
+        ...voiceOf(330 + rnd.int(0, 8) * 40, rnd.int(3, 12)),
         voiceName: VOICE_NAMES[(n + rnd.int(0, 3)) % VOICE_NAMES.length],
         audit: u === self && n === 1 ? 0 : 1,
         rebutMemo: "",
@@ -341,6 +347,11 @@ export function seedWorld(seed: number, now: number): WorldState {
     revenueGift: 0,
     revenueDollar: 1.2,
   });
+
+  // Video covers of the first two streamers the signed-in user follows.
+  for (const s of followed.slice(0, 2)) {
+    state.frontVideos.push({ id: id(), uid: s.uid, url: demoVideo(), audit: 1, createdAt: now - 3 * DAY });
+  }
 
   state.nextId = nextId;
   return state;
