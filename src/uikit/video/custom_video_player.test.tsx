@@ -1,13 +1,36 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Log } from "../../foundation/utilities/log/log";
 import type { RouteFactory } from "../../platform/navigation/container_page";
 import { HybridNavigationContainer } from "../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../platform/navigation/navigation_container_view";
+import { controlAnimationFrames } from "../testing/animation_frames";
 import { CustomVideoPlayer, VideoControllerFactoryContext } from "./custom_video_player";
 import { VideoPlayerController } from "./video_player_controller";
 import { type VideoSource, videoSourceOf } from "./video_source";
 
-afterEach(cleanup);
+// Counts renders of the player itself: it draws its play mark on every render.
+const renders = vi.hoisted(() => ({ player: 0 }));
+vi.mock("./video_layers", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./video_layers")>();
+  return {
+    ...original,
+    VideoPlayButton: (props: Parameters<typeof original.VideoPlayButton>[0]) => {
+      renders.player += 1;
+      return original.VideoPlayButton(props);
+    },
+  };
+});
+
+let nextFrame: () => Promise<void>;
+beforeEach(() => {
+  nextFrame = controlAnimationFrames().nextFrame;
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 /** A jsdom <video> whose playback the test drives: `refuse` makes play() fail as a browser's autoplay rule does. */
 function fakeVideo() {
@@ -73,7 +96,6 @@ function setup(refuse?: string) {
   return { ...video, sources, container, open };
 }
 
-const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const marks = () => ({ loading: shown("video-loading"), play: shown("video-play-mark") });
 
@@ -142,6 +164,29 @@ describe("video player", () => {
     expect(v.media.paused).toBe(true);
     await act(() => v.container.pop());
     expect(v.media.paused).toBe(false);
+  });
+
+  it("logs the address without its query and fragment", async () => {
+    const logged = vi.spyOn(Log, "e").mockImplementation(() => {});
+    const v = setup();
+    await v.open("https://cdn.example/v.mp4?token=s3cret&e=1#t=5");
+    expect(v.el.src).toBe("https://cdn.example/v.mp4?token=s3cret&e=1#t=5");
+    expect(logged).toHaveBeenCalledWith("VideoPlayer", "_init _url=https://cdn.example/v.mp4 ");
+    expect(JSON.stringify(logged.mock.calls)).not.toContain("s3cret");
+  });
+
+  it("redraws only the progress bar as the video plays on", async () => {
+    const v = setup();
+    await v.open("https://cdn.example/v.mp4");
+    await act(async () => v.emit("loadedmetadata"));
+    await nextFrame();
+    const before = renders.player;
+    for (const time of [1, 2, 3]) {
+      v.el.currentTime = time;
+      await act(async () => v.emit("timeupdate"));
+    }
+    expect(screen.getByTestId("video-progress").getAttribute("aria-valuenow")).toBe("3");
+    expect(renders.player).toBe(before);
   });
 
   it("a source it may not play fails: no play mark, and taps send nothing to the video", async () => {

@@ -10,12 +10,7 @@ import {
   VideoPlayButton,
   VideoProgressBar,
 } from "./video_layers";
-import {
-  initialVideoValue,
-  VideoPlayerController,
-  type VideoPlayerValue,
-  videoValueText,
-} from "./video_player_controller";
+import { VideoPlayerController, type VideoPlayerValue, videoValueText } from "./video_player_controller";
 import { type VideoSource, videoSourceOf } from "./video_source";
 import "./video.css";
 
@@ -35,6 +30,27 @@ export interface CustomVideoPlayerProps {
   fit?: VideoFit;
 }
 
+/** The address as logged: signed addresses carry tokens in their query, so query and fragment stay out. */
+export function loggableSource(source: string): string {
+  return source.split(/[?#]/, 1)[0];
+}
+
+interface PlayerStatus {
+  readonly playing: boolean;
+  readonly initialized: boolean;
+  readonly loading: boolean;
+}
+
+const initialStatus: PlayerStatus = { playing: false, initialized: false, loading: true };
+
+// The player re-renders only when one of these changes; the progress bar follows the position on its own.
+function statusOf(previous: PlayerStatus, value: VideoPlayerValue): PlayerStatus {
+  const next = { playing: value.isPlaying, initialized: value.isInitialized, loading: value.isBuffering };
+  const same =
+    next.playing === previous.playing && next.initialized === previous.initialized && next.loading === previous.loading;
+  return same ? previous : next;
+}
+
 function playLogged(controller: VideoPlayerController): void {
   controller.play().catch((e) => Log.e(TAG, `play refused: ${e}`));
 }
@@ -47,15 +63,14 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
   useScreenScale();
   const create = useContext(VideoControllerFactoryContext);
   const [controller, setController] = useState<VideoPlayerController | undefined>(undefined);
-  const [value, setValue] = useState<VideoPlayerValue>(initialVideoValue);
-  const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<PlayerStatus>(initialStatus);
   const [settled, setSettled] = useState(false);
   const hidden = useRef(false);
   const live = useRef<VideoPlayerController | undefined>(undefined);
 
   useEffect(() => {
     if (!source) return;
-    Log.e(TAG, `_init _url=${source} `);
+    Log.e(TAG, `_init _url=${loggableSource(source)} `);
     const c = create(videoSourceOf(source));
     live.current = c;
     let frame = 0;
@@ -78,8 +93,7 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
     const listener = () => {
       Log.e(TAG, `_cachedVideoListener=${videoValueText(c.value)}`);
       if (!alive()) return;
-      setValue(c.value);
-      setLoading(c.value.isBuffering);
+      setStatus((previous) => statusOf(previous, c.value));
     };
     c.addListener(listener);
     setController(c);
@@ -89,9 +103,8 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
       c.removeListener(listener);
       c.dispose();
       setController(undefined);
-      setValue(initialVideoValue);
+      setStatus(initialStatus);
       setSettled(false);
-      setLoading(true);
     };
   }, [source, create]);
 
@@ -126,8 +139,8 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
     <div
       className="zp-video"
       data-testid="video-player"
-      data-playing={value.isPlaying}
-      data-initialized={value.isInitialized}
+      data-playing={status.playing}
+      data-initialized={status.initialized}
     >
       <button
         type="button"
@@ -152,9 +165,9 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
             <VideoLayer controller={controller} settled={settled} />
           ))}
       </button>
-      <VideoPlayButton visible={value.isInitialized && !value.isPlaying} />
-      {controller && <VideoProgressBar controller={controller} value={value} />}
-      <VideoLoadingInterface loading={loading} />
+      <VideoPlayButton visible={status.initialized && !status.playing} />
+      {controller && <VideoProgressBar controller={controller} />}
+      <VideoLoadingInterface loading={status.loading} />
     </div>
   );
 }

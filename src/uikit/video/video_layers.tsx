@@ -1,4 +1,4 @@
-import { type PointerEvent, useLayoutEffect, useRef } from "react";
+import { type PointerEvent, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { commonAsset } from "../../foundation/utilities/asset_path";
 import { px, screenH, screenW } from "../../foundation/utilities/ui_helper";
 import { CustomAssetImage } from "../image/custom_asset_image";
@@ -73,14 +73,21 @@ export function VideoLoadingInterface({ loading }: { loading: boolean }) {
   );
 }
 
-/** Played, buffered and the rest along the bottom edge; a drag along it seeks. */
-export function VideoProgressBar({
-  controller,
-  value,
-}: {
-  controller: VideoPlayerController;
-  value: VideoPlayerValue;
-}) {
+/** The controller's value, re-rendering only the component that reads it. */
+function useVideoValue(controller: VideoPlayerController): VideoPlayerValue {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      controller.addListener(changed);
+      return () => controller.removeListener(changed);
+    },
+    [controller],
+  );
+  return useSyncExternalStore(subscribe, () => controller.value);
+}
+
+/** Played, buffered and the rest along the bottom edge; a drag along it seeks. Follows the position itself. */
+export function VideoProgressBar({ controller }: { controller: VideoPlayerController }) {
+  const value = useVideoValue(controller);
   const wasPlaying = useRef(false);
   const duration = value.duration;
   const part = (seconds: number) => `${duration > 0 ? Math.min(100, (seconds / duration) * 100) : 0}%`;

@@ -1,12 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VideoAsset } from "../media_assets/media_assets";
 import { VideoControllerFactoryContext } from "./custom_video_player";
 import { VideoPlayerController } from "./video_player_controller";
 import type { VideoSource } from "./video_source";
 import { useVideosGallery, type VideosGallery } from "./video_viewer";
 
-afterEach(cleanup);
+// Fake timers for every test, and real ones back after each even when it fails, so nothing leaks onward.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 /** A page that keeps its viewer handle where the test can reach it. */
 function Caller({ held }: { held: { gallery?: VideosGallery } }) {
@@ -39,7 +46,6 @@ function setup() {
 
 describe("video viewer", () => {
   it("shows one video with its counter, plays the local copy over the address, and closes on back", async () => {
-    vi.useFakeTimers();
     const { sources, gallery } = setup();
     const own = `blob:${location.origin}/v1`;
     let closed = false;
@@ -56,7 +62,6 @@ describe("video viewer", () => {
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId("video-viewer")).toBeNull();
     expect(closed).toBe(true);
-    vi.useRealTimers();
   });
 
   it("shows an empty page without a back button for no videos", () => {
