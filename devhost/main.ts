@@ -1,6 +1,7 @@
 import { ChannelMethods } from "../src/foundation/base_services/channel/channel_methods";
 import type { PlatformChannelService } from "../src/foundation/base_services/channel/platform_channel_service";
 import { RouteNode } from "../src/foundation/base_services/route/route_node";
+import { textDirectionOf } from "../src/foundation/l10n";
 import { Services } from "../src/foundation/service_manager/services";
 import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
@@ -11,6 +12,7 @@ import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
 import { mountPhoneFrame } from "./shell/phone_frame";
+import { startOptionsOf } from "./shell/start_options";
 import "./app_probe";
 
 declare global {
@@ -22,6 +24,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+const startOptions = startOptionsOf(location.search);
 const host = createStandardHost({ flavorName: params.get("flavor") ?? "" });
 window.devHost = host;
 window.hostBridge = host.appBridge;
@@ -57,5 +60,7 @@ if (devTools) {
   renderImEventsPanel(devTools, host);
 }
 startDemoPushes(host);
-await main(container);
-if (params.has("kit")) mountKitGallery(document, params.get("dir") === "rtl" ? "rtl" : "ltr");
+await main(container, startOptions);
+// The gallery follows the chosen locale's direction unless ?dir= says otherwise.
+const galleryDir = params.get("dir") ?? textDirectionOf(startOptions.locale);
+if (params.has("kit")) mountKitGallery(document, galleryDir === "rtl" ? "rtl" : "ltr");

@@ -5,6 +5,7 @@ import { type AppConfigs, appConfigs } from "../foundation/app_configs/app_confi
 import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
 import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
 import { PackageInfoConfig } from "../foundation/global/package_info_config";
+import type { AppLocale } from "../foundation/l10n";
 import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
@@ -19,7 +20,7 @@ import { preloadTabPages, registerAllPages } from "./route_table";
 import { registerAllService } from "./service_registration";
 
 /** Asks the host for the package information; any failure gives an empty one. */
-export async function initFlavor(): Promise<void> {
+export async function initFlavor(flavorName?: string): Promise<void> {
   let info = create(PbPackageInfoSchema);
   try {
     const reply = await Services.channel.invokeNativeMethod(ChannelMethods.getPackageInfo);
@@ -27,6 +28,8 @@ export async function initFlavor(): Promise<void> {
   } catch {
     // A host without package information still gets the default brand.
   }
+  // A stand-in host may choose the flavour of the run.
+  if (flavorName !== undefined) info.flavorName = flavorName;
   PackageInfoConfig.init(info);
 }
 
@@ -59,12 +62,20 @@ export function installErrorHook(target: Window): void {
   });
 }
 
+/** What a stand-in host may choose for a run; a real host leaves both to the stored language and its package. */
+export interface StartOptions {
+  /** The app's locale in place of the stored language (e.g. Arabic, laid out right to left). */
+  readonly locale?: AppLocale;
+  /** The flavour in place of the one in the host's package information. */
+  readonly flavorName?: string;
+}
+
 /** Start-up, in its fixed order; only the package information and the store load are waited for. */
-export async function main(container: HTMLElement): Promise<void> {
+export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
   NavigationContainer.ensureInitialized();
   registerAllService(Services);
   registerAllPages(Services.route);
-  await initFlavor();
+  await initFlavor(options.flavorName);
   Log.i("AccountService", `main() ,Services.account${Services.account}`);
   Services.channel.addMethodHandlers(
     new Map<ChannelMethods, INativeInvokeHandler>([
@@ -91,8 +102,8 @@ export async function main(container: HTMLElement): Promise<void> {
     onRecoverableError: logError,
   }).render(
     import.meta.env.DEV
-      ? createElement(StrictMode, null, createElement(OverseasClient))
-      : createElement(OverseasClient),
+      ? createElement(StrictMode, null, createElement(OverseasClient, { locale: options.locale }))
+      : createElement(OverseasClient, { locale: options.locale }),
   );
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
   void preloadTabPages();

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { LocaleProvider, textDirectionOf, useLocale } from "../foundation/l10n";
+import { type AppLocale, LocaleProvider, textDirectionOf, useLocale } from "../foundation/l10n";
 import { Services } from "../foundation/service_manager/services";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 import type { RouteFactory } from "../platform/navigation/container_page";
@@ -12,8 +12,13 @@ import { appThemeData, themeStyle } from "./app_theme";
 
 const pageRoute: RouteFactory = (settings, uniqueId) => Services.route.pageRoute(settings, uniqueId);
 
+export interface OverseasClientProps {
+  /** Shown in place of the stored language (a stand-in host's choice). */
+  readonly locale?: AppLocale;
+}
+
 /** The root view: every app page lives inside the navigation container shared with the host. */
-export function OverseasClient() {
+export function OverseasClient({ locale: chosenLocale }: OverseasClientProps) {
   const [state] = useState(() => new _AppState());
   // The locale is read again at every build; a change in the store builds again.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -30,7 +35,7 @@ export function OverseasClient() {
     };
   }, [state]);
 
-  const locale = parseAppLocale();
+  const locale = chosenLocale ?? parseAppLocale();
   return (
     <div className="app-root" data-testid="app-root" style={{ ...rootStyle, ...themeStyle(appThemeData()) }}>
       <LocaleProvider locale={locale}>
