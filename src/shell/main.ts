@@ -10,6 +10,7 @@ import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
 import { Log } from "../foundation/utilities/log/log";
+import { withTimeLimit } from "../foundation/utilities/time_limit";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 import { expectBytes } from "../platform/bridge/bridge_value";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
@@ -70,7 +71,7 @@ export interface StartOptions {
   readonly flavorName?: string;
 }
 
-/** Start-up, in its fixed order; only the package information and the store load are waited for. */
+/** Start-up, in its fixed order; only the package information and the store load are waited for, each briefly. */
 export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
   NavigationContainer.ensureInitialized();
   registerAllService(Services);
@@ -87,11 +88,12 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
       [ChannelMethods.updateWakeUpResp, Services.account],
     ]),
   );
-  await KeyValueManager.init();
+  await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
   AutoMessageMonitor.init();
   Services.sysConfig.addObserver(Services.im);
   Services.account.addObserver(Services.im);
   Services.account.addObserver(Services.moment);
+  watchForConfiguration();
   Services.channel.sendNativeMethod(ChannelMethods.resendSysConfig);
   installErrorHook(window);
   ZPThemeContext.init(PackageInfoConfig.instance.flavorName);

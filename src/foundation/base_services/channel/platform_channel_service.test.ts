@@ -105,3 +105,37 @@ describe("host method channel", () => {
     expect(host.callsOf(ChannelMethods.quickChat)).toHaveLength(1);
   });
 });
+
+describe("host calls before their receivers", () => {
+  class Ordered implements INativeInvokeHandler {
+    constructor(private readonly _log: string[]) {}
+    async handleNativeMethodCall(call: MethodCall): Promise<void> {
+      this._log.push(`${call.method}:${String((call.arguments as Uint8Array)[0])}`);
+    }
+  }
+
+  it("keeps the latest of each account, configuration and settings call and hands them over in arrival order", async () => {
+    const heard: string[] = [];
+    await host.callApp(ChannelMethods.sysconfigUpdate, new Uint8Array([1]));
+    await host.callApp(ChannelMethods.currentAccountPremiseUpdate, new Uint8Array([2]));
+    await host.callApp(ChannelMethods.currentAccountUpdate, new Uint8Array([3]));
+    await host.callApp(ChannelMethods.sysconfigUpdate, new Uint8Array([4]));
+    await host.callApp(ChannelMethods.walletUpdate, new Uint8Array([5]));
+    const receiver = new Ordered(heard);
+    channel.addMethodHandlers(
+      new Map<ChannelMethods, INativeInvokeHandler>([
+        [ChannelMethods.sysconfigUpdate, receiver],
+        [ChannelMethods.currentAccountUpdate, receiver],
+        [ChannelMethods.currentAccountPremiseUpdate, receiver],
+        [ChannelMethods.walletUpdate, receiver],
+      ]),
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toEqual(["8:2", "9:3", "12:4"]);
+
+    // Handed over once: a later receiver hears only new calls.
+    channel.addMethodHandler(new Ordered(heard), ChannelMethods.sysconfigUpdate);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(heard).toHaveLength(3);
+  });
+});

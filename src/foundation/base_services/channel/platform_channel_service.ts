@@ -1,15 +1,32 @@
 import type { BridgeValue } from "../../../platform/bridge/bridge_value";
 import { type MethodCall, MethodChannel } from "../../../platform/bridge/method_channel";
-import { type ChannelMethods, methodOfCall } from "./channel_methods";
+import { errorText } from "../../utilities/guarded_fan_out";
+import { Log } from "../../utilities/log/log";
+import { ChannelMethods, methodOfCall } from "./channel_methods";
 import { CHANNEL_NAME, type INativeInvokeHandler, type IPlatformChannelService } from "./i_platform_channel_service";
 
 const EMPTY = new Uint8Array(0);
+
+/**
+ * The host's account, configuration and settings calls: one that arrives before its receiver is kept (the
+ * latest of each method) and handled once the receiver is in place, so an early sign-in is not lost.
+ */
+const HELD_UNTIL_RECEIVED: ReadonlySet<ChannelMethods> = new Set([
+  ChannelMethods.currentAccountPremiseUpdate,
+  ChannelMethods.currentAccountUpdate,
+  ChannelMethods.appSettingUpdate,
+  ChannelMethods.sysconfigUpdate,
+  ChannelMethods.updateDeploy,
+  ChannelMethods.updateWakeUpResp,
+]);
 
 export class PlatformChannelService implements IPlatformChannelService {
   // Per method, the registrants from oldest to newest; the newest receives. Keeping the older ones means a
   // page that goes away hands the method back to the page beneath it instead of leaving it deaf.
   private readonly _handlers = new Map<ChannelMethods, INativeInvokeHandler[]>();
   private readonly _channel = new MethodChannel(CHANNEL_NAME);
+  /** Early calls in order of arrival, the latest of each method. */
+  private readonly _held = new Map<ChannelMethods, MethodCall>();
 
   constructor() {
     this._channel.setMethodCallHandler((call) => this._onCall(call));
@@ -26,13 +43,35 @@ export class PlatformChannelService implements IPlatformChannelService {
   }
 
   addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): void {
+    this._register(handler, method);
+    this._releaseHeld();
+  }
+
+  /** All of them first, then the calls that waited for them, in the order they came. */
+  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): void {
+    for (const [method, handler] of handlers) this._register(handler, method);
+    this._releaseHeld();
+  }
+
+  private _register(handler: INativeInvokeHandler, method: ChannelMethods): void {
     const list = (this._handlers.get(method) ?? []).filter((h) => h !== handler);
     list.push(handler);
     this._handlers.set(method, list);
   }
 
-  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): void {
-    for (const [method, handler] of handlers) this.addMethodHandler(handler, method);
+  private _releaseHeld(): void {
+    const ready = [...this._held].filter(([method]) => this.handlerOf(method));
+    if (ready.length === 0) return;
+    for (const [method] of ready) this._held.delete(method);
+    void (async () => {
+      for (const [method, call] of ready) {
+        try {
+          await this.handlerOf(method)?.handleNativeMethodCall(call);
+        } catch (e) {
+          Log.e("PlatformChannel", `early host call ${method} failed: ${errorText(e)}`);
+        }
+      }
+    })();
   }
 
   removeMethodHandler(method: ChannelMethods, handler: INativeInvokeHandler): void {
@@ -52,6 +91,10 @@ export class PlatformChannelService implements IPlatformChannelService {
     const method = methodOfCall(call.method);
     const handler = method === undefined ? undefined : this.handlerOf(method);
     if (handler) await handler.handleNativeMethodCall(call);
+    else if (method !== undefined && HELD_UNTIL_RECEIVED.has(method)) {
+      this._held.delete(method);
+      this._held.set(method, call);
+    }
     return null;
   }
 }

@@ -1,0 +1,89 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { imTokenOf, ownAccountOf } from "../../devhost/account/account_host";
+import type { DevHost } from "../../devhost/host/dev_host";
+import { createStandardHost } from "../../devhost/host/standard_host";
+import { demoWorld } from "../../devhost/world/demo_world";
+import { DEMO_SELF_UID } from "../../devhost/world/seed_world";
+import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
+import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
+import { PbAccountPremiseSchema } from "../foundation/proto/net/pb_channel_account_pb";
+import { KEY_VALUE_CHANNEL } from "../key_value_manager/key_value_channel_store";
+
+let host: DevHost;
+let container: HTMLElement;
+// Start-up builds process-wide services: each test starts from a fresh module graph.
+let main: typeof import("./main").main;
+let STARTUP_LIMITS: typeof import("./main").STARTUP_LIMITS;
+let Services: typeof import("../foundation/service_manager/services").Services;
+
+beforeEach(async () => {
+  vi.resetModules();
+  ({ main, STARTUP_LIMITS } = await import("./main"));
+  ({ Services } = await import("../foundation/service_manager/services"));
+  const { installBridge } = await import("../platform/bridge/host_bridge");
+  host = createStandardHost();
+  installBridge(host.appBridge);
+  container = document.createElement("div");
+  document.body.append(container);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  container.remove();
+});
+
+const never = () => new Promise<never>(() => {});
+const finished = () => host.methodNumbers().includes(ChannelMethods.mainFinishEvent);
+
+describe("start-up against a host that is slow or silent", () => {
+  it.each([
+    ["the package information (60)", () => host.onMethod(ChannelMethods.getPackageInfo, never)],
+    ["the key-value getAll", () => host.onChannel(KEY_VALUE_CHANNEL, never)],
+    [
+      "both",
+      () => {
+        host.onMethod(ChannelMethods.getPackageInfo, never);
+        host.onChannel(KEY_VALUE_CHANNEL, never);
+      },
+    ],
+  ])("a host that never answers %s still gets method 65 and a rendered page", async (_name, hang) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    hang();
+    const started = main(container);
+    await vi.advanceTimersByTimeAsync(STARTUP_LIMITS.packageInfo + STARTUP_LIMITS.keyValueStore + 10);
+    await started;
+    expect(finished()).toBe(true);
+    vi.useRealTimers();
+    await waitFor(() => expect(container.querySelector("[data-testid=app-root]")).not.toBeNull());
+  });
+
+  it("a sign-in the host pushes before the receivers are registered is handled, not lost", async () => {
+    let answerPackageInfo!: () => void;
+    host.onMethod(
+      ChannelMethods.getPackageInfo,
+      () =>
+        new Promise((resolve) => {
+          answerPackageInfo = () => resolve(null);
+        }),
+    );
+    let accountAtFinish: bigint | undefined;
+    host.onCall((call) => {
+      if (call.method === String(ChannelMethods.mainFinishEvent)) accountAtFinish = Services.account.currentUID;
+    });
+    const started = main(container);
+    await waitFor(() => expect(answerPackageInfo).toBeDefined());
+
+    const user = demoWorld().userById(DEMO_SELF_UID);
+    if (!user) throw new Error("no demo user");
+    const premise = create(PbAccountPremiseSchema, { uid: user.uid, rongCloudToken: imTokenOf(user.uid) });
+    await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
+    await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+    answerPackageInfo();
+    await started;
+
+    expect(accountAtFinish).toBe(user.uid);
+    expect(Services.account.rongCloudToken).toBe(imTokenOf(user.uid));
+  });
+});
