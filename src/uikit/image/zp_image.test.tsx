@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
+import { controlAnimationFrames } from "../testing/animation_frames";
 import { fakeImageCache } from "../testing/fake_image_cache";
 import { setScreenWidth } from "../testing/screen";
 import { assetUrl } from "./asset_url";
@@ -112,11 +113,21 @@ describe("which picture an image shows", () => {
     expect(box.contains(container.querySelector("[data-testid=image-error-box]"))).toBe(true);
   });
 
-  it("fades the placeholder out once the picture arrives", async () => {
+  it("fades the picture in over 500 ms and the placeholder out over 1 s, from the frame after it arrives", async () => {
+    const frames = controlAnimationFrames();
+    onTestFinished(() => vi.unstubAllGlobals());
     const container = await show(
       <ZPImage url="https://ok.example/a" width={30} height={20} placeholder={marker("P")} />,
     );
-    expect(container.querySelector(".zp-image--loaded .zp-image__placeholder")).not.toBeNull();
+    const picture = container.querySelector<HTMLImageElement>("img.zp-image__remote");
+    const placeholder = container.querySelector<HTMLElement>(".zp-image__placeholder");
+    // Inserted transparent, so the change of opacity is a transition and not a jump.
+    expect([picture?.style.opacity, placeholder?.style.opacity]).toEqual(["0", "1"]);
+    await frames.nextFrame();
+    expect([picture?.style.opacity, picture?.style.transition]).toEqual(["1", "opacity 500ms ease-in"]);
+    expect([placeholder?.style.opacity, placeholder?.style.transition]).toEqual(["0", "opacity 1s ease-out"]);
+    // The fading placeholder lies under the picture, not over it.
+    expect([picture?.style.position, picture?.style.zIndex]).toEqual(["relative", "1"]);
   });
 });
 
