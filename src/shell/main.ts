@@ -20,18 +20,37 @@ import { OverseasClient } from "./overseas_client";
 import { preloadTabPages, registerAllPages } from "./route_table";
 import { registerAllService } from "./service_registration";
 
-/** Asks the host for the package information; any failure gives an empty one. */
+/** How long start-up waits for each answer of the host before it goes on with the defaults, ms. */
+export const STARTUP_LIMITS = { packageInfo: 5_000, keyValueStore: 5_000, configuration: 10_000 } as const;
+
+/** Asks the host for the package information; any failure, or no answer in time, gives an empty one. */
 export async function initFlavor(flavorName?: string): Promise<void> {
-  let info = create(PbPackageInfoSchema);
-  try {
+  const ask = async () => {
     const reply = await Services.channel.invokeNativeMethod(ChannelMethods.getPackageInfo);
-    info = decode(PbPackageInfoSchema, expectBytes(reply));
-  } catch {
-    // A host without package information still gets the default brand.
-  }
+    return decode(PbPackageInfoSchema, expectBytes(reply));
+  };
+  // A host without package information still gets the default brand.
+  const info = await withTimeLimit(ask(), STARTUP_LIMITS.packageInfo, "getPackageInfo", () =>
+    create(PbPackageInfoSchema),
+  );
   // A stand-in host may choose the flavour of the run.
   if (flavorName !== undefined) info.flavorName = flavorName;
   PackageInfoConfig.init(info);
+}
+
+/** Logs when the host has sent no configuration in time; the app works on without one meanwhile. */
+function watchForConfiguration(): void {
+  if (Services.sysConfig.rongCloudAppKey !== undefined) return;
+  const observer = { onSysConfigUpdated: () => done() };
+  const timer = setTimeout(() => {
+    Services.sysConfig.removeObserver(observer);
+    Log.w("Startup", `sysconfigUpdate: none after ${STARTUP_LIMITS.configuration} ms, going on with the defaults`);
+  }, STARTUP_LIMITS.configuration);
+  const done = () => {
+    clearTimeout(timer);
+    Services.sysConfig.removeObserver(observer);
+  };
+  Services.sysConfig.addObserver(observer);
 }
 
 function errorText(error: unknown): string {
