@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 import { devhostMedia } from "./devhost/media/media_plugin.ts";
 
 export default defineConfig({
+  // The host loads dist/ from files, so every asset address is relative to the page.
+  base: "./",
   plugins: [react(), devhostMedia()],
   build: {
     outDir: "dist",

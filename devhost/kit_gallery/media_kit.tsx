@@ -10,7 +10,8 @@ import { ZPThemeContext } from "../../src/uikit/theme/zp_theme_context";
 // text and the draggable float.
 
 const ROWS = Array.from({ length: 40 }, (_, i) => `Row ${i + 1}`);
-const SAMPLE_SVGA = `${location.origin}${import.meta.env.BASE_URL}assets/svga/sample.svga`;
+// The stand-in page sits one folder below the app's assets, in the dev server and in the build alike.
+const SAMPLE_SVGA = new URL("../assets/svga/sample.svga", location.href).href;
 const RICH = richTextFactory.build(
   '{"Gift ":{"ft":"15,bold,#833bfa"},"sent to ":1,"Lina":{"ft":"15,semibold,#ff525b","ls":{" ❤":{"ft":"12,light,#ff525b"}}}}',
 );

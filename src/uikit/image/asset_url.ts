@@ -6,7 +6,14 @@ export function isAssetPath(path: string | null | undefined): path is string {
   return !!path && ASSET_PATH.test(path);
 }
 
+// The asset folder sits beside the built code's folder (dist/assets/), so a built app resolves it from its own
+// module address: right whichever page loads it, from a sub-path or a file: address. The dev server serves it
+// at the base.
+const APP_ROOT = import.meta.env.DEV
+  ? import.meta.env.BASE_URL
+  : new URL(/* @vite-ignore */ "../", import.meta.url).href;
+
 /** The served URL of an asset path, or nothing for anything that is not one. */
 export function assetUrl(path: string | null | undefined): string | undefined {
-  return isAssetPath(path) ? `${import.meta.env.BASE_URL}${path}` : undefined;
+  return isAssetPath(path) ? `${APP_ROOT}${path}` : undefined;
 }

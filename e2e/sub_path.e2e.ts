@@ -1,0 +1,89 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createStandardHost } from "../devhost/host/standard_host";
+import { navigationHostOf } from "../devhost/shell/navigation_host";
+import { MAIN_TABS } from "../devhost/shell/phone_frame";
+import { ChannelMethods } from "../src/foundation/base_services/channel/channel_methods";
+import { closeBrowser, launch, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { type SubPathServer, serveDistAt } from "./support/sub_path_server";
+
+declare global {
+  interface Window {
+    toNodeHost?: (text: string) => Promise<void>;
+    fromNodeHost?: (text: string) => void;
+  }
+}
+
+let server: SubPathServer;
+
+beforeAll(async () => {
+  server = await serveDistAt("/nested/app/");
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await server.close();
+});
+
+async function newPage(): Promise<{ page: Page; failed: string[] }> {
+  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const failed: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+  });
+  page.on("requestfailed", (r) => failed.push(`failed ${r.url()}`));
+  return { page, failed };
+}
+
+describe("the built app served from a sub-path", () => {
+  it("shows its first page from dist/index.html, with the host outside the page as a native one is", async () => {
+    const { page, failed } = await newPage();
+    // The stand-in host runs here in the test, behind a bridge injected before the app's script, as a native
+    // host injects its own.
+    const host = createStandardHost();
+    host.appBridge.onMessage((text) => {
+      void page.evaluate((t) => window.fromNodeHost?.(t), text).catch(() => {});
+    });
+    // As the host does, it opens its first tab once the app reports that start-up has finished.
+    const off = host.onCall((call) => {
+      if (call.method !== String(ChannelMethods.mainFinishEvent)) return;
+      off();
+      void navigationHostOf(host)?.openAppPage(MAIN_TABS[0].route, new Map(), MAIN_TABS[0].id);
+    });
+    await page.exposeFunction("toNodeHost", (text: string) => host.appBridge.postMessage(text));
+    await page.addInitScript(() => {
+      const early: string[] = [];
+      let receiver: ((text: string) => void) | undefined;
+      window.fromNodeHost = (text) => (receiver ? receiver(text) : early.push(text));
+      window.hostBridge = {
+        postMessage: (text) => void window.toNodeHost?.(text),
+        onMessage: (r) => {
+          receiver = r;
+          for (const text of early.splice(0)) r(text);
+        },
+      };
+    });
+
+    await page.goto(`${server.baseUrl}index.html`);
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
+    expect(failed).toEqual([]);
+    expect(server.strayRequests).toEqual([]);
+  });
+
+  it("runs the stand-in host's page from the same build, with the app's packaged pictures", async () => {
+    const { page, failed } = await newPage();
+    await page.goto(`${server.baseUrl}devhost/index.html?kit=1`);
+    await startUpFinished(page);
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`).waitFor();
+    const packaged = page.locator(`img[src*="/nested/app/assets/"]`).first();
+    await packaged.waitFor({ state: "attached" });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[src*="/nested/app/assets/"]')].some(
+        (i) => i.naturalWidth > 0,
+      ),
+    );
+    expect(failed.filter((f) => f.includes("/assets/"))).toEqual([]);
+    expect(server.strayRequests.filter((p) => p.startsWith("/assets/"))).toEqual([]);
+  });
+});
