@@ -1,6 +1,7 @@
 // Layers of the app: platform <- foundation <- service and uikit <- client <- shell.
-// Tests may reach up (they assemble the app and use the stand-in host), so the layer rules read app code only.
-const TEST = "\\.test\\.tsx?$|^src/uikit/testing/";
+// Tests and their helpers (testing/ folders) may reach up: they assemble the app and use the stand-in host.
+// So the layer rules read app code only, and app code may not import a test helper.
+const TEST = "\\.test\\.tsx?$|/testing/";
 // What foundation may know of a service: its interface file (the interface and its token).
 const SERVICE_INTERFACE = "^src/service/.+/(i_[^/]+|interfaces/[^/]+)\\.ts$";
 // What the platform layer and the plugins may take of foundation.
@@ -14,6 +15,12 @@ module.exports = {
       severity: "error",
       from: { path: "^src/", pathNot: TEST },
       to: { path: "^devhost/" },
+    },
+    {
+      name: "no-test-helpers-in-app",
+      severity: "error",
+      from: { path: "^src/", pathNot: TEST },
+      to: { path: TEST },
     },
     {
       name: "foundation-layer",
