@@ -62,6 +62,9 @@ module.exports = {
     },
     {
       name: "no-circular",
+      comment:
+        "No module waits on itself at load time. Type-only imports are left out: the registry names every service " +
+        "interface, and their models use the log, which reaches the host through the registry.",
       severity: "error",
       from: { path: "^src/" },
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
