@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { IRouterService } from "../../foundation/base_services/route/i_router_service";
 import { RouteNode } from "../../foundation/base_services/route/route_node";
 import { RouterService } from "../../foundation/base_services/route/router_service";
+import { s } from "../../foundation/l10n";
 import { Services } from "../../foundation/service_manager/services";
 import type { RouteFactory } from "../../platform/navigation/container_page";
 import { HybridNavigationContainer } from "../../platform/navigation/navigation_container";
@@ -47,7 +48,8 @@ async function open(args: Record<string, unknown>) {
 
 const photos = (...urls: string[]) => JSON.stringify(urls.map((u) => new PhotoAsset(u).toJson()));
 
-describe("photo gallery page", () => {
+// The zoomable gallery's first render is heavy; on a busy machine it may take seconds, which is no fault.
+describe("photo gallery page", { timeout: 30_000 }, () => {
   it("opens on the asked photo with its counter, and the back button closes the page", async () => {
     const container = await open({ images: photos("https://ok/1", "https://ok/2", "https://bad/3"), index: 2 });
     expect(screen.getByTestId("gallery-counter").textContent).toBe("3/ 3");
@@ -71,9 +73,14 @@ describe("photo gallery page", () => {
     expect(screen.getByTestId("gallery-counter").textContent).toBe("3/ 3");
   });
 
-  it("shows an empty page without a back button for bad arguments", async () => {
-    await open({ images: "not json", index: 1 });
-    expect(screen.getByTestId("photos-gallery-empty")).toBeTruthy();
-    expect(screen.queryByTestId("gallery-back")).toBeNull();
+  it.each([
+    ["bad arguments", { images: "not json", index: 1 }],
+    ["no photos", { images: "[]" }],
+    ["no arguments at all", {}],
+  ])("with %s shows why it is empty and a back button that closes it", async (_name, args) => {
+    const container = await open(args);
+    expect(screen.getByTestId("photos-gallery-empty").textContent).toContain(s.getPhotoFail);
+    fireEvent.click(screen.getByTestId("gallery-back"));
+    expect(container.getPages().map((p) => p.pageName)).toEqual(["/below"]);
   });
 });

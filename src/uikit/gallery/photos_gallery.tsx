@@ -3,9 +3,12 @@ import Lightbox from "yet-another-react-lightbox";
 import Inline from "yet-another-react-lightbox/plugins/inline";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
+import { s } from "../../foundation/l10n";
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
 import { ErrorImageWidget } from "../image/error_image_widget";
 import { ImageCacheContext } from "../image/image_source";
+import { EmptyView } from "../placeholder/empty_view";
+import { PlaceholderIcon } from "../placeholder/network_status";
 import { CircularProgress } from "../refresh/circular_progress";
 import { useCachedSlides } from "./cached_slides";
 import { useClosePage } from "./close_page";
@@ -25,7 +28,18 @@ export function PhotosGallery({ state }: { state: PhotosGalleryState }) {
   const close = useClosePage();
   const press = useRef<{ x: number; y: number; moved: boolean; pointers: number } | null>(null);
 
-  if (photos.length === 0) return <div data-testid="photos-gallery-empty" />;
+  // A link or a caller with no photos still gets a way out, and says why the page is empty.
+  if (photos.length === 0) {
+    return (
+      <div
+        data-testid="photos-gallery-empty"
+        style={{ position: "relative", width: "100%", height: "100%", background: "#000" }}
+      >
+        <EmptyView icon={PlaceholderIcon.data} title={s.getPhotoFail} />
+        <GalleryChrome onBack={close} counter={null} title={state.title} />
+      </div>
+    );
+  }
 
   const onPointerDown = (e: PointerEvent) => {
     if (press.current) {
