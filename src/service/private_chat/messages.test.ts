@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createImHarness, type ImHarness } from "../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../devhost/im_sdk/im_sdk_host";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { type Message, TextMessage } from "../../platform/im_sdk/im_records";
 import { IM_SDK_CHANNEL } from "../../platform/im_sdk/im_sdk_client";
 import type { MessageLiteChanges } from "./categories/messages";
@@ -117,7 +118,8 @@ describe("changing stored messages", () => {
 
   it.each<[string, MessageLiteChanges, string[]]>([
     ["the same send status makes no call", { sendStatus: 30 }, []],
-    ["a new send status and extra", { sendStatus: 20, extra: "x" }, ["setMessageSentStatus", "setMessageExtra"]],
+    // The send status last: a message is never marked done before its extra is in.
+    ["a new send status and extra", { sendStatus: 20, extra: "x" }, ["setMessageExtra", "setMessageSentStatus"]],
     ["a new receive status", { receiveStatus: 1 }, ["setMessageReceivedStatus"]],
   ])("updateMessageLite: %s", async (_name, changes, calls) => {
     const h = await connected();
@@ -137,6 +139,20 @@ describe("changing stored messages", () => {
     expect(await h.im.updateMessageLite(stored(h, id), { sendStatus: 20, extra: "x" })).toBeUndefined();
     expect(seen).toEqual([]);
     expect(h.sdk.store?.message(id)?.sentStatus).toBe(20);
+  });
+
+  it("a refused message whose failed status cannot be stored is still shown failed, with its extra, and logged", async () => {
+    const h = await connected();
+    const [id] = seed(h, A, 1);
+    h.sdk.store?.update(id, (m) => (m.sentStatus = 10));
+    const seen = replacements(h);
+    h.sdk.failNext("setMessageSentStatus");
+    expect(await h.im.updateMessageLite(stored(h, id), { sendStatus: 20, extra: "refused" })).toBeUndefined();
+    expect(seen.map(([, shown]) => [shown.messageId, shown.sentStatus, shown.extra])).toEqual([[id, 20, "refused"]]);
+    expect(h.sdk.store?.message(id)?.extra).toBe("refused");
+    await h.until(() => false, 5);
+    const logs = h.host.callsOf(ChannelMethods.debugLog).map((c) => new TextDecoder().decode(c.arg as Uint8Array));
+    expect(logs.some((l) => l.includes(`updateMessageLite(${id}): send status not stored`))).toBe(true);
   });
 
   it("updateLocalIMMessage puts the new content in place: a new id, the old time and status", async () => {

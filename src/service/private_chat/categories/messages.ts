@@ -100,7 +100,11 @@ export const Messages = {
     return replacement;
   },
 
-  /** Changes statuses and the extra in place; -1 leaves a status alone. Nothing when any change failed. */
+  /**
+   * Changes statuses and the extra in place; -1 leaves a status alone. The send status is written last, so a
+   * message is never marked done while its extra is missing; a send status that cannot be stored is still
+   * shown (kept in memory, logged), so a message is never left "sending". Nothing when any change failed.
+   */
   async updateMessageLite(
     im: IMService,
     message: IMMessage,
@@ -108,19 +112,32 @@ export const Messages = {
   ): Promise<IMMessage | undefined> {
     const { extra, receiveStatus = UNCHANGED, sendStatus = UNCHANGED } = options;
     const id = message.messageId ?? -1;
-    const calls: Promise<number>[] = [];
-    if (sendStatus !== UNCHANGED && sendStatus !== message.sentStatus) {
-      calls.push(im.sdk.setMessageSentStatus(id, sendStatus));
+    const failed: string[] = [];
+    if (extra !== undefined && extra !== message.extra && (await im.sdk.setMessageExtra(id, extra)) !== 0) {
+      failed.push("extra");
     }
     if (receiveStatus !== UNCHANGED && receiveStatus !== message.receivedStatus) {
-      calls.push(im.sdk.setMessageReceivedStatus(id, receiveStatus));
+      if ((await im.sdk.setMessageReceivedStatus(id, receiveStatus)) !== 0) failed.push("received status");
     }
-    if (extra !== undefined && extra !== message.extra) calls.push(im.sdk.setMessageExtra(id, extra));
-    const codes = await Promise.all(calls);
-    if (codes.some((code) => code !== 0)) return undefined;
-    const replacement = IMMessage.fromRC(await im.sdk.getMessage(id));
-    if (replacement) ObserverDispatch.dispatchReplaceMessage(im, message, replacement);
-    return replacement;
+    let unstoredSendStatus = false;
+    if (sendStatus !== UNCHANGED && sendStatus !== message.sentStatus) {
+      unstoredSendStatus = (await im.sdk.setMessageSentStatus(id, sendStatus)) !== 0;
+      if (unstoredSendStatus) failed.push("send status");
+    }
+    if (failed.length === 0) {
+      const replacement = IMMessage.fromRC(await im.sdk.getMessage(id));
+      if (replacement) ObserverDispatch.dispatchReplaceMessage(im, message, replacement);
+      return replacement;
+    }
+    Log.e("IMChatLog", `updateMessageLite(${id}): ${failed.join(", ")} not stored`);
+    if (unstoredSendStatus) {
+      // The chat shows the outcome even though the store could not keep it.
+      const shown = IMMessage.fromRC(await im.sdk.getMessage(id)) ?? message;
+      shown.sentStatus = sendStatus;
+      if (extra !== undefined) shown.extra = extra;
+      ObserverDispatch.dispatchReplaceMessage(im, message, shown);
+    }
+    return undefined;
   },
 
   /** Deletes from the local store; entries without an id are passed over. True when the SDK answers 0. */
