@@ -11,6 +11,7 @@ import { renderImEventsPanel } from "./im_events/im_events_panel";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
+import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { startOptionsOf } from "./shell/start_options";
 import "./app_probe";
@@ -27,6 +28,8 @@ const params = new URLSearchParams(location.search);
 const startOptions = startOptionsOf(location.search);
 const host = createStandardHost({ flavorName: params.get("flavor") ?? "" });
 window.devHost = host;
+// Heard from the first call on, so the calls of start-up are in the log too.
+const hostCalls = hostCallLogOf(host);
 window.hostBridge = host.appBridge;
 
 if (params.has("failPackageInfo")) {
@@ -58,6 +61,7 @@ if (devTools) {
   renderSignInControl(devTools, host);
   renderPushPanel(devTools, host);
   renderImEventsPanel(devTools, host);
+  renderHostCallLog(devTools, hostCalls);
 }
 startDemoPushes(host);
 await main(container, startOptions);

@@ -21,7 +21,7 @@ function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, testId
 function input(doc: Document, testId: string, placeholder: string): HTMLInputElement {
   const node = el(doc, "input", testId);
   node.placeholder = placeholder;
-  node.style.cssText = "flex:1;min-width:0;";
+  node.style.cssText = "flex:1 1 90px;min-width:0;";
   return node;
 }
 
@@ -39,11 +39,13 @@ export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: 
   if (!nav) throw new Error("the stand-in host has no navigation container");
   const doc = element.ownerDocument;
   const root = el(doc, "fieldset", "devhost-im-events");
-  root.style.cssText = "display:grid;gap:4px;font:12px sans-serif;padding:4px;margin:0;";
+  // A fieldset is as wide as its widest content unless told otherwise; the controls fit a phone's width.
+  root.style.cssText = "display:grid;gap:4px;font:12px sans-serif;padding:4px;margin:0;min-width:0;";
   const legend = el(doc, "legend");
   legend.textContent = "Host IM events";
 
   const chat = el(doc, "select", "devhost-im-events-chat");
+  chat.style.cssText = "min-width:0;max-width:100%;";
   const text = input(doc, "devhost-im-events-text", "Text");
   const image = input(doc, "devhost-im-events-image", "Greeting image address");
   const voice = input(doc, "devhost-im-events-voice", "Greeting voice id");
@@ -95,7 +97,7 @@ export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: 
     sentByMeLabel,
   );
   const inputs = el(doc, "div");
-  inputs.style.cssText = "display:flex;gap:4px;";
+  inputs.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;";
   inputs.append(text, image, voice);
   root.append(legend, chat, inputs, row, status);
   element.append(root);

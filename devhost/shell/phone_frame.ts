@@ -74,7 +74,7 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   const frame = element(
     doc,
     "div",
-    "width:375px;height:min(812px,100vh);margin:0 auto;display:flex;flex-direction:column;background:#fff;overflow:hidden;",
+    "width:375px;max-width:100%;height:min(812px,100vh);margin:0 auto;display:flex;flex-direction:column;background:#fff;overflow:hidden;",
   );
   frame.dataset.testid = "phone-frame";
   const screen = element(doc, "div", "position:relative;flex:1;min-height:0;");
@@ -107,7 +107,7 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   const tools = element(
     doc,
     "div",
-    "width:375px;box-sizing:border-box;margin:8px auto;font:13px sans-serif;display:grid;grid-template-columns:minmax(0,1fr);gap:6px;",
+    "width:375px;max-width:100%;box-sizing:border-box;margin:8px auto;padding:0 6px;font:13px sans-serif;display:grid;grid-template-columns:minmax(0,1fr);gap:6px;",
   );
   tools.dataset.testid = "dev-tools";
   const back = element(doc, "button", "", "Back (system)");
