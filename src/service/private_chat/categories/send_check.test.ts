@@ -201,6 +201,19 @@ describe("the host's own sends", () => {
     expect(sends(h)).toHaveLength(0);
   });
 
+  it.each([
+    ["text", (h: ImHarness, peer: string) => h.im.trySendText("paid for", peer)],
+    ["image", (h: ImHarness, peer: string) => h.im.trySendImage("https://img.example/a.png", peer)],
+  ])("a paid %s whose send fails after the charge stays in the chat as failed and can be resent", async (_n, send) => {
+    const peer = paidPeer(h);
+    h.sdk.failNext("sendMessage");
+    const kept = await send(h, peer);
+    const list = await stored(h, peer);
+    expect(list.map((m) => [m.messageId, m.sentStatus])).toEqual([[kept?.messageId, SentStatus.failed]]);
+    const resent = await h.im.resendFailedMessageOnline(kept as IMMessage);
+    expect(resent?.content?.conversationDigest()).toBe(kept?.content?.conversationDigest());
+  });
+
   it("an image sent by the host carries an empty extra when there is no profit text", async () => {
     const peer = paidPeer(h);
     const sent = await h.im.trySendImage("https://img.example/a.png", peer);

@@ -16,6 +16,7 @@ import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
 import { Messages } from "./messages";
+import { ObserverDispatch } from "./observer_dispatch";
 import { Poster } from "./poster";
 
 const TAG = "IMChatLog";
@@ -86,7 +87,9 @@ export const SendCheck = {
     const outcome = await SendCheck._placeAndCheck(im, TextMessage.obtain(content), targetId);
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText, outcome.result.suspectType);
-    return Poster.sendText(im, content, targetId, extra, { conversationType: IMConversationType.private });
+    return SendCheck._sendInPlaceOf(im, outcome.placeholder, extra, () =>
+      Poster.sendText(im, content, targetId, extra, { conversationType: IMConversationType.private }),
+    );
   },
 
   /** The host's greeting picture, already uploaded: `imageUri` is its remote address. */
@@ -94,12 +97,14 @@ export const SendCheck = {
     const outcome = await SendCheck._placeAndCheck(im, ImageMessage.remote(imageUri), targetId);
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText);
-    return Poster.sendImage(im, imageUri, targetId, IMConversationType.private, extra, { isLocal: false });
+    return SendCheck._sendInPlaceOf(im, outcome.placeholder, extra, () =>
+      Poster.sendImage(im, imageUri, targetId, IMConversationType.private, extra, { isLocal: false }),
+    );
   },
 
   /**
    * Inserts the placeholder and runs the check. A refusal marks the placeholder (sent for the content
-   * audit's refusal, failed otherwise); a pass removes it before the real send.
+   * audit's refusal, failed otherwise); after a pass it stays until the real send has taken its place.
    */
   async _placeAndCheck(
     im: IMService,
@@ -120,7 +125,32 @@ export const SendCheck = {
       });
       return { placeholder: marked ?? placeholder, result };
     }
-    await Messages.batchRemoveLocalIMMessages(im, [placeholder]);
     return { placeholder, result };
+  },
+
+  /**
+   * The send after the charge. Only a message the SDK has taken replaces the placeholder; when the send
+   * gives nothing the paid placeholder stays in the chat, marked failed, for the user to resend.
+   */
+  async _sendInPlaceOf(
+    im: IMService,
+    placeholder: IMMessage,
+    extra: string,
+    send: () => Promise<IMMessage | undefined>,
+  ): Promise<IMMessage | undefined> {
+    let sent: IMMessage | undefined;
+    try {
+      sent = await send();
+    } catch (e) {
+      Log.e(TAG, `send after the charge failed: ${errorText(e)}`);
+    }
+    if (sent) {
+      await Messages.batchRemoveLocalIMMessages(im, [placeholder]);
+      ObserverDispatch.dispatchReplaceMessage(im, placeholder, sent);
+      return sent;
+    }
+    Log.e(TAG, `send after the charge gave nothing: message ${placeholder.messageId} kept as failed`);
+    const failed = await Messages.updateMessageLite(im, placeholder, { sendStatus: SentStatus.failed, extra });
+    return failed ?? placeholder;
   },
 };
