@@ -21,9 +21,11 @@ export class PresetIMAccount {
     private readonly _avatarName: string,
   ) {}
 
-  /** Made on first use, with the nickname of that moment. */
+  /** Made on first use; the nickname is the one of the language in force at each read. */
   get accountInfo(): AccountInfo {
     this._accountInfo ??= AccountInfo.basic(BigInt(this.uid), privateChatAsset(this._avatarName), this._nick());
+    // The catalogue may load, or the user switch languages, after the first read.
+    this._accountInfo.base.nickName = this._nick();
     return this._accountInfo;
   }
 
