@@ -16,10 +16,13 @@ export function webImageUrl(url: string | null | undefined): string | undefined 
 }
 
 /**
- * A local picture is shown only when it is one the app holds itself (an object URL of this page); a path
- * from a message or the server never reaches the file system.
+ * A local picture is shown only when it is one the app holds itself (an object URL of this page) or one the
+ * host serves at the page's own http(s) origin (a browser host's picked files); a path from a message or the
+ * server never reaches the file system.
  */
 export function localFileUrl(path: string | null | undefined): string | undefined {
   if (!path || typeof location === "undefined") return undefined;
-  return path.startsWith(`blob:${location.origin}/`) ? path : undefined;
+  if (path.startsWith(`blob:${location.origin}/`)) return path;
+  const web = webImageUrl(path);
+  return web !== undefined && new URL(web).origin === location.origin ? web : undefined;
 }
