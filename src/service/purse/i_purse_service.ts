@@ -1,4 +1,6 @@
+import type { MessageInitShape } from "@bufbuild/protobuf";
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
+import type { PbRechargeSourceSchema } from "../../foundation/proto/local/pb_recharge_source_pb";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
 import type { PurseModel } from "./purse_model";
 
@@ -18,6 +20,10 @@ export interface IPurseService extends INativeInvokeHandler {
   displayRechargePopBox(): Promise<boolean>;
   /** The VIP subscription page; the host's truth value, false when it gives none. */
   displaySubscribeVip(): Promise<boolean>;
+  /** Tells the host which page a recharge or VIP purchase starts from; sent just before opening it. */
+  sendGoldSource(source: MessageInitShape<typeof PbRechargeSourceSchema>): void;
+  /** The VIP subscription page with the choice of payment; nothing is read back. */
+  displaySubscribeVipWithPayWay(): void;
 }
 
 export const IPurseService = new ServiceToken<IPurseService>("IPurseService");

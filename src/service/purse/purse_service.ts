@@ -1,5 +1,6 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { create, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import type { PbRechargeSourceSchema } from "../../foundation/proto/local/pb_recharge_source_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../foundation/proto/local/pb_wallet_pb";
 import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
 import { tryDecode } from "../../foundation/proto/runtime";
@@ -13,8 +14,8 @@ import { PurseModel } from "./purse_model";
 
 const TAG = "PurseService";
 
-function walletRequest(type: PbWalletType): Uint8Array {
-  return toBinary(PbWalletReqSchema, create(PbWalletReqSchema, { type }));
+function walletRequest(type: PbWalletType, source?: MessageInitShape<typeof PbRechargeSourceSchema>): Uint8Array {
+  return toBinary(PbWalletReqSchema, create(PbWalletReqSchema, source ? { type, source } : { type }));
 }
 
 export class PurseService implements IPurseService {
@@ -43,6 +44,14 @@ export class PurseService implements IPurseService {
 
   displaySubscribeVip(): Promise<boolean> {
     return this._askWallet(PbWalletType.showSubscribeVip);
+  }
+
+  sendGoldSource(source: MessageInitShape<typeof PbRechargeSourceSchema>): void {
+    Services.channel.sendNativeMethod(ChannelMethods.wallet, walletRequest(PbWalletType.sendGoldSource, source));
+  }
+
+  displaySubscribeVipWithPayWay(): void {
+    Services.channel.sendNativeMethod(ChannelMethods.wallet, walletRequest(PbWalletType.showSubscribeVipWithPayWay));
   }
 
   /** Host method 24: the balance changed. */

@@ -1,0 +1,76 @@
+import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
+import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../foundation/utilities/log/log";
+import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
+import { MeActionMaker as A, type MeAction } from "./action";
+import { observeForMePage, refreshOnShow } from "./me_observers";
+import { meRouteEffects } from "./me_routes_effects";
+import { MeService } from "./service/me_service";
+import type { MeState } from "./state";
+
+const ACCOUNT_TAG = "AccountService";
+const TAG = "MePage";
+const VISITOR_PREVIEW_COUNT = 4;
+
+type MeContext = PageContext<MeState, MeAction>;
+
+// The uid whose look-ups this page last asked for. A host that pushes the account after every look-up
+// would otherwise have the page asking again forever.
+const handledUid = new WeakMap<AbortSignal, bigint>();
+
+const quietly = (what: string, work: Promise<unknown>) =>
+  work.catch((e) => Log.w(TAG, `${what} failed: ${errorText(e)}`));
+
+async function fetchContactCount(ctx: MeContext): Promise<void> {
+  const account = ctx.state.account;
+  if (!account) {
+    ctx.dispatch(A.updateContactCount(undefined));
+    return;
+  }
+  let counts: Awaited<ReturnType<typeof Services.contacts.count>>;
+  try {
+    counts = await Services.contacts.count(account.uid);
+  } catch (e) {
+    Log.w(TAG, `count failed: ${errorText(e)}`);
+  }
+  ctx.dispatch(A.updateContactCount(counts));
+}
+
+async function fetchVisitorInfo(ctx: MeContext): Promise<void> {
+  if (ctx.state.visitors.length === 0 && !MeService.isFetching) {
+    const list = await MeService.fetchVisitorList(VISITOR_PREVIEW_COUNT);
+    if (ctx.isDisposed) return;
+    ctx.dispatch(A.addVisitors(list));
+  }
+  const visitors = PresetIMAccount.visitors.uid.toString();
+  const session = await Services.im.chatSession(IMConversationType.system, visitors);
+  if (session) ctx.dispatch(A.updateVisitorAddCount(session.unreadMessageCount ?? 0));
+}
+
+export const meEffect: EffectTable<MeState, MeAction> = {
+  [Lifecycle.initState]: (_, ctx) => observeForMePage(ctx),
+  ...refreshOnShow,
+  refresh: (_, ctx) => {
+    const uid = Services.account.currentUIDInt64;
+    Log.i(ACCOUNT_TAG, `me/_onRefresh  uid:${uid}`);
+    void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: true, fetchGradle: true }));
+    Services.purse.refreshPurse();
+    void fetchContactCount(ctx);
+    void quietly("visitors", fetchVisitorInfo(ctx));
+  },
+  accountFetched: (action, ctx) => {
+    if (!ctx.state.contactCount) void fetchContactCount(ctx);
+    const uid = action.payload?.uid ?? 0n;
+    if (handledUid.get(ctx.signal) === uid) return;
+    handledUid.set(ctx.signal, uid);
+    void quietly("fetchCurrentAccountDeploy", Services.account.fetchCurrentAccountDeploy());
+    Log.i(ACCOUNT_TAG, `me/_onAccountUpdate  uid:${uid}`);
+    void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: false, fetchGradle: true }));
+  },
+  fetchContactCount: (_, ctx) => fetchContactCount(ctx),
+  fetchVisitorInfo: (_, ctx) => quietly("visitors", fetchVisitorInfo(ctx)),
+  switchNoDisturbMode: (action) =>
+    void quietly("updateAccountDeploy", Services.account.updateAccountDeploy({ noDisturb: action.payload ?? false })),
+  ...meRouteEffects,
+};

@@ -1,0 +1,210 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DevHost } from "../../../devhost/host/dev_host";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { IS_IPHONE_X_KEY } from "../../foundation/global/global";
+import { ActionCreator, Lifecycle } from "../../foundation/page";
+import { PbWalletType } from "../../foundation/proto/local/pb_wallet_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { KeyValueManager } from "../../key_value_manager/key_value_manager";
+import { IMMessage } from "../../service/private_chat/models/im_message";
+import { IMSession } from "../../service/private_chat/models/im_session";
+import { MeActionMaker as A } from "./action";
+import { REFRESH_DELAY_MS } from "./me_observers";
+import { MePage } from "./me_page";
+import {
+  ownAccount,
+  pageEvents,
+  pushAccount,
+  setAppURLs,
+  startMeHost,
+  walletBytes,
+  walletPayload,
+  walletRequests,
+} from "./testing/me_harness";
+
+let host: DevHost;
+let opened: ReturnType<typeof startMeHost>["opened"];
+
+/** Lets the bridge's replies and the effects' awaits run. */
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeAll(() => {
+  ({ host, opened } = startMeHost());
+});
+
+beforeEach(() => {
+  host.calls.length = 0;
+  opened.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const life = (type: Lifecycle) => ActionCreator.of<Lifecycle, undefined>(type);
+
+function openPage() {
+  const store = new MePage().createStore();
+  store.dispatch(life(Lifecycle.initState));
+  return store;
+}
+
+const refreshes = () => walletRequests(host).filter((r) => r.type === PbWalletType.refreshWallet).length;
+const openings = () => opened.mock.calls.map(([name, args]) => [name, Object.fromEntries(args ?? new Map())]);
+
+describe("the refresh after a show", () => {
+  it("runs one second after each show, and not when the page is hidden within that second", async () => {
+    vi.useFakeTimers();
+    const store = openPage();
+    store.dispatch(life(Lifecycle.pageShow));
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS - 1);
+    expect(refreshes()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(refreshes()).toBe(1);
+
+    store.dispatch(life(Lifecycle.pageHide));
+    store.dispatch(life(Lifecycle.pageShow));
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS / 2);
+    store.dispatch(life(Lifecycle.pageHide));
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS * 3);
+    expect(refreshes()).toBe(1);
+
+    store.dispatch(life(Lifecycle.pageShow));
+    store.dispose();
+    await vi.advanceTimersByTimeAsync(REFRESH_DELAY_MS * 3);
+    expect(refreshes()).toBe(1);
+  });
+});
+
+describe("the visitors session", () => {
+  it("refetches the unread count for a message in 999, and nothing for another chat", async () => {
+    const session = Object.assign(new IMSession(), { unreadMessageCount: 3 });
+    const lookup = vi.spyOn(Services.im, "chatSession").mockResolvedValue(session);
+    const store = openPage();
+    store.state.visitors = [ownAccount({ uid: 5n })]; // no visitor fetch: only the count
+    const observer = Services.im.observers.at(-1);
+    observer?.onMessageArrived?.(Object.assign(new IMMessage(), { targetId: "12345" }));
+    await settle();
+    expect(lookup).not.toHaveBeenCalled();
+    observer?.onMessageArrived?.(Object.assign(new IMMessage(), { targetId: "999" }));
+    await settle();
+    expect(lookup).toHaveBeenCalledWith(6, "999");
+    expect(store.state.visitorAddOnCount).toBe(3);
+    store.dispose();
+    lookup.mockRestore();
+  });
+});
+
+describe("the account pushed back after each look-up", () => {
+  it("is looked up once per uid", async () => {
+    const lookups: bigint[][] = [];
+    let current = ownAccount({ uid: 41n });
+    const stop = host.onCall((call) => {
+      if (call.method !== String(ChannelMethods.account)) return;
+      lookups.push([current.uid]);
+      // This host answers every look-up with the account again.
+      setTimeout(() => void pushAccount(host, current), 0);
+    });
+    await pushAccount(host, current);
+    const store = openPage();
+    await settle();
+    await settle();
+    expect(lookups).toEqual([[41n]]);
+    current = ownAccount({ uid: 42n });
+    await pushAccount(host, current);
+    await settle();
+    await settle();
+    expect(lookups).toEqual([[41n], [42n]]);
+    expect(store.state.account?.uid).toBe(42n);
+    stop();
+    store.dispose();
+  });
+});
+
+describe("the wallet entry", () => {
+  beforeAll(async () => {
+    await setAppURLs({ wallet_income: "https://pay.example/income" });
+  });
+
+  it.each<[number, boolean, "income" | "recharge"]>([
+    [1, false, "recharge"],
+    [1, true, "recharge"],
+    [2, false, "income"],
+    [2, true, "recharge"],
+    [3, false, "income"],
+    [5, false, "income"],
+    [5, true, "recharge"],
+  ])("role %d, isIPhoneX %s: %s", async (role, iPhoneX, path) => {
+    if (iPhoneX) await KeyValueManager.setInt(IS_IPHONE_X_KEY, 1);
+    else await KeyValueManager.remove(IS_IPHONE_X_KEY);
+    await pushAccount(host, ownAccount({ uid: 50n, role }));
+    const store = openPage();
+    host.calls.length = 0;
+    opened.mockClear();
+    store.dispatch(A.myWallet());
+    await settle();
+    if (path === "income") {
+      expect(openings()).toEqual([["/web", { k_web_url: "https://pay.example/income" }]]);
+      expect(walletRequests(host)).toEqual([]);
+      expect(pageEvents(host)).toEqual([]);
+    } else {
+      expect(pageEvents(host)).toEqual([["Top_Up", "/me"]]);
+      expect(walletBytes(host)).toEqual([walletPayload({ type: 4, source: { goldSource: 6 } })]);
+      expect(openings()).toEqual([["/recharge", {}]]);
+    }
+    store.dispose();
+  });
+
+  it("the VIP entry sends the page event, the source and the subscription with the choice of payment", async () => {
+    const store = openPage();
+    host.calls.length = 0;
+    store.dispatch(A.myVIP());
+    await settle();
+    expect(pageEvents(host)).toEqual([["VIP", "/me"]]);
+    expect(walletBytes(host)).toEqual([
+      walletPayload({ type: 4, source: { vipPageSource: 6 } }),
+      walletPayload({ type: 6 }),
+    ]);
+    store.dispose();
+  });
+});
+
+describe("entries that open other pages", () => {
+  it.each<[string, string, [string, Record<string, unknown>][]]>([
+    ["an empty setting opens the bug report", "", [["/bugReport", {}]]],
+    [
+      "a web address opens the web page",
+      "https://help.example/chat",
+      [["/web", { k_web_url: "https://help.example/chat" }]],
+    ],
+    ["a route opens that route", "/me/settings", [["/me/settings", {}]]],
+    ["a script address opens nothing", "javascript:alert(1)", []],
+    ["an address of another scheme opens nothing", "httpx://help.example", []],
+  ])("customer service: %s", async (_name, setting, expected) => {
+    await setAppURLs({}, { online_service_route: setting });
+    const store = openPage();
+    opened.mockClear();
+    store.dispatch(A.myCustomerService());
+    await settle();
+    expect(openings()).toEqual(expected);
+    store.dispose();
+  });
+
+  it("the contact counts open the contacts page on the tapped tab, and moments need an account", async () => {
+    await pushAccount(host, undefined);
+    const store = openPage();
+    opened.mockClear();
+    store.dispatch(A.myMoments());
+    store.dispatch(A.showProfile());
+    store.dispatch(A.onOpenContactPage(1));
+    await settle();
+    expect(openings()).toEqual([["/me/contacts", { contactsType: 1 }]]);
+    await pushAccount(host, ownAccount({ uid: 77n }));
+    store.dispatch(A.myMoments());
+    await settle();
+    expect(openings().at(-1)).toEqual(["/native_moment/user", { uid: "77" }]);
+    store.dispose();
+  });
+});

@@ -1,0 +1,3 @@
+import { lazyPage, type PageRoutes } from "../../foundation/page";
+
+export const meRoutes: PageRoutes = [["/me", lazyPage(() => import("./me_page").then((m) => () => new m.MePage()))]];
