@@ -9,7 +9,7 @@
 import { readdir, readFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join } from "node:path";
-import { type Connect, type Plugin, runnerImport } from "vite";
+import { type Connect, type Plugin, type PreviewServer, runnerImport, type ViteDevServer } from "vite";
 import { MEDIA_FOLDER, mediaPathOf } from "./media_address.ts";
 import { generatedMedia, type MediaFile } from "./media_catalogue.ts";
 
@@ -157,6 +157,19 @@ export function mediaMiddleware(staticDir: string, files = new HandedFiles()): C
   };
 }
 
+/** After the server's own addresses, the run command prints where the stand-in host and its gallery open. */
+function printStandInAddress(server: ViteDevServer | PreviewServer): void {
+  const printUrls = server.printUrls.bind(server);
+  server.printUrls = () => {
+    printUrls();
+    for (const url of server.resolvedUrls?.local ?? []) {
+      const standIn = new URL("devhost/index.html", url).href;
+      server.config.logger.info(`  ➜  Stand-in host: ${standIn}`);
+      server.config.logger.info(`     UI kit gallery: ${standIn}?kit=1   right to left: ${standIn}?locale=ar`);
+    }
+  };
+}
+
 /** The media server in the dev and preview servers, and the media files in the build. */
 export function devhostMedia(): Plugin {
   let staticDir = "";
@@ -169,9 +182,11 @@ export function devhostMedia(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(mediaMiddleware(staticDir));
+      printStandInAddress(server);
     },
     configurePreviewServer(server) {
       server.middlewares.use(mediaMiddleware(staticDir));
+      printStandInAddress(server);
     },
     async generateBundle() {
       const folder = `devhost/${MEDIA_FOLDER}`;
