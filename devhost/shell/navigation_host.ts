@@ -48,6 +48,9 @@ export class NavigationHost {
   readonly stack: StackPage[] = [];
   readonly panels: HostPanel[] = [];
   readonly events: ContainerEvent[] = [];
+  /** The main tabs' ids: the system back on a tab's root leaves the app, which the stand-in only counts. */
+  readonly tabIds = new Set<string>();
+  leaveAppRequests = 0;
   private _next = 1;
   private readonly _listeners = new Set<() => void>();
 
@@ -87,6 +90,17 @@ export class NavigationHost {
   /** The system back button on an app page. */
   async popAppPage(): Promise<boolean> {
     return (await this._host.callAppChannel(NAVIGATION_CHANNEL, NavigationMethod.pop, new Map())) === true;
+  }
+
+  /** The system back button: a host page closes, an app page pops, a tab's root leaves the app. */
+  systemBack(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.owner === "host") void this.closeHostPage(top.uniqueId);
+    else if (this.tabIds.has(top.uniqueId)) {
+      this.leaveAppRequests += 1;
+      this._changed();
+    } else void this.popAppPage();
   }
 
   sendEvent(name: string, args: Map<BridgeValue, BridgeValue> = new Map()): Promise<BridgeValue> {
@@ -146,6 +160,10 @@ export class NavigationHost {
         return null;
       case NavigationMethod.pageClosed:
         this._dropPanel(uniqueId);
+        return null;
+      case NavigationMethod.systemBack:
+        // The app's back arrow on a page the host opened: the host does what its own back button does.
+        setTimeout(() => this.systemBack(), 0);
         return null;
       case NavigationMethod.event:
         this.events.push({ name: text(field(arg, "name")), arguments: field(arg, "arguments") ?? null });

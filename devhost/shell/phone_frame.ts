@@ -112,12 +112,8 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   tools.dataset.testid = "dev-tools";
   const back = element(doc, "button", "", "Back (system)");
   back.dataset.testid = "host-back";
-  back.onclick = () => {
-    const top = nav.top();
-    if (!top) return;
-    if (top.owner === "host") void nav.closeHostPage(top.uniqueId);
-    else if (!MAIN_TABS.some((t) => t.id === top.uniqueId)) void nav.popAppPage();
-  };
+  for (const tab of MAIN_TABS) nav.tabIds.add(tab.id);
+  back.onclick = () => nav.systemBack();
   const networkLabel = element(doc, "label", "display:flex;gap:6px;align-items:center;");
   const network = element(doc, "input", "");
   network.type = "checkbox";

@@ -17,6 +17,7 @@ export const NavigationMethod = {
   closeHostPage: "closeHostPage",
   pageOpened: "pageOpened",
   pageClosed: "pageClosed",
+  systemBack: "systemBack",
   // both
   event: "event",
 } as const;
@@ -60,6 +61,10 @@ export class ContainerChannel implements ContainerHostLink {
 
   pageClosed(page: ContainerPage): void {
     this._send(NavigationMethod.pageClosed, this._pageMap(page, false));
+  }
+
+  systemBack(page: ContainerPage): void {
+    this._send(NavigationMethod.systemBack, this._pageMap(page, false));
   }
 
   sendEvent(name: string, args: ReadonlyMap<string, unknown>): void {

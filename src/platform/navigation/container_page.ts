@@ -46,5 +46,7 @@ export interface ContainerHostLink {
   closeHostPage(page: ContainerPage): void;
   pageOpened(page: ContainerPage): void;
   pageClosed(page: ContainerPage): void;
+  /** The app hands the back of a page the host opened to the host, as if the system back were pressed. */
+  systemBack(page: ContainerPage): void;
   sendEvent(name: string, args: ReadonlyMap<string, unknown>): void;
 }

@@ -10,6 +10,8 @@ import type {
 
 const TAG = "NavigationContainer";
 const NO_ARGUMENTS: ReadonlyMap<string, unknown> = new Map();
+/** Every id the app gives a page begins with this; the host's ids never do. */
+const APP_ID_PREFIX = "app-";
 
 interface Entry extends ContainerPage {
   /** Hands the page's result to whoever opened it; called once. */
@@ -78,6 +80,20 @@ export class HybridNavigationContainer {
     if (!top) return false;
     this._apply({ removed: [top], results: new Map([[top, result]]) }, () => this._stack.pop());
     return true;
+  }
+
+  /**
+   * The app's own back (a page's back arrow). A page the host opened, such as the root of a tab, is the
+   * host's to close: its back goes to the host as the system back would, and the app keeps the page, so
+   * the tab is never left blank. Any other top page closes with `result`.
+   */
+  async back(result?: unknown): Promise<boolean> {
+    const top = this._stack.at(-1);
+    if (top && !top.isHostPage && !top.uniqueId.startsWith(APP_ID_PREFIX)) {
+      this._host?.systemBack(top);
+      return false;
+    }
+    return this.pop(result);
   }
 
   /** Closes the page with that id wherever it is; false when there is none. */
@@ -168,7 +184,7 @@ export class HybridNavigationContainer {
 
   private _newId(): string {
     let id: string;
-    do id = `app-${this._nextId++}-${Date.now().toString(36)}`;
+    do id = `${APP_ID_PREFIX}${this._nextId++}-${Date.now().toString(36)}`;
     while (this._stack.some((e) => e.uniqueId === id));
     return id;
   }

@@ -20,6 +20,7 @@ NavigationContainer.attachHost({
   closeHostPage() {},
   pageOpened() {},
   pageClosed() {},
+  systemBack() {},
   sendEvent: (name, args) => hostEvents.push([name, args]),
 });
 NavigationContainer.setRouteFactory((settings, uniqueId) =>

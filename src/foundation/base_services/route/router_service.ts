@@ -15,6 +15,8 @@ export interface RouteContainer {
   push<T>(name: string, args?: RouteArguments): Promise<T | undefined>;
   replace<T>(name: string, args?: RouteArguments): Promise<T | undefined>;
   pop(result?: unknown): Promise<boolean>;
+  /** The app's own back; a container without it pops. */
+  back?(result?: unknown): Promise<boolean>;
   remove(uniqueId: string): boolean;
   topPage(): { readonly pageName: string } | undefined;
 }
@@ -80,7 +82,8 @@ export class RouterService implements IRouterService {
   }
 
   pop(result?: unknown): Promise<boolean> {
-    return this._deps.container.pop(result);
+    const container = this._deps.container;
+    return container.back ? container.back(result) : container.pop(result);
   }
 
   remove(pageId: string): void {
