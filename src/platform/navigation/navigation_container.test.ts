@@ -11,12 +11,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const appPages: RouteFactory = (settings, uniqueId) =>
   settings.name.startsWith("/app") ? { settings, uniqueId, build: () => null } : undefined;
 
+let host: DevHost;
 let container: HybridNavigationContainer;
 let nav: NavigationHost;
 let seen: string[];
 
 beforeEach(() => {
-  const host = new DevHost();
+  host = new DevHost();
   installNavigationHost(host);
   nav = navigationHostOf(host)!;
   installBridge(host.appBridge);
@@ -88,6 +89,23 @@ describe("navigation container", () => {
     // A name the host has no page for comes straight back.
     const unknown = container.push("/nowhere");
     await expect(unknown).resolves.toBeUndefined();
+    expect(container.getPages().map((p) => p.pageName)).toEqual(["/app/a"]);
+  });
+
+  it.each([
+    "javascript:alert(document.cookie)",
+    "https://evil.example/x",
+    "/web?k_web_url=javascript%3Aalert(1)",
+    "/im/chat#x",
+    "im/chatPage",
+    "",
+  ])("never hands the host %j, which is no route path", async (name) => {
+    void container.push("/app/a");
+    const refused = container.push(name);
+    await expect(refused).resolves.toBeUndefined();
+    await flush();
+    expect(host.calls.filter((c) => c.method === "openHostPage")).toEqual([]);
+    expect(nav.panels).toEqual([]);
     expect(container.getPages().map((p) => p.pageName)).toEqual(["/app/a"]);
   });
 

@@ -9,6 +9,11 @@ import type {
 } from "./container_page";
 
 const TAG = "NavigationContainer";
+
+/** A name the host may be asked to open as its own page: "/" and then letters, digits, "_", "-" and "/". */
+export function isRoutePath(name: string): boolean {
+  return /^\/[A-Za-z0-9_\-/]*$/.test(name);
+}
 const NO_ARGUMENTS: ReadonlyMap<string, unknown> = new Map();
 /** Every id the app gives a page begins with this; the host's ids never do. */
 const APP_ID_PREFIX = "app-";
@@ -243,6 +248,13 @@ export class HybridNavigationContainer {
 
   private async _openOnHost(entry: Entry): Promise<void> {
     let opened = false;
+    if (!isRoutePath(entry.pageName)) {
+      // The host takes the name as an address: one with a scheme or a query would open whatever it names.
+      Log.w(TAG, `host page refused, not a route path: ${JSON.stringify(entry.pageName.slice(0, 80))}`);
+      // Never opened on the host, so the host is not told of its closing either.
+      if (this._stack.includes(entry)) this._apply({ removed: [entry], closedByHost: entry }, () => this._drop(entry));
+      return;
+    }
     try {
       opened = (await this._host?.openHostPage(entry)) ?? false;
     } catch (e) {

@@ -115,7 +115,9 @@ describe("which picture an image shows", () => {
 
   it("fades the picture in over 500 ms and the placeholder out over 1 s, from the frame after it arrives", async () => {
     const frames = controlAnimationFrames();
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const container = await show(
       <ZPImage url="https://ok.example/a" width={30} height={20} placeholder={marker("P")} />,
     );

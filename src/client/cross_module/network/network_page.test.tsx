@@ -1,11 +1,14 @@
+import { fromBinary } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
-import { installNavigationHost } from "../../../../devhost/shell/navigation_host";
+import { installNavigationHost, navigationHostOf } from "../../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { pendingPage } from "../../../foundation/base_services/route/pending_page";
 import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
+import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../../platform/navigation/navigation_container_view";
@@ -32,6 +35,8 @@ beforeAll(() => {
 afterAll(cleanup);
 
 const top = () => NavigationContainer.topPage();
+const logLines = () =>
+  host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
 const shownValue = (key: string) =>
   screen
     .getAllByTestId("pending-page-argument")
@@ -62,6 +67,50 @@ describe("no-network page", () => {
     expect(shownValue(RouteKeys.routeURL)).toBe('"/user"');
     expect(shownValue(RouteKeys.pageUid)).toBe(JSON.stringify(userId));
     await act(() => Services.route.pop());
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      "the host opens it with a javascript: routeURL",
+      () => navigationHostOf(host)!.openAppPage("/network", new Map([["routeURL", "javascript:alert(1)"]])),
+    ],
+    [
+      "the host opens it with a forged chat",
+      () =>
+        navigationHostOf(host)!.openAppPage(
+          "/network",
+          new Map([
+            ["routeURL", "/im/chatPage"],
+            ["chatterAccount", '{"uid":81000009}'],
+            ["conversation", '{"targetId":"81000009"}'],
+          ]),
+        ),
+    ],
+    [
+      "the host opens it with a web page past the http rule",
+      () => navigationHostOf(host)!.openAppPage("/network", new Map([["routeURL", "/web?k_web_url=javascript%3Ax"]])),
+    ],
+    [
+      "a link opens it with a routeURL",
+      async () => Services.route.pushWebPage("toveskapp://network?routeURL=javascript:alert(1)"),
+    ],
+  ])("reopens nothing when %s", async (name, open) => {
+    await act(async () => void (await open()));
+    await waitFor(() => expect(top()?.pageName).toBe("/network"));
+    const before = NavigationContainer.getPages().map((p) => p.pageName);
+    const hostPagesBefore = host.calls.filter((c) => c.method === "openHostPage").length;
+    const warnings = () => logLines().filter((l) => l.includes("nothing reopened")).length;
+    const warned = warnings();
+    const retry = screen.getByTestId("network-retry");
+    fireEvent.click(retry);
+    expect(retry.getAttribute("aria-busy")).toBe("true");
+    await waitFor(() => expect(retry.getAttribute("aria-busy")).toBe("false"));
+    // A link carries no routeURL at all; a forged one from the host is worth a warning.
+    expect(warnings()).toBe(warned + (name.startsWith("the host") ? 1 : 0));
+    expect(NavigationContainer.getPages().map((p) => p.pageName)).toEqual(before);
+    expect(host.calls.filter((c) => c.method === "openHostPage")).toHaveLength(hostPagesBefore);
+    // Closed as the host closes pages, since the host may have opened it.
+    await act(async () => void (await navigationHostOf(host)!.popAppPage()));
   });
 
   it("names the missing route on the not-found page, whose button goes back", async () => {

@@ -13,7 +13,7 @@ export class NetworkPage extends Page<NetworkState, NetworkActions> {
       initState: initNetworkState,
       effect: networkEffect,
       reducer: networkReducer,
-      view: (_state, dispatch) => <NetworkView dispatch={dispatch} />,
+      view: (state, dispatch) => <NetworkView retrying={state.retrying} dispatch={dispatch} />,
     });
   }
 }

@@ -1,11 +1,16 @@
 import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
+import { WantedRoute } from "../../../foundation/base_services/route/wanted_route";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+
+const TAG = "NetworkPage";
 
 /**
- * Once the network is back, closes the no-network page and opens the wanted route with the page's
- * arguments. The dead page's own id and name stay behind: the reopened page gets its own.
+ * Once the network is back, closes the no-network page and opens the route the route service stored when it
+ * opened this page, with the arguments it stored. A "routeURL" given by a link or by the host is never
+ * followed: such a page has nothing to reopen.
  */
 export async function retryWantedRoute(args: ReadonlyMap<string, unknown>): Promise<void> {
   const online = await Services.http.checkNetwork();
@@ -13,12 +18,11 @@ export async function retryWantedRoute(args: ReadonlyMap<string, unknown>): Prom
     Toast.show(s.noInternetText);
     return;
   }
-  const wanted = args.get(RouteKeys.routeURL);
-  const route = wanted === null || wanted === undefined ? "" : String(wanted);
-  if (!route) return;
-  const forward = new Map(args);
-  forward.delete(RouteKeys.pageUid);
-  forward.delete(RouteKeys.pageName);
+  const wanted = WantedRoute.of(args);
+  if (!wanted) {
+    if (args.has(RouteKeys.routeURL)) Log.w(TAG, "routeURL not of the app's own making: nothing reopened");
+    return;
+  }
   await Services.route.pop();
-  await Services.route.pushNode(new RouteNode(route), { arguments: forward });
+  await Services.route.pushNode(new RouteNode(wanted.route), { arguments: new Map(wanted.arguments) });
 }

@@ -6,7 +6,7 @@ import { CustomAssetImage } from "../../../uikit/image/custom_asset_image";
 import { themeVar } from "../../../uikit/theme/theme_variables";
 import { NetworkActionCreator as A, type NetworkActions } from "./action";
 
-export function NetworkView({ dispatch }: { dispatch: Dispatch<NetworkActions> }) {
+export function NetworkView({ retrying, dispatch }: { retrying: boolean; dispatch: Dispatch<NetworkActions> }) {
   useScreenScale();
   useLocale();
   return (
@@ -19,6 +19,7 @@ export function NetworkView({ dispatch }: { dispatch: Dispatch<NetworkActions> }
         <button
           type="button"
           data-testid="network-retry"
+          aria-busy={retrying}
           onClick={() => dispatch(A.retry())}
           style={{
             marginTop: 20,

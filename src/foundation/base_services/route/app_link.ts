@@ -1,17 +1,23 @@
 import { APP_SCHEME_PREFIX, URLUtils } from "../../utilities/url_utils";
-import { RouteKeys, Routes } from "./route_node";
+import { RouteKeys } from "./route_node";
 
 export interface AppLink {
   readonly route: string;
   readonly arguments: Map<string, unknown>;
 }
 
-// Keys a link from outside must not set: they steer the container, not the page.
-const RESERVED = new Set<string>([RouteKeys.pageUid, RouteKeys.finalizedRoute, RouteKeys.pageName]);
+// Keys a link from outside must not set: they steer the container or the route service, not the page.
+const RESERVED = new Set<string>([
+  RouteKeys.pageUid,
+  RouteKeys.finalizedRoute,
+  RouteKeys.pageName,
+  RouteKeys.routeURL,
+  RouteKeys.wantedRoute,
+]);
 
 /**
  * An app link ("toveskapp://blockList?x=1") as a route ("/blocklist": the host part, lower case) and its query.
- * Reserved keys are dropped, and "routeURL" survives only for the no-network page. Nothing for other links.
+ * Reserved keys are dropped. Nothing for other links.
  */
 export function parseAppLink(url: string): AppLink | undefined {
   if (!URLUtils.isAppSchemes(url)) return undefined;
@@ -19,7 +25,6 @@ export function parseAppLink(url: string): AppLink | undefined {
   const args = new Map<string, unknown>();
   for (const [k, v] of Object.entries(URLUtils.params(url))) {
     if (RESERVED.has(k)) continue;
-    if (k === RouteKeys.routeURL && route !== Routes.network) continue;
     args.set(k, v);
   }
   return { route, arguments: args };

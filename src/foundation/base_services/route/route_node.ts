@@ -28,8 +28,10 @@ export const RouteKeys = {
   pageName: "pageName",
   /** With the truth value true, an unregistered name opens the not-found page instead of a host page. */
   finalizedRoute: "com.jq.quenda.finalized_route",
-  /** The route the no-network page opens again once the network is back. */
+  /** The route the no-network page was opened for; shown to it, never followed (see `wantedRoute`). */
   routeURL: "routeURL",
+  /** The page the route service could not open offline, as it stored it: what the no-network page reopens. */
+  wantedRoute: "com.jq.quenda.wanted_route",
   /** The address of the host's web page "/web". */
   webUrl: "k_web_url",
 } as const;

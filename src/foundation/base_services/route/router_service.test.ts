@@ -3,6 +3,7 @@ import { pendingPage } from "./pending_page";
 import { RouteKeys, RouteNode } from "./route_node";
 import { isFinalizedRoute } from "./route_resolver";
 import { type RouteContainer, RouterService } from "./router_service";
+import { WantedRoute } from "./wanted_route";
 
 interface Pushed {
   op: "push" | "replace";
@@ -87,15 +88,26 @@ describe("pushNode", () => {
     const args = new Map<string, unknown>([["uid", 5]]);
     await expect(router.pushNode(new RouteNode("/user"), { arguments: args })).resolves.toBeUndefined();
     await expect(router.pushReplacement(new RouteNode("/user"), args)).resolves.toBeUndefined();
-    const wanted = new Map<string, unknown>([
+    const shown = new Map<string, unknown>([
       ["uid", 5],
       [RouteKeys.routeURL, "/user"],
     ]);
-    expect(pushed).toEqual([
-      { op: "push", name: "/network", args: wanted },
-      { op: "push", name: "/network", args: wanted },
-    ]);
+    expect(pushed.map((p) => p.name)).toEqual(["/network", "/network"]);
+    for (const { args: given } of pushed) {
+      // What the page reopens is the route service's own record, not the "routeURL" text beside it.
+      const wanted = WantedRoute.of(given);
+      expect([wanted?.route, wanted?.arguments]).toEqual(["/user", shown]);
+      expect(new Map([...(given ?? [])].filter(([k]) => k !== RouteKeys.wantedRoute))).toEqual(shown);
+    }
     expect(args.has(RouteKeys.routeURL)).toBe(false);
+  });
+
+  it("offline, does not pass on a wanted route that came in with the arguments", async () => {
+    const { router, pushed } = fixture(false);
+    const forged = new Map<string, unknown>([[RouteKeys.wantedRoute, { route: "/web", arguments: new Map() }]]);
+    await router.pushNode(new RouteNode("/user"), { arguments: forged });
+    expect(WantedRoute.of(pushed[0].args)?.route).toBe("/user");
+    expect(WantedRoute.of(WantedRoute.of(pushed[0].args)?.arguments)).toBeUndefined();
   });
 
   it("online, resolves a finalized unknown name to the not-found page", async () => {
@@ -138,9 +150,9 @@ describe("pushWebPage", () => {
       { route: "/user", uid: "5" },
     ],
     [
-      "routeURL kept for the no-network page",
-      "toveskapp://network?routeURL=/user",
-      { route: "/network", routeURL: "/user" },
+      "routeURL never taken from a link, not even for the no-network page",
+      "toveskapp://network?routeURL=javascript:alert(1)&x=1",
+      { route: "/network", x: "1" },
     ],
     [
       "a web address opens the web page",

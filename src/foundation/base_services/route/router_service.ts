@@ -7,6 +7,7 @@ import type { IRouterService, PushOptions, RouteBuilder } from "./i_router_servi
 import { type PageFactory, type PageRoute, RouteGenerator } from "./route_generator";
 import { PageInfo, type RouteArguments, RouteKeys, RouteNode, Routes, RouteTransitionStyle } from "./route_node";
 import { isFinalizedRoute, RouteResolveMetaData, RouteResolver } from "./route_resolver";
+import { WantedRoute } from "./wanted_route";
 
 const TAG = "RouterService";
 
@@ -133,10 +134,13 @@ export class RouterService implements IRouterService {
     return false;
   }
 
-  /** A copy of the caller's arguments with the wanted route, for the no-network page. */
+  /** A copy of the caller's arguments with the wanted route, for the no-network page, which reopens it. */
   private _withRouteURL(node: RouteNode, args: RouteArguments | undefined): Map<string, unknown> {
     const copy = new Map(args ?? []);
+    copy.delete(RouteKeys.wantedRoute);
     copy.set(RouteKeys.routeURL, node.routeURL);
+    const wanted = new WantedRoute(node.routeURL, copy);
+    copy.set(RouteKeys.wantedRoute, wanted);
     return copy;
   }
 
