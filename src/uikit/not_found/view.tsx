@@ -21,7 +21,9 @@ export function NotFoundView({ state }: { state: NotFoundState }) {
       }}
     >
       <div style={{ color: ACCENT }} data-testid="not-found-text">
-        {`${s.routeNotFound}: ${state.pageName}`}
+        {`${s.routeNotFound}: `}
+        {/* Isolated, so "/nope" does not read "nope/" in a right-to-left layout. */}
+        <bdi data-testid="not-found-route">{String(state.pageName)}</bdi>
       </div>
       <button
         type="button"
