@@ -117,7 +117,8 @@ describe("the send check", () => {
   it("a paid message costs the price and reports it as the intimacy gain", async () => {
     const result = await h.im.checkMessageSendEnvBeforeSend(probe(paidPeer(h)), { intimacy: 7 });
     expect([result.code, result.spend, result.profitText]).toEqual([200, 20, ""]);
-    expect(h.world.walletOf(h.selfUid).gold).toBeGreaterThanOrEqual(0);
+    // The price is taken from the wallet once: 1200 before the message.
+    expect(h.world.walletOf(h.selfUid).gold).toBe(1180);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -258,11 +259,16 @@ describe("sending", () => {
   });
 
   it("local inserts are stamped at the IM server's time plus a second", async () => {
+    // Only the clock is fixed, so the stamp is exact however long the insert takes; timers run as ever.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2025-03-01T08:00:00Z"));
     h.sdk.deltaTime = 60_000;
-    const before = Date.now();
-    const inserted = await h.im.insertMessageToLocalDB(TextMessage.obtain("x"), BigInt(paidPeer(h)));
-    const expected = before - 60_000 + 1000;
-    expect(inserted?.sentTime).toBeGreaterThanOrEqual(expected - 50);
-    expect(inserted?.sentTime).toBeLessThanOrEqual(expected + 50);
+    try {
+      const inserted = await h.im.insertMessageToLocalDB(TextMessage.obtain("x"), BigInt(paidPeer(h)));
+      expect(inserted?.sentTime).toBe(Date.parse("2025-03-01T08:00:00Z") - 60_000 + 1000);
+    } finally {
+      h.sdk.deltaTime = 0;
+      vi.useRealTimers();
+    }
   });
 });
