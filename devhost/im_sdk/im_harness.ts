@@ -11,6 +11,7 @@ import { IMService } from "../../src/service/private_chat/im_service";
 import { registerAllService } from "../../src/shell/service_registration";
 import { imTokenOf } from "../account/account_host";
 import { DEMO_SYS_CONFIG, type SysConfigInit } from "../config/config_host";
+import { watchBridge } from "../host/bridge_quiet";
 import type { DevHost } from "../host/dev_host";
 import { createStandardHost } from "../host/standard_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
@@ -33,6 +34,8 @@ export interface ImHarness {
   connect(): Promise<void>;
   /** Runs timers and replies until `done` holds (or gives up). */
   until(done: () => boolean, rounds?: number): Promise<void>;
+  /** Waits until every call and event the last steps started has played out over the bridge. */
+  settle(): Promise<void>;
 }
 
 let registered = false;
@@ -46,6 +49,7 @@ export function createImHarness(): ImHarness {
     registerAllService(Services);
     registered = true;
   }
+  const bridge = watchBridge(host);
   const im = new IMService();
   // As the root view does: every session change is merged back into the service's list.
   im.addIMObserver({ onChatSessionUpdate: (session) => im.insertOrUpdateChatSession(session) });
@@ -77,6 +81,7 @@ export function createImHarness(): ImHarness {
     async until(done, rounds = 200) {
       for (let i = 0; i < rounds && !done(); i++) await new Promise((r) => setTimeout(r, 0));
     },
+    settle: () => bridge.settle(),
   };
   return harness;
 }

@@ -29,7 +29,7 @@ async function connected(): Promise<ImHarness> {
 async function settled(h: ImHarness): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await h.until(() => !h.im._unreadCount.running && !h.im.isFetching);
-    await h.until(() => false, 8);
+    await h.settle();
   }
 }
 

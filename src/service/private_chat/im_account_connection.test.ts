@@ -53,7 +53,7 @@ function peers(h: ImHarness, n: number): string[] {
 async function settled(h: ImHarness, im: IMService = h.im): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await h.until(() => !im.isConnecting && !im._unreadCount.running && !im.isFetching);
-    await h.until(() => false, 8);
+    await h.settle();
   }
 }
 

@@ -62,7 +62,7 @@ describe("when the IM core connects", () => {
       if (step === "configure") h.configure();
       else await h.signIn();
       if (step === order[0]) {
-        await h.until(() => false, 5);
+        await h.settle();
         expect(sdkCalls(h, "connect")).toHaveLength(0);
       }
     }
@@ -77,14 +77,14 @@ describe("when the IM core connects", () => {
     const h = createImHarness();
     h.configure();
     await h.signIn(h.selfUid, "");
-    await h.until(() => false, 10);
+    await h.settle();
     expect(sdkCalls(h, "connect")).toHaveLength(0);
 
     await h.signIn();
     h.configure();
     h.configure();
     await h.until(() => h.im.isConnected);
-    await h.until(() => false, 10);
+    await h.settle();
     expect(sdkCalls(h, "connect")).toHaveLength(1);
   });
 
@@ -120,7 +120,7 @@ describe("connect results", () => {
     h.configure();
     await h.signIn();
     await h.until(() => !h.im.isConnecting && sdkCalls(h, "connect").length > 0);
-    await h.until(() => false, 10);
+    await h.settle();
 
     expect(h.im.isConnected).toBe(connected);
     expect(h.sdk.chatRooms.has("1001")).toBe(connected);
@@ -165,7 +165,7 @@ describe("connect results", () => {
       h.configure();
       await h.signIn();
       await h.until(() => h.host.callsOf(ChannelMethods.showDesignateAlertView).length > 0);
-      await h.until(() => false, 10);
+      await h.settle();
       expect(h.host.callsOf(ChannelMethods.logout)).toHaveLength(expected);
     }
   });
@@ -261,7 +261,7 @@ describe("what the log shows of the connection", () => {
     h.configure({ rongAppKey: "secret-app-key-123", onlineUserGroup: 1001 });
     await h.signIn();
     await h.until(() => h.im.isConnected);
-    await h.until(() => false, 10);
+    await h.settle();
     const logs = logsOf(h);
     expect(logs).toContain("RC service init");
     expect(logs).not.toContain("secret-app-key-123");

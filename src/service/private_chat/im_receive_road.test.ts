@@ -14,7 +14,7 @@ import type { IMSession } from "./models/im_session";
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
   await h.connect();
-  await h.until(() => false, 10);
+  await h.settle();
   return h;
 }
 
@@ -77,7 +77,7 @@ describe("interceptors on the receive road", () => {
     const before = h.host.callsOf(ChannelMethods.onReceiveIMMessage).length;
     textFrom(h, from, "spam");
     await h.until(() => h.host.calls.some((c) => c.method === "deleteMessageByIds"));
-    await h.until(() => false, 10);
+    await h.settle();
     expect(later).toEqual([]);
     expect(seen.messages).toEqual([]);
     expect(h.host.callsOf(ChannelMethods.onReceiveIMMessage).length).toBe(before);
@@ -106,7 +106,7 @@ describe("interceptors on the receive road", () => {
     if (push) h.sdk.server.deliverPush(PushEvent.sendGift, new Uint8Array([8, 1]));
     else textFrom(h, peers(h, 1)[0], "hi");
     await h.until(() => seen.messages.length > 0 || h.host.calls.some((c) => c.method === "deleteMessageByIds"));
-    await h.until(() => false, 10);
+    await h.settle();
     expect(seen.messages).toHaveLength(arrived);
     expect(h.host.calls.some((c) => c.method === "deleteMessageByIds")).toBe(push);
   });
@@ -116,7 +116,7 @@ describe("interceptors on the receive road", () => {
     const seen = arrivals(h);
     const push = h.sdk.server.deliverPush(PushEvent.sendGift, new Uint8Array([8, 1]));
     await h.until(() => h.host.calls.some((c) => c.method === "deleteMessageByIds"));
-    await h.until(() => false, 10);
+    await h.settle();
     expect(seen.messages).toEqual([]);
     expect(h.sdk.store?.message(push?.messageId as number)).toBeUndefined();
   });
@@ -174,7 +174,7 @@ describe("observer fan-out", () => {
       const seen = arrivals(h);
       textFrom(h, peers(h, 1)[0], "shh");
       await h.until(() => seen.sessions.length > 0);
-      await h.until(() => false, 10);
+      await h.settle();
       expect(h.host.callsOf(ChannelMethods.onReceiveIMMessage)).toHaveLength(told);
     } finally {
       vi.useRealTimers();
@@ -189,7 +189,7 @@ describe("observer fan-out", () => {
     await h.im.dispatchReceivingMessage(local("81000002", 101), { localInsert: true });
     await h.im.dispatchReceivingMessage(local("888", 102), { localInsert: true });
     await h.until(() => h.host.callsOf(ChannelMethods.onReceiveIMMessage).length > 0);
-    await h.until(() => false, 10);
+    await h.settle();
     expect(seen.messages.map((m) => m.messageId)).toEqual([101, 102]);
     const told = h.host
       .callsOf(ChannelMethods.onReceiveIMMessage)
@@ -220,7 +220,7 @@ describe("delivery batches", () => {
       { from: c, content: TextMessage.obtain("c1") },
     ]);
     await h.until(() => seen.sessions.length >= 3);
-    await h.until(() => false, 10);
+    await h.settle();
     expect(seen.messages.map((m) => [m.text?.content, m.isOffline])).toEqual([
       ["a1", true],
       ["b1", true],

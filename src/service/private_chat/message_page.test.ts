@@ -86,7 +86,7 @@ describe("opening a chat page", () => {
     const second = h.im.openIMChatPage(b, "/im", 1);
     await Promise.all([first, second]);
     await untilTopIs(h, `${a}_1`);
-    await h.until(() => false, 5);
+    await h.settle();
     expect(chatPages()).toHaveLength(1);
     const page = chatPages()[0];
     expect(JSON.parse(page.arguments.get("chatterAccount") as string).uid).toBe(String(a));
@@ -118,7 +118,7 @@ describe("opening a chat page", () => {
     const page = NavigationContainer.topPage();
     const cleared = h.host.callsOf(ChannelMethods.clearStatisticsEvent).length;
     await h.im.openIMChatPage(a, "/profile", 1);
-    await h.until(() => false, 10);
+    await h.settle();
     expect(NavigationContainer.topPage()).toBe(page);
     expect(NavigationContainer.getPages()).toHaveLength(1);
     expect(h.host.callsOf(ChannelMethods.clearStatisticsEvent).length).toBe(cleared + 1);
@@ -151,7 +151,7 @@ describe("opening a chat page", () => {
     if (failure === "unknown") target = 9_300_000_001n;
     else vi.spyOn(h.im, "isOnServerSideBlockList").mockResolvedValue(0);
     await h.im.openIMChatPage(target, "/im", 1);
-    await h.until(() => false, 10);
+    await h.settle();
     expect(chatPages().map(pageInfoOf)).toEqual([`${a}_1`]);
     expect(h.im.openedChat?.targetId).toBe(String(a));
     if (failure === "unknown") expect(toastsOf(h)).toContain(s.noUserInfoTryLater);
@@ -162,7 +162,7 @@ describe("opening a chat page", () => {
     const h = await connected();
     await accountUpdate(null);
     await h.im.openIMChatPage(peers(h, 1)[0], "/im", 1);
-    await h.until(() => false, 5);
+    await h.settle();
     expect(chatPages()).toHaveLength(0);
     expect(toastsOf(h)).toContain(s.plzLogin);
   });
@@ -225,7 +225,7 @@ describe("the host's IM events", () => {
     const h = await connected();
     const open = vi.spyOn(h.im, "openIMChatPage");
     fire(IMContainerEvents.openChatPage, payload);
-    await h.until(() => false, 5);
+    await h.settle();
     expect(chatPages()).toHaveLength(0);
     expect(open).not.toHaveBeenCalled();
   });

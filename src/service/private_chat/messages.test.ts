@@ -17,7 +17,7 @@ async function connected(): Promise<ImHarness> {
   const h = createImHarness();
   harnesses.push(h);
   await h.connect();
-  await h.until(() => false, 10);
+  await h.settle();
   return h;
 }
 
@@ -150,7 +150,7 @@ describe("changing stored messages", () => {
     expect(await h.im.updateMessageLite(stored(h, id), { sendStatus: 20, extra: "refused" })).toBeUndefined();
     expect(seen.map(([, shown]) => [shown.messageId, shown.sentStatus, shown.extra])).toEqual([[id, 20, "refused"]]);
     expect(h.sdk.store?.message(id)?.extra).toBe("refused");
-    await h.until(() => false, 5);
+    await h.settle();
     const logs = h.host.callsOf(ChannelMethods.debugLog).map((c) => new TextDecoder().decode(c.arg as Uint8Array));
     expect(logs.some((l) => l.includes(`updateMessageLite(${id}): send status not stored`))).toBe(true);
   });

@@ -28,7 +28,7 @@ async function connected(): Promise<ImHarness> {
   await signIn(h.host, h.world, h.selfUid);
   await h.signIn();
   await h.until(() => h.im.isConnected && !h.im.isConnecting);
-  await h.until(() => false, 10);
+  await h.settle();
   return h;
 }
 
@@ -176,7 +176,7 @@ describe("the host's own sends", () => {
   it("a pass removes the placeholder and sends with the suspect type and no empty profit text", async () => {
     const peer = paidPeer(h);
     const sent = await h.im.trySendText("hello there", peer);
-    await h.until(() => false, 10);
+    await h.settle();
     const list = await stored(h, peer);
     expect(list.map((m) => [m.messageId, (m.content as TextMessage).content])).toEqual([
       [sent?.messageId, "hello there"],

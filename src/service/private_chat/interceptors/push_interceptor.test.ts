@@ -20,7 +20,7 @@ import { NotifyServiceInterceptor } from "./push_interceptor";
 async function connected(): Promise<ImHarness> {
   const h = createImHarness();
   await h.connect();
-  await h.until(() => false, 10);
+  await h.settle();
   return h;
 }
 
@@ -60,7 +60,7 @@ describe("NotifyServiceInterceptor", () => {
     h.sdk.server.route(peer, String(h.selfUid), 1, TextMessage.obtain("still here"));
     h.sdk.server.deliverPush(PushEvent.PbCallRewardNotice, notice(PbCallRewardNoticeSchema, { text: "reward" }));
     await h.until(() => arrived.length > 0 && notified(h).length > 0);
-    await h.until(() => false, 20);
+    await h.settle();
 
     expect(arrived.map((m) => m.text?.content)).toEqual(["still here"]);
     expect(notified(h)).toEqual([PbNotifyEvent.callReward]);
@@ -93,7 +93,7 @@ describe("NotifyServiceInterceptor", () => {
     );
     const lines = () => (h.sdk.store?.messagesOf(6, "999") ?? []).filter((m) => !isPush(m));
     await h.until(() => lines().length > 0 && notified(h).length > 0);
-    await h.until(() => false, 10);
+    await h.settle();
     const [line] = lines();
     const content = line?.content as TextMessage;
     expect(content.content).toBe(PresetIMDigest.localPB);
