@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
+import { Global } from "../foundation/global/global";
 import { type AppLocale, LocaleProvider, textDirectionOf, useLocale } from "../foundation/l10n";
 import { Services } from "../foundation/service_manager/services";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
@@ -42,6 +43,7 @@ export function OverseasClient({ locale: chosenLocale }: OverseasClientProps) {
         <Directed>
           <FontSizeKeeper>
             <NavigationContainerView routeFactory={pageRoute} />
+            <RootOverlay />
           </FontSizeKeeper>
         </Directed>
       </LocaleProvider>
@@ -58,6 +60,16 @@ function Directed({ children }: { children: ReactNode }) {
     </div>
   );
 }
+
+/** The root navigator's overlay: pop-ups are mounted here, above every page, in the text direction in force. */
+function RootOverlay() {
+  const attach = useCallback((overlay: HTMLDivElement | null) => {
+    Global.navigatorKey.currentState = overlay ? { overlay } : null;
+  }, []);
+  return <div ref={attach} className="app-overlay" data-testid="app-overlay" style={overlayStyle} />;
+}
+
+const overlayStyle = { position: "absolute", inset: 0, pointerEvents: "none", zIndex: 1000 } as const;
 
 const fill = { width: "100%", height: "100%" } as const;
 const rootStyle = { ...fill, position: "relative", overflow: "hidden", fontFamily: "system-ui, sans-serif" } as const;

@@ -1,0 +1,174 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { Global } from "../../../../../../../../foundation/global/global";
+import { Log } from "../../../../../../../../foundation/utilities/log/log";
+import { px } from "../../../../../../../../foundation/utilities/ui_helper";
+import { assetUrl } from "../../../../../../../../uikit/image/asset_url";
+import { MENU_ARROW_HEIGHT, MENU_ITEM_HEIGHT, type MenuPlacement, placeMenu } from "./menu_placement";
+import type { MessageMenuAction } from "./message_menu_action";
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 10;
+
+// At most one menu is open in the app: opening one closes the other, so no invisible overlay stays behind.
+let closeOpenMenu: (() => void) | undefined;
+
+export interface MessagePopupMenuProps {
+  children: ReactNode;
+  actions: readonly MessageMenuAction[];
+  /** The chosen action, or nothing when the menu was dismissed. */
+  onClick: (action: MessageMenuAction | undefined) => void;
+}
+
+interface OpenMenu {
+  overlay: HTMLElement;
+  placement: MenuPlacement;
+}
+
+function Triangle({ up }: { up: boolean }) {
+  return (
+    <svg width="20" height={MENU_ARROW_HEIGHT} viewBox={`0 0 20 ${MENU_ARROW_HEIGHT}`} aria-hidden="true">
+      <path d={up ? `M10 0 L20 ${MENU_ARROW_HEIGHT} L0 ${MENU_ARROW_HEIGHT} Z` : "M0 0 L20 0 L10 8 Z"} fill="#000" />
+    </svg>
+  );
+}
+
+/** A long press (a held pointer or the context-menu gesture) on the child opens a black menu of icons. */
+export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMenuProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const [menu, setMenu] = useState<OpenMenu | undefined>(undefined);
+
+  const close = useCallback(() => {
+    setMenu(undefined);
+    if (closeOpenMenu === close) closeOpenMenu = undefined;
+  }, []);
+
+  const open = useCallback(() => {
+    if (actions.length === 0) return;
+    const overlay = Global.overlay;
+    const box = anchor.current;
+    if (!overlay || !box) {
+      Log.e("IM", "Get null overlay or render object of popup widget");
+      return;
+    }
+    closeOpenMenu?.();
+    const a = box.getBoundingClientRect();
+    const o = overlay.getBoundingClientRect();
+    const placement = placeMenu(
+      { left: a.left - o.left, top: a.top - o.top, width: a.width, height: a.height },
+      { width: o.width, height: o.height },
+      actions.length,
+    );
+    closeOpenMenu = close;
+    setMenu({ overlay, placement });
+  }, [actions, close]);
+
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+      if (closeOpenMenu === close) closeOpenMenu = undefined;
+    },
+    [close],
+  );
+
+  useEffect(() => {
+    if (!menu) return;
+    // The back gesture closes the menu and still goes back.
+    window.addEventListener("popstate", close);
+    return () => window.removeEventListener("popstate", close);
+  }, [menu, close]);
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+
+  const choose = (action: MessageMenuAction | undefined) => {
+    close();
+    onClick(action);
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the long press belongs to the bubble inside, whose own controls stay reachable
+    <div
+      ref={anchor}
+      className="im-popup-anchor"
+      onPointerDown={(e) => {
+        cancelPress();
+        press.current = {
+          timer: setTimeout(() => {
+            press.current = undefined;
+            open();
+          }, LONG_PRESS_MS),
+          x: e.clientX,
+          y: e.clientY,
+        };
+      }}
+      onPointerMove={(e) => {
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_TOLERANCE) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onPointerLeave={cancelPress}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancelPress();
+        open();
+      }}
+    >
+      {children}
+      {menu &&
+        createPortal(
+          // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the barrier only closes the menu; its buttons take the keys
+          <div
+            className="im-popup-menu__barrier"
+            data-testid="message-menu-barrier"
+            onPointerDown={(e) => {
+              // Events from the portal still bubble to the row; the menu keeps them to itself.
+              e.stopPropagation();
+              if (e.target === e.currentTarget) choose(undefined);
+            }}
+            onClick={(e) => e.stopPropagation()}
+            onContextMenu={(e) => {
+              e.preventDefault();
+              e.stopPropagation();
+            }}
+          >
+            <div
+              className="im-popup-menu"
+              role="menu"
+              data-testid="message-menu"
+              data-below={menu.placement.below}
+              style={{ left: menu.placement.left, top: menu.placement.top, width: menu.placement.width }}
+            >
+              <div className="im-popup-menu__arrow" style={{ visibility: menu.placement.below ? "visible" : "hidden" }}>
+                <Triangle up />
+              </div>
+              <div className="im-popup-menu__row">
+                {actions.map((action) => (
+                  <button
+                    key={action.id}
+                    type="button"
+                    role="menuitem"
+                    aria-label={action.title}
+                    data-testid={`message-menu-${action.id}`}
+                    className="im-popup-menu__item"
+                    style={{ height: MENU_ITEM_HEIGHT }}
+                    onClick={() => choose(action)}
+                  >
+                    <img src={assetUrl(action.icon)} alt="" width={px(23)} height={px(23)} draggable={false} />
+                  </button>
+                ))}
+              </div>
+              <div className="im-popup-menu__arrow" style={{ visibility: menu.placement.below ? "hidden" : "visible" }}>
+                <Triangle up={false} />
+              </div>
+            </div>
+          </div>,
+          menu.overlay,
+        )}
+    </div>
+  );
+}

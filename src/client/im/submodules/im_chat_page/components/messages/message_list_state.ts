@@ -1,0 +1,65 @@
+import type { AccountInfo } from "../../../../../../service/account/models/account_info";
+import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
+import type { IMSession } from "../../../../../../service/private_chat/models/im_session";
+
+/** What the list asks of the chat's VIP flags: whether a message is drawn as a VIP message. */
+export interface VIPStateLike {
+  isVIPMsg(message: IMMessage | undefined): boolean;
+}
+
+/** Neither side VIP: what a row has before the chat's flags reach it. */
+export const NO_VIP: VIPStateLike = Object.freeze({ isVIPMsg: () => false });
+
+/** The fields of the chat page state that the list reads. */
+export interface MessageListSource {
+  /** Newest first. */
+  readonly messageList: readonly IMMessage[];
+  readonly session?: IMSession;
+  readonly scrollController?: unknown;
+  readonly imageCache?: unknown;
+  readonly vipState?: VIPStateLike;
+  readonly chatter?: AccountInfo;
+}
+
+/** The list's slice of the chat page state; nothing in it is written back. */
+export class MessageListState {
+  constructor(
+    /** Newest first: index 0 is the newest message. */
+    readonly messages: readonly IMMessage[] = [],
+    readonly session?: IMSession,
+    readonly scrollController?: unknown,
+    readonly imageCache?: unknown,
+    readonly vipState: VIPStateLike = NO_VIP,
+    readonly chatter?: AccountInfo,
+  ) {}
+
+  clone(): MessageListState {
+    return new MessageListState(
+      this.messages,
+      this.session,
+      this.scrollController,
+      this.imageCache,
+      this.vipState,
+      this.chatter,
+    );
+  }
+}
+
+/** One row: its message, whether it shows its send time, and what it shares with the list. */
+export class MessageItemState {
+  constructor(
+    readonly message: IMMessage,
+    readonly showSentTime: boolean = true,
+    readonly imageCache?: unknown,
+    readonly chatter?: AccountInfo,
+    readonly vipState: VIPStateLike = NO_VIP,
+  ) {}
+
+  clone(): MessageItemState {
+    return new MessageItemState(this.message, this.showSentTime, this.imageCache, this.chatter, this.vipState);
+  }
+
+  get isSent(): boolean {
+    return this.message.messageDirection === 1;
+  }
+}

@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import "../../../../../../uikit/testing/strict_mode_setup";
+import { Services } from "../../../../../../foundation/service_manager/services";
+import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
+import { IAccountService } from "../../../../../../service/account/i_account_service";
+import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
+import * as factory from "../items/builder";
+import { chatterOf, textMessage } from "../items/item_fixtures";
+import { MessageListState } from "./message_list_state";
+import { _MessageList } from "./message_list_view";
+
+beforeAll(() => {
+  Services.register(
+    IAccountService,
+    () => ({ currentAccount: chatterOf({ uid: 10001n, nick: "Me" }) }) as unknown as IAccountService,
+  );
+});
+
+afterEach(cleanup);
+
+const NOW = Date.now();
+// Newest first, one minute apart.
+const history = (n: number): IMMessage[] =>
+  Array.from({ length: n }, (_, i) =>
+    textMessage(`message ${n - i}`, {
+      id: n - i,
+      sentTime: NOW - i * 60_000,
+      direction: i % 2 ? MessageDirection.send : MessageDirection.receive,
+    }),
+  );
+
+function renderList(messages: IMMessage[], dispatch = vi.fn()) {
+  const chatter = chatterOf();
+  const view = (list: IMMessage[]) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+      <_MessageList
+        state={new MessageListState(list, undefined, undefined, undefined, undefined, chatter)}
+        dispatch={dispatch}
+      />
+    </VirtuosoMockContext.Provider>
+  );
+  const r = render(view(messages));
+  return { ...r, update: (list: IMMessage[]) => r.rerender(view(list)), dispatch };
+}
+
+describe("the message list", () => {
+  it("mounts a bounded number of rows for 10,000 messages, newest at the bottom", async () => {
+    renderList(history(10_000));
+    const rows = await screen.findAllByTestId("message-row");
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(40);
+    expect(rows.at(-1)?.textContent).toContain("message 10000");
+  });
+
+  it("builds the new row when a message arrives and no unchanged one", async () => {
+    // A list that fits the view: jsdom has no scrolling to keep the bottom in view while rows arrive.
+    const list = history(6);
+    const { update } = renderList(list);
+    await screen.findAllByTestId("message-row");
+    const before = screen.getAllByTestId("message-row");
+    const build = vi.spyOn(factory.MessageItemBuilderFactory, "build");
+    act(() => update([textMessage("just now", { id: 7, sentTime: NOW }), ...list]));
+    await screen.findByText("just now");
+    expect(new Set(build.mock.calls.map(([state]) => state.message.messageId))).toEqual(new Set([7]));
+    // The rows already shown stay mounted.
+    const kept = screen.getAllByTestId("message-row").filter((n) => before.includes(n));
+    expect(kept).toHaveLength(before.length);
+    build.mockRestore();
+  });
+
+  it("shows the unsupported item in place of a row that fails to draw", async () => {
+    const list = history(3);
+    const build = vi.spyOn(factory.MessageItemBuilderFactory, "build").mockImplementation((state) => {
+      if (state.message.messageId === 2) throw new Error("broken");
+      return <span>{state.message.text?.content}</span>;
+    });
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    renderList(list);
+    expect(await screen.findByText("message 3")).toBeTruthy();
+    quiet.mockRestore();
+    expect(screen.getByTestId("unsupported-sent")).toBeTruthy();
+    build.mockRestore();
+  });
+});

@@ -1,0 +1,128 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
+import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
+import { IMConversationType } from "../../../../../../service/private_chat/models/preset_im_account";
+import type { ListDispatch } from "../items/item_builder";
+import { ListActions } from "./message_list_actions";
+import type { MessageListState } from "./message_list_state";
+import { MessageItemComponent } from "./message_row";
+import { _showSentTime } from "./timestamp_range_set";
+import "../items/message_items.css";
+
+// Virtuoso counts rows from here; older pages lower it by their length, so rows already shown keep their index.
+const FIRST_INDEX = 100_000;
+
+function keyOf(m: IMMessage, index: number): string {
+  if (m.messageId !== undefined) return `id:${m.messageId}`;
+  return m.messageUId ? `uid:${m.messageUId}` : `at:${m.sentTime}:${index}`;
+}
+
+/** What a row's memo compares besides the object: fields the chat page may change in place. */
+function revisionOf(m: IMMessage): string {
+  return `${m.sentStatus}|${m.receivedStatus}|${m.extra ?? ""}|${m.text?.content ?? ""}|${m.text?.extra ?? ""}`;
+}
+
+function Spacer({ height }: { height: number }) {
+  return <div style={{ height }} aria-hidden="true" />;
+}
+const Top = () => <Spacer height={10} />;
+const BottomPrivate = () => <Spacer height={37} />;
+const BottomOther = () => <Spacer height={10} />;
+
+export interface MessageListProps {
+  state: MessageListState;
+  dispatch: ListDispatch;
+}
+
+/** The chat's messages, newest at the bottom; resting at the top asks the chat page for older history. */
+export function MessageListView({ state, dispatch }: MessageListProps) {
+  const { messages, session } = state;
+  // Virtuoso wants the oldest first.
+  const data = useMemo(() => [...messages].reverse(), [messages]);
+  const anchor = useRef<{ first: number; oldest?: IMMessage }>({ first: FIRST_INDEX });
+  const firstItemIndex = useMemo(() => {
+    const a = anchor.current;
+    if (a.oldest) {
+      const moved = data.indexOf(a.oldest);
+      if (moved > 0) a.first -= moved;
+    }
+    a.oldest = data[0];
+    return a.first;
+  }, [data]);
+
+  // Read once: Virtuoso starts over when it changes.
+  const [initialIndex] = useState(() => Math.max(0, data.length - 1));
+  const atTop = useRef(false);
+  const scroller = useRef<HTMLElement | null>(null);
+  const askedAtLength = useRef(-1);
+  const ask = useCallback(() => dispatch(ListActions.fetchHistoryMessages()), [dispatch]);
+
+  const onScrolling = useCallback(
+    (scrolling: boolean) => {
+      if (!scrolling && atTop.current) ask();
+    },
+    [ask],
+  );
+  // A first page that does not fill the view could never be scrolled to the top: ask until a load brings nothing.
+  const onHeight = useCallback(
+    (height: number) => {
+      const view = scroller.current?.clientHeight ?? 0;
+      if (messages.length === 0 || view === 0 || height >= view) return;
+      if (askedAtLength.current === messages.length) return;
+      askedAtLength.current = messages.length;
+      ask();
+    },
+    [ask, messages.length],
+  );
+
+  const onScroller = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  const onAtTop = useCallback((top: boolean) => {
+    atTop.current = top;
+  }, []);
+
+  const isPrivate =
+    session === undefined ||
+    session.conversationType === undefined ||
+    session.conversationType === IMConversationType.private;
+  const components = useMemo(() => ({ Header: Top, Footer: isPrivate ? BottomPrivate : BottomOther }), [isPrivate]);
+  const newest = messages[0];
+
+  return (
+    <Virtuoso<IMMessage>
+      className="im-message-list"
+      data-testid="message-list"
+      style={{ height: "100%" }}
+      data={data}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={initialIndex}
+      alignToBottom
+      increaseViewportBy={{ top: 400, bottom: 200 }}
+      followOutput={(atBottom) => (atBottom || newest?.messageDirection === MessageDirection.send ? "auto" : false)}
+      computeItemKey={(index, m) => keyOf(m, index)}
+      scrollerRef={onScroller}
+      atTopStateChange={onAtTop}
+      isScrolling={onScrolling}
+      totalListHeightChanged={onHeight}
+      components={components}
+      itemContent={(index, m) => {
+        const i = messages.length - 1 - (index - firstItemIndex);
+        return (
+          <MessageItemComponent
+            message={m}
+            showSentTime={_showSentTime(messages, i)}
+            imageCache={state.imageCache}
+            chatter={state.chatter}
+            vipState={state.vipState}
+            dispatch={dispatch}
+            revision={revisionOf(m)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export const _MessageList = MessageListView;
