@@ -3,6 +3,7 @@
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import { IMContainerEvents } from "../../src/service/private_chat/categories/native_events";
 import type { DevHost } from "../host/dev_host";
+import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { navigationHostOf } from "../shell/navigation_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 
@@ -31,6 +32,42 @@ function button(doc: Document, testId: string, text: string, onClick: () => void
   node.type = "button";
   node.addEventListener("click", onClick);
   return node;
+}
+
+/** The paid-message check's answer for every message from now on: a pass or one of the refusals. */
+const SEND_CHECK_ANSWERS: readonly [string, number | undefined][] = [
+  ["pass", undefined],
+  ["-500001 no gold", -500001],
+  ["-12000006 audit", -12000006],
+  ["-1 no answer", -1],
+];
+
+function sendCheckControl(doc: Document, world: DemoWorld): HTMLLabelElement {
+  const label = el(doc, "label");
+  const select = el(doc, "select", "devhost-im-events-send-check");
+  for (const [name, code] of SEND_CHECK_ANSWERS) {
+    const option = doc.createElement("option");
+    option.value = code === undefined ? "" : String(code);
+    option.textContent = name;
+    select.append(option);
+  }
+  select.addEventListener("change", () => {
+    if (select.value === "") world.failures.clear("privateChat");
+    else world.failures.set("privateChat", Number(select.value));
+  });
+  label.append("Send check ", select);
+  return label;
+}
+
+/** What the open chat page meets next: a send the SDK reports failed. */
+function chatPageButtons(doc: Document, host: DevHost, status: HTMLElement): HTMLButtonElement[] {
+  const sdk = () => imSdkOf(host);
+  return [
+    button(doc, "devhost-im-events-fail-send", "Fail next send", () => {
+      sdk()?.failNext("deliver");
+      status.textContent = "The next send fails";
+    }),
+  ];
 }
 
 /** Renders the panel into `element`; gives the function that takes it down. */
@@ -99,7 +136,10 @@ export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: 
   const inputs = el(doc, "div");
   inputs.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;";
   inputs.append(text, image, voice);
-  root.append(legend, chat, inputs, row, status);
+  const chatRow = el(doc, "div");
+  chatRow.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;align-items:center;";
+  chatRow.append(sendCheckControl(doc, world), ...chatPageButtons(doc, host, status));
+  root.append(legend, chat, inputs, row, chatRow, status);
   element.append(root);
 
   const refreshChats = () => {

@@ -26,6 +26,8 @@ export interface ImSdkHostOptions {
   replyDelayMs?: number;
   /** The clock of sent times, ms since 1970; the world's clock by default. */
   now?: () => number;
+  /** Called once for each user's store when it is first opened (the stand-in seeds demo chats). */
+  onStoreOpened?: (store: ImStore) => void;
 }
 
 export interface DeliveryFlags {
@@ -50,6 +52,7 @@ export class ImSdkHost {
   private readonly _connectCodes: number[] = [];
   private readonly _failures = new Map<string, number[]>();
   private readonly _methods: MethodTable;
+  private readonly _onStoreOpened?: (store: ImStore) => void;
 
   constructor(
     readonly host: DevHost,
@@ -57,6 +60,7 @@ export class ImSdkHost {
     options: ImSdkHostOptions = {},
   ) {
     this._backend = options.backend ?? memoryBackend;
+    this._onStoreOpened = options.onStoreOpened;
     this.now = options.now ?? world.now;
     this.server = new ImDemoServer(this, world, options.replyDelayMs ?? 1500);
     this._methods = imSdkMethods(this);
@@ -204,6 +208,7 @@ export class ImSdkHost {
       store = new ImStore(uid, this._backend);
       this._stores.set(uid, store);
       await store.load();
+      this._onStoreOpened?.(store);
     }
     return store;
   }

@@ -1,6 +1,7 @@
 // Puts the IM SDK stand-in into a stand-in host: memory stores in tests, IndexedDB in the browser.
 import type { DevHost } from "../host/dev_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
+import { seedDemoHistory } from "./demo_history";
 import { ImSdkHost, type ImSdkHostOptions } from "./im_sdk_host";
 import { IndexedDbBackend } from "./indexed_db_backend";
 
@@ -30,6 +31,10 @@ export function imSdkHost(world: DemoWorld, options: ImSdkHostOptions = {}) {
 /** The standard host's IM SDK, over the shared demo world. */
 export function installImSdk(host: DevHost): void {
   const browser = typeof indexedDB !== "undefined" && typeof window !== "undefined";
-  const sdk = imSdkHost(demoWorld(), { backend: browser ? new IndexedDbBackend() : undefined })(host);
+  const world = demoWorld();
+  const sdk = imSdkHost(world, {
+    backend: browser ? new IndexedDbBackend() : undefined,
+    onStoreOpened: browser ? (store) => seedDemoHistory(store, world) : undefined,
+  })(host);
   if (browser) window.devImSdk = sdk;
 }

@@ -26,9 +26,10 @@ export const financeOperations: Pick<
     });
   },
 
-  // A message is free to PGC accounts, for a sender who earns from it, and once the pair's intimacy
+  // A message is free to PGC accounts, for a streamer who earns from it, and once the pair's intimacy
   // reached the free-chat condition; otherwise it costs the message price, which also adds intimacy
-  // and half of it, as diamonds, to a streamer partner.
+  // and half of it, as diamonds, to a streamer partner. The request's hints are the app's guesses: only
+  // the world's records say who is a streamer and who is a PGC account.
   privateChat(req, ctx) {
     const { world } = ctx;
     const partner = world.userById(req.chatUid);
@@ -37,14 +38,15 @@ export const financeOperations: Pick<
     const audit = auditRefusal(req.imContent);
     if (audit) return audit;
     const price = world.state.messagePrice;
-    if (req.hasEarnings) {
+    const self = world.userById(ctx.uid);
+    if (req.hasEarnings && self?.anchor && !partner.anchor) {
       const diamonds = Math.floor(price / 2);
       world.change({ kind: "wallet", uid: ctx.uid }, () => {
         world.walletOf(ctx.uid).diamond += diamonds;
       });
       return create(PbPrivateChatRespSchema, { canChat: true, extraShowText: `+${diamonds} diamonds`, spend: 0 });
     }
-    if (req.pgcUser || partner.pgc || world.intimacyOf(ctx.uid, partner.uid) >= world.state.freeChatCondition) {
+    if (partner.pgc || world.intimacyOf(ctx.uid, partner.uid) >= world.state.freeChatCondition) {
       return create(PbPrivateChatRespSchema, { canChat: true, spend: 0 });
     }
     if (!world.addGold(ctx.uid, -price)) return refuse(NO_GOLD, "Insufficient coins, please recharge");

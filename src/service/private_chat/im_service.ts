@@ -416,6 +416,10 @@ export class IMService implements IIMService {
     return Utils.timeDifference(this);
   }
 
+  getDeltaTime(): Promise<number> {
+    return this.sdk.getDeltaTime();
+  }
+
   toString(): string {
     return "IMService";
   }

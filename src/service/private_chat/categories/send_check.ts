@@ -13,9 +13,9 @@ import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
-import { passExtra, refusalExtra } from "../models/message_extra_keys";
+import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { Messages } from "./messages";
+import { type MessageLiteChanges, Messages } from "./messages";
 import { ObserverDispatch } from "./observer_dispatch";
 import { Poster } from "./poster";
 
@@ -34,6 +34,19 @@ function openWalletForMessage(): void {
     source: { goldSource: PbGoldSource.sendMessage },
   });
   Services.channel.sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
+}
+
+/**
+ * How a refused placeholder is marked: the content audit's refusal shows as sent (it never leaves the device),
+ * any other as failed with the refusing code. A voice keeps the profit text and the gain instead, and is
+ * always failed.
+ */
+export function refusalChanges(result: IMCheckEnvResult, options: { voice?: boolean } = {}): MessageLiteChanges {
+  if (options.voice) {
+    return { extra: voiceRefusalExtra(result.profitText, result.spend), sendStatus: SentStatus.failed };
+  }
+  const sendStatus = result.code === IMCheckCode.auditRefused ? SentStatus.sent : SentStatus.failed;
+  return { extra: refusalExtra(result.code, result.profitText), sendStatus };
 }
 
 /** The send check before a paid message leaves, and the host's own text and image sends. */
@@ -118,11 +131,7 @@ export const SendCheck = {
     if (!placeholder) return undefined;
     const result = await SendCheck.checkMessageSendEnvBeforeSend(im, placeholder);
     if (!result.isPass) {
-      const sendStatus = result.code === IMCheckCode.auditRefused ? SentStatus.sent : SentStatus.failed;
-      const marked = await Messages.updateMessageLite(im, placeholder, {
-        extra: refusalExtra(result.code, result.profitText),
-        sendStatus,
-      });
+      const marked = await Messages.updateMessageLite(im, placeholder, refusalChanges(result));
       return { placeholder: marked ?? placeholder, result };
     }
     return { placeholder, result };

@@ -175,6 +175,8 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
 
   // Utils
   timeDifference(): Promise<number>;
+  /** The SDK's difference between the device clock and the IM server's, ms. */
+  getDeltaTime(): Promise<number>;
 
   /** Counts auto messages and the user's replies to them; the chat page reports each sent message. */
   readonly autoMessageMonitor: AutoMessageMonitor;

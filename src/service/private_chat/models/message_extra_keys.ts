@@ -17,6 +17,14 @@ export function refusalExtra(code: number, profitText: string | undefined): stri
   return JSON.stringify({ [MessageExtraKeys.audit]: code, [MessageExtraKeys.profitText]: profitText ?? null });
 }
 
+/** The extra of a refused voice: the profit text and the intimacy gain (null when unset). */
+export function voiceRefusalExtra(profitText: string | undefined, qinMiDu: number | undefined): string {
+  return JSON.stringify({
+    [MessageExtraKeys.profitText]: profitText ?? null,
+    [MessageExtraKeys.qinMiDu]: qinMiDu === undefined ? null : String(qinMiDu),
+  });
+}
+
 /** The extra of a passed message: the suspect bits when given, the profit text only when not empty. */
 export function passExtra(profitText: string | undefined, suspectType?: number): string {
   const extra: Record<string, string> = {};

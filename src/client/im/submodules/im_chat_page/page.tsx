@@ -1,0 +1,94 @@
+import { Toast } from "../../../../foundation/dialog/toast";
+import { Global } from "../../../../foundation/global/global";
+import { s } from "../../../../foundation/l10n";
+import { Page } from "../../../../foundation/page";
+import { Services } from "../../../../foundation/service_manager/services";
+import { privateChatAsset } from "../../../../foundation/utilities/asset_path";
+import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../../foundation/utilities/log/log";
+import { AccountInfo } from "../../../../service/account/models/account_info";
+import { ChatPageKeys } from "../../../../service/private_chat/categories/message_page";
+import { IMSession } from "../../../../service/private_chat/models/im_session";
+import type { IMPageActions } from "./action";
+import { IMPageActionOf as A, IMPageActionMaker } from "./action";
+import { IMPageViewConnector, type IMPageViewSlice } from "./connectors";
+import { imPageEffect } from "./effect";
+import { IMPostcardModel } from "./models/postcard_model";
+import { imPageReducer } from "./reducer";
+import { chatPageSlots } from "./slots";
+import { IMPageState, IMPanelMenuDataModel } from "./state";
+import { IMChatMessagePageView } from "./view";
+
+const CLOSE_DELAY_MS = 100;
+
+function panelMenu(): IMPanelMenuDataModel[] {
+  const items = [
+    new IMPanelMenuDataModel(privateChatAsset("im_panel_emoji_button"), () => IMPageActionMaker.changePanelPage(0)),
+    new IMPanelMenuDataModel(privateChatAsset("im_panel_picture_button"), () => A.onPanelPictureButtonTapped()),
+    new IMPanelMenuDataModel(privateChatAsset("make_video_call"), () => A.startVideoCall()),
+    new IMPanelMenuDataModel(privateChatAsset("make_voice_call"), () => A.startAudioCall()),
+  ];
+  if (!Global.isIPhoneX) {
+    items.push(new IMPanelMenuDataModel(privateChatAsset("im_panel_gift_button"), () => A.onPanelGiftButtonTapped()));
+  }
+  return items;
+}
+
+function textArgument(args: ReadonlyMap<string, unknown>, key: string): string {
+  const value = args.get(key);
+  if (typeof value !== "string")
+    throw new TypeError(`${key}: expected a text, got ${value === undefined ? "nothing" : typeof value}`);
+  return value;
+}
+
+function jsonObject(text: string, key: string): Record<string, unknown> {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== "object" || value === null || Array.isArray(value))
+    throw new TypeError(`${key}: not a JSON object`);
+  return value as Record<string, unknown>;
+}
+
+/**
+ * The state of a chat page from its route arguments. Arguments that do not read close the page after a moment,
+ * with a toast; the state then has no session and the page does nothing.
+ */
+export function initIMPageState(args: ReadonlyMap<string, unknown>): IMPageState {
+  const state = new IMPageState();
+  state.panelMenuItems = panelMenu();
+  try {
+    const account = jsonObject(textArgument(args, ChatPageKeys.chatterAccount), ChatPageKeys.chatterAccount);
+    const conversation = jsonObject(textArgument(args, ChatPageKeys.conversation), ChatPageKeys.conversation);
+    const chatter = AccountInfo.fromJson(account);
+    const session = IMSession.fromJson(conversation);
+    state.chatter = chatter;
+    state.session = session;
+  } catch (e) {
+    state.chatter = undefined;
+    state.session = undefined;
+    Log.e("IM", `Init chat page state error: ${errorText(e)}`);
+    Toast.showError(s.dataParsingFailed);
+    setTimeout(() => {
+      Services.route.pop().catch((err: unknown) => Log.e("IM", `Close chat page failed: ${errorText(err)}`));
+    }, CLOSE_DELAY_MS);
+    return state;
+  }
+  state.postcard = new IMPostcardModel(state.chatter, state.vipState.chatterIsVIP, state.vipState.selfIsVIP);
+  return state;
+}
+
+/** The one-to-one chat. */
+export class IMChatMessagePage extends Page<IMPageState, IMPageActions, IMPageViewSlice> {
+  constructor() {
+    super({
+      name: "IMChatLog",
+      initState: initIMPageState,
+      effect: imPageEffect,
+      reducer: imPageReducer,
+      connector: IMPageViewConnector,
+      slots: chatPageSlots,
+      view: (slice, dispatch, viewService) => (
+        <IMChatMessagePageView slice={slice} dispatch={dispatch} viewService={viewService} />
+      ),
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import type { PageContext } from "../../../../../foundation/page";
+import { Services } from "../../../../../foundation/service_manager/services";
+import type { IIMService } from "../../../../../service/private_chat/interfaces/i_im_service";
+import type { IMSession } from "../../../../../service/private_chat/models/im_session";
+import type { IMPageAction, IMPageActions } from "../action";
+import type { IMPageState } from "../state";
+
+/** What an effect of the chat page works through: the page's state and dispatch, and the IM core. */
+export class IMCPService {
+  constructor(readonly ctx: PageContext<IMPageState, IMPageActions>) {}
+
+  get state(): IMPageState {
+    return this.ctx.state;
+  }
+
+  get session(): IMSession | undefined {
+    return this.ctx.state.session;
+  }
+
+  get isDisposed(): boolean {
+    return this.ctx.isDisposed;
+  }
+
+  get im(): IIMService {
+    return Services.im;
+  }
+
+  dispatch(action: IMPageAction): void {
+    this.ctx.dispatch(action);
+  }
+}

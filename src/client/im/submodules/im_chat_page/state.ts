@@ -1,0 +1,179 @@
+import type { ReplaySubject } from "rxjs";
+import type { Cloneable } from "../../../../foundation/page";
+import type { PbMomentsInfo } from "../../../../foundation/proto/net/pb_attention_pb";
+import type { PbBannerItem } from "../../../../foundation/proto/net/pb_navigation_pb";
+import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../../foundation/utilities/log/log";
+import { MessageDirection, SentStatus } from "../../../../platform/im_sdk/im_records";
+import type { AccountInfo } from "../../../../service/account/models/account_info";
+import type { IMMessage } from "../../../../service/private_chat/models/im_message";
+import type { IMSession } from "../../../../service/private_chat/models/im_session";
+import type { IMPageAction } from "./action";
+import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
+import { newDragPosition, type ScreenPosition } from "./models/drag_position";
+import { IMCPImageCacheCtrl } from "./models/image_cache_ctrl";
+import { IMPostcardModel } from "./models/postcard_model";
+import { ChatScrollController } from "./models/scroll_controller";
+import { TextController, type TextSelection } from "./models/text_controller";
+import type { TopicLibData } from "./models/topic_lib_data";
+import { VIPStateData } from "./models/vip_state_data";
+
+export enum IMInputType {
+  text = "text",
+  voice = "voice",
+}
+
+/** One entry of the action row under the input bar. */
+export class IMPanelMenuDataModel {
+  constructor(
+    readonly icon: string,
+    readonly action: () => IMPageAction,
+  ) {}
+}
+
+export const NO_PANEL = -1;
+export const DEFAULT_FREE_CHAT_CONDITION = 29900;
+
+/** Ids compare by value; a missing id matches only the very same row. */
+function sameRow(a: IMMessage, b: IMMessage): boolean {
+  if (a.messageId === undefined || b.messageId === undefined) return a === b;
+  return a.messageId === b.messageId;
+}
+
+/**
+ * The chat page's state. Reducers copy it and change one field; the controllers, the lists, the cache, the drag
+ * channel and the income counter are shared by every copy.
+ */
+export class IMPageState implements Cloneable<IMPageState> {
+  inputType = IMInputType.text;
+  session: IMSession | undefined;
+  postcard: IMPostcardModel = new IMPostcardModel(undefined);
+  timelinePreview: PbMomentsInfo | undefined;
+  topicLibData: TopicLibData | undefined;
+  /** Newest first. */
+  messageList: IMMessage[] = [];
+  activities: PbBannerItem[] = [];
+  panelMenuItems: readonly IMPanelMenuDataModel[] = [];
+  datingKeys: string[] = [];
+  fortuneKeys: string[] = [];
+  currentPanel = NO_PANEL;
+  intimacy = 0;
+  freeChatCondition = DEFAULT_FREE_CHAT_CONDITION;
+  isRecordingVoice = false;
+  showActivities = true;
+  showPanelMenu = true;
+  isFollowing = true;
+  isHistoryEmpty = false;
+  /** The first history load has finished (or found nothing to load). */
+  historyLoaded = false;
+  scrollController = new ChatScrollController();
+  textController = new TextController();
+  selection: TextSelection | undefined;
+  imageCache = new IMCPImageCacheCtrl();
+  chatter: AccountInfo | undefined;
+  vipState = new VIPStateData();
+  shortcuts: readonly string[] = [];
+  incomeHelper = new IMAnchorIncomeHelper();
+  isRecordPageShown = false;
+  dragPosition: ReplaySubject<ScreenPosition> = newDragPosition();
+
+  /** Every field the same value or object, the keyword lists included. */
+  clone(): IMPageState {
+    return Object.assign(new IMPageState(), this);
+  }
+
+  insertOrUpdateMessage(message: IMMessage | undefined): void {
+    if (!message) return;
+    Log.i("IM", `Insert or update message:${message.messageId}`);
+    const list = [...this.messageList];
+    const i = list.findIndex((m) => sameRow(m, message));
+    if (i >= 0) list[i] = message;
+    else list.unshift(message);
+    this.messageList = list;
+  }
+
+  updateMessages(list: readonly IMMessage[], refresh: boolean): void {
+    this.messageList = refresh ? [...list] : [...this.messageList, ...list];
+  }
+
+  removeMessages(list: readonly IMMessage[]): void {
+    this.messageList = this.messageList.filter((m) => !list.some((gone) => sameRow(m, gone)));
+  }
+
+  /** The row of the replaced message takes the replacement; other rows with the replacement's id go. */
+  pushAndPopMessage(replaced: IMMessage, replacement: IMMessage | undefined): void {
+    if (!replacement) return;
+    try {
+      const i = this.messageList.findIndex((m) => sameRow(m, replaced));
+      if (i < 0) return;
+      const list: IMMessage[] = [];
+      this.messageList.forEach((m, j) => {
+        if (j === i) list.push(replacement);
+        else if (!sameRow(m, replacement)) list.push(m);
+      });
+      this.messageList = list;
+    } catch (e) {
+      Log.e("IM", errorText(e));
+    }
+  }
+
+  /** From the oldest own message the receipt covers up to the newest, every own message not failed reads as read. */
+  updateMessagesReadStatus(time: number | undefined): void {
+    if (time === undefined || !(time > 0)) return;
+    const list = [...this.messageList];
+    let oldest = -1;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const m = list[i];
+      if (
+        m.messageDirection === MessageDirection.send &&
+        (m.sentTime ?? 0) <= time &&
+        m.sentStatus !== SentStatus.read
+      ) {
+        oldest = i;
+        break;
+      }
+    }
+    if (oldest < 0) return;
+    this.messageList = list;
+    for (let i = oldest; i >= 0; i--) {
+      const m = list[i];
+      if (m.messageDirection !== MessageDirection.send) continue;
+      if (m.sentStatus === SentStatus.read || m.sentStatus === SentStatus.failed) continue;
+      // A fresh row object, so that the list's rows drawn by identity draw again.
+      const read = Object.assign(Object.create(Object.getPrototypeOf(m)) as IMMessage, m);
+      read.sentStatus = SentStatus.read;
+      list[i] = read;
+    }
+  }
+
+  updateChatPagePanel(panel: number): void {
+    this.currentPanel = panel === this.currentPanel && panel !== NO_PANEL ? NO_PANEL : panel;
+  }
+
+  updateInputMethod(): void {
+    this.inputType = this.inputType === IMInputType.text ? IMInputType.voice : IMInputType.text;
+  }
+
+  updateVoiceRecordPageShowState(shown: boolean): void {
+    this.isRecordPageShown = shown;
+    this.dragPosition.next({ x: 0, y: 0 });
+  }
+
+  updateTextField(text: string): void {
+    this.textController.clear();
+    this.textController.text = text;
+  }
+
+  updateActivities(list: readonly PbBannerItem[] | undefined): void {
+    if (!list) return;
+    this.activities = [...list];
+  }
+
+  updateDatingRemindKeys(list: readonly string[]): void {
+    this.datingKeys.splice(0, this.datingKeys.length, ...list);
+  }
+
+  updateFortuneRemindKeys(list: readonly string[]): void {
+    this.fortuneKeys.splice(0, this.fortuneKeys.length, ...list);
+  }
+}
