@@ -56,11 +56,10 @@ describe("the kit's media widgets in the running app", () => {
       const canvas = document.querySelector<HTMLCanvasElement>("[data-testid=kit-svga-avatar] canvas");
       return canvas !== null && canvas.width === 120;
     });
-    const frames = [];
-    for (let i = 0; i < 4; i++) {
-      frames.push(await frameOf(page));
-      await page.waitForTimeout(130);
-    }
+    // Frames are looked at until the picture has changed, however fast or slow the machine draws them:
+    // every frame shows the ring, and the animation moves on.
+    const frames = [await frameOf(page)];
+    while (new Set(frames.map((f) => f.sum)).size < 2 && frames.length < 200) frames.push(await frameOf(page));
     for (const frame of frames) expect(frame.ring).toBeGreaterThan(200);
     expect(new Set(frames.map((f) => f.sum)).size).toBeGreaterThan(1);
     await page.context().close();
