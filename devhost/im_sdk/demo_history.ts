@@ -66,11 +66,13 @@ function sent(targetId: string, text: string, sentTime: number): Message {
 function chat(store: ImStore, user: DemoUser, count: number, start: number, end: number): void {
   const from = String(user.uid);
   const step = (end - start) / count;
+  let their = 0;
+  let mine = 0;
   for (let i = 0; i < count; i++) {
     const time = Math.round(start + i * step);
     // Mostly turns, now and then two in a row.
     const theirs = (i % 2 === 0) !== (i % 7 === 5);
-    const line = Math.floor(i / 2);
+    const line = theirs ? their++ : mine++;
     if (theirs) {
       const content = TextMessage.obtain(THEIR_LINES[line % THEIR_LINES.length]);
       content.user = { id: from, name: user.nick, portrait: user.avatar };

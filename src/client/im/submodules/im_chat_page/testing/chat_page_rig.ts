@@ -95,8 +95,16 @@ export async function openChat(
   return store;
 }
 
-/** Writes `count` messages into the chat, alternating sides, oldest first, one minute apart. */
-export function seedChat(h: ImHarness, uid: string, count: number, options: { type?: number } = {}): Message[] {
+/**
+ * Writes `count` messages into the chat, alternating sides, oldest first, one minute apart; then `unread`
+ * messages of the chatter the user has not read.
+ */
+export function seedChat(
+  h: ImHarness,
+  uid: string,
+  count: number,
+  options: { type?: number; unread?: number } = {},
+): Message[] {
   const store = h.sdk.store;
   if (!store) throw new Error("not connected");
   const type = options.type ?? 1;
@@ -120,6 +128,9 @@ export function seedChat(h: ImHarness, uid: string, count: number, options: { ty
             content,
           };
     made.push(store.add(message));
+  }
+  for (let i = 0; i < (options.unread ?? 0); i++) {
+    made.push(store.add(incoming(type, uid, TextMessage.obtain(`unread ${i}`), h.sdk.now() + i)));
   }
   return made;
 }
