@@ -22,8 +22,10 @@ export function NotFoundView({ state }: { state: NotFoundState }) {
     >
       <div style={{ color: ACCENT }} data-testid="not-found-text">
         {`${s.routeNotFound}: `}
-        {/* Isolated, so "/nope" does not read "nope/" in a right-to-left layout. */}
-        <bdi data-testid="not-found-route">{String(state.pageName)}</bdi>
+        {/* Isolated and left to right (a route is a path), so "/nope" does not read "nope/" right to left. */}
+        <bdi dir="ltr" data-testid="not-found-route">
+          {String(state.pageName)}
+        </bdi>
       </div>
       <button
         type="button"
