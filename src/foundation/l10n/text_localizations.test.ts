@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { canonicalizedLocale } from "./intl/locale_names";
 import type { AppLocale } from "./locale";
 
@@ -93,6 +93,25 @@ describe("loading a locale", () => {
     await Promise.all([first, second]);
     expect(l10n.getCurrentLocaleName()).toBe("ar");
     expect(l10n.s.save).toBe("حفظ");
+  });
+});
+
+describe("catalogues fetched with their locale", () => {
+  afterEach(() => {
+    vi.doUnmock("./generated/messages_de");
+  });
+
+  it("shows the defaults when a catalogue cannot be fetched, and fetches it at the next load", async () => {
+    vi.doMock("./generated/messages_de", () => {
+      throw new Error("chunk missing");
+    });
+    await load({ languageCode: "de" });
+    expect(l10n.getCurrentLocaleName()).toBe("de");
+    expect(l10n.s.save).toBe("保存");
+
+    vi.doUnmock("./generated/messages_de");
+    await load({ languageCode: "de" });
+    expect(l10n.s.save).toBe("Speichern");
   });
 });
 

@@ -24,11 +24,18 @@ export class S {
     return S._current;
   }
 
-  /** Registers the locale's catalogue, then makes the locale current; resolves with the new instance. */
+  private static _loads: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Registers the locale's catalogue, then makes the locale current; resolves with the new instance. Loads
+   * complete in the order they were asked for, however long each catalogue takes to fetch.
+   */
   static async load(locale: AppLocale): Promise<S> {
     const name = locale.countryCode === "" ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
-    await initializeMessages(localeName);
+    const registered = S._loads.then(() => initializeMessages(localeName));
+    S._loads = registered.catch(() => undefined);
+    await registered;
     setCurrentLocaleName(localeName);
     const instance = new S();
     S._current = instance;

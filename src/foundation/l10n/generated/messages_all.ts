@@ -1,17 +1,8 @@
+import { Log } from "../../utilities/log/log";
 import { initializeInternalMessageLookup } from "../intl/intl";
 import { verifiedLocale } from "../intl/locale_names";
 import { type CatalogueSource, MessageLookup } from "../intl/message_lookup";
-import { messagesAr } from "./messages_ar";
-import { messagesDe } from "./messages_de";
-import { messagesEn } from "./messages_en";
-import { messagesEsMx } from "./messages_es_mx";
-import { messagesFr } from "./messages_fr";
-import { messagesHi } from "./messages_hi";
-import { messagesMsMy } from "./messages_ms_my";
-import { messagesTr } from "./messages_tr";
-import { messagesVi } from "./messages_vi";
 import { messagesZhHans } from "./messages_zh_hans";
-import { messagesZhHant } from "./messages_zh_hant";
 
 /** The catalogue registry's names, in registry order. */
 export const catalogueLocaleNames = [
@@ -30,32 +21,49 @@ export const catalogueLocaleNames = [
 
 export type CatalogueLocaleName = (typeof catalogueLocaleNames)[number];
 
-const _sources: ReadonlyMap<string, CatalogueSource> = new Map<CatalogueLocaleName, CatalogueSource>([
-  ["ar", messagesAr],
-  ["de", messagesDe],
-  ["en", messagesEn],
-  ["es_MX", messagesEsMx],
-  ["fr", messagesFr],
-  ["hi", messagesHi],
-  ["ms_MY", messagesMsMy],
-  ["tr", messagesTr],
-  ["vi", messagesVi],
-  ["zh_Hans", messagesZhHans],
-  ["zh_Hant", messagesZhHant],
-]);
-
 type Loader = () => Promise<void>;
 
-// Every catalogue is part of the program, so a loader has nothing to fetch.
+// The Simplified Chinese texts are the defaults and part of the start-up code; every other catalogue is its
+// own chunk, fetched when its locale is first loaded.
+const _imports: ReadonlyMap<string, () => Promise<CatalogueSource>> = new Map<
+  CatalogueLocaleName,
+  () => Promise<CatalogueSource>
+>([
+  ["ar", () => import("./messages_ar").then((m) => m.messagesAr)],
+  ["de", () => import("./messages_de").then((m) => m.messagesDe)],
+  ["en", () => import("./messages_en").then((m) => m.messagesEn)],
+  ["es_MX", () => import("./messages_es_mx").then((m) => m.messagesEsMx)],
+  ["fr", () => import("./messages_fr").then((m) => m.messagesFr)],
+  ["hi", () => import("./messages_hi").then((m) => m.messagesHi)],
+  ["ms_MY", () => import("./messages_ms_my").then((m) => m.messagesMsMy)],
+  ["tr", () => import("./messages_tr").then((m) => m.messagesTr)],
+  ["vi", () => import("./messages_vi").then((m) => m.messagesVi)],
+  ["zh_Hans", async () => messagesZhHans],
+  ["zh_Hant", () => import("./messages_zh_hant").then((m) => m.messagesZhHant)],
+]);
+
+/** The catalogue texts fetched so far, by registry name. */
+const _sources = new Map<string, CatalogueSource>([["zh_Hans", messagesZhHans]]);
+
 let _deferredLibraries: ReadonlyMap<string, Loader> | undefined;
 const _catalogues = new Map<string, MessageLookup>();
 
 function deferredLibraries(): ReadonlyMap<string, Loader> {
-  _deferredLibraries ??= new Map(catalogueLocaleNames.map((name) => [name, () => Promise.resolve()]));
+  _deferredLibraries ??= new Map(
+    [..._imports].map(([name, fetch]) => [
+      name,
+      async () => {
+        if (!_sources.has(name)) _sources.set(name, await fetch());
+      },
+    ]),
+  );
   return _deferredLibraries;
 }
 
-/** The catalogue whose registry name equals `localeName` exactly, made at its first use; none otherwise. */
+/**
+ * The catalogue whose registry name equals `localeName` exactly, made at its first use once its texts are
+ * fetched; none otherwise.
+ */
 export function findExact(localeName: string): MessageLookup | undefined {
   const source = _sources.get(localeName);
   if (source === undefined) return undefined;
@@ -83,7 +91,7 @@ export function findGeneratedMessagesFor(localeName: string): MessageLookup | un
 
 /**
  * Registers the catalogue that serves `localeName`, unless one is registered under that name already.
- * Completes with false, changing nothing, when no registry name matches.
+ * Completes with false, changing nothing, when no registry name matches or its texts cannot be fetched.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = deferredLibraries();
@@ -93,7 +101,13 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     () => undefined,
   );
   if (available === undefined) return false;
-  await libraries.get(available)?.();
+  try {
+    await libraries.get(available)?.();
+  } catch (e) {
+    // The texts stay the defaults; the next load of the locale tries the fetch again.
+    Log.e("L10n", `catalogue ${available} not loaded: ${e}`);
+    return false;
+  }
   initializeInternalMessageLookup().addLocale(available, findGeneratedMessagesFor);
   return true;
 }
