@@ -54,7 +54,7 @@ export const meEffect: EffectTable<MeState, MeAction> = {
   refresh: (_, ctx) => {
     const uid = Services.account.currentUIDInt64;
     Log.i(ACCOUNT_TAG, `me/_onRefresh  uid:${uid}`);
-    void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: true, fetchGradle: true }));
+    if (uid !== 0n) void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: true, fetchGradle: true }));
     Services.purse.refreshPurse();
     void fetchContactCount(ctx);
     void quietly("visitors", fetchVisitorInfo(ctx));
@@ -63,10 +63,15 @@ export const meEffect: EffectTable<MeState, MeAction> = {
     if (!ctx.state.contactCount) void fetchContactCount(ctx);
     const uid = action.payload?.uid ?? 0n;
     if (handledUid.get(ctx.signal) === uid) return;
+    const switched = handledUid.has(ctx.signal);
     handledUid.set(ctx.signal, uid);
-    void quietly("fetchCurrentAccountDeploy", Services.account.fetchCurrentAccountDeploy());
     Log.i(ACCOUNT_TAG, `me/_onAccountUpdate  uid:${uid}`);
+    // Nobody to look up: asking for uid 0 only earns an error toast.
+    if (uid === 0n) return;
+    void quietly("fetchCurrentAccountDeploy", Services.account.fetchCurrentAccountDeploy());
     void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: false, fetchGradle: true }));
+    // A user signed in while the page shows: their visitors, not the last user's.
+    if (switched) void quietly("visitors", fetchVisitorInfo(ctx));
   },
   fetchContactCount: (_, ctx) => fetchContactCount(ctx),
   fetchVisitorInfo: (_, ctx) => quietly("visitors", fetchVisitorInfo(ctx)),

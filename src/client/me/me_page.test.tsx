@@ -118,6 +118,14 @@ describe("the account pushed back after each look-up", () => {
     await settle();
     expect(lookups).toEqual([[41n], [42n]]);
     expect(store.state.account?.uid).toBe(42n);
+
+    // Signed out: nothing to look up, and the last user's counts and visitors go.
+    store.dispatch(A.addVisitor(ownAccount({ uid: 9n })));
+    expect(store.state.contactCount).toBeDefined();
+    await pushAccount(host, undefined);
+    await settle();
+    expect(lookups).toEqual([[41n], [42n]]);
+    expect([store.state.account, store.state.contactCount, store.state.visitors]).toEqual([undefined, undefined, []]);
     stop();
     store.dispose();
   });

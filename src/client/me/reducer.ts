@@ -13,6 +13,13 @@ const on =
 
 export const meReducer: ReducerTable<MeState, MeAction> = {
   updateAccount: on((s, account) => {
+    // Another user (or nobody) must not see the previous user's counts and visitors.
+    if (account?.uid !== s.account?.uid) {
+      s.contactCount = undefined;
+      s.countsSettled = false;
+      s.visitors = [];
+      s.visitorAddOnCount = 0;
+    }
     s.account = account;
   }),
   updateAccountDeploy: on((s, deploy) => s.updateAccountDeploy(deploy)),

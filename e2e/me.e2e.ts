@@ -1,0 +1,57 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+
+afterAll(closeBrowser);
+
+describe("the Me tab", () => {
+  it("shows the signed-in user, takes a visit push, copies the ID and opens the followers", async () => {
+    const page = await openFreshWorld();
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await startUpFinished(page);
+    const status = page.getByTestId("devhost-sign-in-status");
+    await expect.poll(() => status.textContent(), { timeout: 10_000 }).toMatch(/^Signed in as /);
+    await page.getByTestId("devhost-sign-in-button").click();
+    const nick = (await status.textContent())?.replace("Signed in as ", "");
+    await page.getByTestId("host-tab-me").click();
+
+    const me = page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`);
+    await expect.poll(() => me.getByTestId("me-name").textContent(), { timeout: 10_000 }).toBe(nick);
+    const alias = await page.evaluate(() => String(window.demoWorld?.signedInUser?.aliasNo));
+    expect(await me.getByTestId("me-copy-id").textContent()).toBe(`ID: ${alias}`);
+    const counts = await page.evaluate(() => {
+      const w = window.demoWorld;
+      const uid = w?.signedInUid ?? 0n;
+      return [w?.followingsOf(uid).length, w?.followersOf(uid).length];
+    });
+    await expect
+      .poll(() => me.locator(".me-contacts__count").allTextContents(), { timeout: 10_000 })
+      .toEqual(counts.map(String));
+
+    const avatars = me.getByTestId("visitor-avatar");
+    await expect.poll(() => avatars.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByTestId("devhost-push-event").selectOption("300018");
+    await page.getByTestId("devhost-push-send").click();
+    await expect.poll(() => me.getByTestId("me-visitor-count").textContent(), { timeout: 10_000 }).toBe("+1");
+
+    await me.getByTestId("me-copy-id").click();
+    await expect.poll(() => page.getByTestId("host-toast").last().textContent()).toContain("Copied");
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(alias);
+
+    await me.getByTestId("me-fans").click();
+    const contacts = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/contacts"]`);
+    await contacts.waitFor();
+  });
+
+  it("lays out right to left in Arabic", async () => {
+    const page = await openFreshWorld();
+    await page.goto(page.url().replace("index.html", "index.html?locale=ar"));
+    await startUpFinished(page);
+    await page.getByTestId("host-tab-me").click();
+    const me = page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`);
+    await me.getByTestId("me-avatar").waitFor();
+    const avatar = await me.getByTestId("me-avatar").boundingBox();
+    const edit = await me.getByTestId("me-edit-profile").boundingBox();
+    // The avatar starts the line: on the right.
+    expect((avatar?.x ?? 0) > (edit?.x ?? 0)).toBe(true);
+  });
+});
