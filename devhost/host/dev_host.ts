@@ -23,6 +23,10 @@ export type ChannelHandler = (
   arg: BridgeValue,
 ) => BridgeValue | undefined | Promise<BridgeValue | undefined>;
 
+/** Which way an envelope crosses the bridge. */
+export type TrafficDirection = "toHost" | "toApp";
+export type TrafficTap = (direction: TrafficDirection, text: string) => void;
+
 export interface DevHostOptions {
   flavorName?: string;
   packageName?: string;
@@ -40,13 +44,14 @@ export class DevHost {
   private readonly _transport: BridgeTransport;
   private readonly _methods = new Map<ChannelMethods, HostMethod>();
   private readonly _callListeners = new Set<(call: RecordedCall) => void>();
+  private readonly _taps = new Set<TrafficTap>();
 
   constructor(options: DevHostOptions = {}) {
     this.flavorName = options.flavorName ?? "";
     this.packageName = options.packageName ?? "com.zarnix.vantoli.dev";
     const { appSide, hostSide } = createBridgePair();
-    this.appBridge = appSide;
-    this._transport = new BridgeTransport(hostSide);
+    this.appBridge = this._tapped(appSide, "toHost");
+    this._transport = new BridgeTransport(this._tapped(hostSide, "toApp"));
     this._transport.setCallHandler(CHANNEL_NAME, (method, arg) => this._onMainCall(method, arg));
   }
 
@@ -89,6 +94,22 @@ export class DevHost {
 
   emit(channel: string, data: BridgeValue): void {
     this._transport.emit(channel, data);
+  }
+
+  /** Every envelope on the bridge, both ways, as it is posted: what a benchmark weighs as the bridge's share. */
+  tapTraffic(tap: TrafficTap): () => void {
+    this._taps.add(tap);
+    return () => this._taps.delete(tap);
+  }
+
+  private _tapped(side: HostBridge, direction: TrafficDirection): HostBridge {
+    return {
+      postMessage: (text) => {
+        for (const tap of this._taps) tap(direction, text);
+        side.postMessage(text);
+      },
+      onMessage: (receiver) => side.onMessage(receiver),
+    };
   }
 
   private _record(call: RecordedCall): void {
