@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react(), devhostMedia()],
   build: {
     outDir: "dist",
+    // The host's web views know module preloads; the polyfill would only add to the start-up load.
+    modulePreload: { polyfill: false },
     emptyOutDir: true,
     target: "es2022",
     rollupOptions: {

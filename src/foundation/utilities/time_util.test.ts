@@ -51,6 +51,11 @@ describe("dates in local time", () => {
     [Date.UTC(2023, 11, 31, 15, 59), "2023-12-31 23:59"],
     // 16:30 UTC on 31 December 2023 is already 2024 in Shanghai.
     [Date.UTC(2023, 11, 31, 16, 30), "01-01 00:30"],
+    // Years written as date patterns write them: four digits at least, the year of its era before year 1.
+    [-30_636_413_983_000, "0999-03-04 05:06"],
+    [327_419_539_740_000, "12345-07-07 08:09"],
+    [-63_745_085_143_000, "0051-01-01 00:00"],
+    [-62_135_626_003_000, "0001-12-31 23:59"],
   ])("formatDatetime(%d) is %j", (time, expected) => {
     expect(formatDatetime(time, NOW)).toBe(expected);
   });

@@ -1,6 +1,8 @@
 // Relative and absolute time texts and day tests, in the device's local time.
 import { format, isSameDay, isSameYear, isValid } from "date-fns";
 
+export { formatDatetime } from "./date_text";
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
@@ -38,11 +40,6 @@ export function getTimeFromNow(time: DateLike, texts: RelativeTimeTexts, now: Da
 /** A time no calendar can hold (past ±8.64e15 ms, NaN) prints as its number: a text form never throws. */
 function formatSafely(time: DateLike, pattern: () => string): string {
   return isValid(time) ? format(time, pattern()) : String(ms(time));
-}
-
-/** "MM-dd HH:mm" within the current year, else "yyyy-MM-dd HH:mm". */
-export function formatDatetime(time: DateLike, now: DateLike = Date.now()): string {
-  return formatSafely(time, () => (isThisYear(time, now) ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm"));
 }
 
 /** Whole days from `time` to `timestamp`, the fraction dropped toward zero. */

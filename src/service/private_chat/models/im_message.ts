@@ -1,6 +1,6 @@
 import { s } from "../../../foundation/l10n";
+import { formatDatetime } from "../../../foundation/utilities/date_text";
 import { intVal } from "../../../foundation/utilities/string_util";
-import { formatDatetime } from "../../../foundation/utilities/time_util";
 import { MESSAGE_FIELDS, Message, MessageDirection, TextMessage } from "../../../platform/im_sdk/im_records";
 import { MemoryIMDigest, PresetIMDigest } from "./im_digest";
 import type { IMSession } from "./im_session";
