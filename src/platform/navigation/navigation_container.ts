@@ -1,4 +1,5 @@
 import { Log } from "../../foundation/utilities/log/log";
+import { guardedFanOut } from "../fan_out/guarded_fan_out";
 import { ContainerChannel } from "./container_channel";
 import type {
   ContainerEventListener,
@@ -175,14 +176,7 @@ export class HybridNavigationContainer {
   deliverHostEvent(name: string, args: ReadonlyMap<string, unknown>): void {
     const set = this._events.get(name);
     if (!set) return;
-    for (const listener of [...set]) {
-      if (!set.has(listener)) continue;
-      try {
-        listener(name, args);
-      } catch (e) {
-        Log.e(TAG, `event ${name} listener failed: ${e}`);
-      }
-    }
+    guardedFanOut(set, (listener) => listener(name, args), `event ${name} listener failed: `, TAG);
   }
 
   // ---- inside ----
@@ -290,14 +284,7 @@ export class HybridNavigationContainer {
 
   private _notify(page: Entry, event: keyof PageVisibilityObserver): void {
     if (page.isHostPage) return;
-    for (const observer of [...this._observers]) {
-      if (!this._observers.includes(observer)) continue;
-      try {
-        observer[event]?.(page);
-      } catch (e) {
-        Log.e(TAG, `${event} observer failed: ${e}`);
-      }
-    }
+    guardedFanOut(this._observers, (observer) => observer[event]?.(page), `${event} observer failed: `, TAG);
   }
 }
 
