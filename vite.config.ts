@@ -18,6 +18,16 @@ export default defineConfig({
         app: resolve(import.meta.dirname, "index.html"),
         devhost: resolve(import.meta.dirname, "devhost/index.html"),
       },
+      output: {
+        // The libraries every start-up needs get chunks of their own: they change seldom, so a new app
+        // version leaves them as they were. Libraries of single pages stay with those pages.
+        advancedChunks: {
+          groups: [
+            { name: "vendor_react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: "vendor_protobuf", test: /[\\/]node_modules[\\/]@bufbuild[\\/]protobuf[\\/]/ },
+          ],
+        },
+      },
     },
   },
   test: {
