@@ -17,6 +17,7 @@ import type { DevHost } from "../host/dev_host";
 import type { DemoWorld } from "../world/demo_world";
 import { type FailureShape, imSdkMethods, type MethodTable } from "./im_sdk_methods";
 import { ImDemoServer } from "./im_server";
+import { seedDemoChats } from "./demo_chats";
 import { ImStore, memoryBackend, type StoreBackend } from "./im_store";
 
 export interface ImSdkHostOptions {
@@ -26,6 +27,8 @@ export interface ImSdkHostOptions {
   replyDelayMs?: number;
   /** The clock of sent times, ms since 1970; the world's clock by default. */
   now?: () => number;
+  /** Seeds a store that never held anything with the demo chats of the session list. */
+  seedChats?: boolean;
   /** Called once for each user's store when it is first opened (the stand-in seeds demo chats). */
   onStoreOpened?: (store: ImStore) => void;
 }
@@ -49,6 +52,7 @@ export class ImSdkHost {
   readonly now: () => number;
   private readonly _stores = new Map<string, ImStore>();
   private readonly _backend: StoreBackend;
+  private readonly _seedChats: boolean;
   private readonly _connectCodes: number[] = [];
   private readonly _failures = new Map<string, number[]>();
   private readonly _methods: MethodTable;
@@ -60,6 +64,7 @@ export class ImSdkHost {
     options: ImSdkHostOptions = {},
   ) {
     this._backend = options.backend ?? memoryBackend;
+    this._seedChats = options.seedChats ?? false;
     this._onStoreOpened = options.onStoreOpened;
     this.now = options.now ?? world.now;
     this.server = new ImDemoServer(this, world, options.replyDelayMs ?? 1500);
@@ -208,7 +213,9 @@ export class ImSdkHost {
       store = new ImStore(uid, this._backend);
       this._stores.set(uid, store);
       await store.load();
+      const fresh = store.isFresh;
       this._onStoreOpened?.(store);
+      if (fresh && this._seedChats) seedDemoChats(store, this.world, this.now());
     }
     return store;
   }

@@ -34,6 +34,7 @@ export function installImSdk(host: DevHost): void {
   const world = demoWorld();
   const sdk = imSdkHost(world, {
     backend: browser ? new IndexedDbBackend() : undefined,
+    seedChats: browser,
     onStoreOpened: browser ? (store) => seedDemoHistory(store, world) : undefined,
   })(host);
   if (browser) window.devImSdk = sdk;

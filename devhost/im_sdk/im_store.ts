@@ -85,6 +85,11 @@ export class ImStore {
     this.quietHours = snapshot.quietHours;
   }
 
+  /** Nothing was ever stored here: no message has had an id yet. */
+  get isFresh(): boolean {
+    return this._nextMessageId === 1 && this._conversations.size === 0;
+  }
+
   private _index(message: Message): void {
     const id = message.messageId as number;
     this._messages.set(id, message);

@@ -5,6 +5,7 @@
 import type { ServerFailure } from "./failure_switches";
 import { FailureSwitches } from "./failure_switches";
 import { DEFAULT_SEED, noDeploy, seedWorld } from "./seed_world";
+import { syntheticUser } from "./synthetic_users";
 import type { DemoDeploy, DemoUser, DemoWallet, WorldState } from "./world_state";
 import { fromStoredJson, toStoredJson } from "./world_state";
 
@@ -131,7 +132,8 @@ export class DemoWorld {
 
   userById(uid: UidLike): DemoUser | undefined {
     const id = toUid(uid);
-    return id === undefined ? undefined : this._state.users.find((u) => u.uid === id);
+    if (id === undefined) return undefined;
+    return this._state.users.find((u) => u.uid === id) ?? syntheticUser(id);
   }
 
   /** The user the server treats as signed in; none after sign-out or once the account was closed. */

@@ -13,6 +13,7 @@ import {
   voiceRecording,
 } from "./pictures";
 import { SeededRandom } from "./seeded_random";
+import { BUSY_PARTNER_BASE, BUSY_UID, busyUser } from "./synthetic_users";
 import type { DemoDeploy, DemoMoment, DemoUser, WorldState } from "./world_state";
 
 export const DEFAULT_SEED = 20240611;
@@ -325,6 +326,14 @@ export function seedWorld(seed: number, now: number): WorldState {
     },
     {
       id: id(),
+      type: 9,
+      picUrl: bannerPicture("Lucky Draw", "A prize every day this week", 40),
+      // Not a web address: the app must refuse to open it.
+      routerValue: "javascript:alert(document.cookie)",
+      position: 3,
+    },
+    {
+      id: id(),
       type: 10,
       picUrl: bannerPicture("Warm the chat", "Send a gift to raise your intimacy", 340),
       routerValue: "",
@@ -352,6 +361,13 @@ export function seedWorld(seed: number, now: number): WorldState {
   for (const s of followed.slice(0, 2)) {
     state.frontVideos.push({ id: id(), uid: s.uid, url: demoVideo(), audit: 1, createdAt: now - 3 * DAY });
   }
+
+  // Added after every drawn value, so the rest of the world stays as the seed makes it.
+  state.users.push(busyUser());
+  state.wallets.push([BUSY_UID, { gold: 300, diamond: 0 }]);
+  state.deploys.push([BUSY_UID, noDeploy()]);
+  // Friends among the first page of its chats and far below it.
+  for (const n of [0n, 2n, 5n, 4000n, 9999n]) state.chatPairs.push([BUSY_UID, BUSY_PARTNER_BASE + n]);
 
   state.nextId = nextId;
   return state;

@@ -1,4 +1,5 @@
 import { networkRoutes } from "../client/cross_module/network/routes";
+import { imRoutes } from "../client/im/routes";
 import { imChatPageRoutes } from "../client/im/submodules/im_chat_page/routes";
 import { meRoutes } from "../client/me/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
@@ -10,7 +11,7 @@ import { galleryRoutes } from "../uikit/gallery/routes";
 import { uiKitRoutes } from "../uikit/not_found/routes";
 
 // The routes of each page module: adding a page is adding its module's line here.
-const pageModules: readonly PageRoutes[] = [networkRoutes, galleryRoutes, meRoutes, imChatPageRoutes];
+const pageModules: readonly PageRoutes[] = [networkRoutes, galleryRoutes, meRoutes, imChatPageRoutes, imRoutes];
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.
 const businessRoutes: readonly string[] = [

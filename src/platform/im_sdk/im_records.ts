@@ -5,7 +5,7 @@ export const ConversationType = { private: 1, system: 6 } as const;
 
 export const SentStatus = { sending: 10, failed: 20, sent: 30, received: 40, read: 50 } as const;
 
-export const ReceivedStatus = { unread: 0, read: 1 } as const;
+export const ReceivedStatus = { unread: 0, read: 1, listened: 2 } as const;
 
 export const MessageDirection = { send: 1, receive: 2 } as const;
 
@@ -77,6 +77,8 @@ export class ImageMessage extends MessageContent {
   readonly objectName = ObjectName.image;
   localPath?: string;
   imageUri?: string;
+  /** A small Base64 thumbnail the SDK carries with the picture. */
+  content?: string;
   burnDuration = 0;
 
   static obtain(localPath?: string): ImageMessage {
@@ -127,6 +129,8 @@ export class RecallNotificationMessage extends MessageContent {
   }
 }
 
+const GIF_OBJECT_NAME = "RC:GIFMsg";
+
 /** A content kind the app does not know; the raw map is kept so nothing is lost. */
 export class UnknownMessageContent extends MessageContent {
   constructor(
@@ -136,8 +140,9 @@ export class UnknownMessageContent extends MessageContent {
     super();
   }
 
+  /** The SDK's digest: "GIF" for an animated picture, nothing for a kind it has no word for. */
   conversationDigest(): string {
-    return "";
+    return this.objectName === GIF_OBJECT_NAME ? "GIF" : "";
   }
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
 import { buildFooter, buildHeader } from "./load_more_indicators";
@@ -31,6 +31,9 @@ function useModel(options: PullRefreshOptions): [PullRefreshModel, PullRefreshSn
   return [model, useSyncExternalStore(model.subscribe, model.getSnapshot)];
 }
 
+/** The scroll position is at (or beyond) the end of what can be scrolled. */
+const atEnd = (el: HTMLElement): boolean => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+
 /** The list under a header that the pull reveals. */
 function PullFrame<T>({
   model,
@@ -39,6 +42,7 @@ function PullFrame<T>({
   list,
   footer,
   onEndReached,
+  onRestAtEnd,
 }: {
   model: PullRefreshModel;
   snapshot: PullRefreshSnapshot;
@@ -46,9 +50,31 @@ function PullFrame<T>({
   list: ListProps<T>;
   footer?: ReactNode;
   onEndReached?: () => void;
+  onRestAtEnd?: () => void;
 }) {
   const [target, setTarget] = useState<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Stable callbacks: a new ref callback on every render would detach and attach the scroller each time.
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [],
+  );
+  const restAtEnd = useRef(onRestAtEnd);
+  restAtEnd.current = onRestAtEnd;
+  // Only a scroll that moved and came to rest counts; the list settling at mount does not.
+  const moved = useRef(false);
+  const isScrolling = useCallback((moving: boolean) => {
+    if (moving) {
+      moved.current = true;
+      return;
+    }
+    if (!moved.current) return;
+    moved.current = false;
+    const el = scrollerElement.current;
+    if (el && atEnd(el)) restAtEnd.current?.();
+  }, []);
+  const scrollerElement = useRef<HTMLElement | null>(null);
+  scrollerElement.current = scroller;
   usePullGesture(target, scroller, model);
   const shown = snapshot.pulledExtent;
   const motion = snapshot.dragging ? "none" : `${CLOSE_MS}ms ease-out`;
@@ -91,7 +117,8 @@ function PullFrame<T>({
           // Virtuoso takes a prop given as undefined for one that was set.
           {...(list.computeItemKey ? { computeItemKey: list.computeItemKey } : {})}
           {...(onEndReached ? { endReached: onEndReached } : {})}
-          scrollerRef={(el) => setScroller(el instanceof HTMLElement ? el : null)}
+          {...(onRestAtEnd ? { isScrolling } : {})}
+          scrollerRef={scrollerRef}
           increaseViewportBy={{ top: 0, bottom: px(75) }}
           context={{ footer }}
           components={footer === undefined ? NO_SLOTS : FOOTER_SLOT}
@@ -104,10 +131,14 @@ function PullFrame<T>({
 export interface HeaderRefreshListProps<T> extends ListProps<T> {
   header: RefreshHeader;
   onRefresh: RefreshCallback;
+  /** Each time the user's scrolling comes to rest at the end of the list: load the next page. */
+  onRestAtEnd?: () => void;
+  /** Under the last row. */
+  footer?: ReactNode;
 }
 
 /** The first kind of list: the header's content follows every step of the pull. */
-export function HeaderRefreshList<T>({ header, onRefresh, ...list }: HeaderRefreshListProps<T>) {
+export function HeaderRefreshList<T>({ header, onRefresh, onRestAtEnd, footer, ...list }: HeaderRefreshListProps<T>) {
   const [model, snapshot] = useModel({
     triggerDistance: header.triggerDistance,
     refreshExtent: header.extent,
@@ -129,7 +160,14 @@ export function HeaderRefreshList<T>({ header, onRefresh, ...list }: HeaderRefre
     noMore: snapshot.noMore,
   });
   return (
-    <PullFrame model={model} snapshot={snapshot} header={<div style={{ height: "100%" }}>{content}</div>} list={list} />
+    <PullFrame
+      model={model}
+      snapshot={snapshot}
+      header={<div style={{ height: "100%" }}>{content}</div>}
+      list={list}
+      footer={footer}
+      onRestAtEnd={onRestAtEnd}
+    />
   );
 }
 

@@ -1,0 +1,49 @@
+import { base64Decode } from "@bufbuild/protobuf/wire";
+import { s } from "../../../../foundation/l10n";
+import { type PBIMMsg, PBIMMsgSchema, PBIMType } from "../../../../foundation/proto/local/pb_im_pb";
+import { tryDecode } from "../../../../foundation/proto/runtime";
+import { Log } from "../../../../foundation/utilities/log/log";
+import type { IMSession } from "../../../../service/private_chat/models/im_session";
+
+/** A translated text keeps its translation after this separator. */
+export const TRANSLATION_SEPARATOR = "+$$+";
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** What the latest local message carries: a decoded message, none, or a payload that cannot be read. */
+export type LocalPayload = { readonly message: PBIMMsg } | { readonly broken: true } | undefined;
+
+function decodeLocal(extra: string): LocalPayload {
+  if (!BASE64.test(extra)) return { broken: true };
+  const message = tryDecode(PBIMMsgSchema, base64Decode(extra));
+  return message ? { message } : { broken: true };
+}
+
+// Rows render often (every new message re-renders the changed rows); the decode runs once per chat and latest
+// message. One entry per chat, so the cache never holds more than the list.
+const decoded = new Map<string, { readonly extra: string; readonly payload: LocalPayload }>();
+
+/** The latest message's local payload, when the session's latest message is a local custom message. */
+export function localPayloadOf(session: IMSession): LocalPayload {
+  if (!session.isLocalPBDigest) return undefined;
+  const extra = session.textContent?.extra ?? "";
+  const key = `${session.type}|${session.targetId}`;
+  const hit = decoded.get(key);
+  if (hit && hit.extra === extra) return hit.payload;
+  const payload = decodeLocal(extra);
+  if ("broken" in (payload ?? {})) Log.w("私聊列表", `unreadable local message in ${session.targetId}`);
+  decoded.set(key, { extra, payload });
+  return payload;
+}
+
+/** The text digest of a plain message: the source text of a translation, a non-text kind in brackets. */
+export function generalDigest(session: IMSession): string {
+  if (session.isImageCon) return `[${s.image}]`;
+  if (session.isVoiceCon) return `[${s.voice}]`;
+  // A server push's digest is the tag's hex: it means nothing to the user.
+  if (session.isRemotePBDigest) return "";
+  const digest = session.digest.split(TRANSLATION_SEPARATOR)[0] ?? "";
+  return !session.isTextCon && digest !== "" ? `[${digest}]` : digest;
+}
+
+export const PBIM_TYPE_TEXT = PBIMType.text;

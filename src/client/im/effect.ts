@@ -1,0 +1,138 @@
+import { appConfigs } from "../../foundation/app_configs/app_configs";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { showDesignateAlertView } from "../../foundation/dialog/host_dialog";
+import { s } from "../../foundation/l10n";
+import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
+import { Services } from "../../foundation/service_manager/services";
+import { Log } from "../../foundation/utilities/log/log";
+import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
+import { IMSession } from "../../service/private_chat/models/im_session";
+import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
+import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
+import { NetworkStatus } from "../../uikit/placeholder";
+import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
+import { IM_HOME_ROUTE, openRoute, openWebPage, uidOfTarget } from "./im_routes";
+import { startPageObservers } from "./page_observers";
+import { sessionEffects } from "./session_effects";
+import { copySession, pageForList } from "./session_order";
+import type { IMChatState } from "./state";
+
+type Ctx = PageContext<IMChatState, IMChatActions>;
+
+/** The system sessions as the IM store holds them now, in new objects. */
+async function reloadSystemSessions(ctx: Ctx): Promise<void> {
+  const list: SystemIMSession[] = [];
+  for (const local of ctx.state.localChatSessions) {
+    const fresh = copySession(local);
+    fresh.clone(await Services.im.chatSession(local.type, local.targetId));
+    list.push(fresh);
+  }
+  if (!ctx.isDisposed) ctx.dispatch(IMActionMaker.updateLocalSessions(list));
+}
+
+/** One page of chats: the first on refresh, else the one after the last listed chat's time. */
+async function loadPage(ctx: Ctx, isRefresh: boolean): Promise<void> {
+  const last = isRefresh ? undefined : ctx.state.chatSessions.at(-1);
+  const options = last?.sentTime !== undefined ? { sendTime: last.sentTime } : {};
+  const result = await Services.im.chatSessions([IMConversationType.private], isRefresh, options);
+  if (ctx.isDisposed) return;
+  if (!result) {
+    ctx.dispatch(A.changeNetworkStatus(NetworkStatus.fail));
+    return;
+  }
+  const page = pageForList(result.sessions);
+  Services.im.updateChatSessionsList(page, isRefresh);
+  ctx.dispatch(IMActionMaker.updateSessions(page, isRefresh));
+}
+
+async function refreshFriends(ctx: Ctx): Promise<void> {
+  const service = ctx.state.controls?.chatService;
+  if (!service || service.requestingFriendsList || ctx.isDisposed) return;
+  const ids = await service.friendsList();
+  if (ids && !ctx.isDisposed) ctx.dispatch(IMActionMaker.updateFriendsIDList(ids));
+}
+
+async function refresh(ctx: Ctx): Promise<void> {
+  await reloadSystemSessions(ctx);
+  await loadPage(ctx, true);
+  if (ctx.isDisposed) return;
+  const service = ctx.state.controls?.chatService;
+  if (service && ctx.state.showADs) {
+    void service.activities().then((items) => ctx.dispatch(IMActionMaker.updateADs(items)));
+  }
+  ctx.dispatch(IMActionMaker.updateFriendsListVisibility());
+  void refreshFriends(ctx);
+  ctx.dispatch(A.changeNetworkStatus(NetworkStatus.loaded));
+}
+
+async function checkPushPermission(ctx: Ctx): Promise<void> {
+  const permitted = await PermissionCenter.checkAndroidPushPermission().catch(() => true);
+  if (!ctx.isDisposed) ctx.dispatch(A.updatePushBarVisible(!permitted));
+}
+
+export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
+  [Lifecycle.initState]: (_, ctx) => {
+    ctx.dispatch(A.createInternalControls());
+    startPageObservers(ctx);
+    ctx.dispatch(IMActionMaker.updateUser(Services.account.currentAccount));
+    ctx.dispatch(IMActionMaker.refresh());
+    void checkPushPermission(ctx);
+  },
+
+  // The friends tab shows fresh friends whenever the page comes back.
+  [Lifecycle.pageShow]: (_, ctx) => {
+    if (ctx.state.controls) ctx.dispatch(IMActionMaker.refreshFriendsSessions());
+  },
+
+  refreshSessions: (_, ctx) => {
+    const controls = ctx.state.controls;
+    if (!Services.im.isConnected) {
+      if (controls) controls.refreshing = undefined;
+      return;
+    }
+    const run = refresh(ctx);
+    if (controls) controls.refreshing = run;
+    return run;
+  },
+
+  loadSessions: (_, ctx) => loadPage(ctx, false),
+
+  refreshFriendsSessions: (_, ctx) => refreshFriends(ctx),
+
+  refreshSession: async ({ payload: session }, ctx) => {
+    if (!(session instanceof IMSession) || ctx.isDisposed) return;
+    await Services.im.refreshChatSession(session.type, session.targetId);
+  },
+
+  openChatSession: ({ payload: session }) => {
+    if (!(session instanceof IMSession)) return;
+    void Services.im.openIMChatPage(uidOfTarget(session.targetId), IM_HOME_ROUTE, session.type);
+  },
+
+  didReadSystemChatSession: async ({ payload: session }, ctx) => {
+    if (!(session instanceof SystemIMSession)) return;
+    await Services.im.clearConversationUnreadCountBy(String(session.account.uid), IMConversationType.system);
+    if (!ctx.isDisposed) await Services.im.refreshChatSession(session.type, session.targetId);
+  },
+
+  quickChat: () => Services.channel.sendNativeMethod(ChannelMethods.quickChat),
+
+  beKickedOffline: () => {
+    Services.account.logout();
+    void showDesignateAlertView(s.loginOnOtherDevice, { title: s.offlineNotice, hideCancel: true });
+  },
+
+  goToSystemSettingPage: () => PermissionCenter.openAndroidPushSettingPage(),
+
+  startOnlineService: () => openWebPage(appConfigs.appURLSet?.onlineService ?? "", "startOnlineService"),
+
+  openContactList: () => openRoute("/me/contacts", new Map([["contactsType", 1]])),
+
+  openBanner: ({ payload: index }, ctx) => {
+    const banner = ctx.state.ads[index];
+    if (!banner?.routerValue) return;
+    openWebPage(banner.routerValue, "banner");
+  },
+
+  ...sessionEffects,
+};

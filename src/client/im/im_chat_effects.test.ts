@@ -1,0 +1,202 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DevHost } from "../../../devhost/host/dev_host";
+import { installDemoServer } from "../../../devhost/server/demo_server";
+import { demoWorld } from "../../../devhost/world/demo_world";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { s } from "../../foundation/l10n";
+import { Lifecycle, type PageStore } from "../../foundation/page";
+import { PbActionSheetSchema, PbOKCancelDialogSchema } from "../../foundation/proto/local/pb_dialog_pb";
+import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { expectBytes } from "../../platform/bridge/bridge_value";
+import { installBridge } from "../../platform/bridge/host_bridge";
+import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
+import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
+import { registerAllService } from "../../shell/service_registration";
+import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
+import { chat, currentIM, type FakeIM, fakeIM, targets } from "./im_home_fixture";
+import { IMChatPage } from "./page";
+import { sheetEntries } from "./session_effects";
+import type { IMChatState } from "./state";
+
+let host: DevHost;
+let im: FakeIM;
+let sheetAnswer: number;
+let alertAnswer: boolean;
+const world = demoWorld();
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const toasts = () =>
+  host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).message);
+const alerts = () =>
+  host
+    .callsOf(ChannelMethods.showDesignateAlertView)
+    .map((c) => fromBinary(PbOKCancelDialogSchema, expectBytes(c.arg)).title);
+const sheets = () =>
+  host
+    .callsOf(ChannelMethods.showDesignateActionSheet)
+    .map((c) => fromBinary(PbActionSheetSchema, expectBytes(c.arg)).actions.map((a) => a.title));
+
+beforeAll(() => {
+  host = new DevHost();
+  installDemoServer(host);
+  host.onMethod(ChannelMethods.showDesignateActionSheet, () => BigInt(sheetAnswer));
+  host.onMethod(ChannelMethods.showDesignateAlertView, () => alertAnswer);
+  installBridge(host.appBridge);
+  registerAllService(Services);
+  Services.register(IIMService, () => currentIM(() => im));
+});
+
+let store: PageStore<IMChatState, IMChatActions>;
+
+async function openPage(...pages: ReturnType<typeof chat>[][]): Promise<void> {
+  im.pages.push(...pages);
+  store = new IMChatPage().createStore();
+  store.dispatch({ type: Lifecycle.initState, payload: undefined });
+  await settle();
+}
+
+beforeEach(() => {
+  im = fakeIM();
+  sheetAnswer = -1;
+  alertAnswer = true;
+  host.calls.length = 0;
+  world.failures.clear?.();
+});
+
+describe("loading the session list", () => {
+  it("refreshes at start without system accounts, sorted, and pages on from the last listed time", async () => {
+    await openPage([chat(1, { time: 10 }), chat(888, { time: 99 }), chat(2, { time: 30, top: true })]);
+    expect(targets(store.state.chatSessions)).toEqual(["2", "1"]);
+    expect(im.updateChatSessionsList).toHaveBeenLastCalledWith(store.state.chatSessions, true);
+    im.pages.push([chat(3, { time: 5 })]);
+    store.dispatch(IMActionMaker.load());
+    await settle();
+    expect(im.chatSessions).toHaveBeenLastCalledWith([1], false, { sendTime: 10 });
+    expect(targets(store.state.chatSessions)).toEqual(["2", "1", "3"]);
+  });
+
+  it("does nothing on a refresh while disconnected, and keeps the list when a page load finds another running", async () => {
+    await openPage([chat(1)]);
+    im.isConnected = false;
+    store.dispatch(IMActionMaker.refresh());
+    await settle();
+    expect(im.chatSessions).toHaveBeenCalledTimes(1);
+    im.chatSessions.mockResolvedValueOnce(undefined as never);
+    const before = store.state.chatSessions;
+    store.dispatch(IMActionMaker.load());
+    await settle();
+    expect(store.state.chatSessions).toBe(before);
+  });
+
+  it("takes a system session's update into its row and keeps type 6 out of the chats", async () => {
+    await openPage([chat(1)]);
+    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(999, { type: 6, unread: 5 })));
+    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(777, { type: 6, unread: 5 })));
+    expect(targets(store.state.chatSessions)).toEqual(["1"]);
+    expect(store.state.localChatSessions.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 5]);
+    expect(store.state.localChatSessions[3]).toBeInstanceOf(SystemIMSession);
+  });
+});
+
+describe("the long-press sheet", () => {
+  it.each([
+    ["an ordinary chat", chat(5), 1, [1, 2, 3, 4]],
+    ["the official chat", chat(30000), 1, [2, 3, 4]],
+    ["a system session with chats listed", SystemIMSession.secretary, 1, [3, 4]],
+    ["a system session with no chat listed", SystemIMSession.secretary, 0, [4]],
+  ])("offers %s its entries", (_name, session, count, entries) => {
+    expect(sheetEntries(session, count)).toEqual(entries);
+  });
+
+  it("pins from the sheet and re-sorts; unpinning reloads the list", async () => {
+    await openPage([chat(1, { time: 30 }), chat(2, { time: 20 })]);
+    sheetAnswer = 1;
+    store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[1]));
+    await settle();
+    expect(sheets()[0]).toEqual([s.setToTop, s.deleteThisMessage, s.deleteAllMessages, s.markAllUnread]);
+    expect(im.bringChatSessionToTop).toHaveBeenCalledWith("2", true, 1);
+    expect(targets(store.state.chatSessions)).toEqual(["2", "1"]);
+    expect(im.chatSessions).toHaveBeenCalledTimes(1);
+
+    im.pages.push([chat(1, { time: 30 }), chat(2, { time: 20 })]);
+    store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[0]));
+    await settle();
+    expect(sheets()[1][0]).toBe(s.cancelSetToTop);
+    expect(im.bringChatSessionToTop).toHaveBeenLastCalledWith("2", false, 1);
+    expect(im.chatSessions).toHaveBeenCalledTimes(2);
+    expect(targets(store.state.chatSessions)).toEqual(["1", "2"]);
+  });
+
+  it("leaves the list as it is when the pin or the delete fails", async () => {
+    await openPage([chat(1, { time: 30 }), chat(2, { time: 20 })]);
+    const before = store.state.chatSessions;
+    im.bringChatSessionToTop.mockResolvedValueOnce(false);
+    im.deleteChatSession.mockResolvedValueOnce(false);
+    store.dispatch(A.setSessionToTop({ top: true, targetId: "2", conversationType: 1 }));
+    store.dispatch(IMActionMaker.deleteSession(before[0]));
+    await settle();
+    expect(store.state.chatSessions).toBe(before);
+  });
+
+  it("refreshes after deleting all, even when the IM store reports a failure", async () => {
+    await openPage([chat(1)]);
+    im.deleteAllChatSessions.mockResolvedValueOnce(false);
+    im.pages.push([chat(9)]);
+    sheetAnswer = 3;
+    store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[0]));
+    await settle();
+    expect(alerts()).toEqual([s.queryDeleteAllMessages]);
+    expect(im.deleteAllChatSessions).toHaveBeenCalledWith([1]);
+    expect(targets(store.state.chatSessions)).toEqual(["9"]);
+  });
+});
+
+describe("marking all read", () => {
+  it("says all read at once, without asking, when nothing is unread", async () => {
+    await openPage([chat(1)]);
+    store.dispatch(A.markAllRead());
+    await settle();
+    expect(alerts()).toEqual([]);
+    expect(toasts()).toEqual([s.readAll]);
+    expect(im.clearAllConversationUnreadStatus).not.toHaveBeenCalled();
+  });
+
+  it("asks first, then clears, reloads and zeroes the friends' count", async () => {
+    await openPage([chat(1, { unread: 2 })]);
+    im.unread = 2;
+    store.dispatch(A.markAllRead());
+    await settle();
+    expect(alerts()).toEqual([s.ignoreUnread]);
+    expect(im.clearAllConversationUnreadStatus).toHaveBeenCalledTimes(1);
+    expect(im.chatSessions).toHaveBeenCalledTimes(2);
+    expect(store.state.friendsSessionsUnreadCount).toBe(0);
+    expect(toasts()).toEqual([s.readAll]);
+  });
+});
+
+describe("the friend ids", () => {
+  it("toasts the server's message and keeps the friends list when the answer is not 200", async () => {
+    await openPage([chat(1)]);
+    const friends = store.state.friendsSessions;
+    world.failures.failNext("queryChatEachOther", 500, "friends are resting");
+    host.calls.length = 0;
+    store.dispatch(IMActionMaker.refreshFriendsSessions());
+    await settle();
+    expect(toasts()).toEqual(["friends are resting"]);
+    expect(store.state.friendsSessions).toBe(friends);
+    expect(store.state.controls?.chatService.requestingFriendsList).toBe(false);
+  });
+
+  it("asks once at a time", async () => {
+    await openPage([chat(1)]);
+    const spy = vi.spyOn(store.state.controls!.chatService, "friendsList");
+    store.dispatch(IMActionMaker.refreshFriendsSessions());
+    store.dispatch(IMActionMaker.refreshFriendsSessions());
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,95 @@
+import type { ReducerTable } from "../../foundation/page";
+import { withField } from "../../foundation/page";
+import { Log } from "../../foundation/utilities/log/log";
+import { IMSession } from "../../service/private_chat/models/im_session";
+import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
+import type { IMChatActions } from "./action";
+import { IMChatService } from "./im_chat_service";
+import {
+  appendPage,
+  bringToTop,
+  insertOrUpdate,
+  removeSession,
+  removeSessions,
+  updateSystemSession,
+  withUnread,
+} from "./session_order";
+import { IMChatControls, type IMChatState } from "./state";
+
+/** Gives the friends stream the chats it joins with the friend ids. */
+function withChats(state: IMChatState, chats: IMChatState["chatSessions"]): IMChatState {
+  if (chats === state.chatSessions) return state.clone();
+  const next = withField(state, "chatSessions", chats);
+  next.friendsListStream?.sinkChats(chats);
+  return next;
+}
+
+export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
+  createInternalControls: (state) => {
+    // In place: the controls are not data the views compare.
+    state.controls ??= new IMChatControls(new IMChatService());
+    return state;
+  },
+  updateChatSessions: (state, payload) => {
+    if (!payload || !Array.isArray(payload.sessions)) return state.clone();
+    const next = withChats(state, appendPage(state.chatSessions, payload.sessions, payload.isRefresh));
+    next.sessionsLoaded = true;
+    return next;
+  },
+  updateLocalChatSessions: (state, list) => withField(state, "localChatSessions", list),
+  insertOrUpdateSession: (state, session) => {
+    if (!(session instanceof IMSession)) return state.clone();
+    Log.e("IMChannelHandler", `insertOrUpdateSession: ${session.targetId}`);
+    if (session.type === IMConversationType.system) {
+      return withField(state, "localChatSessions", updateSystemSession(state.localChatSessions, session));
+    }
+    return withChats(state, insertOrUpdate(state.chatSessions, session));
+  },
+  didSetSessionToTop: (state, { targetId, top, conversationType }) => {
+    const list = bringToTop(state.chatSessions, targetId, top, conversationType);
+    return list === state.chatSessions ? state.clone() : withChats(state, list);
+  },
+  didDeleteSession: (state, session) => {
+    if (!(session instanceof IMSession) || session.type === IMConversationType.system) return state.clone();
+    state.friendsListStream?.forget([session]);
+    return withChats(state, removeSession(state.chatSessions, session));
+  },
+  didDeleteSessions: (state, sessions) => {
+    if (!Array.isArray(sessions) || sessions.length === 0) return state.clone();
+    state.friendsListStream?.forget(sessions);
+    return withChats(state, removeSessions(state.chatSessions, sessions));
+  },
+  didDeleteAllSessions: (state) => {
+    state.friendsListStream?.clearCache();
+    return withField(state, "chatSessions", []);
+  },
+  setUnreadToZero: (state) => {
+    const stream = state.friendsListStream;
+    if (stream) stream.cache = stream.cache.map((s) => withUnread(s, 0));
+    const next = withField(state, "friendsSessionsUnreadCount", 0);
+    next.friendsSessions = state.friendsSessions.map((s) => withUnread(s, 0));
+    return next;
+  },
+  updateFriendsIDList: (state, ids) => {
+    // In place: the ids go to the stream, which reports back with its own action.
+    state.friendsListStream?.sinkIDList(ids ?? []);
+    return state;
+  },
+  updateFriendsSessions: (state, list) => {
+    const next = withField(state, "friendsSessions", list);
+    next.friendsSessionsUnreadCount = list.reduce((sum, s) => sum + (s.unreadMessageCount ?? 0), 0);
+    return next;
+  },
+  updateEmptyFriendList: (state, empty) => withField(state, "friendsListEmpty", empty),
+  updateFriendsListVisibility: (state, visible) => withField(state, "showFriendsList", visible),
+  updateTabIndex: (state, index) => withField(state, "currentTabIndex", index),
+  updatePushBarVisible: (state, visible) => withField(state, "showPushNoticeBar", visible),
+  closePushBar: (state) => {
+    const next = withField(state, "pushBarClosedByUser", true);
+    next.showPushNoticeBar = false;
+    return next;
+  },
+  updateUserInfo: (state, account) => withField(state, "account", account),
+  updateADVisibility: (state, visible) => withField(state, "showADs", visible === true),
+  updateADs: (state, items) => (Array.isArray(items) ? withField(state, "ads", [...items]) : state.clone()),
+};

@@ -1,0 +1,3 @@
+import { lazyPage, type PageRoutes } from "../../foundation/page";
+
+export const imRoutes: PageRoutes = [["/im", lazyPage(() => import("./page").then((m) => () => new m.IMChatPage()))]];
