@@ -2,78 +2,95 @@ import { bench, describe } from "vitest";
 import { createImHarness } from "../devhost/im_sdk/im_harness";
 import { IMSession } from "../src/service/private_chat/models/im_session";
 
-// One incoming message as the session list takes it: the changed session merged into the list (found, moved
-// to the top of the unpinned part) and the new total sent to the host (method 20). The same with 100 and
-// with 10,000 sessions loaded; the cost should not grow with the list (target: within 2x).
+// One changed session merged into the session list as an incoming message causes it: found, moved to the
+// front of its part, the total corrected and sent to the host (method 20). Three kinds of change: a listed
+// chat, a chat the list has not loaded yet, a pinned chat; each with 100, 10,000 and 100,000 sessions loaded.
+// The cost must not grow with the list: 100,000 : 100 at most 1.5.
 const h = createImHarness();
 const im = h.im;
+const SIZES = [100, 10_000, 100_000] as const;
+const PINNED = 20;
 const peerOf = (i: number) => String(9_000_000_000 + i);
 let clock = Date.now();
 const unreadOf = new Map<string, number>();
 
-/** N sessions in display order: two pinned ones, then the rest by time. */
+function session(targetId: string, top: boolean, sentTime: number, unread: number): IMSession {
+  const s = new IMSession();
+  s.conversationType = 1;
+  s.targetId = targetId;
+  s.isTop = top;
+  s.sentTime = sentTime;
+  s.unreadMessageCount = unread;
+  return s;
+}
+
+/** N sessions in display order: the pinned ones, then the rest by time. */
 function load(n: number): void {
-  const sessions = [...Array(n).keys()].map((i) => {
-    const s = new IMSession();
-    s.conversationType = 1;
-    s.targetId = peerOf(i);
-    s.isTop = i < 2;
-    s.sentTime = clock - i;
-    s.unreadMessageCount = i % 3;
-    return s;
-  });
+  const sessions = [...Array(n).keys()].map((i) => session(peerOf(i), i < PINNED, clock - i, i % 3));
   im.updateChatSessionsList(sessions, true);
   unreadOf.clear();
   for (const s of sessions) unreadOf.set(s.targetId as string, s.unreadMessageCount ?? 0);
   im.dispatchTotalUnreadCountChange(sessions.reduce((sum, s) => sum + (s.unreadMessageCount ?? 0), 0));
 }
 
-const perMessage = new Map<number, { total: number; count: number }>();
+type Kind = "listed chat" | "chat not yet listed" | "pinned chat";
+const perMerge = new Map<string, { total: number; count: number }>();
 let sent = 0;
 
-function receiveOne(n: number): void {
-  // Spread over the whole list, so the chat found is anywhere in it.
-  const target = peerOf(2 + ((sent++ * 7919) % (n - 2)));
-  const update = new IMSession();
-  update.conversationType = 1;
-  update.targetId = target;
-  update.isTop = false;
-  update.sentTime = ++clock;
-  update.unreadMessageCount = 1 + (unreadOf.get(target) ?? 0);
-  unreadOf.set(target, update.unreadMessageCount);
+function mergeOne(kind: Kind, n: number): void {
+  const spread = (sent++ * 7919) % (n - PINNED);
+  let target: string;
+  let top = false;
+  if (kind === "listed chat") target = peerOf(PINNED + spread);
+  else if (kind === "pinned chat") {
+    target = peerOf(spread % PINNED);
+    top = true;
+  } else target = peerOf(n + 1 + spread);
+  const unread = 1 + (unreadOf.get(target) ?? 0);
+  const update = session(target, top, ++clock, unread);
   const started = performance.now();
   im.insertOrUpdateChatSession(update);
-  const m = perMessage.get(n) ?? { total: 0, count: 0 };
-  m.total += performance.now() - started;
+  const took = performance.now() - started;
+  if (kind === "chat not yet listed") im._sessions.remove(1, target);
+  else unreadOf.set(target, unread);
+  const key = `${kind}|${n}`;
+  const m = perMerge.get(key) ?? { total: 0, count: 0 };
+  m.total += took;
   m.count += 1;
-  perMessage.set(n, m);
+  perMerge.set(key, m);
 }
 
-function report(): void {
-  const small = perMessage.get(100);
-  const large = perMessage.get(10_000);
-  if (!small || !large) return;
-  const a = small.total / small.count;
-  const b = large.total / large.count;
+const mean = (kind: Kind, n: number) => {
+  const m = perMerge.get(`${kind}|${n}`);
+  return m ? m.total / m.count : undefined;
+};
+
+function report(kind: Kind): void {
+  const means = SIZES.map((n) => mean(kind, n));
+  if (means.some((m) => m === undefined)) return;
+  const [a, b, c] = means as number[];
   console.log(
-    `session update and unread total, per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 sessions ${(b * 1000).toFixed(1)} µs | ratio ${(b / a).toFixed(2)} (target ≤ 2)`,
+    `merge, ${kind}, per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 ${(b * 1000).toFixed(1)} µs | 100,000 ${(c * 1000).toFixed(1)} µs | ratio 100,000 : 100 ${(c / a).toFixed(2)} (target ≤ 1.5)`,
   );
 }
 
-describe("incoming message: session update and unread total", () => {
-  for (const n of [100, 10_000]) {
-    bench(`${n.toLocaleString("en")} sessions loaded`, () => receiveOne(n), {
-      time: 1500,
-      warmupIterations: 50,
-      setup: (_task, mode) => {
-        // What the host recorded for the earlier runs would only weigh on the later ones.
-        h.host.calls.length = 0;
-        load(n);
-        if (mode === "run") perMessage.delete(n);
-      },
-      teardown: (_task, mode) => {
-        if (mode === "run") report();
-      },
-    });
-  }
-});
+for (const kind of ["listed chat", "chat not yet listed", "pinned chat"] as const) {
+  describe(`session merge: ${kind}`, () => {
+    for (const n of SIZES) {
+      bench(`${n.toLocaleString("en")} sessions loaded`, () => mergeOne(kind, n), {
+        time: 1000,
+        warmupIterations: 200,
+        setup: (_task, mode) => {
+          // What the host recorded for the earlier runs would only weigh on the later ones.
+          h.host.calls.length = 0;
+          load(n);
+          if (mode === "run") perMerge.delete(`${kind}|${n}`);
+        },
+        teardown: (_task, mode) => {
+          h.host.calls.length = 0;
+          if (mode === "run" && n === SIZES.at(-1)) report(kind);
+        },
+      });
+    }
+  });
+}

@@ -57,6 +57,9 @@ function userRange(uid: string): IDBKeyRange {
   return IDBKeyRange.bound([uid], [uid, []]);
 }
 
+/** Store changes written in one task. */
+const OPS_PER_TASK = 100;
+
 export class IndexedDbBackend implements StoreBackend {
   private readonly _db: Promise<IDBDatabase>;
   private _pending: Op[] = [];
@@ -82,7 +85,8 @@ export class IndexedDbBackend implements StoreBackend {
     };
   }
 
-  // Changes of one task go out in one transaction, in the order they were made.
+  // Changes go out in the order they were made, a hundred per transaction and per task: a host keeps its
+  // store off the page's thread, and the stand-in should not freeze the page with a large batch either.
   private _queue(op: Op): void {
     this._pending.push(op);
     if (this._pending.length > 1) return;
@@ -92,10 +96,10 @@ export class IndexedDbBackend implements StoreBackend {
 
   private async _flush(): Promise<void> {
     const db = await this._db;
-    const ops = this._pending;
-    this._pending = [];
+    const ops = this._pending.splice(0, OPS_PER_TASK);
     const tx = db.transaction([MESSAGES, CONVERSATIONS, SETTINGS], "readwrite");
     for (const op of ops) op(tx);
+    if (this._pending.length > 0) setTimeout(() => void this._flush().catch(() => {}), 0);
   }
 
   putMessage(uid: string, message: Message): void {

@@ -1,6 +1,7 @@
 import type { BridgeValue } from "../bridge/bridge_value";
 import { EventChannel, MethodChannel } from "../bridge/method_channel";
 import { errorText, guardedCall, reportFailure } from "../fan_out/guarded_fan_out";
+import { TaskQueue } from "../scheduling/task_queue";
 import {
   asMap,
   contentFromWire,
@@ -125,12 +126,16 @@ export class ImSdkClient {
 
   /** Subscribes to the SDK's callbacks; gives the remover. A callback's throw or rejection is logged. */
   listen(listener: ImSdkListener): () => void {
+    // In the order they came, one task apart: an offline batch of a thousand never holds the page at once.
+    const queue = new TaskQueue();
     return this._events.listen((data) => {
       const m = asMap(data);
       if (!m) return;
-      const event = readText(m, "event");
-      const fail = (e: unknown) => reportFailure("IMSdk", `${event} callback failed: ${errorText(e)}`);
-      guardedCall(() => ImSdkClient._deliver(listener, event, m), fail);
+      queue.add(() => {
+        const event = readText(m, "event");
+        const fail = (e: unknown) => reportFailure("IMSdk", `${event} callback failed: ${errorText(e)}`);
+        guardedCall(() => ImSdkClient._deliver(listener, event, m), fail);
+      });
     });
   }
 

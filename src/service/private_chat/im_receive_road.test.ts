@@ -153,6 +153,8 @@ describe("observer fan-out", () => {
     textFrom(h, from, "one");
     textFrom(h, from, "two");
     await h.until(() => h.im.unread === 2);
+    // Method 19 goes out on its own road, after the quiet-hours check.
+    await h.settle();
     const ids = h.host
       .callsOf(ChannelMethods.onReceiveIMMessage)
       .map((c) => fromBinary(PbOnReceiveIMMessageSchema, c.arg as Uint8Array).messageId);

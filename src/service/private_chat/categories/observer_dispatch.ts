@@ -5,6 +5,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
+import { nextTask } from "../../../platform/scheduling/next_task";
 import type { IMService } from "../im_service";
 import type { IMMessage } from "../models/im_message";
 import { IMSession } from "../models/im_session";
@@ -96,7 +97,11 @@ export const ObserverDispatch = {
     if (batchGoesOn(options)) return;
     const batch = [...im._batchTouched.values()];
     im._batchTouched.clear();
-    for (const last of batch) await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, last);
+    for (const [i, last] of batch.entries()) {
+      // One chat's update per task: after a large batch the page keeps painting while the list catches up.
+      if (i > 0) await nextTask();
+      await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, last);
+    }
   },
 
   dispatchConversationUpdate(im: IMService, session: IMSession): void {
