@@ -50,8 +50,11 @@ describe("kit widgets with the stand-in host", () => {
 
   it("loads the flavour's packaged pictures", async () => {
     const page = await openKit("flavor=tillop");
+    // The demo world's own pictures (avatars, photos) come from the stand-in's media server instead.
     const sources = await page.$$eval("[data-testid=kit-gallery] img", (imgs) =>
-      (imgs as HTMLImageElement[]).map((i) => [i.getAttribute("src"), i.complete && i.naturalWidth > 0] as const),
+      (imgs as HTMLImageElement[])
+        .filter((i) => !i.closest("[data-testid=kit-demo-media]"))
+        .map((i) => [i.getAttribute("src"), i.complete && i.naturalWidth > 0] as const),
     );
     expect(sources.length).toBeGreaterThan(3);
     for (const [src, loaded] of sources)
@@ -62,7 +65,7 @@ describe("kit widgets with the stand-in host", () => {
   it("mirrors the layout right to left", async () => {
     const page = await openKit("flavor=tamsu&dir=rtl");
     const tab = await page.getByRole("tab", { name: "Chats" }).boundingBox();
-    const dot = await page.getByTestId("badge-dot").boundingBox();
+    const dot = await page.getByTestId("kit-gallery").getByTestId("badge-dot").boundingBox();
     expect(dot && tab && dot.x < tab.x).toBe(true);
     await page.context().close();
   });
