@@ -1,6 +1,8 @@
 import type { ComponentType } from "react";
 import { ChatTextInputSlot } from "./components/chat_text_input";
-import { MessageListPlaceholderSlot } from "./components/message_list_placeholder";
+import { IMChatDesignateTitleComponent } from "./components/designate_title";
+import { MessageListComponent } from "./components/messages/message_list_component";
+import { ShortcutListComponent } from "./components/shortcut_list";
 
 /** The page's named components; the view places each by its name. */
 export const ChatPageSlot = {
@@ -17,6 +19,8 @@ export const ChatPageSlot = {
  * in here by replacing the entry.
  */
 export const chatPageSlots: Readonly<Record<string, ComponentType>> = {
-  [ChatPageSlot.messageList]: MessageListPlaceholderSlot,
+  [ChatPageSlot.messageList]: MessageListComponent,
   [ChatPageSlot.input]: ChatTextInputSlot,
+  [ChatPageSlot.title]: IMChatDesignateTitleComponent,
+  [ChatPageSlot.shortcuts]: ShortcutListComponent,
 };

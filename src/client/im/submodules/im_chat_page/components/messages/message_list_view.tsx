@@ -36,7 +36,14 @@ export interface MessageListProps {
 }
 
 /** The chat's messages, newest at the bottom; resting at the top asks the chat page for older history. */
-export function MessageListView({ state, dispatch }: MessageListProps) {
+export function MessageListView(props: MessageListProps) {
+  // The list opens at its newest message, so it is built once the first messages are there.
+  if (props.state.messages.length === 0)
+    return <div className="im-message-list" data-testid="message-list" style={{ height: "100%" }} />;
+  return <MessageListBody {...props} />;
+}
+
+function MessageListBody({ state, dispatch }: MessageListProps) {
   const { messages, session } = state;
   // Virtuoso wants the oldest first.
   const data = useMemo(() => [...messages].reverse(), [messages]);
@@ -51,7 +58,7 @@ export function MessageListView({ state, dispatch }: MessageListProps) {
     return a.first;
   }, [data]);
 
-  // Read once: Virtuoso starts over when it changes.
+  // Read once, from the first page that arrives: Virtuoso starts over when it changes.
   const [initialIndex] = useState(() => Math.max(0, data.length - 1));
   const atTop = useRef(false);
   const scroller = useRef<HTMLElement | null>(null);
@@ -97,7 +104,8 @@ export function MessageListView({ state, dispatch }: MessageListProps) {
       style={{ height: "100%" }}
       data={data}
       firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={initialIndex}
+      initialTopMostItemIndex={{ index: initialIndex, align: "end" }}
+      defaultItemHeight={96}
       alignToBottom
       increaseViewportBy={{ top: 400, bottom: 200 }}
       followOutput={(atBottom) => (atBottom || newest?.messageDirection === MessageDirection.send ? "auto" : false)}
