@@ -122,6 +122,8 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   network.checked = server.networkUp;
   network.onchange = () => {
     server.networkUp = network.checked;
+    // As a browser does when the connection comes back: an app that started offline connects now.
+    if (network.checked) doc.defaultView?.dispatchEvent(new Event("online"));
   };
   networkLabel.append(network, element(doc, "span", "", "Network on (method 33)"));
   tools.append(back, networkLabel);
