@@ -167,9 +167,10 @@ function dunes(hue: number): string {
 
 const SCENES = [sunsetSea, mountains, cityNight, meadow, beach, forestLake, bokeh, dunes];
 
-/** A portrait photo; `n` picks the scene and its details, `hue` tints it. */
+/** A portrait photo; `n` and `hue` pick the scene (so users of other hues start elsewhere), `hue` tints it. */
 export function photoSvg(n: number, hue: number): string {
-  const scene = SCENES[((n % SCENES.length) + SCENES.length) % SCENES.length];
+  const pick = n + Math.floor(hue / 45);
+  const scene = SCENES[((pick % SCENES.length) + SCENES.length) % SCENES.length];
   return svgDocument(W, H, scene(hue + n * 13, n + hue));
 }
 
