@@ -63,11 +63,13 @@ afterEach(() => vi.unstubAllGlobals());
 describe("stand-in recorder", () => {
   it("a stop while the microphone opens means stopped: no recording, no live track", async () => {
     const { taskID } = await ZpSoundPlugin.record("/tmp/early.aac");
-    const stopping = ZpSoundPlugin.stop(taskID!);
+    // Answered at once, though the user has not yet let the microphone open.
+    expect((await ZpSoundPlugin.stop(taskID!)).isOK).toBe(true);
+    expect(ZpSoundPlugin.core.tasks.has(taskID!)).toBe(false);
     openMicrophone();
-    expect((await stopping).isOK).toBe(true);
+    await vi.waitFor(() => expect(openedStreams).toBe(1));
+    await vi.waitFor(() => expect(liveTracks).toBe(0));
     expect(recordersStarted).toBe(0);
-    expect(liveTracks).toBe(0);
 
     // The next recording opens one stream of its own and really records.
     const next = await ZpSoundPlugin.record("/tmp/next.aac");

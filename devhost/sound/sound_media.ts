@@ -29,8 +29,9 @@ export function scriptedMedia(): SoundMedia {
 /** Records from the microphone with MediaRecorder and plays with an audio element. */
 export function browserMedia(): SoundMedia {
   const recorders = new Map<string, { recorder: MediaRecorder; stream: MediaStream; stopped: Promise<void> }>();
-  // Recordings whose microphone is still opening: a stop meanwhile closes the stream as soon as it opens.
-  const opening = new Map<string, { stopped: boolean; settled: Promise<unknown> }>();
+  // Recordings whose microphone is still opening (the user may not have answered the permission prompt):
+  // a stop meanwhile is answered at once, and the stream is closed the moment it opens.
+  const opening = new Map<string, { stopped: boolean }>();
   const players = new Map<string, { audio: HTMLAudioElement; url?: string }>();
   const endPlayer = (taskID: string) => {
     const player = players.get(taskID);
@@ -42,7 +43,7 @@ export function browserMedia(): SoundMedia {
   return {
     async startRecording(taskID, onDone) {
       const open = navigator.mediaDevices.getUserMedia({ audio: true });
-      const pending = { stopped: false, settled: open.catch(() => undefined) };
+      const pending = { stopped: false };
       opening.set(taskID, pending);
       let stream: MediaStream;
       try {
@@ -84,10 +85,7 @@ export function browserMedia(): SoundMedia {
     },
     async stop(taskID) {
       const starting = opening.get(taskID);
-      if (starting) {
-        starting.stopped = true;
-        await starting.settled;
-      }
+      if (starting) starting.stopped = true;
       const rec = recorders.get(taskID);
       if (rec) {
         recorders.delete(taskID);
