@@ -4,7 +4,7 @@ import { closeBrowser, openDevHost, startUpFinished } from "./support/browser";
 afterAll(closeBrowser);
 
 describe("the stand-in host", () => {
-  it("shows the demo world's avatars, photos and gift pictures from its own origin in the kit gallery", async () => {
+  it("shows the demo world's avatars, photos, gift pictures and clip from its own origin in the kit gallery", async () => {
     const page = await openDevHost("kit=1");
     const media = `${new URL(page.url()).origin}/devhost/demo_media/`;
     await page.getByTestId("kit-demo-media").waitFor();
@@ -14,6 +14,14 @@ describe("the stand-in host", () => {
         return imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0);
       }, part);
     }
+    await page.waitForFunction(
+      () => (document.querySelector<HTMLVideoElement>("[data-testid=kit-demo-video] video")?.readyState ?? 0) >= 1,
+    );
+    const clip = await page.$eval("[data-testid=kit-demo-video] video", (v) => [
+      (v as HTMLVideoElement).currentSrc,
+      (v as HTMLVideoElement).duration,
+    ]);
+    expect(clip).toEqual([`${media}static/demo_clip.webm`, expect.closeTo(5, 0)]);
     // The kit loads some pictures through its cache (object URLs): what it fetched shows where they came from.
     const fetched = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
     for (const kind of ["avatar", "frame", "photo", "gift"])

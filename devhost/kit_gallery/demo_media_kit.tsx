@@ -1,9 +1,11 @@
 import { ZPAvatar } from "../../src/uikit/avatar/zp_avatar";
 import { ZPImage } from "../../src/uikit/image/zp_image";
+import { CustomVideoPlayer } from "../../src/uikit/video/custom_video_player";
 import { demoWorld } from "../world/demo_world";
+import { demoVideo } from "../world/pictures";
 
-// The demo world's pictures in the kit's widgets: avatars (one with its VIP frame), photos and gift pictures,
-// all http addresses of the stand-in's media server.
+// The demo world's media in the kit's widgets: avatars (one with its VIP frame), photos, gift pictures and the
+// demo clip, all http addresses of the stand-in's media server.
 
 const row = { display: "flex", alignItems: "center", gap: 12, padding: "8px 12px", overflowX: "auto" } as const;
 
@@ -44,6 +46,9 @@ export function DemoMediaKit() {
         {state.gifts.slice(0, 6).map((g) => (
           <ZPImage key={String(g.id)} url={g.icon} width={44} height={44} />
         ))}
+      </div>
+      <div data-testid="kit-demo-video" style={{ width: 90, height: 160, margin: "8px 12px", position: "relative" }}>
+        <CustomVideoPlayer source={demoVideo()} fit="cover" />
       </div>
     </section>
   );
