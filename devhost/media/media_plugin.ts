@@ -190,11 +190,18 @@ export function devhostMedia(): Plugin {
     },
     async generateBundle() {
       const folder = `devhost/${MEDIA_FOLDER}`;
-      const { module } = await runnerImport<{ demoWorldMediaPaths(): string[] }>(
-        join(root, "devhost", "media", "demo_world_media.ts"),
-        { configFile: false, root, logLevel: "error" },
-      );
-      for (const path of module.demoWorldMediaPaths()) {
+      // The world's files change often: a world that cannot be loaded here costs its pictures in dist/, not the build.
+      let paths: string[] = [];
+      try {
+        const { module } = await runnerImport<{ demoWorldMediaPaths(): string[] }>(
+          join(root, "devhost", "media", "demo_world_media.ts"),
+          { configFile: false, root, logLevel: "error" },
+        );
+        paths = module.demoWorldMediaPaths();
+      } catch (e) {
+        this.warn(`demo world pictures not written into dist/: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      for (const path of paths) {
         const file = generatedMedia(path);
         if (!file) continue;
         const fileName = folder + path.split("/").map(decodeURIComponent).join("/");
