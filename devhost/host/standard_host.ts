@@ -7,8 +7,10 @@ import { installHostUi } from "../host_ui/host_ui";
 import { installImSdk } from "../im_sdk/im_sdk_installer";
 import { installKeyValueStore } from "../kv/key_value_store";
 import { installDemoServer } from "../server/demo_server";
+import { installSettingsHost } from "../settings/settings_host";
 import { installNavigationHost } from "../shell/navigation_host";
 import { installSound } from "../sound/sound_host";
+import { installTranslationHost } from "../translation/translation_host";
 import { installWalletHost } from "../wallet/wallet_host";
 import { DevHost, type DevHostOptions } from "./dev_host";
 
@@ -29,6 +31,8 @@ const installers: HostInstaller[] = [
   installWalletHost,
   installGiftsHost,
   installCallHost,
+  installSettingsHost,
+  installTranslationHost,
 ];
 
 /** The full stand-in host: every method and channel the native host offers. */

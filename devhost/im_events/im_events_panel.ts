@@ -1,8 +1,15 @@
 // The stand-in host's IM events: open a chat with a demo user, send greetings or a text, or write a text line
 // into a chat, each as the native host sends it over the navigation container. Names go in as text.
+import { create, toBinary } from "@bufbuild/protobuf";
+import { base64Encode } from "@bufbuild/protobuf/wire";
+import { PBRequireGiftSchema, PbGiftScene } from "../../src/foundation/proto/local/local_gift_pb";
+import { PBIMMsgSchema, PBIMType } from "../../src/foundation/proto/local/pb_im_pb";
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
+import { TextMessage } from "../../src/platform/im_sdk/im_records";
 import { IMContainerEvents } from "../../src/service/private_chat/categories/native_events";
+import { PresetIMDigest } from "../../src/service/private_chat/models/im_digest";
 import type { DevHost } from "../host/dev_host";
+import { incoming } from "../im_sdk/im_sdk_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { navigationHostOf } from "../shell/navigation_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
@@ -59,14 +66,65 @@ function sendCheckControl(doc: Document, world: DemoWorld): HTMLLabelElement {
   return label;
 }
 
-/** What the open chat page meets next: a send the SDK reports failed. */
-function chatPageButtons(doc: Document, host: DevHost, status: HTMLElement): HTMLButtonElement[] {
+/** A gift request from the chosen demo user to the signed-in one; forged, it names someone else as receiver. */
+function giftRequest(world: DemoWorld, from: string, forged: boolean): TextMessage | undefined {
+  const me = world.signedInUid;
+  const gift = world.state.gifts[0];
+  if (me === undefined || !gift) return undefined;
+  const request = create(PBRequireGiftSchema, {
+    id: BigInt(gift.id),
+    name: gift.name,
+    image: gift.icon,
+    num: 1,
+    price: gift.price,
+    askTo: me,
+    receiver: forged ? FORGED_RECEIVER : BigInt(from),
+    scene: PbGiftScene.im,
+  });
+  const body = create(PBIMMsgSchema, { type: PBIMType.askForGift, data: toBinary(PBRequireGiftSchema, request) });
+  const content = TextMessage.obtain(PresetIMDigest.localPB, base64Encode(toBinary(PBIMMsgSchema, body)));
+  const user = world.userById(from);
+  content.user = { id: from, name: user?.nick ?? "", portrait: user?.avatar ?? "" };
+  return content;
+}
+
+/** Someone who is neither side of the chat. */
+const FORGED_RECEIVER = 81000099n;
+
+/** What the open chat page meets next: a send or a delete that fails, a gift request from the chatter. */
+function chatPageButtons(
+  doc: Document,
+  host: DevHost,
+  world: DemoWorld,
+  status: HTMLElement,
+  chosen: () => { uid: bigint; type: number } | undefined,
+): HTMLElement[] {
   const sdk = () => imSdkOf(host);
+  const forged = el(doc, "input", "devhost-im-events-gift-forged");
+  forged.type = "checkbox";
+  const forgedLabel = el(doc, "label");
+  forgedLabel.append(forged, " forged receiver");
   return [
     button(doc, "devhost-im-events-fail-send", "Fail next send", () => {
       sdk()?.failNext("deliver");
       status.textContent = "The next send fails";
     }),
+    button(doc, "devhost-im-events-fail-delete", "Fail next delete", () => {
+      sdk()?.failNext("deleteRemoteMessages");
+      status.textContent = "The next delete fails";
+    }),
+    button(doc, "devhost-im-events-ask-gift", "Demo user asks for a gift", () => {
+      const target = chosen();
+      const content = target && target.type === 1 ? giftRequest(world, String(target.uid), forged.checked) : undefined;
+      const to = sdk()?.userId;
+      if (!target || !content || !to) {
+        status.textContent = "Sign in and pick a demo user first";
+        return;
+      }
+      sdk()?.server.deliver(to, [incoming(1, String(target.uid), content, world.now())], false);
+      status.textContent = forged.checked ? "Asked, for someone else" : "Asked for a gift";
+    }),
+    forgedLabel,
   ];
 }
 
@@ -138,7 +196,7 @@ export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: 
   inputs.append(text, image, voice);
   const chatRow = el(doc, "div");
   chatRow.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;align-items:center;";
-  chatRow.append(sendCheckControl(doc, world), ...chatPageButtons(doc, host, status));
+  chatRow.append(sendCheckControl(doc, world), ...chatPageButtons(doc, host, world, status, chosen));
   root.append(legend, chat, inputs, row, chatRow, status);
   element.append(root);
 

@@ -15,6 +15,7 @@ import {
   TextMessage,
 } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
+import { nextMemoryMessageId } from "../helpers/memory_message_id";
 import type { IMService } from "../im_service";
 import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
@@ -228,7 +229,7 @@ export const Poster = {
     message.conversationType = conversation.conversationType;
     message.targetId = conversation.targetId;
     message.sentTime = now;
-    message.messageId = now;
+    message.messageId = nextMemoryMessageId(now);
     message.extra = PresetIMDigest.inMemory;
     const checked = await Interceptors.interceptMessageSending(im, message);
     if (!checked) return undefined;

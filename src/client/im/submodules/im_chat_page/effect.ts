@@ -2,6 +2,7 @@ import { type EffectTable, Lifecycle } from "../../../../foundation/page";
 import type { IMPageActions } from "./action";
 import { onChangeCurrentPanelPage, onChangeInputType, onScrollToPageBottom } from "./effects/input_effects";
 import { onChatPageDispose, onChatPageInit, onPageHide, onPageShow } from "./effects/lifecycle_effects";
+import { operationEffects } from "./effects/operation_effects";
 import {
   onMessageDidPost,
   onPanelPictureButtonTapped,
@@ -16,6 +17,7 @@ import { GetMessages } from "./service/get_messages";
 import type { IMPageState } from "./state";
 
 export const imPageEffect: EffectTable<IMPageState, IMPageActions> = {
+  ...operationEffects,
   [Lifecycle.initState]: (_, ctx) => onChatPageInit(ctx),
   [Lifecycle.dispose]: (_, ctx) => onChatPageDispose(ctx),
   [Lifecycle.pageShow]: (_, ctx) => onPageShow(ctx),

@@ -1,26 +1,22 @@
 import type { ReactNode } from "react";
 import { s, useLocale } from "../../../../foundation/l10n";
 import type { Dispatch, ViewService } from "../../../../foundation/page";
+import { Services } from "../../../../foundation/service_manager/services";
+import { Log } from "../../../../foundation/utilities/log/log";
 import { px, useScreenScale } from "../../../../foundation/utilities/ui_helper";
-import type { IMSession } from "../../../../service/private_chat/models/im_session";
-import { PresetIMAccount } from "../../../../service/private_chat/models/preset_im_account";
-import { ZPAppBar } from "../../../../uikit/app_bar/zp_app_bar";
 import { EmptyView } from "../../../../uikit/placeholder/empty_view";
 import { PlaceholderIcon } from "../../../../uikit/placeholder/network_status";
 import { CircularProgress } from "../../../../uikit/refresh/circular_progress";
-import type { IMPageActions } from "./action";
+import { IMPageActionOf as A, type IMPageActions } from "./action";
+import { GoBackBtn } from "./components/page_theme";
+import { TopTips } from "./components/top_tips";
 import type { IMPageViewSlice } from "./connectors";
+import { isPrivateChat } from "./private_chat";
 import { ChatPageSlot } from "./slots";
 import type { IMPageState } from "./state";
 import "./im_chat_page.css";
 
 export const CHAT_PAGE_BACKGROUND = "#f6f7f9";
-
-/** Neither a system conversation nor the official account: the chat the user can write in. */
-export function isPrivateChat(session: IMSession | undefined): boolean {
-  if (!session) return false;
-  return session.type !== 6 && !PresetIMAccount.isOfficialAccount(session.targetId);
-}
 
 function MessageArea({ slice, build }: { slice: IMPageViewSlice; build: (name: string) => ReactNode }) {
   if (!slice.historyLoaded && slice.messageCount === 0) {
@@ -45,8 +41,65 @@ function MessageArea({ slice, build }: { slice: IMPageViewSlice; build: (name: s
   return <>{build(ChatPageSlot.messageList)}</>;
 }
 
+function MoreIcon() {
+  return (
+    <svg width={px(22)} height={px(22)} viewBox="0 0 22 22" aria-hidden="true">
+      <circle cx="4" cy="11" r="2" fill="#000" />
+      <circle cx="11" cy="11" r="2" fill="#000" />
+      <circle cx="18" cy="11" r="2" fill="#000" />
+    </svg>
+  );
+}
+
+function ChatAppBar({ privateChat, title, onMore }: { privateChat: boolean; title: ReactNode; onMore: () => void }) {
+  const back = () => {
+    Services.route.pop().catch((e: unknown) => Log.e("IMChatLog", `pop failed: ${e}`));
+  };
+  return (
+    <header
+      data-testid="chat-app-bar"
+      style={{
+        height: px(50),
+        display: "grid",
+        gridTemplateColumns: `${px(60)}px 1fr ${px(60)}px`,
+        alignItems: "center",
+      }}
+    >
+      <GoBackBtn onTap={back} />
+      <div style={{ justifySelf: "center", minWidth: 0, maxWidth: "100%", display: "flex", justifyContent: "center" }}>
+        {title}
+      </div>
+      {privateChat ? (
+        <button
+          type="button"
+          data-testid="chat-more"
+          aria-label="more"
+          onClick={onMore}
+          style={{
+            justifySelf: "end",
+            width: px(37),
+            height: px(50),
+            marginInlineEnd: px(15),
+            padding: 0,
+            border: 0,
+            background: "transparent",
+            display: "flex",
+            alignItems: "center",
+            cursor: "pointer",
+          }}
+        >
+          <MoreIcon />
+        </button>
+      ) : (
+        <span />
+      )}
+    </header>
+  );
+}
+
 export function IMChatMessagePageView({
   slice,
+  dispatch,
   viewService,
 }: {
   slice: IMPageViewSlice;
@@ -57,7 +110,6 @@ export function IMChatMessagePageView({
   useLocale();
   const build = (name: string) => viewService.buildComponent(name);
   const privateChat = isPrivateChat(slice.session);
-  const title = slice.session ? (slice.chatter?.base.nickName ?? slice.session.targetId ?? "") : "";
   return (
     <div
       data-testid="chat-page"
@@ -70,9 +122,17 @@ export function IMChatMessagePageView({
         boxSizing: "border-box",
       }}
     >
-      <ZPAppBar title={title} height={px(50)} flat />
+      <ChatAppBar
+        privateChat={privateChat}
+        title={slice.session ? build(ChatPageSlot.title) : null}
+        onMore={() => dispatch(A.more())}
+      />
+      {privateChat && <TopTips />}
       <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
         <MessageArea slice={slice} build={build} />
+        {!Services.account.isAnchor && (
+          <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>{build(ChatPageSlot.shortcuts)}</div>
+        )}
       </div>
       {privateChat && build(ChatPageSlot.input)}
     </div>

@@ -1,0 +1,103 @@
+import { s, useLocale } from "../../../../../foundation/l10n";
+import { connect, type Dispatch } from "../../../../../foundation/page";
+import { Services } from "../../../../../foundation/service_manager/services";
+import { intimacyDesc } from "../../../../../foundation/utilities/number_util";
+import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { ZPImage } from "../../../../../uikit/image/zp_image";
+import { ZPImageError, ZPImagePlaceholder } from "../../../../../uikit/image/zp_image_placeholder";
+import { showIntimacyIntroPopup } from "../../../widgets/intimacy_intro_popup";
+import type { IMPageActions } from "../action";
+import { IMChatDesignateTitleConnector, type IMChatDesignateTitleState } from "../connectors";
+import { isPrivateChat } from "../private_chat";
+
+const HEART = "#f93a4e";
+
+function Heart() {
+  return (
+    <svg width={px(51)} height={px(18)} viewBox="0 0 51 18" aria-hidden="true">
+      <path d="M2 9h13M36 9h13" stroke={HEART} strokeWidth="1.2" strokeDasharray="2 2" strokeLinecap="round" />
+      <path d="M25.5 16s-7-4.3-7-9.1A3.9 3.9 0 0 1 25.5 5a3.9 3.9 0 0 1 7 1.9c0 4.8-7 9.1-7 9.1z" fill={HEART} />
+    </svg>
+  );
+}
+
+function Avatar({ url, testId }: { url: string; testId: string }) {
+  const size = px(25);
+  return (
+    <span
+      data-testid={testId}
+      style={{ display: "inline-flex", width: size, height: size, borderRadius: "50%", overflow: "hidden" }}
+    >
+      <ZPImage
+        url={url}
+        width={size}
+        height={size}
+        circleShape
+        placeholder={<ZPImagePlaceholder width={px(55)} height={px(55)} />}
+        errorWidget={<ZPImageError width={px(55)} height={px(55)} />}
+      />
+    </span>
+  );
+}
+
+/** Both avatars with the heart and the intimacy in a private chat; the nickname alone elsewhere. */
+export function IMChatDesignateTitle({ slice }: { slice: IMChatDesignateTitleState }) {
+  useScreenScale();
+  useLocale();
+  const { session, chatter, qinMiDu } = slice;
+  if (!isPrivateChat(session)) {
+    return (
+      <div
+        data-testid="chat-title-name"
+        style={{
+          color: "#333333",
+          fontSize: sp(18),
+          fontWeight: 500,
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {chatter?.base.nickName ?? ""}
+      </div>
+    );
+  }
+  const open = () => {
+    if (session?.type !== 6) void showIntimacyIntroPopup(qinMiDu);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="chat-title"
+      onClick={open}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: 0,
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+        fontFamily: "inherit",
+      }}
+    >
+      <span style={{ display: "flex", alignItems: "center" }}>
+        <Avatar url={Services.account.currentAccount?.base.avatar ?? ""} testId="chat-title-self" />
+        <Heart />
+        <Avatar url={chatter?.base.avatar ?? ""} testId="chat-title-chatter" />
+      </span>
+      <span
+        data-testid="chat-title-intimacy"
+        style={{ marginTop: px(2), color: HEART, fontSize: sp(12), lineHeight: 1.2 }}
+      >
+        {`${s.intimacy}:${intimacyDesc(qinMiDu)}`}
+      </span>
+    </button>
+  );
+}
+
+export const IMChatDesignateTitleComponent = connect(
+  IMChatDesignateTitleConnector,
+  (slice: IMChatDesignateTitleState, _dispatch: Dispatch<IMPageActions>) => <IMChatDesignateTitle slice={slice} />,
+  "IMChatDesignateTitleComponent",
+);

@@ -1,0 +1,61 @@
+import { connect, type Dispatch } from "../../../../../foundation/page";
+import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { type IMPageActions, IMPageActionMaker as M } from "../action";
+import { ShortcutListConnector, type ShortcutListState } from "../connectors";
+
+/** Phrases to send with one tap, over the input bar; none in a system conversation. */
+export function ShortcutList({ slice, dispatch }: { slice: ShortcutListState; dispatch: Dispatch<IMPageActions> }) {
+  useScreenScale();
+  const phrases = slice.shortcuts ?? [];
+  if (slice.session?.type === 6 || phrases.length === 0) return null;
+  return (
+    <div
+      data-testid="chat-shortcuts"
+      style={{
+        height: px(40),
+        display: "flex",
+        alignItems: "center",
+        overflowX: "auto",
+        overscrollBehaviorX: "contain",
+        scrollbarWidth: "none",
+        paddingBlock: px(6),
+        paddingInlineStart: px(6),
+        boxSizing: "content-box",
+      }}
+    >
+      {phrases.map((phrase, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: phrases may repeat; their place tells them apart
+          key={`${i}-${phrase}`}
+          type="button"
+          data-testid="chat-shortcut"
+          onClick={() => dispatch(M.onSendText(phrase))}
+          style={{
+            flex: "none",
+            height: px(28),
+            minWidth: px(100),
+            margin: `0 ${px(2.5)}px`,
+            padding: `0 ${px(12.5)}px`,
+            border: "0.5px solid #dddddd",
+            borderRadius: px(14),
+            background: "#ffffff",
+            color: "#333333",
+            fontSize: sp(15),
+            whiteSpace: "nowrap",
+            cursor: "pointer",
+            fontFamily: "inherit",
+          }}
+        >
+          {phrase}
+        </button>
+      ))}
+      <span style={{ flex: "none", width: px(85) }} />
+    </div>
+  );
+}
+
+export const ShortcutListComponent = connect(
+  ShortcutListConnector,
+  (slice: ShortcutListState, dispatch: Dispatch<IMPageActions>) => <ShortcutList slice={slice} dispatch={dispatch} />,
+  "ShortcutListComponent",
+);

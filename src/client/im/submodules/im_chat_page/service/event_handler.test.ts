@@ -1,0 +1,166 @@
+import { create, fromBinary } from "@bufbuild/protobuf";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
+import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import { PBRequireGiftSchema, PbGiftScene } from "../../../../../foundation/proto/local/local_gift_pb";
+import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto/local/pb_wallet_pb";
+import { Services } from "../../../../../foundation/service_manager/services";
+import { IMPageActionOf as A, IMPageActionMaker as M } from "../action";
+import { type ChatStore, connectedHarness, openChat, paidPeer, settle, useHarnessIm } from "../testing/chat_page_rig";
+
+let h: ImHarness;
+
+beforeAll(async () => {
+  h = await connectedHarness();
+});
+
+beforeEach(() => useHarnessIm(h));
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.host.calls.length = 0;
+});
+
+const callsOf = (m: ChannelMethods) => h.host.callsOf(m);
+
+async function chat(): Promise<{ store: ChatStore; peer: string }> {
+  const peer = paidPeer(h);
+  const store = await openChat(h, peer);
+  await settle(h, () => false, 20);
+  h.host.calls.length = 0;
+  return { store, peer };
+}
+
+describe("calls", () => {
+  it.each([
+    ["video", A.startVideoCall(), [2, 3], "makeVideoCall" as const],
+    ["voice", A.startAudioCall(), [4, 4], "makeAudioCall" as const],
+  ])("a %s call tells the wallet its sources, then starts", async (kind, action, sources, start) => {
+    const { store, peer } = await chat();
+    const call = vi.spyOn(Services.chat, start).mockResolvedValue();
+    store.dispatch(action);
+    await settle(h, () => call.mock.calls.length > 0);
+    const wallet = callsOf(ChannelMethods.wallet).map((c) => fromBinary(PbWalletReqSchema, c.arg as Uint8Array));
+    expect(wallet.map((w) => [w.type, w.source?.goldSource, w.source?.vipPageSource])).toEqual([
+      [PbWalletType.sendGoldSource, ...sources],
+    ]);
+    expect(call).toHaveBeenCalledWith(BigInt(peer), "/im/chatPage");
+    const started = callsOf(ChannelMethods.onStartPageEvent).length;
+    expect(started).toBe(kind === "voice" ? 1 : 0);
+    store.dispose();
+  });
+});
+
+describe("the more menu", () => {
+  /** The host's sheet answers `pick`; its alert answers `confirm`. */
+  function hostAnswers(pick: number, confirm: boolean): void {
+    h.host.onMethod(ChannelMethods.showDesignateActionSheet, () => BigInt(pick));
+    h.host.onMethod(ChannelMethods.showDesignateAlertView, () => confirm);
+  }
+
+  it("block, then cancel at the alert, blocks nobody and leaves no loading view", async () => {
+    const { store } = await chat();
+    hostAnswers(3, false);
+    const add = vi.spyOn(Services.friend, "addToBlockContactList");
+    const shown = vi.spyOn(Toast, "showLoading");
+    const dismissed = vi.spyOn(Toast, "dismissLoading");
+    store.dispatch(A.more());
+    await settle(h, () => callsOf(ChannelMethods.showDesignateAlertView).length > 0);
+    await settle(h, () => false, 10);
+    expect(add).not.toHaveBeenCalled();
+    expect(shown.mock.calls.length).toBeGreaterThan(0);
+    expect(shown.mock.calls.length).toBe(dismissed.mock.calls.length);
+    store.dispose();
+  });
+
+  it.each([
+    ["pins", true, s.operationSuccess],
+    ["says so when the SDK refuses", false, s.operationFail],
+  ])("the pin entry %s", async (_name, works, toast) => {
+    const { store, peer } = await chat();
+    hostAnswers(4, true);
+    if (!works) h.sdk.failNext("setConversationToTop");
+    const success = vi.spyOn(Toast, "showSuccess");
+    const failure = vi.spyOn(Toast, "showError");
+    store.dispatch(A.more());
+    await settle(h, () => success.mock.calls.length + failure.mock.calls.length > 0);
+    expect((works ? success : failure).mock.calls).toEqual([[toast]]);
+    expect(store.state.session?.isTop ?? false).toBe(works);
+    expect(h.sdk.store?.conversation(1, peer)?.isTop ?? false).toBe(works);
+    store.dispose();
+  });
+
+  it("does not open in a system conversation", async () => {
+    const store = await openChat(h, "888", { type: 6 });
+    h.host.calls.length = 0;
+    store.dispatch(A.more());
+    await settle(h, () => false, 10);
+    expect(callsOf(ChannelMethods.showDesignateActionSheet)).toEqual([]);
+    store.dispose();
+  });
+});
+
+describe("a requested gift", () => {
+  it.each([
+    ["asked of me, for the chatter", "me", "chatter", true],
+    ["with a forged receiver", "me", "other", false],
+    ["with a forged askTo", "other", "chatter", false],
+  ])("%s: sent %s", async (_name, askTo, receiver, sent) => {
+    const { store, peer } = await chat();
+    const send = vi.spyOn(Services.gift, "send");
+    const uid = { me: h.selfUid, chatter: BigInt(peer), other: 81000099n };
+    const request = create(PBRequireGiftSchema, {
+      id: 7n,
+      num: 2,
+      scene: PbGiftScene.im,
+      askTo: uid[askTo as "me" | "other"],
+      receiver: uid[receiver as "chatter" | "other"],
+    });
+    store.dispatch(M.askForGift(request));
+    await settle(h, () => false, 5);
+    expect(send.mock.calls).toEqual(sent ? [[7n, 2, PbGiftScene.im, BigInt(peer)]] : []);
+    store.dispose();
+  });
+});
+
+describe("links", () => {
+  it.each([
+    ["https://example.com/a", true],
+    ["javascript:alert(1)", false],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+  ])("%s opens the web page: %s", async (url, opens) => {
+    const { store } = await chat();
+    store.dispatch(M.openURL(url));
+    await settle(h, () => false, 10);
+    // An opening asks the host for the network first; a refused link goes no further.
+    expect(callsOf(ChannelMethods.checkNetwork).length > 0).toBe(opens);
+    store.dispose();
+  });
+});
+
+describe("the chat assistant", () => {
+  it.each<[string, unknown, "text" | "voice" | "none"]>([
+    ["a greeting text", "Nice to meet you", "text"],
+    ["an empty text", "", "none"],
+    ["a greeting voice id", 42, "voice"],
+    ["something else", { id: 1 }, "none"],
+  ])("%s", async (_name, result, sent) => {
+    const { store, peer } = await chat();
+    const push = vi.spyOn(Services.route, "pushNode").mockResolvedValue(result as never);
+    const voice = vi.spyOn(h.im, "sendVoiceRecordWithID").mockResolvedValue(true);
+    const texts = vi.spyOn(h.im, "sendText");
+    store.dispatch(M.goQuickChatPage());
+    await settle(h, () => false, 30);
+    const [node, options] = push.mock.calls[0] ?? [];
+    expect(node?.routeURL).toBe("/im/chatAssistant");
+    expect([...(options?.arguments ?? new Map())]).toEqual([
+      ["index", 0],
+      ["targetId", peer],
+    ]);
+    expect(texts.mock.calls.map((c) => c[0])).toEqual(sent === "text" ? [result] : []);
+    expect(voice.mock.calls).toEqual(sent === "voice" ? [[42, peer]] : []);
+    store.dispose();
+  });
+});
