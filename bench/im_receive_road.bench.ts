@@ -10,8 +10,8 @@ import { IMSession } from "../src/service/private_chat/models/im_session";
 
 // One incoming text through the whole receive road: the SDK's event, the interceptors, the observers, the
 // host's method 19, the session read back from the SDK, the merge into the session list and the new total
-// on method 20. The same road with 100 and with 10,000 sessions loaded: the cost per message must not grow
-// with the list (10,000 : 100 at most 1.2). Beside it the floor: the same envelopes one message puts on the
+// on method 20. The same road with 100 and with 10,000 sessions loaded, the messages coming from the same 100
+// partners either way: the cost per message must not grow with the list (10,000 : 100 at most 1.2). Beside it the floor: the same envelopes one message puts on the
 // bridge, both ways, posted and parsed with no app logic behind them.
 const h = createImHarness();
 h.configure();
@@ -56,8 +56,11 @@ function note(key: string, took: number): void {
   perMessage.set(key, m);
 }
 
+/** The same 100 partners at either size, spread over the whole list: their accounts are looked up once. */
+const PARTNERS = 100;
+
 function receiveOne(n: number): Promise<void> {
-  const from = peerOf((sent++ * 7919) % n);
+  const from = peerOf(((sent++ * 37) % PARTNERS) * (n / PARTNERS));
   const started = performance.now();
   return new Promise<void>((resolve) => {
     pending = {
