@@ -58,6 +58,27 @@ describe("the row's builder", () => {
     expect(pick(message)).toEqual({ key, builder });
   });
 
+  it.each([
+    [PBIMType.gift, "sendGiftItemBuilder"],
+    [PBIMType.call, "mediaCallRecordItemBuilder"],
+    [PBIMType.anchorOnline, "streamerComeOnlineItemBuilder"],
+    [PBIMType.secretary, "systemMessageItemBuilder"],
+    [PBIMType.askForGift, "askForGiftMessageBuilder"],
+    [PBIMType.timelineLike, "dianZanItemBuilder"],
+    [PBIMType.richTextMessage186, "richTextItemBuilder"],
+    [PBIMType.beFollowed, "beFollowedMessageBuilder"],
+  ])("a local card of type %d goes to %s", (type, builder) => {
+    expect(pick(localCard(type))).toEqual({ key: `pb:${type}`, builder });
+  });
+
+  it.each([
+    ["profile", MemoryIMDigest.profile, "chatterCardItemBuilder"],
+    ["timeline", MemoryIMDigest.timeline, "userFakeLifeStateBuilder"],
+    ["VIP tips", MemoryIMDigest.vipTips, "vipTipsItemBuilder"],
+  ])("the chat page's %s card", (_name, digest, builder) => {
+    expect(pick(memory(digest, PresetIMDigest.inMemory)).builder).toBe(builder);
+  });
+
   it("answers a local card that does not decode with the unsupported item, a push with nothing", () => {
     const bad = base64(new Uint8Array([0x0a, 0xff, 0xff]));
     expect(pick(textMessage(PresetIMDigest.localPB, { textExtra: "not base64!" })).builder).toBe(

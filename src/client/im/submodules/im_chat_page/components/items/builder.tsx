@@ -5,9 +5,21 @@ import type { MessageItemState } from "../messages/message_list_state";
 import { type BuilderKey, cachedKey } from "./builder_key";
 import type { ItemBuilder, ListDispatch } from "./item_builder";
 import { beFollowedMessageBuilder } from "./item_builders/designate_item_builders/be_followed_item";
-import { item_builders_of_cards } from "./item_builders/designate_item_builders/card_builders";
+import { mediaCallRecordItemBuilder } from "./item_builders/designate_item_builders/call_record_item";
+import { chatterCardItemBuilder, userFakeLifeStateBuilder } from "./item_builders/designate_item_builders/card_items";
+import { askForGiftMessageBuilder, sendGiftItemBuilder } from "./item_builders/designate_item_builders/gift_items";
+import { imageDataItemBuilder, sendGifItemBuilder } from "./item_builders/designate_item_builders/image_item";
+import {
+  dianZanItemBuilder,
+  revokeItemBuilder,
+  streamerComeOnlineItemBuilder,
+  systemMessageItemBuilder,
+  vipTipsItemBuilder,
+} from "./item_builders/designate_item_builders/notice_items";
+import { richTextItemBuilder } from "./item_builders/designate_item_builders/rich_text_item";
 import { sendTextItemBuilder } from "./item_builders/designate_item_builders/send_text_item";
 import { invisibleItemBuilder, undefinedItemBuilder } from "./item_builders/designate_item_builders/undefined_item";
+import { sendVoiceItemBuilder } from "./item_builders/designate_item_builders/voice_item";
 
 const PUSH_SEND_GIFT = 10001;
 const PUSH_ANCHOR_UP_LINE = 30009;
@@ -17,31 +29,30 @@ let _builders: Map<BuilderKey, ItemBuilder> | undefined;
 /** The registry, built once on first use. */
 function builders(): Map<BuilderKey, ItemBuilder> {
   if (_builders) return _builders;
-  const c = item_builders_of_cards;
   _builders = new Map<BuilderKey, ItemBuilder>([
     ["obj:RC:FileMsg", undefinedItemBuilder],
     ["obj:RC:chrmKVNotiMsg", undefinedItemBuilder],
     ["obj:RC:LBSMsg", undefinedItemBuilder],
     ["obj:RC:ImgTextMsg", undefinedItemBuilder],
     ["obj:RC:SightMsg", undefinedItemBuilder],
-    [`pb:${PBIMType.gift}`, c.sendGiftItemBuilder],
-    [`pb:${PBIMType.call}`, c.mediaCallRecordItemBuilder],
-    [`pb:${PBIMType.anchorOnline}`, c.streamerComeOnlineItemBuilder],
-    [`pb:${PBIMType.secretary}`, c.systemMessageItemBuilder],
-    [`pb:${PBIMType.askForGift}`, c.askForGiftMessageBuilder],
-    [`pb:${PBIMType.timelineLike}`, c.dianZanItemBuilder],
-    [`pb:${PBIMType.richTextMessage186}`, c.richTextItemBuilder],
+    [`pb:${PBIMType.gift}`, sendGiftItemBuilder],
+    [`pb:${PBIMType.call}`, mediaCallRecordItemBuilder],
+    [`pb:${PBIMType.anchorOnline}`, streamerComeOnlineItemBuilder],
+    [`pb:${PBIMType.secretary}`, systemMessageItemBuilder],
+    [`pb:${PBIMType.askForGift}`, askForGiftMessageBuilder],
+    [`pb:${PBIMType.timelineLike}`, dianZanItemBuilder],
+    [`pb:${PBIMType.richTextMessage186}`, richTextItemBuilder],
     [`pb:${PBIMType.beFollowed}`, beFollowedMessageBuilder],
     [`push:${PUSH_ANCHOR_UP_LINE}`, invisibleItemBuilder],
     [`push:${PUSH_SEND_GIFT}`, invisibleItemBuilder],
-    [`mem:${MemoryIMDigest.profile}`, c.chatterCardItemBuilder],
-    [`mem:${MemoryIMDigest.timeline}`, c.userFakeLifeStateBuilder],
-    [`mem:${MemoryIMDigest.vipTips}`, c.vipTipsItemBuilder],
+    [`mem:${MemoryIMDigest.profile}`, chatterCardItemBuilder],
+    [`mem:${MemoryIMDigest.timeline}`, userFakeLifeStateBuilder],
+    [`mem:${MemoryIMDigest.vipTips}`, vipTipsItemBuilder],
     ["obj:RC:TxtMsg", sendTextItemBuilder],
-    ["obj:RC:ImgMsg", c.imageDataItemBuilder],
-    ["obj:RC:HQVCMsg", c.sendVoiceItemBuilder],
-    ["obj:RC:RcNtf", c.revokeItemBuilder],
-    ["obj:RC:GIFMsg", c.sendGifItemBuilder],
+    ["obj:RC:ImgMsg", imageDataItemBuilder],
+    ["obj:RC:HQVCMsg", sendVoiceItemBuilder],
+    ["obj:RC:RcNtf", revokeItemBuilder],
+    ["obj:RC:GIFMsg", sendGifItemBuilder],
   ]);
   return _builders;
 }

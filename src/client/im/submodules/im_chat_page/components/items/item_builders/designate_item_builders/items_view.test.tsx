@@ -1,0 +1,323 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import "../../../../../../../../uikit/testing/strict_mode_setup";
+import { IRouterService } from "../../../../../../../../foundation/base_services/route/i_router_service";
+import { PBRequireGiftSchema } from "../../../../../../../../foundation/proto/local/local_gift_pb";
+import {
+  PBIMCallSchema,
+  PBIMCallType,
+  PBIMGiftSchema,
+  PBIMType,
+} from "../../../../../../../../foundation/proto/local/pb_im_pb";
+import { PbAlertNoticeSchema } from "../../../../../../../../foundation/proto/net/pb_push_pb";
+import { Services } from "../../../../../../../../foundation/service_manager/services";
+import { SoundTool } from "../../../../../../../../foundation/utilities/sound_tool";
+import { MessageDirection } from "../../../../../../../../platform/im_sdk/im_records";
+import type { IAccountObserver } from "../../../../../../../../service/account/i_account_service";
+import { IAccountService } from "../../../../../../../../service/account/i_account_service";
+import type { AccountInfo } from "../../../../../../../../service/account/models/account_info";
+import { IChatService } from "../../../../../../../../service/chat/i_chat_service";
+import { IPresentsService } from "../../../../../../../../service/presents/i_presents_service";
+import { MemoryIMDigest, PresetIMDigest } from "../../../../../../../../service/private_chat/models/im_digest";
+import { IPurseService } from "../../../../../../../../service/purse/i_purse_service";
+import { ZpSoundPlugin } from "../../../../../../../../zp_sound_plugin/zp_sound_plugin";
+import { MessageItemBuilderFactory } from "../../builder";
+import { chatterOf, localCard, localCardOf, stateOf, textMessage, voiceMessage } from "../../item_fixtures";
+
+const alert = vi.hoisted(() => vi.fn(async () => true));
+vi.mock("../../../../../../../../foundation/dialog/host_dialog", () => ({ showDesignateAlertView: alert }));
+
+const ME = 81000001n;
+const PEER = 81000002n;
+const me = chatterOf({ uid: ME, nick: "Me" });
+const chat = { isBusy: false };
+const observers = new Set<IAccountObserver>();
+const account = { current: me as AccountInfo | undefined };
+const purse = { sendGoldSource: vi.fn(), displaySubscribeVip: vi.fn(async () => true) };
+const presents = { showGiftAnimation: vi.fn() };
+
+beforeAll(() => {
+  Services.register(
+    IAccountService,
+    () =>
+      ({
+        get currentAccount() {
+          return account.current;
+        },
+        get currentUIDInt64() {
+          return account.current?.uid ?? 0n;
+        },
+        genderStr: "him",
+        genderDianZanStr: "her",
+        isAnchor: false,
+        addObserver: (o: IAccountObserver) => observers.add(o),
+        removeObserver: (o: IAccountObserver) => observers.delete(o),
+      }) as unknown as IAccountService,
+  );
+  Services.register(IChatService, () => chat as unknown as IChatService);
+  Services.register(IPurseService, () => purse as unknown as IPurseService);
+  Services.register(IPresentsService, () => presents as unknown as IPresentsService);
+  Services.register(
+    IRouterService,
+    () => ({ pushWebPage: vi.fn(), pushNode: vi.fn(async () => undefined) }) as unknown as IRouterService,
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+beforeEach(() => {
+  chat.isBusy = false;
+  account.current = me;
+  alert.mockClear();
+});
+
+function show(message: ReturnType<typeof textMessage>, dispatch = vi.fn()) {
+  const chatter = chatterOf({ uid: PEER });
+  const r = render(<div>{MessageItemBuilderFactory.build(stateOf(message, { chatter }), dispatch)}</div>);
+  return { ...r, dispatch };
+}
+
+/** A scripted sound channel: plays start at once and run until stopped; a stop is reported to the task. */
+function soundChannel() {
+  const playing = new Set<string>();
+  const listeners = new Map<string, (state: never) => void>();
+  const end = (id: string) => {
+    playing.delete(id);
+    listeners.get(id)?.(0 as never);
+  };
+  vi.spyOn(ZpSoundPlugin, "isPlaying", "get").mockImplementation(() => playing.size > 0);
+  vi.spyOn(SoundTool, "isSoundPlaying").mockImplementation((id) => id !== null && playing.has(id));
+  const play = vi.spyOn(SoundTool, "play").mockImplementation(async (_source, listener, id) => {
+    playing.add(id as string);
+    if (listener) listeners.set(id as string, listener);
+    listener?.(0 as never);
+    return id ?? null;
+  });
+  vi.spyOn(SoundTool, "stopPlayingAll").mockImplementation(async () => {
+    for (const id of [...playing]) end(id);
+    return true;
+  });
+  const stop = vi.spyOn(SoundTool, "stopPlaying").mockImplementation(async (id) => {
+    end(id);
+    return true;
+  });
+  return { playing, play, stop };
+}
+
+describe("voice item", () => {
+  const voice = (id: number, uid = "") =>
+    voiceMessage(
+      { id, messageUId: uid, direction: MessageDirection.receive },
+      { remoteUrl: `https://cdn.test/${id}.aac`, duration: 3 },
+    );
+
+  it("during a call shows the alert and neither marks nor plays", async () => {
+    const sound = soundChannel();
+    chat.isBusy = true;
+    const { dispatch } = show(voice(1));
+    await act(async () => fireEvent.click(screen.getByTestId("voice-item")));
+    expect(alert).toHaveBeenCalledOnce();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(sound.play).not.toHaveBeenCalled();
+  });
+
+  it("plays with its frames, stops on a second tap and on unmount; one voice at a time", async () => {
+    vi.useFakeTimers();
+    const sound = soundChannel();
+    const chatter = chatterOf({ uid: PEER });
+    const dispatch = vi.fn();
+    const a = voice(1, "A");
+    const b = voice(2, "B");
+    const r = render(
+      <>
+        <div data-testid="a">{MessageItemBuilderFactory.build(stateOf(a, { chatter }), dispatch)}</div>
+        <div data-testid="b">{MessageItemBuilderFactory.build(stateOf(b, { chatter }), dispatch)}</div>
+      </>,
+    );
+    const [itemA, itemB] = screen.getAllByTestId("voice-item") as [HTMLElement, HTMLElement];
+    await act(async () => fireEvent.click(itemA));
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: "markVoiceMessageRead", payload: a }));
+    expect(itemA.dataset.playing).toBe("true");
+    const wave = () => itemA.querySelector(".im-voice__wave")?.getAttribute("data-asset");
+    expect(wave()).toContain("voice_play_animation_3");
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(wave()).toContain("voice_play_animation_1");
+
+    await act(async () => fireEvent.click(itemB));
+    expect([...sound.playing]).toEqual(["B"]);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(itemA.dataset.playing).toBe("false");
+    expect(wave()).toContain("voice_play_animation_3");
+
+    await act(async () => fireEvent.click(itemB));
+    expect(sound.playing.size).toBe(0);
+    expect(itemB.dataset.playing).toBe("false");
+
+    await act(async () => fireEvent.click(itemA));
+    r.unmount();
+    expect(sound.stop).toHaveBeenCalledWith("A");
+  });
+
+  it("plays nothing from a file or data address, yet marks it listened", async () => {
+    const sound = soundChannel();
+    const m = voiceMessage({ id: 3 }, { localPath: "file:///sdcard/v.aac", remoteUrl: "data:audio/aac;base64,AA==" });
+    const { dispatch } = show(m);
+    await act(async () => fireEvent.click(screen.getByTestId("voice-item")));
+    expect(dispatch).toHaveBeenCalledOnce();
+    expect(sound.play).not.toHaveBeenCalled();
+  });
+});
+
+describe("rich text item", () => {
+  const link = (text: string, href: string) => ({ text, href });
+  const notice = (init: Parameters<typeof localCardOf<typeof PbAlertNoticeSchema>>[2]) =>
+    localCardOf(PBIMType.richTextMessage186, PbAlertNoticeSchema, init);
+
+  it("shows two links with the divider, each opening its address", () => {
+    const { dispatch } = show(
+      notice({
+        title: { text: "News" },
+        content: { text: '{"1":{},"2":{}}' },
+        ok: link("A", "https://a.test"),
+        cancel: link("B", "https://b.test"),
+      }),
+    );
+    expect(screen.getByTestId("rich-title").textContent).toBe("News");
+    expect(screen.getByTestId("rich-body").textContent).toBe("12");
+    expect(screen.getByTestId("rich-divider")).toBeTruthy();
+    const links = screen.getAllByTestId("rich-link");
+    fireEvent.click(links[1] as HTMLElement);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: "openURL", payload: "https://b.test" }));
+  });
+
+  it("starts with the body without a title, shows no link without href and keeps the title over a bad body", () => {
+    show(notice({ content: { text: "not json" }, ok: { text: "Go" }, cancel: link("B", "https://b.test") }));
+    expect(screen.queryByTestId("rich-title")).toBeNull();
+    expect(screen.getByTestId("rich-body").textContent).toBe("");
+    expect(screen.queryByTestId("rich-divider")).toBeNull();
+    expect(screen.queryAllByTestId("rich-link")).toHaveLength(0);
+  });
+});
+
+describe("gift items", () => {
+  const gift = (direction: number, num = 3) =>
+    localCardOf(
+      PBIMType.gift,
+      PBIMGiftSchema,
+      { name: "Rose", num, image: "https://cdn.test/rose.png" },
+      { direction },
+    );
+
+  it.each([
+    [MessageDirection.send, "sent", 0],
+    [MessageDirection.receive, "received", 1],
+  ])("direction %d: title by side, picture on its side", (direction, side, pictureIndex) => {
+    show(gift(direction));
+    const card = screen.getByTestId("gift-card");
+    expect(card.dataset.side).toBe(side);
+    expect(screen.getByTestId("gift-name").textContent).toBe("RoseX3");
+    const kids = [...card.children];
+    expect(kids.findIndex((k) => k.querySelector("[data-testid=gift-picture]"))).toBe(pictureIndex);
+  });
+
+  it("keeps X1 and replays the animation from the picture", () => {
+    show(gift(MessageDirection.receive, 1));
+    expect(screen.getByTestId("gift-name").textContent).toBe("RoseX1");
+    fireEvent.click(screen.getByTestId("gift-picture"));
+    expect(presents.showGiftAnimation).toHaveBeenCalledOnce();
+  });
+
+  it("draws a decorated chatter's bubble on a received card only", () => {
+    const chatter = chatterOf({ uid: PEER, bubble: "https://cdn.test/bubble.png" });
+    for (const [direction, bg] of [
+      [MessageDirection.receive, "bubble"],
+      [MessageDirection.send, "gradient"],
+    ] as const) {
+      render(<div>{MessageItemBuilderFactory.build(stateOf(gift(direction), { chatter }), vi.fn())}</div>);
+      expect(screen.getByTestId("gift-card").dataset.background).toBe(bg);
+      cleanup();
+    }
+  });
+
+  const request = (
+    fields: { askTo?: bigint; receiver?: bigint; price?: number },
+    direction: number = MessageDirection.receive,
+  ) =>
+    localCardOf(
+      PBIMType.askForGift,
+      PBRequireGiftSchema,
+      {
+        name: "Rose",
+        num: 1,
+        price: fields.price ?? 100,
+        askTo: fields.askTo ?? ME,
+        receiver: fields.receiver ?? PEER,
+      },
+      { direction, targetId: String(PEER), senderUserId: String(PEER) },
+    );
+
+  it.each([
+    ["asked of the user by the chatter: give-now", request({}), true],
+    ["the user's own request: no button", request({ askTo: PEER, receiver: ME }, MessageDirection.send), false],
+    ["a forged receiver: no button", request({ receiver: 81000099n }), false],
+    ["a forged askTo: no button", request({ askTo: 81000099n }), false],
+  ])("%s", (_name, message, shown) => {
+    const { dispatch } = show(message);
+    const button = screen.queryByTestId("give-now");
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.click(button);
+      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: "askForGift" }));
+    }
+  });
+
+  it("hides the price of a free request and shows the unsupported item for bad bytes", () => {
+    show(request({ price: 0 }));
+    expect(screen.queryByTestId("ask-gift-price")).toBeNull();
+    cleanup();
+    show(localCard(PBIMType.gift, new Uint8Array([0x0a, 0xff, 0xff]), { direction: MessageDirection.receive }));
+    expect(screen.queryByTestId("gift-card")).toBeNull();
+    expect(screen.getByTestId("unsupported-received")).toBeTruthy();
+  });
+});
+
+describe("call record", () => {
+  it.each([
+    [PBIMCallType.video, "startVideoCall"],
+    [PBIMCallType.voice, "startAudioCall"],
+    [PBIMCallType.none, undefined],
+  ])("type %d starts %s", (type, action) => {
+    const { dispatch } = show(localCardOf(PBIMType.call, PBIMCallSchema, { type }, { text: "00:01:05", isSend: true }));
+    fireEvent.click(screen.getByTestId("call-record"));
+    if (action) expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: action, payload: false }));
+    else expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe("VIP tips", () => {
+  it("switches once VIP is bought and subscribes in two wallet calls", async () => {
+    const tips = textMessage(MemoryIMDigest.vipTips, {
+      direction: MessageDirection.send,
+      extra: PresetIMDigest.inMemory,
+    });
+    show(tips);
+    expect(screen.getByTestId("vip-tips").dataset.vip).toBe("false");
+    fireEvent.click(screen.getByTestId("vip-tips-buy"));
+    expect(purse.sendGoldSource).toHaveBeenCalledWith({ vipPageSource: 5 });
+    expect(purse.displaySubscribeVip).toHaveBeenCalledOnce();
+    expect(purse.sendGoldSource.mock.invocationCallOrder[0]).toBeLessThan(
+      purse.displaySubscribeVip.mock.invocationCallOrder[0] as number,
+    );
+    const vip = chatterOf({ uid: ME });
+    vip.base.isVip = true;
+    act(() => {
+      for (const o of observers) o.onCurrentAccountUpdate?.(vip);
+    });
+    expect(screen.getByTestId("vip-tips").dataset.vip).toBe("true");
+    expect(screen.queryByTestId("vip-tips-buy")).toBeNull();
+  });
+});
