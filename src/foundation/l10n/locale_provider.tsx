@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ILocalizationsDelegate } from "./generated/app_localization_delegate";
 import type { S } from "./generated/l10n";
 import { type AppLocale, resolveSupportedLocale } from "./locale";
@@ -31,15 +31,23 @@ export function LocaleProvider({
 }: LocaleProviderProps): ReactNode {
   const { languageCode, scriptCode, countryCode } = resolveSupportedLocale(locale);
   const [loaded, setLoaded] = useState(false);
+  // The load in flight or done, so an effect run again for the same locale (StrictMode) waits for it.
+  const requested = useRef<{ key: string; delegate: ILocalizationsDelegate<S>; done: Promise<unknown> }>(undefined);
 
   useEffect(() => {
     let active = true;
     const target: AppLocale = { languageCode, scriptCode, countryCode };
+    const key = `${languageCode}_${scriptCode ?? ""}_${countryCode ?? ""}`;
     const done = () => {
       if (active) setLoaded(true);
     };
-    if (delegate.isSupported(target)) delegate.load(target).then(done, done);
-    else done();
+    if (!delegate.isSupported(target)) done();
+    else {
+      const last = requested.current;
+      const load = last && last.key === key && last.delegate === delegate ? last.done : delegate.load(target);
+      requested.current = { key, delegate, done: load };
+      load.then(done, done);
+    }
     return () => {
       active = false;
     };

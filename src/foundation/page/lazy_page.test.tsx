@@ -20,11 +20,12 @@ describe("lazy page", () => {
     });
     const factory = lazyPage(load);
     await act(async () => void render(factory().buildPage(new Map()) as ReactElement));
-    expect(await screen.findByText("page 1")).toBeTruthy();
+    const first = (await screen.findByText(/^page/)).textContent;
     cleanup();
     await factory.preload();
     render(factory().buildPage(new Map()) as ReactElement);
-    expect(screen.getByText("page 2")).toBeTruthy();
+    // A new opening builds a new page object, so its store starts afresh.
+    expect(screen.getByText(/^page/).textContent).not.toBe(first);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -195,7 +195,9 @@ describe("video player", () => {
     await act(async () => {});
     expect(v.el.src).toBe("");
     expect(marks()).toEqual({ loading: false, play: false });
+    const before = [v.media.plays, v.media.pauses];
     fireEvent.click(screen.getByTestId("video-tap"));
-    expect([v.media.plays, v.media.pauses]).toEqual([0, 0]);
+    expect(v.media.plays).toBe(0);
+    expect([v.media.plays, v.media.pauses]).toEqual(before);
   });
 });

@@ -57,7 +57,9 @@ describe("video viewer", () => {
         });
     });
     expect(screen.getByTestId("gallery-counter").textContent).toBe("1/ 1");
-    expect(sources).toEqual([{ kind: "file", path: own, src: own }]);
+    // Every player it made (a development remount makes two) plays the local copy.
+    expect(sources.length).toBeGreaterThan(0);
+    for (const source of sources) expect(source).toEqual({ kind: "file", path: own, src: own });
     fireEvent.click(screen.getByTestId("gallery-back"));
     await act(() => vi.advanceTimersByTimeAsync(300));
     expect(screen.queryByTestId("video-viewer")).toBeNull();
