@@ -6,7 +6,8 @@
 // the files the stand-in handed over (picked, recorded, uploaded: PUT, then GET). The build writes the
 // shipped clips and every drawn file of the seeded demo world into dist/devhost/demo_media/, so the built stand-in
 // shows its demo world from any static server too.
-import { readdir, readFile } from "node:fs/promises";
+import { createHash } from "node:crypto";
+import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join } from "node:path";
 import { type Connect, type Plugin, type PreviewServer, runnerImport, type ViteDevServer } from "vite";
@@ -24,35 +25,55 @@ const STATIC_TYPES: Record<string, string> = {
   ".svga": "application/octet-stream",
 };
 
-/** Handed-over files are kept in memory up to this many bytes; the oldest go first. */
+/** Handed-over files are kept in memory up to this many bytes; the oldest go first (from memory only). */
 const STORE_LIMIT = 256 * 1024 * 1024;
 const FILE_LIMIT = 64 * 1024 * 1024;
 
-/** The files the stand-in handed over, by their path under the media folder. */
+/**
+ * The files the stand-in handed over, by their path under the media folder: in memory, and in `folder` when
+ * one is given, so the demo world's uploads still show after the dev server restarts.
+ */
 export class HandedFiles {
-  private readonly _files = new Map<string, { type: string; body: Uint8Array }>();
+  private readonly _files = new Map<string, MediaFile & { body: Uint8Array }>();
   private _bytes = 0;
 
-  put(path: string, type: string, body: Uint8Array): void {
-    this.delete(path);
-    this._files.set(path, { type, body });
-    this._bytes += body.length;
-    for (const [old, file] of this._files) {
-      if (this._bytes <= STORE_LIMIT || old === path) break;
-      this._files.delete(old);
-      this._bytes -= file.body.length;
+  constructor(private readonly _folder?: string) {}
+
+  async put(path: string, type: string, body: Uint8Array): Promise<void> {
+    this._keep(path, { type, body });
+    if (!this._folder) return;
+    const name = join(this._folder, createHash("sha256").update(path).digest("hex"));
+    await mkdir(this._folder, { recursive: true });
+    await writeFile(name, body);
+    await writeFile(`${name}.type`, type);
+  }
+
+  async get(path: string): Promise<MediaFile | undefined> {
+    const kept = this._files.get(path);
+    if (kept || !this._folder) return kept;
+    const name = join(this._folder, createHash("sha256").update(path).digest("hex"));
+    try {
+      const file = { type: await readFile(`${name}.type`, "utf8"), body: new Uint8Array(await readFile(name)) };
+      this._keep(path, file);
+      return file;
+    } catch {
+      return undefined;
     }
   }
 
-  get(path: string): MediaFile | undefined {
-    return this._files.get(path);
-  }
-
-  delete(path: string): void {
+  private _keep(path: string, file: MediaFile & { body: Uint8Array }): void {
     const old = this._files.get(path);
-    if (!old) return;
-    this._files.delete(path);
-    this._bytes -= old.body.length;
+    if (old) {
+      this._files.delete(path);
+      this._bytes -= old.body.length;
+    }
+    this._files.set(path, file);
+    this._bytes += file.body.length;
+    for (const [other, kept] of this._files) {
+      if (this._bytes <= STORE_LIMIT || other === path) break;
+      this._files.delete(other);
+      this._bytes -= kept.body.length;
+    }
   }
 }
 
@@ -140,12 +161,12 @@ export function mediaMiddleware(staticDir: string, files = new HandedFiles()): C
         if (method === "PUT") {
           const body = await readBody(req);
           if (!body) return notFound(res, 413);
-          files.put(path, req.headers["content-type"] || "application/octet-stream", body);
+          await files.put(path, req.headers["content-type"] || "application/octet-stream", body);
           res.statusCode = 201;
           return res.end();
         }
-        const file = files.get(path);
-        return file && (method === "GET" || method === "HEAD") ? sendFile(req, res, file) : notFound(res);
+        const file = method === "GET" || method === "HEAD" ? await files.get(path) : undefined;
+        return file ? sendFile(req, res, file) : notFound(res);
       }
       if (method !== "GET" && method !== "HEAD") return notFound(res, 405);
       const file = path.startsWith("static/")
@@ -174,14 +195,16 @@ function printStandInAddress(server: ViteDevServer | PreviewServer): void {
 export function devhostMedia(): Plugin {
   let staticDir = "";
   let root = "";
+  let cacheDir = "";
   return {
     name: "devhost-media",
     configResolved(config) {
       root = config.root;
+      cacheDir = config.cacheDir;
       staticDir = join(root, "devhost", "media", "static");
     },
     configureServer(server) {
-      server.middlewares.use(mediaMiddleware(staticDir));
+      server.middlewares.use(mediaMiddleware(staticDir, new HandedFiles(join(cacheDir, "devhost_media"))));
       printStandInAddress(server);
     },
     configurePreviewServer(server) {

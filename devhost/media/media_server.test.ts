@@ -8,7 +8,7 @@ import { DevFileStore } from "../files/file_store";
 import { demoWorldMediaPaths } from "./demo_world_media";
 import { mediaPathOf, pictureAddress } from "./media_address";
 import { generatedMedia } from "./media_catalogue";
-import { mediaMiddleware } from "./media_plugin";
+import { HandedFiles, mediaMiddleware } from "./media_plugin";
 
 let server: Server;
 let base: string;
@@ -65,6 +65,14 @@ describe("media server", () => {
     const tail = await fetch(address, { headers: { Range: "bytes=-3" } });
     expect(await tail.text()).toBe("789");
     expect((await fetch(address, { headers: { Range: "bytes=20-" } })).status).toBe(416);
+  });
+
+  it("keeps handed-over files in its folder for the next run of the server", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "devhost-files-"));
+    await new HandedFiles(folder).put("files/a/b.png", "image/png", new Uint8Array([1, 2, 3]));
+    const again = await new HandedFiles(folder).get("files/a/b.png");
+    expect(again && [again.type, [...(again.body as Uint8Array)]]).toEqual(["image/png", [1, 2, 3]]);
+    expect(await new HandedFiles(folder).get("files/a/other.png")).toBeUndefined();
   });
 
   it("draws the text of an address as text, never as markup", () => {
