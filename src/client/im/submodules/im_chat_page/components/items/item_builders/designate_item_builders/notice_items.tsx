@@ -46,7 +46,7 @@ export const systemMessageItemBuilder: ItemBuilder = (state, args) => {
   if (!notice) return undefinedItemBuilder(state, args);
   return (
     <OwnerInfoContainer state={state} dispatch={args.dispatch} showBubble>
-      <div className="im-text" style={{ fontSize: 14, textAlign: "start" }} data-testid="system-message">
+      <div className="im-text" dir="auto" style={{ fontSize: 14, textAlign: "start" }} data-testid="system-message">
         {notice.message}
       </div>
       {notice.link !== "" && (

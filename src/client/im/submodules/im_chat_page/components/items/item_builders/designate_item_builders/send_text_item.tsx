@@ -49,12 +49,18 @@ function SendTextItem({ state, dispatch }: { state: MessageItemState; dispatch: 
   return (
     <div className="im-text-item">
       <OwnerInfoContainer state={state} dispatch={dispatch} showBubble>
-        <div className="im-text" style={{ fontSize: px(15), color, textAlign: align }} data-testid="text-content">
+        <div
+          className="im-text"
+          dir="auto"
+          style={{ fontSize: px(15), color, textAlign: align }}
+          data-testid="text-content"
+        >
           {own}
         </div>
         {translation !== undefined && (
           <div
             className="im-text"
+            dir="auto"
             style={{ fontSize: px(15), color, textAlign: align, marginTop: px(8) }}
             data-testid="text-translation"
           >

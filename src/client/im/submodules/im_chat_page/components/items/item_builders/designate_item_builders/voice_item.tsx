@@ -164,6 +164,7 @@ function AudioItem({ state, dispatch }: { state: MessageItemState; dispatch: Lis
       {translated !== undefined && (
         <div
           className="im-voice__translation"
+          dir="auto"
           data-testid="voice-translation"
           style={{
             marginInlineStart: 60,
