@@ -6,7 +6,7 @@ import { dirname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const BUDGET_KB = 170;
-const dist = join(import.meta.dirname, "..", "dist");
+const dist = process.env.DIST_DIR ?? join(import.meta.dirname, "..", "dist");
 
 /** The local files the page names in its script and link tags, relative to dist/. */
 function pageFiles(html) {

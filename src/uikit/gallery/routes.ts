@@ -1,4 +1,4 @@
-import { lazyPage, type PageRoutes } from "../../foundation/page";
+import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 import { SHOW_PHOTOS_ROUTE } from "./state";
 
 export const galleryRoutes: PageRoutes = [

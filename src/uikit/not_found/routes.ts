@@ -1,6 +1,7 @@
 import { Routes } from "../../foundation/base_services/route/route_node";
-import type { PageRoutes } from "../../foundation/page";
-import { NotFound } from "./not_found_page";
+import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 /** The kit's own pages, registered after the business pages. */
-export const uiKitRoutes: PageRoutes = [[Routes.notFound, () => new NotFound()]];
+export const uiKitRoutes: PageRoutes = [
+  [Routes.notFound, lazyPage(() => import("./not_found_page").then((m) => () => new m.NotFound()))],
+];

@@ -5,7 +5,7 @@ import { DevHost } from "../../../../devhost/host/dev_host";
 import { installNavigationHost, navigationHostOf } from "../../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { pendingPage } from "../../../foundation/base_services/route/pending_page";
-import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
+import { RouteKeys, RouteNode, Routes } from "../../../foundation/base_services/route/route_node";
 import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
@@ -13,8 +13,8 @@ import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../../platform/navigation/navigation_container_view";
 import { registerAllService } from "../../../shell/service_registration";
-import { uiKitRoutes } from "../../../uikit/not_found/routes";
-import { networkRoutes } from "./routes";
+import { NotFound } from "../../../uikit/not_found/not_found_page";
+import { NetworkPage } from "./network_page";
 
 const network = { online: true };
 let host: DevHost;
@@ -26,8 +26,9 @@ beforeAll(() => {
   installBridge(host.appBridge);
   registerAllService(Services);
   for (const name of ["/me", "/user"]) Services.route.registerRoute(new RouteNode(name), pendingPage(name));
-  for (const [name, page] of [...networkRoutes, ...uiKitRoutes])
-    Services.route.registerRoute(new RouteNode(name), page);
+  // The pages themselves, not their lazily loaded routes: the test is about what they do.
+  Services.route.registerRoute(new RouteNode(Routes.network), () => new NetworkPage());
+  Services.route.registerRoute(new RouteNode(Routes.notFound), () => new NotFound());
   NavigationContainer.ensureInitialized();
   render(<NavigationContainerView routeFactory={(s, id) => Services.route.pageRoute(s, id)} />);
 });

@@ -1,6 +1,7 @@
 import { Routes } from "../../../foundation/base_services/route/route_node";
-import type { PageRoutes } from "../../../foundation/page";
-import { NetworkPage } from "./network_page";
+import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
-// Not lazy: this page is what shows when the network that would load its code is down.
-export const networkRoutes: PageRoutes = [[Routes.network, () => new NetworkPage()]];
+// The host loads the app's code from its own files, so this page loads while the network is down.
+export const networkRoutes: PageRoutes = [
+  [Routes.network, lazyPage(() => import("./network_page").then((m) => () => new m.NetworkPage()))],
+];
