@@ -12,6 +12,7 @@ import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
+import { renderImHomeControls } from "./shell/im_home_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { startOptionsOf } from "./shell/start_options";
 import "./app_probe";
@@ -61,6 +62,7 @@ if (devTools) {
   renderSignInControl(devTools, host);
   renderPushPanel(devTools, host);
   renderImEventsPanel(devTools, host);
+  renderImHomeControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);
 }
 startDemoPushes(host);

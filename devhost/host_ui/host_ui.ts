@@ -23,6 +23,7 @@ import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_
 import { fileStoreOf } from "../files/file_store";
 import type { DevHost } from "../host/dev_host";
 import { hasPage } from "../wallet/host_sheet";
+import { drawHostNotice } from "./host_notice_panel";
 import { drawLoading, drawToast } from "./host_overlay";
 import { drawPicker } from "./picker_panel";
 
@@ -106,8 +107,20 @@ export function installHostUi(host: DevHost): void {
 
   host.onMethod(ChannelMethods.permission, (arg): BridgeValue => {
     const req = decode(PbPermissionMessageSchema, expectBytes(arg));
+    if (req.optType === PbChannelPermissionOptType.open_setting && hasPage()) {
+      drawHostNotice(
+        document,
+        "notification-settings",
+        "Allow notifications here; the host then reports it (method 35).",
+      );
+    }
     if (req.optType !== PbChannelPermissionOptType.check) return null;
     const missing = req.permissions.filter((p) => state.refused.has(p));
     return toBinary(PbPermissionMessageSchema, create(PbPermissionMessageSchema, { permissions: missing }));
+  });
+
+  host.onMethod(ChannelMethods.quickChat, () => {
+    if (hasPage()) drawHostNotice(document, "quick-chat", "The host's sheet that greets many users at once.");
+    return null;
   });
 }

@@ -20,6 +20,8 @@ export interface CustomDraggableProps {
   areaTop?: number;
   /** From the screen's bottom to the box's bottom edge, where it starts. */
   initialBottom: number;
+  /** The edge it starts docked to; the right one when not given. */
+  startSide?: StaySide.left | StaySide.right;
 }
 
 /** How far the finger moves before a press becomes a drag. */
@@ -49,10 +51,15 @@ export function CustomDraggable({
   areaSize,
   areaTop = 0,
   initialBottom,
+  startSide = StaySide.right,
 }: CustomDraggableProps) {
   const [pos, setPos] = useState<DraggablePos | null>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
   const first = useRef(initialBottom);
+  const side = useRef(startSide);
+  // The first place only: later changes of the area do not move a box the user has placed.
+  const area = useRef(areaSize);
+  area.current = areaSize;
   const pending = useRef<Drag | null>(null);
   const dragged = useRef(false);
 
@@ -60,7 +67,8 @@ export function CustomDraggable({
   useEffect(() => {
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      if (alive) setPos(initialDockedPositionFor(screenSize(), first.current, height, width));
+      if (alive)
+        setPos(initialDockedPositionFor(area.current ?? screenSize(), first.current, height, width, side.current));
     });
     return () => {
       alive = false;

@@ -41,15 +41,20 @@ export class DraggablePos {
   }
 }
 
-/** Where the box starts: at the right edge, `bottom` above the screen's bottom; invalid without a screen. */
+/**
+ * Where the box starts: at the right edge (or the left one when asked, as the end edge of a right-to-left
+ * page), `bottom` above the screen's bottom; invalid without a screen.
+ */
 export function initialDockedPositionFor(
   screen: Size | undefined,
   bottom: number,
   height: number,
   width: number,
+  side: StaySide.left | StaySide.right = StaySide.right,
 ): DraggablePos {
   if (!screen) return DraggablePos.invalid({ x: 100, y: 100 });
-  return DraggablePos.right({ x: screen.width - width, y: screen.height - height - bottom });
+  const y = screen.height - height - bottom;
+  return side === StaySide.left ? DraggablePos.left({ x: 0, y }) : DraggablePos.right({ x: screen.width - width, y });
 }
 
 /**

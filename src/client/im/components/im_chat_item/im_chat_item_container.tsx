@@ -43,7 +43,6 @@ function DigestLine({ digest }: { digest: Digest }) {
   return (
     <div
       data-testid="im-chat-digest"
-      dir="auto"
       style={{
         color: cssColor(digest.color ?? DIGEST_GREY),
         fontSize: sp(14),
@@ -58,7 +57,7 @@ function DigestLine({ digest }: { digest: Digest }) {
         textAlign: "start",
       }}
     >
-      {digest.text}
+      <bdi>{digest.text}</bdi>
     </div>
   );
 }
@@ -112,7 +111,6 @@ export const IMChatItemContainer = memo(function IMChatItemContainer({
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${px(10)}px 0 ${px(10)}px` }}>
         <div
           data-testid="im-chat-name"
-          dir="auto"
           style={{
             color: "#333333",
             fontSize: sp(17),
@@ -124,7 +122,7 @@ export const IMChatItemContainer = memo(function IMChatItemContainer({
             textAlign: "start",
           }}
         >
-          {account?.base.nickName ?? ""}
+          <bdi>{account?.base.nickName ?? ""}</bdi>
         </div>
         <DigestLine digest={digest} />
       </div>

@@ -1,0 +1,47 @@
+import { Log } from "../../foundation/utilities/log/log";
+import { KeyValueManager } from "../../key_value_manager/key_value_manager";
+import { PGCChatHelper } from "../../service/private_chat/helpers/pgc_chat_helper";
+
+export const PGC_CLEAN_TIME_KEY = "com.zarnix.im.PGC.cleanTime";
+
+/** The same local calendar day: year, month and day, not the day of the month alone. */
+export function sameLocalDay(a: number, b: number): boolean {
+  const x = new Date(a);
+  const y = new Date(b);
+  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
+}
+
+export interface PGCCleanUpDeps {
+  readonly now: () => number;
+  readonly readTime: () => number | null;
+  readonly writeTime: (ms: number) => void;
+  readonly cleanUp: () => Promise<void>;
+}
+
+const storeDeps: PGCCleanUpDeps = {
+  now: () => Date.now(),
+  readTime: () => KeyValueManager.intForKey(PGC_CLEAN_TIME_KEY),
+  writeTime: (ms) => void KeyValueManager.setInt(PGC_CLEAN_TIME_KEY, ms),
+  cleanUp: () => PGCChatHelper.deletePGCChatSession(),
+};
+
+/**
+ * Once a day, when the app comes back: the official-content chats go (for users who paid), then the list
+ * reloads. A missing or unreadable stored time runs it. The time is stored at once, before the clean-up ends.
+ */
+export function cleanUpPGCChatsDaily(afterCleanUp: () => void, deps: PGCCleanUpDeps = storeDeps): boolean {
+  const now = deps.now();
+  let last: number | null = null;
+  try {
+    last = deps.readTime();
+  } catch (e) {
+    Log.w("PGC_Assist", `clean time unreadable: ${e}`);
+  }
+  if (typeof last === "number" && Number.isFinite(last) && sameLocalDay(last, now)) return false;
+  deps
+    .cleanUp()
+    .then(afterCleanUp)
+    .catch((e) => Log.e("PGC_Assist", `daily clean-up failed: ${e}`));
+  deps.writeTime(now);
+  return true;
+}
