@@ -48,6 +48,18 @@ export class DevFileStore {
     return this._files.get(path);
   }
 
+  /** What the stand-in keeps for the app (picked files, recordings, uploads), in bytes. */
+  byteSize(): number {
+    let total = 0;
+    for (const file of new Set(this._files.values())) total += file.size;
+    return total;
+  }
+
+  /** The host's cache cleaning: everything kept goes. */
+  clear(): void {
+    this._files.clear();
+  }
+
   /**
    * Uploads the file at `path`: answers the key, the http address the uploaded copy is served at. A path the
    * store does not hold still gets a key, as a host that uploads from the disk would.

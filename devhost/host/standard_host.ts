@@ -7,6 +7,7 @@ import { installHostUi } from "../host_ui/host_ui";
 import { installImSdk } from "../im_sdk/im_sdk_installer";
 import { installKeyValueStore } from "../kv/key_value_store";
 import { installDemoServer } from "../server/demo_server";
+import { installSettingsHost } from "../settings/settings_host";
 import { installNavigationHost } from "../shell/navigation_host";
 import { installSound } from "../sound/sound_host";
 import { installTranslationHost } from "../translation/translation_host";
@@ -30,6 +31,7 @@ const installers: HostInstaller[] = [
   installWalletHost,
   installGiftsHost,
   installCallHost,
+  installSettingsHost,
   installTranslationHost,
 ];
 

@@ -4,6 +4,7 @@ import type { DescMessage } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { CHANNEL_NAME } from "../../src/foundation/base_services/channel/i_platform_channel_service";
 import { MainPageTabSchema } from "../../src/foundation/proto/local/channel_pb";
+import { FileCleanReqSchema } from "../../src/foundation/proto/local/file_clean_pb";
 import { PbSendGiftInfoSchema, PbShowGiftPanelRequestSchema } from "../../src/foundation/proto/local/local_gift_pb";
 import { PbStartChatSchema } from "../../src/foundation/proto/local/pb_chat_pb";
 import { PbActionSheetSchema } from "../../src/foundation/proto/local/pb_dialog_pb";
@@ -28,6 +29,8 @@ export const HOST_ONLY_METHODS: ReadonlyMap<ChannelMethods, DescMessage | undefi
   [ChannelMethods.wallet, PbWalletReqSchema],
   [ChannelMethods.sendGift, PbSendGiftInfoSchema],
   [ChannelMethods.checkAppUpdate, undefined],
+  [ChannelMethods.changeLanguage, undefined],
+  [ChannelMethods.fileClean, FileCleanReqSchema],
   [ChannelMethods.changeStatusBar, StatusBarReqSchema],
   [ChannelMethods.refreshGreetActivity, undefined],
   [ChannelMethods.changeMainPage, MainPageTabSchema],

@@ -20,6 +20,9 @@ const LOCALE_TABLE: readonly (readonly [string, AppLocale])[] = [
   ["de-DE", { languageCode: "de" }],
 ];
 
+/** Every stored language code the app knows, in table order. */
+export const APP_LANGUAGE_CODES: readonly string[] = LOCALE_TABLE.map(([code]) => code);
+
 /** The locale of a stored language code; no code, or one not in the table, gives English. */
 export function localeOfLanguageCode(code: string | null | undefined): AppLocale {
   const stored = code ?? "en";

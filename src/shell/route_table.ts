@@ -2,6 +2,9 @@ import { networkRoutes } from "../client/cross_module/network/routes";
 import { imRoutes } from "../client/im/routes";
 import { imChatPageRoutes } from "../client/im/submodules/im_chat_page/routes";
 import { meRoutes } from "../client/me/routes";
+import { deployRoutes } from "../client/me/submodules/account_deploy/routes";
+import { contactsRoutes } from "../client/me/submodules/contacts/routes";
+import { settingsRoutes } from "../client/me/submodules/settings/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
 import { pendingPage } from "../foundation/base_services/route/pending_page";
 import type { PageFactory } from "../foundation/base_services/route/route_generator";
@@ -11,7 +14,16 @@ import { galleryRoutes } from "../uikit/gallery/routes";
 import { uiKitRoutes } from "../uikit/not_found/routes";
 
 // The routes of each page module: adding a page is adding its module's line here.
-const pageModules: readonly PageRoutes[] = [networkRoutes, galleryRoutes, meRoutes, imChatPageRoutes, imRoutes];
+const pageModules: readonly PageRoutes[] = [
+  networkRoutes,
+  galleryRoutes,
+  meRoutes,
+  contactsRoutes,
+  deployRoutes,
+  settingsRoutes,
+  imChatPageRoutes,
+  imRoutes,
+];
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.
 const businessRoutes: readonly string[] = [

@@ -1,5 +1,6 @@
 import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { cssColor } from "../../../uikit/theme/css_color";
+import "./me_switch.css";
 
 export interface MeSwitchProps {
   value: boolean;

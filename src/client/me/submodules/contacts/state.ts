@@ -1,0 +1,39 @@
+import type { Cloneable } from "../../../../foundation/page";
+import type { PbQueryAttention, PbQueryFans } from "../../../../foundation/proto/net/pb_attention_pb";
+import type { PagedListState } from "./components/paged_list/list_state";
+
+export type FansState = PagedListState<PbQueryFans>;
+export type FollowsState = PagedListState<PbQueryAttention>;
+export type FriendsState = PagedListState<PbQueryAttention>;
+
+/** 0 the follows tab, 1 the fans tab. */
+export type ContactsType = number;
+
+export class ContactsState implements Cloneable<ContactsState> {
+  friends: FriendsState | undefined;
+  follows: FollowsState | undefined;
+  fans: FansState | undefined;
+  contactsType: ContactsType = 0;
+  networkAvailable = true;
+  /** The host has answered the first network check: before it no list is built, so none loads offline. */
+  networkChecked = false;
+
+  clone(): ContactsState {
+    return Object.assign(new ContactsState(), this);
+  }
+}
+
+/** "contactsType" 0 or 1, as an integer or its decimal text; anything else is 0. */
+export function contactsTypeOf(value: unknown): ContactsType {
+  let n: number | undefined;
+  if (typeof value === "number") n = value;
+  else if (typeof value === "bigint") n = Number(value);
+  else if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) n = Number(value);
+  return n === 1 ? 1 : 0;
+}
+
+export function initContactsState(args: ReadonlyMap<string, unknown>): ContactsState {
+  const state = new ContactsState();
+  state.contactsType = contactsTypeOf(args.get("contactsType"));
+  return state;
+}

@@ -1,0 +1,74 @@
+import { useState } from "react";
+import { s, useLocale } from "../../../../foundation/l10n";
+import type { Dispatch, ViewService } from "../../../../foundation/page";
+import { px, useScreenScale } from "../../../../foundation/utilities/ui_helper";
+import { ZPAppBar } from "../../../../uikit/app_bar/zp_app_bar";
+import { NoInternetWidget } from "../../../../uikit/placeholder/no_internet_widget";
+import { CustomTabIndicator } from "../../../../uikit/tabs/custom_tab_indicator";
+import { ZPThemeContext } from "../../../../uikit/theme/zp_theme_context";
+import { ContactsActionCreator as A, type ContactsAction } from "./action";
+import type { ContactsState } from "./state";
+import "./contacts.css";
+
+/** The two tabs: follows, then fans. */
+const TAB_SLOTS = ["follows", "fans"] as const;
+
+export function titleOf(contactsType: number): string {
+  if (contactsType === 0) return s.follow;
+  if (contactsType === 1) return s.fans;
+  return "";
+}
+
+export interface ContactsWidgetProps {
+  state: ContactsState;
+  dispatch: Dispatch<ContactsAction>;
+  viewService: ViewService<ContactsState, ContactsAction>;
+}
+
+export function ContactsWidget({ state, dispatch, viewService }: ContactsWidgetProps) {
+  useScreenScale();
+  useLocale();
+  // The tab control starts at the page's tab; panels stay once shown, with their rows and scroll.
+  const [selected, setSelected] = useState(() => state.contactsType);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([state.contactsType]));
+  if (!state.networkAvailable) return <NoInternetWidget onRefresh={() => dispatch(A.refreshPage())} />;
+  const select = (index: number) => {
+    setSelected(index);
+    if (!shown.has(index)) setShown(new Set([...shown, index]));
+    dispatch(A.updateTitle(index));
+  };
+  const labels = [s.follow, s.fans];
+  const tabBar = (
+    <div className="contacts-tabs" role="tablist" style={{ height: px(50) }}>
+      {labels.map((label, i) => (
+        <button
+          key={TAB_SLOTS[i]}
+          type="button"
+          role="tab"
+          aria-selected={selected === i}
+          data-testid={`contacts-tab-${i}`}
+          className={`contacts-tabs__tab${selected === i ? " contacts-tabs__tab--selected" : ""}`}
+          onClick={() => select(i)}
+        >
+          {label}
+          {selected === i && <CustomTabIndicator color={ZPThemeContext.main} width={10} />}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className="contacts-page" data-testid="contacts-page">
+      <ZPAppBar title={titleOf(state.contactsType)} height={100} flat bottom={tabBar} />
+      <div className="contacts-page__body">
+        {state.networkChecked &&
+          TAB_SLOTS.map((slot, i) =>
+            shown.has(i) ? (
+              <div key={slot} role="tabpanel" className="contacts-page__panel" hidden={selected !== i}>
+                {viewService.buildComponent(slot)}
+              </div>
+            ) : null,
+          )}
+      </div>
+    </div>
+  );
+}
