@@ -34,7 +34,7 @@ function load(n: number): void {
 }
 
 type Kind = "listed chat" | "chat not yet listed" | "pinned chat";
-const perMerge = new Map<string, { total: number; count: number }>();
+const perMerge = new Map<string, number[]>();
 let sent = 0;
 
 function mergeOne(kind: Kind, n: number): void {
@@ -51,26 +51,30 @@ function mergeOne(kind: Kind, n: number): void {
   const started = performance.now();
   im.insertOrUpdateChatSession(update);
   const took = performance.now() - started;
+  // The host's record of calls would otherwise grow through the run and weigh on the larger lists' runs.
+  if (h.host.calls.length > 5_000) h.host.calls.length = 0;
   if (kind === "chat not yet listed") im._sessions.remove(1, target);
   else unreadOf.set(target, unread);
   const key = `${kind}|${n}`;
-  const m = perMerge.get(key) ?? { total: 0, count: 0 };
-  m.total += took;
-  m.count += 1;
-  perMerge.set(key, m);
+  const times = perMerge.get(key) ?? [];
+  times.push(took);
+  perMerge.set(key, times);
 }
 
-const mean = (kind: Kind, n: number) => {
-  const m = perMerge.get(`${kind}|${n}`);
-  return m ? m.total / m.count : undefined;
+/** The median: a collection pause in one run says nothing of the merge. */
+const median = (kind: Kind, n: number) => {
+  const times = perMerge.get(`${kind}|${n}`);
+  if (!times?.length) return undefined;
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 };
 
 function report(kind: Kind): void {
-  const means = SIZES.map((n) => mean(kind, n));
-  if (means.some((m) => m === undefined)) return;
-  const [a, b, c] = means as number[];
+  const medians = SIZES.map((n) => median(kind, n));
+  if (medians.some((m) => m === undefined)) return;
+  const [a, b, c] = medians as number[];
   console.log(
-    `merge, ${kind}, per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 ${(b * 1000).toFixed(1)} µs | 100,000 ${(c * 1000).toFixed(1)} µs | ratio 100,000 : 100 ${(c / a).toFixed(2)} (target ≤ 1.5)`,
+    `merge, ${kind}, median per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 ${(b * 1000).toFixed(1)} µs | 100,000 ${(c * 1000).toFixed(1)} µs | ratio 100,000 : 100 ${(c / a).toFixed(2)} (target ≤ 1.5)`,
   );
 }
 
