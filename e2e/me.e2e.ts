@@ -29,9 +29,15 @@ describe("the Me tab", () => {
 
     const avatars = me.getByTestId("visitor-avatar");
     await expect.poll(() => avatars.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // The world may hold unread visits already: the page shows the visitors chat's count, the push adds one.
+    const countEl = me.getByTestId("me-visitor-count");
+    const addOn = async () => ((await countEl.count()) ? Number((await countEl.textContent())?.slice(1)) : 0);
+    const stored = () => page.evaluate(() => window.devImSdk?.store?.meta(6, "999")?.unread ?? 0);
+    await expect.poll(async () => (await addOn()) === (await stored()), { timeout: 10_000 }).toBe(true);
+    const unread = await addOn();
     await page.getByTestId("devhost-push-event").selectOption("300018");
     await page.getByTestId("devhost-push-send").click();
-    await expect.poll(() => me.getByTestId("me-visitor-count").textContent(), { timeout: 10_000 }).toBe("+1");
+    await expect.poll(addOn, { timeout: 10_000 }).toBe(unread + 1);
 
     await me.getByTestId("me-copy-id").click();
     await expect.poll(() => page.getByTestId("host-toast").last().textContent()).toContain("Copied");
@@ -39,7 +45,8 @@ describe("the Me tab", () => {
 
     await me.getByTestId("me-fans").click();
     const contacts = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/contacts"]`);
-    await contacts.waitFor();
+    await contacts.getByTestId("fans-list").waitFor();
+    expect(await contacts.getByTestId("contacts-tab-1").getAttribute("aria-selected")).toBe("true");
   });
 
   it("lays out right to left in Arabic", async () => {
@@ -53,5 +60,32 @@ describe("the Me tab", () => {
     const edit = await me.getByTestId("me-edit-profile").boundingBox();
     // The avatar starts the line: on the right.
     expect((avatar?.x ?? 0) > (edit?.x ?? 0)).toBe(true);
+  });
+
+  it("opens the follows tab, drops an unfollowed user after the reload, and cleans the cache", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    await page.getByTestId("host-tab-me").click();
+    const me = page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`);
+    await me.getByTestId("me-follows").click();
+    const contacts = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/contacts"]`);
+    const rows = contacts.getByTestId("follows-list").getByTestId("contacts-row");
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await contacts.getByTestId("contacts-tab-0").getAttribute("aria-selected")).toBe("true");
+    const before = await rows.count();
+    const first = await rows.first().locator(".contacts-nick__name").textContent();
+    await rows.first().getByTestId("contacts-follow").click();
+    await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(before - 1);
+    expect(await rows.locator(".contacts-nick__name").allTextContents()).not.toContain(first);
+
+    await page.getByTestId("host-back").click();
+    await page.evaluate(() => window.devFiles?.keep("rec/demo.webm", new Blob([new Uint8Array(3 * 1024)])));
+    await me.getByTestId("me-entry-mySettings").click();
+    const settings = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/settings"]`);
+    const size = settings.getByTestId("settings-row-clearCache").getByTestId("settings-value");
+    await expect.poll(() => size.textContent(), { timeout: 10_000 }).toBe("3.00K");
+    await settings.getByTestId("settings-row-clearCache").click();
+    await page.getByTestId("host-alert-confirm").click();
+    await expect.poll(() => size.textContent()).toBe("");
   });
 });
