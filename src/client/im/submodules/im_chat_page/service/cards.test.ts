@@ -61,6 +61,17 @@ describe("the profile and VIP cards", () => {
     store.dispose();
   });
 
+  it("a load past the start of the history leaves the card as it is", async () => {
+    const store = await opened(paidPeer(h));
+    const [card] = cards(store, MemoryIMDigest.profile);
+    const list = store.state.messageList;
+    store.dispatch({ type: "fetchHistoryMessages", payload: undefined });
+    await settle(h, () => false, 10);
+    expect(cards(store, MemoryIMDigest.profile)).toEqual([card]);
+    expect(store.state.messageList).toEqual(list);
+    store.dispose();
+  });
+
   it.each<[string, () => Promise<ChatStore>]>([
     ["the official account", () => opened("30000")],
     ["a system conversation", () => opened("888", { type: 6 })],

@@ -54,6 +54,9 @@ export const Postcard = {
   async insertPosterCardMessage(cp: IMCPService): Promise<void> {
     const session = cp.session;
     if (!session || isSystem(cp) || isOfficial(cp)) return;
+    // Already at the oldest end: a load past the start of the history changes nothing, so a list that asks
+    // again at its end is not answered with a new card each time.
+    if (cp.state.messageList.at(-1)?.digest === MemoryIMDigest.profile) return;
     Operator.removeLocalMsgIfPossible(cp, MemoryIMDigest.profile);
     const postcard = cp.state.postcard;
     if (!postcard.chatter) return;

@@ -1,0 +1,105 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+
+afterAll(closeBrowser);
+
+const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
+
+/** Opens the chat with the demo user at `index` of the host-IM-events control (-1: the last demo user). */
+async function openChat(page: Page, index: number): Promise<void> {
+  await imConnected(page);
+  const chat = page.getByTestId("devhost-im-events-chat");
+  const users = await chat
+    .locator("option")
+    .evaluateAll((options) =>
+      options.map((o) => (o as HTMLOptionElement).value).filter((v) => !["888", "555"].includes(v)),
+    );
+  await chat.selectOption(index < 0 ? users[users.length + index] : users[index]);
+  await page.getByTestId("devhost-im-events-open").click();
+  await chatPage(page).waitFor();
+}
+
+async function sendText(page: Page, text: string): Promise<void> {
+  await chatPage(page).getByTestId("chat-input").fill(text);
+  await chatPage(page).getByTestId("chat-send").click();
+}
+
+describe("the chat page", () => {
+  it("opens on the demo history, sends a text and hears the answer", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 0);
+    const peer = await page.getByTestId("devhost-im-events-chat").inputValue();
+    const texts = () =>
+      page.evaluate(
+        (id) =>
+          window.devImSdk?.store
+            ?.messagesOf(1, id)
+            .map(
+              (m) =>
+                [m.messageDirection, m.sentStatus, (m.content as { content?: string } | undefined)?.content] as const,
+            ) ?? [],
+        peer,
+      );
+    const history = await texts();
+    expect(history.length).toBeGreaterThanOrEqual(70);
+    await chatPage(page)
+      .getByText(history[history.length - 1][2] ?? "", { exact: true })
+      .first()
+      .waitFor();
+    await sendText(page, "Sent from the browser test");
+    await chatPage(page).getByText("Sent from the browser test", { exact: true }).waitFor();
+    // Sent, then read by the demo user, who answers.
+    await expect
+      .poll(async () => (await texts()).find((t) => t[2] === "Sent from the browser test")?.[1], { timeout: 10_000 })
+      .toBe(50);
+    await expect.poll(async () => (await texts()).length, { timeout: 10_000 }).toBe(history.length + 2);
+    const answer = (await texts()).at(-1);
+    expect(answer?.[0]).toBe(2);
+    await chatPage(page)
+      .getByText(answer?.[2] ?? "", { exact: true })
+      .waitFor();
+    expect(await chatPage(page).getByTestId("chat-input").inputValue()).toBe("");
+  });
+
+  it("with no gold the next text stays failed and the recharge sheet opens", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 1);
+    await page.getByTestId("devhost-im-events-send-check").selectOption("-500001");
+    await sendText(page, "Will this be paid");
+    await page.getByTestId("host-recharge").waitFor();
+    const failed = await page.evaluate(() =>
+      window.devImSdk?.store
+        ?.messagesOf(1, (document.querySelector("[data-testid=devhost-im-events-chat]") as HTMLSelectElement).value)
+        .filter((m) => (m.content as { content?: string } | undefined)?.content === "Will this be paid")
+        .map((m) => m.sentStatus),
+    );
+    expect(failed).toEqual([20]);
+  });
+
+  it("a short chat shows the profile card; the title opens the intimacy pop-up", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, -1);
+    await chatPage(page)
+      .getByText("This user didn't write anything.")
+      .or(chatPage(page).locator("[data-testid*=profile]"))
+      .first()
+      .waitFor();
+    await chatPage(page).getByTestId("chat-title").click();
+    await page.getByTestId("intimacy-intro-popup").waitFor();
+    await page.getByTestId("intimacy-intro-close").click();
+    await page.getByTestId("intimacy-intro-popup").waitFor({ state: "detached" });
+  });
+
+  it("the more menu pins the chat, and the voice-call button opens the call screen", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 2);
+    await chatPage(page).getByTestId("chat-more").click();
+    await page.getByTestId("host-sheet-action-4").click();
+    await expect.poll(() => page.getByTestId("host-toast").last().textContent()).toBeTruthy();
+    const peer = await page.getByTestId("devhost-im-events-chat").inputValue();
+    await expect.poll(() => page.evaluate((id) => window.devImSdk?.store?.conversation(1, id)?.isTop, peer)).toBe(true);
+    await chatPage(page).getByTestId("chat-action-make_voice_call").click();
+    await page.getByTestId("host-call").waitFor();
+  });
+});
