@@ -11,6 +11,7 @@ import {
 import { decode } from "../../src/foundation/proto/runtime";
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import type { DemoWorld } from "../world/demo_world";
+import { BUSY_PARTNER_BASE, BUSY_UID } from "../world/synthetic_users";
 import { accountInfoOf } from "../world/user_messages";
 import type { DemoUser } from "../world/world_state";
 
@@ -41,10 +42,21 @@ function usersOf(world: DemoWorld, uids: readonly bigint[]): DemoUser[] {
   return uids.map((u) => world.userById(u)).filter((u): u is DemoUser => u !== undefined && !u.cancelled);
 }
 
+/** "Busy" has a crowd of followers (some of its chat partners), so its contacts lists page. */
+const BUSY_FANS = 35;
+
+function giveBusyItsFans(world: DemoWorld): void {
+  if (world.isFollowing(BUSY_PARTNER_BASE, BUSY_UID)) return;
+  world.change({ kind: "follows", uid: BUSY_UID }, (s) => {
+    for (let i = 0; i < BUSY_FANS; i++) s.follows.push([BUSY_PARTNER_BASE + BigInt(i), BUSY_UID]);
+  });
+}
+
 export function answerContacts(world: DemoWorld, bytes: Uint8Array): BridgeValue {
   const req = decode(PbChannelFriendsServiceReqSchema, bytes);
   const me = world.signedInUid;
   if (me === undefined) return req.type === FriendsSeviceType.isInBlockList ? 1n : false;
+  if (me === BUSY_UID) giveBusyItsFans(world);
   switch (req.type) {
     case FriendsSeviceType.checkFollowStatus:
       return world.isFollowing(me, req.uid);
