@@ -107,6 +107,14 @@ describe("the contacts type argument", () => {
     await screen.findByTestId("follows-list");
     // The fans list stays built behind its tab.
     expect(screen.getByTestId("fans-list")).toBeDefined();
+    // A swipe towards the start brings the fans back; a short one does nothing.
+    const body = screen.getByTestId("follows-list").closest(".contacts-page__body") as HTMLElement;
+    fireEvent.pointerDown(body, { clientX: 300, clientY: 200 });
+    fireEvent.pointerUp(body, { clientX: 280, clientY: 200 });
+    expect(screen.getByTestId("contacts-tab-0").getAttribute("aria-selected")).toBe("true");
+    fireEvent.pointerDown(body, { clientX: 300, clientY: 200 });
+    fireEvent.pointerUp(body, { clientX: 120, clientY: 210 });
+    await waitFor(() => expect(screen.getByRole("heading").textContent).toBe(s.fans));
   });
 });
 
