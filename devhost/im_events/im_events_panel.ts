@@ -13,6 +13,8 @@ import { incoming } from "../im_sdk/im_sdk_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { navigationHostOf } from "../shell/navigation_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
+import { LONG_HISTORY_UID } from "../world/synthetic_users";
+import { SAMPLE_MESSAGES } from "./sample_messages";
 
 /** The system chats a person may open besides the demo users. */
 const SYSTEM_CHATS = [
@@ -128,6 +130,59 @@ function chatPageButtons(
   ];
 }
 
+/** Chats with users the world knows without listing them. */
+const EXTRA_CHATS = [{ uid: LONG_HISTORY_UID, label: `Long history (${LONG_HISTORY_UID})` }];
+
+/** Sample messages from the chosen user, and the user taking back their latest one. */
+function sampleControls(
+  doc: Document,
+  host: DevHost,
+  world: DemoWorld,
+  status: HTMLElement,
+  chosen: () => { uid: bigint; type: number } | undefined,
+): HTMLElement[] {
+  const sdk = () => imSdkOf(host);
+  const pick = el(doc, "select", "devhost-im-events-sample");
+  pick.style.cssText = "min-width:0;max-width:100%;";
+  pick.append(
+    ...SAMPLE_MESSAGES.map((m) => {
+      const option = doc.createElement("option");
+      option.value = m.id;
+      option.textContent = m.label;
+      return option;
+    }),
+  );
+  return [
+    pick,
+    button(doc, "devhost-im-events-deliver-sample", "Deliver sample", () => {
+      const target = chosen();
+      const sample = SAMPLE_MESSAGES.find((m) => m.id === pick.value);
+      const to = sdk()?.userId;
+      if (target?.type !== 1 || !sample || !to) {
+        status.textContent = "Sign in and pick a demo user first";
+        return;
+      }
+      const content = sample.make();
+      const user = world.userById(target.uid);
+      content.user = { id: String(target.uid), name: user?.nick ?? "", portrait: user?.avatar ?? "" };
+      sdk()?.server.deliver(to, [incoming(1, String(target.uid), content, world.now())], false);
+      status.textContent = `Delivered: ${sample.label}`;
+    }),
+    button(doc, "devhost-im-events-peer-recall", "User recalls latest", () => {
+      const target = chosen();
+      const store = sdk()?.store;
+      const latest =
+        target &&
+        store
+          ?.messagesOf(target.type, String(target.uid))
+          .filter((m) => m.senderUserId === String(target.uid))
+          .at(-1);
+      const done = latest?.messageId !== undefined && sdk()?.server.recallFromPeer(latest.messageId);
+      status.textContent = done ? "Recalled by the user" : "Nothing to recall";
+    }),
+  ];
+}
+
 /** Renders the panel into `element`; gives the function that takes it down. */
 export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: DemoWorld = demoWorld()): () => void {
   const nav = navigationHostOf(host);
@@ -197,19 +252,24 @@ export function renderImEventsPanel(element: HTMLElement, host: DevHost, world: 
   const chatRow = el(doc, "div");
   chatRow.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;align-items:center;";
   chatRow.append(sendCheckControl(doc, world), ...chatPageButtons(doc, host, world, status, chosen));
-  root.append(legend, chat, inputs, row, chatRow, status);
+  const sampleRow = el(doc, "div");
+  sampleRow.style.cssText = "display:flex;flex-wrap:wrap;gap:4px;align-items:center;";
+  sampleRow.append(...sampleControls(doc, host, world, status, chosen));
+  root.append(legend, chat, inputs, row, chatRow, sampleRow, status);
   element.append(root);
 
   const refreshChats = () => {
     const keep = chat.value;
     const users = world.users.filter((u) => !u.cancelled && u.uid !== world.signedInUid);
     chat.replaceChildren(
-      ...[...users.map((u) => ({ uid: u.uid, label: `${u.nick} (${u.uid})` })), ...SYSTEM_CHATS].map((c) => {
-        const option = doc.createElement("option");
-        option.value = String(c.uid);
-        option.textContent = c.label;
-        return option;
-      }),
+      ...[...users.map((u) => ({ uid: u.uid, label: `${u.nick} (${u.uid})` })), ...EXTRA_CHATS, ...SYSTEM_CHATS].map(
+        (c) => {
+          const option = doc.createElement("option");
+          option.value = String(c.uid);
+          option.textContent = c.label;
+          return option;
+        },
+      ),
     );
     if (keep && [...chat.options].some((o) => o.value === keep)) chat.value = keep;
   };

@@ -4,6 +4,7 @@ import { type DemoWorld, demoWorld } from "../world/demo_world";
 import { seedDemoHistory } from "./demo_history";
 import { ImSdkHost, type ImSdkHostOptions } from "./im_sdk_host";
 import { IndexedDbBackend } from "./indexed_db_backend";
+import { seedLongHistory } from "./long_history";
 
 declare global {
   interface Window {
@@ -35,7 +36,12 @@ export function installImSdk(host: DevHost): void {
   const sdk = imSdkHost(world, {
     backend: browser ? new IndexedDbBackend() : undefined,
     seedChats: browser,
-    onStoreOpened: browser ? (store) => seedDemoHistory(store, world) : undefined,
+    onStoreOpened: browser
+      ? (store) => {
+          seedDemoHistory(store, world);
+          seedLongHistory(store, world);
+        }
+      : undefined,
   })(host);
   if (browser) window.devImSdk = sdk;
 }

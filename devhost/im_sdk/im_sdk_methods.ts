@@ -47,9 +47,14 @@ function newestFirst(a: ConversationMeta, b: ConversationMeta): number {
   return b.sentTime - a.sentTime;
 }
 
-/** A content as the server keeps it once sent: local files "uploaded" under their own path. */
+// The thumbnail the stand-in's upload answers for every picture: a small blue-grey square.
+const UPLOAD_THUMBNAIL =
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAOUlEQVR4nGM4cekhVsRw4MxDrIhhx7GHWBHDhgMPsSKGFbseYkUMC7Y8xIoYZqx7iBUxTFjxECsCAPxOkoE1G/2LAAAAAElFTkSuQmCC";
+
+/** A content as the server keeps it once sent: local files "uploaded" under their own path, with a thumbnail. */
 function uploaded(content: MessageContent): MessageContent {
   if (content instanceof ImageMessage && !content.imageUri) content.imageUri = content.localPath;
+  if (content instanceof ImageMessage && !content.content) content.content = UPLOAD_THUMBNAIL;
   if (content instanceof HQVoiceMessage && !content.remoteUrl) content.remoteUrl = content.localPath;
   return content;
 }

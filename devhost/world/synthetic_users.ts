@@ -9,6 +9,8 @@ export const OFFICIAL_UID = 30000n;
 export const BUSY_UID = 81000900n;
 export const BUSY_PARTNER_BASE = 82000000n;
 export const BUSY_PARTNERS = 10_000;
+/** The demo user whose chat with the signed-in demo user holds ten thousand messages. */
+export const LONG_HISTORY_UID = 81000950n;
 
 const made = new Map<bigint, DemoUser>();
 
@@ -53,7 +55,9 @@ export function syntheticUser(uid: bigint): DemoUser | undefined {
   const known = made.get(uid);
   if (known) return known;
   let user: DemoUser | undefined;
-  if (uid === OFFICIAL_UID) {
+  if (uid === LONG_HISTORY_UID) {
+    user = { ...plainUser(uid, "Long history", 150, 2), onlineStatus: 1 };
+  } else if (uid === OFFICIAL_UID) {
     user = { ...plainUser(uid, "Vantoli Team", 265, 2), onlineStatus: 1, pgc: false };
   } else if (uid >= BUSY_PARTNER_BASE && uid < BUSY_PARTNER_BASE + BigInt(BUSY_PARTNERS)) {
     const n = Number(uid - BUSY_PARTNER_BASE);

@@ -23,6 +23,8 @@ function revisionOf(m: IMMessage): string {
   return `${m.sentStatus}|${m.receivedStatus}|${m.extra ?? ""}|${m.text?.content ?? ""}|${m.text?.extra ?? ""}`;
 }
 
+const USER_SCROLL_EVENTS = ["wheel", "touchmove", "pointerdown", "keydown"] as const;
+
 function Spacer({ height }: { height: number }) {
   return <div style={{ height }} aria-hidden="true" />;
 }
@@ -65,9 +67,17 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
   const askedAtLength = useRef(-1);
   const ask = useCallback(() => dispatch(ListActions.fetchHistoryMessages()), [dispatch]);
 
+  // Only a scroll of the user's own asks: the list's own moves (keeping the view still while older rows are
+  // put above it) would otherwise ask again and again.
+  const userScrolled = useRef(false);
+  const markUserScroll = useCallback(() => {
+    userScrolled.current = true;
+  }, []);
   const onScrolling = useCallback(
     (scrolling: boolean) => {
-      if (!scrolling && atTop.current) ask();
+      if (scrolling || !atTop.current || !userScrolled.current) return;
+      userScrolled.current = false;
+      ask();
     },
     [ask],
   );
@@ -83,9 +93,18 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
     [ask, messages.length],
   );
 
-  const onScroller = useCallback((el: HTMLElement | Window | null) => {
-    scroller.current = el instanceof HTMLElement ? el : null;
-  }, []);
+  const onScroller = useCallback(
+    (el: HTMLElement | Window | null) => {
+      const previous = scroller.current;
+      if (previous) for (const type of USER_SCROLL_EVENTS) previous.removeEventListener(type, markUserScroll);
+      scroller.current = el instanceof HTMLElement ? el : null;
+      if (scroller.current) {
+        for (const type of USER_SCROLL_EVENTS)
+          scroller.current.addEventListener(type, markUserScroll, { passive: true });
+      }
+    },
+    [markUserScroll],
+  );
   const onAtTop = useCallback((top: boolean) => {
     atTop.current = top;
   }, []);
