@@ -22,9 +22,9 @@ import {
   openChat,
   openChatStore,
   paidPeer,
+  pointImAtHarness,
   seedChat,
   settle,
-  useHarnessIm,
 } from "./testing/chat_page_rig";
 
 let h: ImHarness;
@@ -33,7 +33,7 @@ beforeAll(async () => {
   h = await connectedHarness();
 });
 
-beforeEach(() => useHarnessIm(h));
+beforeEach(() => pointImAtHarness(h));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -90,7 +90,8 @@ export function IMChatDesignateTitle({ slice }: { slice: IMChatDesignateTitleSta
         data-testid="chat-title-intimacy"
         style={{ marginTop: px(2), color: HEART, fontSize: sp(12), lineHeight: 1.2 }}
       >
-        {`${s.intimacy}:${intimacyDesc(qinMiDu)}`}
+        {`${s.intimacy}:`}
+        <span dir="ltr">{intimacyDesc(qinMiDu)}</span>
       </span>
     </button>
   );

@@ -15,9 +15,9 @@ import {
   connectedHarness,
   openChat,
   paidPeer,
+  pointImAtHarness,
   seedChat,
   settle,
-  useHarnessIm,
 } from "../testing/chat_page_rig";
 
 let h: ImHarness;
@@ -26,7 +26,7 @@ beforeAll(async () => {
   h = await connectedHarness();
 });
 
-beforeEach(() => useHarnessIm(h));
+beforeEach(() => pointImAtHarness(h));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -9,7 +9,14 @@ import { PbBannerType, PbQueryBannerReqSchema } from "../../../../../foundation/
 import { PbGetIntimacyReqSchema } from "../../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { IMPageActionMaker as M } from "../action";
-import { type ChatStore, connectedHarness, openChat, paidPeer, settle, useHarnessIm } from "../testing/chat_page_rig";
+import {
+  type ChatStore,
+  connectedHarness,
+  openChat,
+  paidPeer,
+  pointImAtHarness,
+  settle,
+} from "../testing/chat_page_rig";
 
 let h: ImHarness;
 
@@ -17,7 +24,7 @@ beforeAll(async () => {
   h = await connectedHarness();
 });
 
-beforeEach(() => useHarnessIm(h));
+beforeEach(() => pointImAtHarness(h));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -8,7 +8,14 @@ import { PBRequireGiftSchema, PbGiftScene } from "../../../../../foundation/prot
 import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { IMPageActionOf as A, IMPageActionMaker as M } from "../action";
-import { type ChatStore, connectedHarness, openChat, paidPeer, settle, useHarnessIm } from "../testing/chat_page_rig";
+import {
+  type ChatStore,
+  connectedHarness,
+  openChat,
+  paidPeer,
+  pointImAtHarness,
+  settle,
+} from "../testing/chat_page_rig";
 
 let h: ImHarness;
 
@@ -16,7 +23,7 @@ beforeAll(async () => {
   h = await connectedHarness();
 });
 
-beforeEach(() => useHarnessIm(h));
+beforeEach(() => pointImAtHarness(h));
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -25,9 +25,9 @@ import {
   connectedHarness,
   openChat,
   paidPeer,
+  pointImAtHarness,
   seedChat,
   settle,
-  useHarnessIm,
 } from "../testing/chat_page_rig";
 
 let h: ImHarness;
@@ -36,7 +36,7 @@ beforeAll(async () => {
   h = await connectedHarness();
 });
 
-beforeEach(() => useHarnessIm(h));
+beforeEach(() => pointImAtHarness(h));
 
 afterEach(() => {
   vi.restoreAllMocks();

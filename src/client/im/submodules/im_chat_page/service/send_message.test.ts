@@ -20,8 +20,8 @@ import {
   openChat,
   paidPeer,
   pgcPeer,
+  pointImAtHarness,
   settle,
-  useHarnessIm,
 } from "../testing/chat_page_rig";
 
 let h: ImHarness;
@@ -31,7 +31,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  useHarnessIm(h);
+  pointImAtHarness(h);
   setGold(1200);
 });
 
@@ -173,7 +173,7 @@ describe("sending through the send check", () => {
     await sendKind(store, "text");
     expect(cards()).toBe(1);
     vi.restoreAllMocks();
-    useHarnessIm(h);
+    pointImAtHarness(h);
     await sendKind(store, "text");
     expect(cards()).toBe(0);
     store.dispose();

@@ -34,7 +34,7 @@ export async function connectedHarness(): Promise<ImHarness> {
 }
 
 /** Points the registry's IM core at the harness's, until mocks are restored. */
-export function useHarnessIm(h: ImHarness): void {
+export function pointImAtHarness(h: ImHarness): void {
   vi.spyOn(Services, "im", "get").mockReturnValue(h.im);
 }
 
