@@ -181,6 +181,7 @@ export const Premise = {
     Premise.disconnect(im);
     NativeEvents.removeNativeEvents(im);
     Unread.forgetAccount(im);
+    im.autoMessageMonitor.stopForSignOut();
   },
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */

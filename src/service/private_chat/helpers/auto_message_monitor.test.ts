@@ -244,6 +244,27 @@ describe("settlement answers", () => {
 });
 
 describe("one task per signed-in account", () => {
+  it("a sign-out stops the pending retry, and the next sign-in reads the task again", async () => {
+    await KeyValueManager.init();
+    let requests = 0;
+    demoServerOf(h.host).answer(SETTLE, () => {
+      requests += 1;
+      return fail(-1, "busy");
+    });
+    AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
+    const monitor = new AutoMessageMonitor();
+    monitor.init(42n);
+    await vi.advanceTimersByTimeAsync(0);
+    monitor.stopForSignOut();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(requests).toBe(1);
+    expect(monitor.task).toBeUndefined();
+
+    monitor.reloadForAccount(42n);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(monitor.task?.level).toEqual({ count: 2, time: 60 });
+  });
+
   const stored = (task: AutoSettleTask) => keyValueStoreOf(h.host).seed({ [AUTO_MESSAGE_TASK_KEY]: task.toString() });
 
   it("reads the new account's task, and the old account's retry no longer runs", async () => {

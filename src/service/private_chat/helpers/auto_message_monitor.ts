@@ -78,16 +78,27 @@ export class AutoMessageMonitor implements IMInterceptor {
    */
   reloadForAccount(uid: bigint): void {
     if (!this.api || uid === this._loadedFor) return;
-    if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
-    this.triggerTimer = undefined;
-    this.api.cancel();
-    this.task = undefined;
-    const generation = ++this._accountGeneration;
+    const generation = this._stop();
     KeyValueManager.reload()
       .catch((e) => Log.e(TAG, `store reload failed: ${errorText(e)}`))
       .finally(() => {
         if (generation === this._accountGeneration) this.init(uid);
       });
+  }
+
+  /** Signed out: no timer or retry runs on for the account that left; the next sign-in reads its own task. */
+  stopForSignOut(): void {
+    if (!this.api) return;
+    this._stop();
+    this._loadedFor = undefined;
+  }
+
+  private _stop(): number {
+    if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
+    this.triggerTimer = undefined;
+    this.api?.cancel();
+    this.task = undefined;
+    return ++this._accountGeneration;
   }
 
   onMessageReceive(message: IMMessage): boolean {
