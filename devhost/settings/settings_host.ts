@@ -39,7 +39,8 @@ export function installSettingsHost(host: DevHost): void {
   host.onMethod(ChannelMethods.changeLanguage, () => {
     if (!hasPage()) return null;
     const sheet = openSheet(document, "devhost-language", "Language", () => sheet.close());
-    for (const code of APP_LANGUAGE_CODES) {
+    // English is the default, outside the table; the chooser offers it too, to get back to it.
+    for (const code of ["en", ...APP_LANGUAGE_CODES.filter((c) => c !== "en")]) {
       sheet.body.append(
         button(document, code, `devhost-language-${code}`, () => {
           sheet.close();
