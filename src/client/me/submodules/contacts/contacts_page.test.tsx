@@ -23,7 +23,7 @@ let opened: ReturnType<typeof startMeHost>["opened"];
 const network = { online: true };
 const asked: PbChannelFriendsServiceReq[] = [];
 /** Scripted pages by list type; a missing entry answers bytes that do not decode. */
-let pages: Map<number, (req: PbChannelFriendsServiceReq) => Uint8Array>;
+let pages: Map<number, (req: PbChannelFriendsServiceReq) => Uint8Array | Promise<Uint8Array>>;
 
 const row = (uid: number, mutual = false, sex = 2) => ({
   uid: BigInt(uid),
@@ -231,6 +231,20 @@ describe("a list", () => {
     await waitFor(() => expect(opened).toHaveBeenCalled());
     const [name, args] = opened.mock.calls[0];
     expect([name, args?.get("uid")]).toEqual(["/user", 3n]);
+  });
+
+  it("ends a last page with the reach-end line, and a more page with the spinner", async () => {
+    await open();
+    await screen.findAllByTestId("contacts-row");
+    expect(screen.getByText(s.reachEnd)).toBeDefined();
+    cleanup();
+    pages.set(FriendsSeviceType.attentionList, (req) =>
+      // The next page never comes: the footer keeps its spinner.
+      req.pageId === 0 ? attentionPage([row(3)], true, 1) : new Promise<Uint8Array>(() => {}),
+    );
+    await open();
+    await screen.findAllByTestId("contacts-row");
+    expect(screen.queryByText(s.reachEnd)).toBeNull();
   });
 
   it.each([
