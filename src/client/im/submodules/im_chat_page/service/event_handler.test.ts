@@ -1,13 +1,16 @@
 import { create, fromBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { hostUiOf } from "../../../../../../devhost/host_ui/host_ui";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import { PBRequireGiftSchema, PbGiftScene } from "../../../../../foundation/proto/local/local_gift_pb";
+import { PbChannelPermissionType } from "../../../../../foundation/proto/local/pb_permission_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { IMPageActionOf as A, IMPageActionMaker as M } from "../action";
+import { IMInputType } from "../state";
 import {
   type ChatStore,
   connectedHarness,
@@ -168,6 +171,37 @@ describe("the chat assistant", () => {
     ]);
     expect(texts.mock.calls.map((c) => c[0])).toEqual(sent === "text" ? [result] : []);
     expect(voice.mock.calls).toEqual(sent === "voice" ? [[42, peer]] : []);
+    store.dispose();
+  });
+});
+
+describe("the input type and the block list on opening", () => {
+  it.each<[string, () => void, IMInputType, number]>([
+    ["with the microphone", () => {}, IMInputType.voice, 0],
+    ["without the microphone", () => hostUiOf(h.host).refused.add(PbChannelPermissionType.mic), IMInputType.text, 0],
+    ["during a call", () => vi.spyOn(Services.chat, "isBusy", "get").mockReturnValue(true), IMInputType.text, 1],
+  ])("switching to voice %s", async (_name, arrange, expected, toasts) => {
+    const { store } = await chat();
+    arrange();
+    const toast = vi.spyOn(Toast, "show");
+    store.dispatch(M.changePanelInputType());
+    await settle(h, () => false, 10);
+    expect(store.state.inputType).toBe(expected);
+    expect(toast.mock.calls.length).toBe(toasts);
+    hostUiOf(h.host).refused.clear();
+    store.dispose();
+  });
+
+  it("offers to unblock a blocked chatter when the chat opens", async () => {
+    const peer = paidPeer(h);
+    vi.spyOn(Services.friend, "isBlocking").mockResolvedValue(true);
+    const unblock = vi.spyOn(Services.friend, "removeFromBlockContactList").mockResolvedValue(true);
+    h.host.onMethod(ChannelMethods.showDesignateAlertView, () => true);
+    const success = vi.spyOn(Toast, "showSuccess");
+    const store = await openChat(h, peer);
+    await settle(h, () => success.mock.calls.length > 0);
+    expect(unblock).toHaveBeenCalledWith([BigInt(peer)]);
+    expect(success).toHaveBeenCalledWith(s.operationSuccess);
     store.dispose();
   });
 });
