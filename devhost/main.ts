@@ -15,6 +15,7 @@ import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { startOptionsOf } from "./shell/start_options";
+import { renderSoundControls } from "./sound/sound_controls";
 import "./app_probe";
 
 declare global {
@@ -62,6 +63,7 @@ if (devTools) {
   renderSignInControl(devTools, host);
   renderPushPanel(devTools, host);
   renderImEventsPanel(devTools, host);
+  renderSoundControls(devTools, host);
   renderImHomeControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);
 }

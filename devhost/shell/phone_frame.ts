@@ -6,6 +6,7 @@ import type { DevHost } from "../host/dev_host";
 import { demoServerOf } from "../server/demo_server";
 import { element } from "../wallet/host_sheet";
 import { type HostPanel, type NavigationHost, navigationHostOf } from "./navigation_host";
+import { mountSimulatedKeyboard } from "./simulated_keyboard";
 
 // The stand-in host's screen: a phone-sized frame with the app's view, the host's own pages drawn as panels
 // over it, the host's main tabs below, and a few developer controls under the frame. Texts go in as text.
@@ -83,6 +84,7 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   root.style.cssText = "position:absolute;inset:0;";
   const panels = element(doc, "div", "position:absolute;inset:0;pointer-events:none;");
   screen.append(root, panels);
+  mountSimulatedKeyboard(doc, screen, root);
 
   const tabs = element(doc, "nav", "display:flex;height:50px;border-top:1px solid #e5e5e5;background:#fafafa;");
   let activeTab: string = MAIN_TABS[0].id;

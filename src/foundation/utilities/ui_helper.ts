@@ -14,6 +14,8 @@ export interface ScreenSource {
   size(): ScreenSize;
   /** The top system inset (status bar) in logical pixels. */
   topInset(): number;
+  /** The bottom system inset (home indicator) in logical pixels; 0 when not given. */
+  bottomInset?(): number;
   /** Calls `onChange` when the size or orientation changes; returns the unsubscribe. */
   subscribe(onChange: () => void): () => void;
 }
@@ -21,20 +23,22 @@ export interface ScreenSource {
 /** The browser window; the status bar inset is the CSS safe-area inset, measured on a hidden probe. */
 export function windowScreenSource(): ScreenSource {
   let probe: HTMLElement | undefined;
+  const measure = (side: "paddingTop" | "paddingBottom"): number => {
+    if (typeof document === "undefined" || !document.body) return 0;
+    if (!probe) {
+      probe = document.createElement("div");
+      probe.setAttribute("aria-hidden", "true");
+      probe.style.cssText =
+        "position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+      document.body.appendChild(probe);
+    }
+    const inset = Number.parseFloat(getComputedStyle(probe)[side]);
+    return Number.isFinite(inset) ? inset : 0;
+  };
   return {
     size: () => (typeof window === "undefined" ? { width: 0, height: 0 } : { width: innerWidth, height: innerHeight }),
-    topInset() {
-      if (typeof document === "undefined" || !document.body) return 0;
-      if (!probe) {
-        probe = document.createElement("div");
-        probe.setAttribute("aria-hidden", "true");
-        probe.style.cssText =
-          "position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px)";
-        document.body.appendChild(probe);
-      }
-      const inset = Number.parseFloat(getComputedStyle(probe).paddingTop);
-      return Number.isFinite(inset) ? inset : 0;
-    },
+    topInset: () => measure("paddingTop"),
+    bottomInset: () => measure("paddingBottom"),
     subscribe(onChange) {
       if (typeof window === "undefined") return () => {};
       window.addEventListener("resize", onChange);
@@ -62,6 +66,7 @@ export class UIHelper {
   private _screenSize: ScreenSize = { width: 0, height: 0 };
   private _scale = 1;
   private _statusBarHeight = 0;
+  private _bottomInset = 0;
   private _ready = false;
   private readonly _listeners = new Set<() => void>();
 
@@ -93,6 +98,12 @@ export class UIHelper {
     return this._statusBarHeight;
   }
 
+  /** The bottom system inset (home indicator), unscaled logical pixels. */
+  get bottomInset(): number {
+    this._ensure();
+    return this._bottomInset;
+  }
+
   /** Whether the window had a size when last read. */
   get ready(): boolean {
     return this._ready;
@@ -107,14 +118,17 @@ export class UIHelper {
   refresh(): void {
     const size = this._source.size();
     const statusBarHeight = this._source.topInset();
+    const bottomInset = this._source.bottomInset?.() ?? 0;
     const scale = size.width > 0 ? size.width / DESIGN_WIDTH : this._scale;
     const changed =
       size.width !== this._screenSize.width ||
       size.height !== this._screenSize.height ||
       statusBarHeight !== this._statusBarHeight ||
+      bottomInset !== this._bottomInset ||
       scale !== this._scale;
     this._screenSize = { width: size.width, height: size.height };
     this._statusBarHeight = statusBarHeight;
+    this._bottomInset = bottomInset;
     this._scale = scale;
     this._ready = size.width > 0;
     if (changed) for (const listener of [...this._listeners]) listener();
@@ -143,6 +157,8 @@ function fresh(value: number, read: () => number): number {
 export const screenW = (): number => fresh(UIHelper.instance.screenSize.width, () => browserScreen.size().width);
 export const screenH = (): number => fresh(UIHelper.instance.screenSize.height, () => browserScreen.size().height);
 export const statusHeight = (): number => fresh(UIHelper.instance.statusBarHeight, () => browserScreen.topInset());
+/** The screen's bottom safe-area inset, unscaled. */
+export const bottomInset = (): number => UIHelper.instance.bottomInset;
 
 /** The current scale; a component using it renders again when the screen changes. */
 export function useScreenScale(): number {

@@ -1,8 +1,10 @@
 import type { ComponentType } from "react";
-import { ChatTextInputSlot } from "./components/chat_text_input";
 import { IMChatDesignateTitleComponent } from "./components/designate_title";
+import { IMChatPageInputComponent } from "./components/input/input_control";
 import { MessageListComponent } from "./components/messages/message_list_component";
+import { IMChatPanelPageComponent } from "./components/panel/chat_panel_page";
 import { ShortcutListComponent } from "./components/shortcut_list";
+import { IMChatTopicPanelPageComponent } from "./components/topic/chat_topic_panel_page";
 
 /** The page's named components; the view places each by its name. */
 export const ChatPageSlot = {
@@ -20,7 +22,9 @@ export const ChatPageSlot = {
  */
 export const chatPageSlots: Readonly<Record<string, ComponentType>> = {
   [ChatPageSlot.messageList]: MessageListComponent,
-  [ChatPageSlot.input]: ChatTextInputSlot,
+  [ChatPageSlot.input]: IMChatPageInputComponent,
+  [ChatPageSlot.panel]: IMChatPanelPageComponent,
+  [ChatPageSlot.topicPanel]: IMChatTopicPanelPageComponent,
   [ChatPageSlot.title]: IMChatDesignateTitleComponent,
   [ChatPageSlot.shortcuts]: ShortcutListComponent,
 };

@@ -8,6 +8,7 @@ import { EmptyView } from "../../../../uikit/placeholder/empty_view";
 import { PlaceholderIcon } from "../../../../uikit/placeholder/network_status";
 import { CircularProgress } from "../../../../uikit/refresh/circular_progress";
 import { IMPageActionOf as A, type IMPageActions } from "./action";
+import { ChatInputLayers, useEmptySpaceTap } from "./components/input/chat_page_layers";
 import { GoBackBtn } from "./components/page_theme";
 import { TopTips } from "./components/top_tips";
 import type { IMPageViewSlice } from "./connectors";
@@ -110,10 +111,14 @@ export function IMChatMessagePageView({
   useLocale();
   const build = (name: string) => viewService.buildComponent(name);
   const privateChat = isPrivateChat(slice.session);
+  const onEmptySpaceTapped = useEmptySpaceTap();
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a tap that no control takes
     <div
       data-testid="chat-page"
+      onClick={onEmptySpaceTapped}
       style={{
+        position: "relative",
         height: "100%",
         display: "flex",
         flexDirection: "column",
@@ -134,7 +139,7 @@ export function IMChatMessagePageView({
           <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>{build(ChatPageSlot.shortcuts)}</div>
         )}
       </div>
-      {privateChat && build(ChatPageSlot.input)}
+      <ChatInputLayers privateChat={privateChat} build={build} />
     </div>
   );
 }
