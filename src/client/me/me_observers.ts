@@ -40,8 +40,8 @@ export function observeForMePage(ctx: MeContext): void {
   };
   Services.im.addIMObserver(im);
   ctx.own(() => Services.im.removeIMObserver(im));
-  Services.purse.addObserver(purse);
-  ctx.own(() => Services.purse.removeObserver(purse));
+  Services.wallet.addObserver(purse);
+  ctx.own(() => Services.wallet.removeObserver(purse));
   // Replays the current account at once.
   Services.account.addObserver(account);
   ctx.own(() => Services.account.removeObserver(account));

@@ -42,6 +42,10 @@ export class AppServices extends ServicesManager {
   get purse(): IPurseService {
     return this.get(IPurseService);
   }
+  /** The purse service under the name page code knows it by. */
+  get wallet(): IPurseService {
+    return this.purse;
+  }
   get presents(): IPresentsService {
     return this.get(IPresentsService);
   }
