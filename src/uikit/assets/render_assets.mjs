@@ -54,6 +54,16 @@ const CHAT_LIST_ASSETS = [
 ];
 for (const name of CHAT_LIST_ASSETS) FOLDER_OF[name] = "im/";
 FOLDER_OF.ic_gift_default = "gift/";
+// The chat page's action row and title.
+const CHAT_PAGE_ASSETS = [
+  "im_panel_emoji_button",
+  "im_panel_picture_button",
+  "make_video_call",
+  "make_voice_call",
+  "im_panel_gift_button",
+  "im_heart",
+];
+for (const name of CHAT_PAGE_ASSETS) FOLDER_OF[name] = "im/";
 
 const browser = await chromium.launch({ executablePath: execFileSync("which", ["chromium"]).toString().trim() });
 const page = await browser.newPage();

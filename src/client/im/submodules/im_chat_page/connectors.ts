@@ -1,36 +1,11 @@
 import type { ReplaySubject } from "rxjs";
 import type { Connector } from "../../../../foundation/page";
 import type { AccountInfo } from "../../../../service/account/models/account_info";
-import type { IMMessage } from "../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
 import type { ScreenPosition } from "./models/drag_position";
-import type { IMCPImageCacheCtrl } from "./models/image_cache_ctrl";
-import type { ChatScrollController } from "./models/scroll_controller";
 import type { TextController, TextSelection } from "./models/text_controller";
 import type { TopicLibData } from "./models/topic_lib_data";
-import type { VIPStateData } from "./models/vip_state_data";
 import type { IMInputType, IMPageState, IMPanelMenuDataModel } from "./state";
-
-/** What the message list reads of the page. */
-export interface MessageListSlice {
-  readonly messageList: readonly IMMessage[];
-  readonly session: IMSession | undefined;
-  readonly scrollController: ChatScrollController;
-  readonly imageCache: IMCPImageCacheCtrl;
-  readonly vipState: VIPStateData;
-  readonly chatter: AccountInfo | undefined;
-}
-
-export const PageMessageListConnector: Connector<IMPageState, MessageListSlice> = {
-  get: (s) => ({
-    messageList: s.messageList,
-    session: s.session,
-    scrollController: s.scrollController,
-    imageCache: s.imageCache,
-    vipState: s.vipState,
-    chatter: s.chatter,
-  }),
-};
 
 export interface IMChatPageInputState {
   readonly inputType: IMInputType;

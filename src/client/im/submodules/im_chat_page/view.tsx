@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { s, useLocale } from "../../../../foundation/l10n";
 import type { Dispatch, ViewService } from "../../../../foundation/page";
 import { Services } from "../../../../foundation/service_manager/services";
+import { commonAsset } from "../../../../foundation/utilities/asset_path";
 import { Log } from "../../../../foundation/utilities/log/log";
 import { px, useScreenScale } from "../../../../foundation/utilities/ui_helper";
+import { CustomAssetImage } from "../../../../uikit/image/custom_asset_image";
 import { EmptyView } from "../../../../uikit/placeholder/empty_view";
 import { PlaceholderIcon } from "../../../../uikit/placeholder/network_status";
 import { CircularProgress } from "../../../../uikit/refresh/circular_progress";
@@ -43,13 +45,7 @@ function MessageArea({ slice, build }: { slice: IMPageViewSlice; build: (name: s
 }
 
 function MoreIcon() {
-  return (
-    <svg width={px(22)} height={px(22)} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx="4" cy="11" r="2" fill="#000" />
-      <circle cx="11" cy="11" r="2" fill="#000" />
-      <circle cx="18" cy="11" r="2" fill="#000" />
-    </svg>
-  );
+  return <CustomAssetImage path={commonAsset("more_button_icon")} width={px(22)} height={px(22)} />;
 }
 
 function ChatAppBar({ privateChat, title, onMore }: { privateChat: boolean; title: ReactNode; onMore: () => void }) {

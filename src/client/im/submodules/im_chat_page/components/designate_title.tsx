@@ -1,8 +1,10 @@
 import { s, useLocale } from "../../../../../foundation/l10n";
 import { connect, type Dispatch } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
+import { privateChatAsset } from "../../../../../foundation/utilities/asset_path";
 import { intimacyDesc } from "../../../../../foundation/utilities/number_util";
 import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { CustomAssetImage } from "../../../../../uikit/image/custom_asset_image";
 import { ZPImage } from "../../../../../uikit/image/zp_image";
 import { ZPImageError, ZPImagePlaceholder } from "../../../../../uikit/image/zp_image_placeholder";
 import { showIntimacyIntroPopup } from "../../../widgets/intimacy_intro_popup";
@@ -13,12 +15,7 @@ import { isPrivateChat } from "../private_chat";
 const HEART = "#f93a4e";
 
 function Heart() {
-  return (
-    <svg width={px(51)} height={px(18)} viewBox="0 0 51 18" aria-hidden="true">
-      <path d="M2 9h13M36 9h13" stroke={HEART} strokeWidth="1.2" strokeDasharray="2 2" strokeLinecap="round" />
-      <path d="M25.5 16s-7-4.3-7-9.1A3.9 3.9 0 0 1 25.5 5a3.9 3.9 0 0 1 7 1.9c0 4.8-7 9.1-7 9.1z" fill={HEART} />
-    </svg>
-  );
+  return <CustomAssetImage path={privateChatAsset("im_heart")} width={px(51)} height={px(18)} />;
 }
 
 function Avatar({ url, testId }: { url: string; testId: string }) {
