@@ -1,3 +1,4 @@
+import { runsOnIOS } from "../../../platform/device/device_platform";
 import type { RouteSettings } from "../../../platform/navigation/container_page";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { Services } from "../../service_manager/services";
@@ -26,10 +27,6 @@ export interface RouterDependencies {
   checkNetwork(): Promise<boolean>;
   container: RouteContainer;
   isIOS: boolean;
-}
-
-function runsOnIOS(): boolean {
-  return typeof navigator !== "undefined" && /iPhone|iPad|iPod/.test(navigator.userAgent);
 }
 
 function defaults(): RouterDependencies {

@@ -1,0 +1,23 @@
+import type { Cloneable } from "../../../../../../foundation/page";
+import { Services } from "../../../../../../foundation/service_manager/services";
+
+export class EditContentState implements Cloneable<EditContentState> {
+  /** The text as the field last reported it, trimmed once the user changed it. */
+  text = "";
+  /** True: the nickname is edited; false: the signature. */
+  editNick = false;
+
+  clone(): EditContentState {
+    return Object.assign(new EditContentState(), this);
+  }
+}
+
+/** "editNick" true (or the text "true", as a link or the host passes it) edits the nickname. */
+export function initEditContentState(args: ReadonlyMap<string, unknown>): EditContentState {
+  const state = new EditContentState();
+  const flag = args.get("editNick");
+  state.editNick = flag === true || flag === "true";
+  const account = Services.account.currentAccount;
+  state.text = (state.editNick ? account?.base.nickName : account?.extend.sign) ?? "";
+  return state;
+}
