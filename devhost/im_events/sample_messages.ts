@@ -4,10 +4,15 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { PBIMMsgSchema, PBIMSystemMessageSchema, PBIMType } from "../../src/foundation/proto/local/pb_im_pb";
 import { PbAlertNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
-import { type MessageContent, TextMessage, UnknownMessageContent } from "../../src/platform/im_sdk/im_records";
+import {
+  HQVoiceMessage,
+  type MessageContent,
+  TextMessage,
+  UnknownMessageContent,
+} from "../../src/platform/im_sdk/im_records";
 import { PresetIMDigest } from "../../src/service/private_chat/models/im_digest";
 import { MessageExtraKeys } from "../../src/service/private_chat/models/message_extra_keys";
-import { photoPicture } from "../world/pictures";
+import { photoPicture, voiceRecording } from "../world/pictures";
 
 const SEPARATOR = "`+$$+`";
 
@@ -101,6 +106,16 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
           }),
         ),
       ),
+  },
+  {
+    id: "voice",
+    label: "Voice (4 s)",
+    make: () => {
+      const voice = new HQVoiceMessage();
+      voice.remoteUrl = voiceRecording(420, 4);
+      voice.duration = 4;
+      return voice;
+    },
   },
   { id: "online", label: "Streamer online", make: () => card(PBIMType.anchorOnline, new Uint8Array()) },
   {

@@ -1,0 +1,129 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+
+afterAll(closeBrowser);
+
+const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
+const LONG_HISTORY = "81000950";
+
+async function openChat(page: Page, value: string | number): Promise<string> {
+  await imConnected(page);
+  const chat = page.getByTestId("devhost-im-events-chat");
+  const users = await chat.locator("option").evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));
+  const uid = typeof value === "string" ? value : (users[value] as string);
+  await chat.selectOption(uid);
+  await page.getByTestId("devhost-im-events-open").click();
+  await chatPage(page).getByTestId("message-row").first().waitFor();
+  return uid;
+}
+
+async function deliver(page: Page, sample: string): Promise<void> {
+  await page.getByTestId("devhost-im-events-sample").selectOption(sample);
+  await page.getByTestId("devhost-im-events-deliver-sample").click();
+}
+
+/** The lowest "#n" among the rows on screen: how far back the long chat goes. */
+const oldestShown = (page: Page) =>
+  chatPage(page)
+    .getByTestId("message-row")
+    .evaluateAll((rows) =>
+      Math.min(...rows.map((r) => Number(/#(\d+)/.exec(r.textContent ?? "")?.[1] ?? Number.POSITIVE_INFINITY))),
+    );
+
+describe("the message list", () => {
+  it("in the long chat loads older messages at the top and keeps the view still", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, LONG_HISTORY);
+    const list = chatPage(page).getByTestId("message-list");
+    // The controls under the phone frame scrolled the page; bring the chat back in view.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    const start = await oldestShown(page);
+    let before = start;
+    // Each scroll rests at the top before the next: a load is asked when the user's scroll comes to rest there.
+    for (let i = 0; i < 10 && before > start - 60; i++) {
+      for (let k = 0; k < 8; k++) {
+        await page.mouse.wheel(0, -3000);
+        await page.waitForTimeout(60);
+      }
+      await page.waitForTimeout(1200);
+      before = await oldestShown(page);
+    }
+    expect(before).toBeLessThan(start - 40);
+    // The DOM stays small however long the chat grows.
+    expect(await list.evaluate((l) => l.querySelectorAll("*").length)).toBeLessThan(300);
+    // A history load puts rows above without moving the ones on screen.
+    const anchor = chatPage(page).getByTestId("message-row").nth(2);
+    const id = await anchor.getAttribute("data-message-id");
+    const y = (await anchor.boundingBox())?.y ?? 0;
+    await page.waitForTimeout(800);
+    const same = chatPage(page).locator(`[data-testid=message-row][data-message-id="${id}"]`);
+    expect(Math.abs(((await same.boundingBox())?.y ?? 0) - y)).toBeLessThan(2);
+  });
+
+  it("recalls a just-sent text from its long-press menu", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 0);
+    await chatPage(page).getByTestId("chat-input").fill("Take this back");
+    await chatPage(page).getByTestId("chat-send").click();
+    const bubble = chatPage(page).getByText("Take this back", { exact: true });
+    await bubble.waitFor();
+    await bubble.click({ button: "right" });
+    await page.getByTestId("message-menu-3").click();
+    await chatPage(page).getByTestId("recall-line").filter({ hasText: /./ }).last().waitFor();
+    await expect.poll(() => chatPage(page).getByText("Take this back", { exact: true }).count()).toBe(0);
+  });
+
+  it("translates a received text into its row; a javascript: link opens nothing", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 0);
+    await deliver(page, "translated");
+    const row = chatPage(page).getByTestId("message-row").filter({ hasText: "Bonjour" }).last();
+    await row.getByTestId("text-translation").waitFor();
+    const plain = chatPage(page)
+      .getByTestId("message-row")
+      .filter({ has: page.getByTestId("translate") })
+      .last();
+    await plain.getByTestId("translate").click();
+    await expect.poll(() => plain.getByTestId("text-translation").count(), { timeout: 10_000 }).toBe(1);
+
+    await deliver(page, "link-script");
+    const link = chatPage(page).getByTestId("text-link").filter({ hasText: "Claim now" });
+    await link.waitFor();
+    const pages = await page.locator(VISIBLE_PAGE).count();
+    await link.click();
+    await page.waitForTimeout(500);
+    expect(await page.locator(`${VISIBLE_PAGE}[data-page-name="/web"]`).count()).toBe(0);
+    expect(await page.locator(VISIBLE_PAGE).count()).toBe(pages);
+  });
+
+  it("shows a gift, gives a requested gift, and plays a voice", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 0);
+    await page.getByTestId("devhost-push-event").selectOption("10001");
+    await page.getByTestId("devhost-push-send").click();
+    await chatPage(page).getByTestId("gift-card").first().waitFor();
+
+    const gold = () => page.evaluate(() => window.demoWorld?.walletOf(81000001n).gold ?? -1);
+    const before = await gold();
+    await page.getByTestId("devhost-im-events-ask-gift").click();
+    const give = chatPage(page).getByTestId("give-now").last();
+    await give.click();
+    const confirm = page.getByTestId("host-alert-confirm");
+    if (await confirm.isVisible().catch(() => false)) await confirm.click();
+    await expect.poll(gold, { timeout: 10_000 }).toBeLessThan(before);
+
+    await deliver(page, "voice");
+    const voice = chatPage(page).getByTestId("voice-item").last();
+    await voice.waitFor();
+    expect(await voice.getByTestId("voice-unread").count()).toBe(1);
+    await voice.click();
+    await expect.poll(() => voice.getAttribute("data-playing")).toBe("true");
+    const frame = () => voice.locator(".im-voice__wave").getAttribute("data-asset");
+    const first = await frame();
+    await expect.poll(frame, { timeout: 3000 }).not.toBe(first);
+    await expect.poll(() => voice.getByTestId("voice-unread").count()).toBe(0);
+  });
+});
