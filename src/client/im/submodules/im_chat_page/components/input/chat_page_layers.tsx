@@ -57,20 +57,18 @@ function BannerFloat({ banners, dispatch }: { banners: readonly PbBannerItem[]; 
   const size = useSize(area);
   return (
     <div ref={area} style={{ position: "absolute", inset: 0, pointerEvents: "none", zIndex: 20 }}>
-      {size && size.width > 0 && (
-        <div style={{ pointerEvents: "auto" }}>
-          <AdvertisementFloatWidget
-            banners={banners}
-            areaSize={size}
-            initialBottom={BANNER_DOCKING}
-            onClose={() => dispatch(M.updateADsVisibility())}
-            onSelect={(i) => {
-              const banner = banners[i];
-              if (banner?.routerValue) Services.route.pushWebPage(banner.routerValue);
-            }}
-          />
-        </div>
-      )}
+      <div style={{ pointerEvents: "auto" }}>
+        <AdvertisementFloatWidget
+          banners={banners}
+          areaSize={size && size.width > 0 ? size : undefined}
+          initialBottom={BANNER_DOCKING}
+          onClose={() => dispatch(M.updateADsVisibility())}
+          onSelect={(i) => {
+            const banner = banners[i];
+            if (banner?.routerValue) Services.route.pushWebPage(banner.routerValue);
+          }}
+        />
+      </div>
     </div>
   );
 }

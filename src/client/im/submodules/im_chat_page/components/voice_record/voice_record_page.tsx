@@ -14,22 +14,25 @@ export interface IMVoiceRecordPageProps {
   onComplete: (path: string, seconds: number) => void;
   /** The recorder (tests); the sound plugin's otherwise. */
   recorder?: VoiceRecorder;
+  /** Where page hides are heard (tests); the navigation container's otherwise. */
+  subscribePageHide?: (onHide: () => void) => () => void;
 }
 
 /** Calls `onHide` when the page this view sits in goes behind another. */
-function usePageHide(onHide: () => void): void {
+function usePageHide(onHide: () => void, subscribe?: (onHide: () => void) => () => void): void {
   const container = useNavigationContainer();
   const route = usePageRoute();
   const latest = useRef(onHide);
   latest.current = onHide;
   useEffect(() => {
+    if (subscribe) return subscribe(() => latest.current());
     if (!route) return;
     return container.addGlobalPageVisibilityObserver({
       onPageHide: (page) => {
         if (page.uniqueId === route.uniqueId) latest.current();
       },
     });
-  }, [container, route]);
+  }, [container, route, subscribe]);
 }
 
 /** "mm:ss" from the recording's start; the tick past the maximum ends it. */
@@ -84,7 +87,13 @@ export function IMVoiceRecordTimeLabel({
  * The recording overlay over the whole chat page. Released over the record panel the recording is sent,
  * anywhere else it is dropped; it stops by itself after 40 s and is dropped when the page is covered.
  */
-export function IMVoiceRecordPage({ dragPosition, onCancel, onComplete, recorder }: IMVoiceRecordPageProps) {
+export function IMVoiceRecordPage({
+  dragPosition,
+  onCancel,
+  onComplete,
+  recorder,
+  subscribePageHide,
+}: IMVoiceRecordPageProps) {
   useScreenScale();
   useLocale();
   const panel = useRef<HTMLDivElement | null>(null);
@@ -123,7 +132,7 @@ export function IMVoiceRecordPage({ dragPosition, onCancel, onComplete, recorder
     };
   }, [dragPosition, recorder]);
 
-  usePageHide(() => controller?.onPageHide());
+  usePageHide(() => controller?.onPageHide(), subscribePageHide);
 
   const active = !controller?.cancel;
   return (
