@@ -6,7 +6,7 @@ afterAll(closeBrowser);
 
 const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
 
-/** Opens the chat with the demo user at `index` of the host-IM-events control (-1: the last demo user). */
+/** Opens the chat with the demo user at `index` of the host-IM-events control (3: the short chat). */
 async function openChat(page: Page, index: number): Promise<void> {
   await imConnected(page);
   const chat = page.getByTestId("devhost-im-events-chat");
@@ -15,7 +15,7 @@ async function openChat(page: Page, index: number): Promise<void> {
     .evaluateAll((options) =>
       options.map((o) => (o as HTMLOptionElement).value).filter((v) => !["888", "555"].includes(v)),
     );
-  await chat.selectOption(index < 0 ? users[users.length + index] : users[index]);
+  await chat.selectOption(users[index]);
   await page.getByTestId("devhost-im-events-open").click();
   await chatPage(page).waitFor();
 }
@@ -79,12 +79,9 @@ describe("the chat page", () => {
 
   it("a short chat shows the profile card; the title opens the intimacy pop-up", async () => {
     const page = await openFreshWorld();
-    await openChat(page, -1);
-    await chatPage(page)
-      .getByText("This user didn't write anything.")
-      .or(chatPage(page).locator("[data-testid*=profile]"))
-      .first()
-      .waitFor();
+    await openChat(page, 3);
+    // The profile card names the chatter over the oldest message (the title shows only the two avatars).
+    await chatPage(page).getByText("Camila Rojas", { exact: true }).first().waitFor();
     await chatPage(page).getByTestId("chat-title").click();
     await page.getByTestId("intimacy-intro-popup").waitFor();
     await page.getByTestId("intimacy-intro-close").click();

@@ -100,7 +100,7 @@ export function seedDemoHistory(store: ImStore, world: DemoWorld): void {
     [partners[0], LONG_CHAT_LENGTH, 5],
     [partners[1], LONG_CHAT_LENGTH, 4],
     [partners[2], LONG_CHAT_LENGTH, 6],
-    [partners.at(-1), SHORT_CHAT_LENGTH, 2],
+    [partners[3], SHORT_CHAT_LENGTH, 2],
   ];
   for (const [user, length, days] of plan) {
     if (!user) continue;
