@@ -15,6 +15,7 @@ import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { startOptionsOf } from "./shell/start_options";
+import { renderUserPageControls } from "./shell/user_page_controls";
 import { renderSoundControls } from "./sound/sound_controls";
 import "./app_probe";
 
@@ -65,6 +66,7 @@ if (devTools) {
   renderImEventsPanel(devTools, host);
   renderSoundControls(devTools, host);
   renderImHomeControls(devTools, host);
+  renderUserPageControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);
 }
 startDemoPushes(host);

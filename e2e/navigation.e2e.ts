@@ -10,8 +10,14 @@ async function pushFromApp(page: Page, route: string, args: string): Promise<voi
   await page.getByTestId("dev-route-push").click();
 }
 
+/** An argument the top page was built with, as the app's page container holds it. */
 function argumentValue(page: Page, key: string) {
-  return page.locator(`${VISIBLE_PAGE} [data-testid=pending-page-argument][data-key="${key}"] dd`).textContent();
+  return page.evaluate((k) => {
+    const route = window.devHostApp?.NavigationContainer.topPage()?.route as
+      | { pageArguments?: ReadonlyMap<string, unknown> }
+      | undefined;
+    return JSON.stringify(route?.pageArguments?.get(k));
+  }, key);
 }
 
 describe("navigation against the stand-in host", () => {

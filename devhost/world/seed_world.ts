@@ -363,6 +363,23 @@ export function seedWorld(seed: number, now: number): WorldState {
   }
 
   // Added after every drawn value, so the rest of the world stays as the seed makes it.
+  // A streamer's photo waiting for review (only she sees it) and a video moment of hers, the newest.
+  const reviewed = streamers.find((u) => u.nick === "Nina Park");
+  if (reviewed) {
+    state.photos.push({ id: id(), uid: reviewed.uid, url: photoPicture(9, hueOf(reviewed)), audit: 0, show: false });
+    state.moments.push({
+      id: id(),
+      uid: reviewed.uid,
+      text: "Sunset walk 🌅",
+      imgs: [],
+      video: demoVideo(),
+      videoCover: photoPicture(3, hueOf(reviewed)),
+      publishedAt: now - 30 * 60 * 1000,
+      likedBy: [],
+      status: 1,
+      hot: false,
+    });
+  }
   state.users.push(busyUser());
   state.wallets.push([BUSY_UID, { gold: 300, diamond: 0 }]);
   state.deploys.push([BUSY_UID, noDeploy()]);

@@ -5,6 +5,7 @@ import { meRoutes } from "../client/me/routes";
 import { deployRoutes } from "../client/me/submodules/account_deploy/routes";
 import { contactsRoutes } from "../client/me/submodules/contacts/routes";
 import { settingsRoutes } from "../client/me/submodules/settings/routes";
+import { personalDetailsRoutes } from "../client/user/personal_details/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
 import { pendingPage } from "../foundation/base_services/route/pending_page";
 import type { PageFactory } from "../foundation/base_services/route/route_generator";
@@ -23,6 +24,7 @@ const pageModules: readonly PageRoutes[] = [
   settingsRoutes,
   imChatPageRoutes,
   imRoutes,
+  personalDetailsRoutes,
 ];
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.

@@ -5,6 +5,7 @@ import { DevHost } from "../../../../devhost/host/dev_host";
 import { installNavigationHost, navigationHostOf } from "../../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { pendingPage } from "../../../foundation/base_services/route/pending_page";
+import type { PageRoute } from "../../../foundation/base_services/route/route_generator";
 import { RouteKeys, RouteNode, Routes } from "../../../foundation/base_services/route/route_node";
 import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
@@ -38,11 +39,8 @@ afterAll(cleanup);
 const top = () => NavigationContainer.topPage();
 const logLines = () =>
   host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
-const shownValue = (key: string) =>
-  screen
-    .getAllByTestId("pending-page-argument")
-    .find((row) => !row.closest("[hidden]") && row.dataset.key === key)
-    ?.querySelector("[data-testid=pending-page-value]")?.textContent;
+/** What the top page was built with, as the container holds it. */
+const openedWith = (key: string) => (top()?.route as PageRoute | undefined)?.pageArguments.get(key);
 
 describe("no-network page", () => {
   it("stands in for a page asked for offline and, once online, opens it with the same arguments and a fresh id", async () => {
@@ -64,9 +62,9 @@ describe("no-network page", () => {
     expect(NavigationContainer.getPages().map((p) => p.pageName)).toEqual(["/me", "/user"]);
     const userId = top()?.uniqueId;
     expect(userId).not.toBe(deadId);
-    expect(shownValue("uid")).toBe("5");
-    expect(shownValue(RouteKeys.routeURL)).toBe('"/user"');
-    expect(shownValue(RouteKeys.pageUid)).toBe(JSON.stringify(userId));
+    expect(openedWith("uid")).toBe(5);
+    expect(openedWith(RouteKeys.routeURL)).toBe("/user");
+    expect(openedWith(RouteKeys.pageUid)).toBe(userId);
     await act(() => Services.route.pop());
   });
 

@@ -1,0 +1,59 @@
+// Developer controls for the profile pages: the host's moment list after a deletion on its own moment
+// pages (method 55), as a list of the shown user's moments or, to see it refused, of another user's.
+import { create, toBinary } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
+import { PbPageMomentsRespSchema } from "../../src/foundation/proto/net/pb_attention_pb";
+import { int64 } from "../../src/foundation/utilities/string_util";
+import { NavigationContainer } from "../../src/platform/navigation/navigation_container";
+import type { DevHost } from "../host/dev_host";
+import { momentInfoOf } from "../server/operations/moments";
+import { type DemoWorld, demoWorld } from "../world/demo_world";
+
+/** The user of the profile on top, or the signed-in user. */
+function shownUid(world: DemoWorld): bigint | undefined {
+  const top = NavigationContainer.topPage();
+  const args = (top?.route as { pageArguments?: ReadonlyMap<string, unknown> } | undefined)?.pageArguments;
+  const uid = top?.pageName === "/user" ? args?.get("uid") : undefined;
+  if (typeof uid === "bigint" || typeof uid === "number" || typeof uid === "string") return int64(uid);
+  return world.signedInUid;
+}
+
+/**
+ * Sends method 55 as the host does after a deletion: the user's newest moments without the newest one, or
+ * (`foreign`) the moments of somebody else, which the profile must not take as its own.
+ */
+export async function sendDelMoment(host: DevHost, world: DemoWorld, foreign: boolean): Promise<number> {
+  const uid = shownUid(world);
+  if (uid === undefined) return 0;
+  const viewer = world.signedInUid ?? 0n;
+  const author = foreign ? world.state.moments.find((m) => m.uid !== uid)?.uid : uid;
+  const moments = world.state.moments
+    .filter((m) => m.uid === author)
+    .sort((a, b) => b.publishedAt - a.publishedAt)
+    .slice(foreign ? 0 : 1, 6);
+  const page = create(PbPageMomentsRespSchema, { rows: moments.map((m) => momentInfoOf(world, m, viewer)) });
+  await host.callApp(ChannelMethods.delMoment, toBinary(PbPageMomentsRespSchema, page));
+  return moments.length;
+}
+
+function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
+  const b = doc.createElement("button");
+  b.dataset.testid = testId;
+  b.textContent = text;
+  b.onclick = onClick;
+  return b;
+}
+
+export function renderUserPageControls(element: HTMLElement, host: DevHost): void {
+  const doc = element.ownerDocument;
+  const world = demoWorld();
+  const row = doc.createElement("div");
+  row.dataset.testid = "devhost-user-page-controls";
+  row.style.cssText = "display:flex;gap:6px;align-items:center;flex-wrap:wrap;font:12px sans-serif;padding:4px";
+  row.append(
+    doc.createTextNode("Profile, delMoment (55):"),
+    button(doc, "devhost-del-moment-own", "own list", () => void sendDelMoment(host, world, false)),
+    button(doc, "devhost-del-moment-foreign", "another user's list", () => void sendDelMoment(host, world, true)),
+  );
+  element.append(row);
+}

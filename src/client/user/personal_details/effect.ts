@@ -1,0 +1,113 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { base64Encode } from "@bufbuild/protobuf/wire";
+import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
+import { changeDeviceStatusBarStyle } from "../../../foundation/dialog/status_bar";
+import { Toast } from "../../../foundation/dialog/toast";
+import { s } from "../../../foundation/l10n";
+import { type EffectTable, Lifecycle } from "../../../foundation/page";
+import { PbGoldSource, PbVIPPageSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
+import { PbPageMomentsRespSchema } from "../../../foundation/proto/net/pb_attention_pb";
+import { Services } from "../../../foundation/service_manager/services";
+import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
+import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../foundation/utilities/log/log";
+import { MomentModel, MomentModuleListExt } from "../../moment/module/moment_module";
+import { pushRoute, UserRoutes } from "../user_routes";
+import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
+import { type DetailsContext, loadMoments, onRefreshPage } from "./refresh";
+import { registerPersonalDetails } from "./registrations";
+import type { PersonalDetailsState } from "./state";
+
+const TAG = "PersonalDetails_effect";
+const CHAT_SOURCE = "/user";
+const PRIVATE_CONVERSATION = 1;
+
+async function onCare(ctx: DetailsContext): Promise<void> {
+  const { uid, isFollowed } = ctx.state;
+  const ok = isFollowed ? await Services.friend.unfollow(uid) : await Services.friend.follow(uid);
+  if (!ok) return;
+  ctx.dispatch(A.updateFollowStatus(!isFollowed));
+  await EventHub.post(CurrentUserEvent.followChange, 0);
+}
+
+async function onShielding(ctx: DetailsContext): Promise<void> {
+  if (!ctx.state.accountInfo || ctx.isDisposed) return;
+  const { uid, isInBlocklist: blocked } = ctx.state;
+  if (!blocked && !(await showDesignateAlertView(s.shieldingConfirm, { title: s.tips }))) return;
+  Toast.showLoading();
+  let ok = false;
+  try {
+    ok = blocked
+      ? await Services.friend.removeFromBlockContactList([uid])
+      : await Services.friend.addToBlockContactList([uid]);
+  } finally {
+    Toast.dismissLoading();
+  }
+  if (!ok) return;
+  Toast.showSuccess(blocked ? s.unShieldSuccess : s.operationSuccess);
+  ctx.dispatch(A.updateIsInBlocklist(!blocked));
+}
+
+async function makeCall(ctx: DetailsContext, video: boolean): Promise<void> {
+  Services.purse.sendGoldSource(
+    video
+      ? { goldSource: PbGoldSource.anchorPageVideoCall, vipPageSource: PbVIPPageSource.vipAnchorPageVideoCall }
+      : { goldSource: PbGoldSource.anchorPageAudioCall, vipPageSource: PbVIPPageSource.vipAnchorPageAudioCall },
+  );
+  const uid = ctx.state.uid;
+  await (video ? Services.chat.makeVideoCall(uid, CHAT_SOURCE) : Services.chat.makeAudioCall(uid, CHAT_SOURCE));
+}
+
+/** The host's moment pages read the list as Base64 of the page-of-moments message. */
+export function momentListArgument(moments: readonly MomentModel[]): string {
+  const page = create(PbPageMomentsRespSchema, { rows: MomentModuleListExt.coverToPbList(moments) });
+  return base64Encode(toBinary(PbPageMomentsRespSchema, page));
+}
+
+function jumpToMomentDetail(ctx: DetailsContext, index: number): void {
+  const { moments, uid, isFollowed } = ctx.state;
+  let list: string;
+  try {
+    list = momentListArgument(moments);
+  } catch (e) {
+    Log.e(TAG, `moment list not sendable: ${errorText(e)}`);
+    return;
+  }
+  pushRoute(
+    UserRoutes.nativeMomentDetail,
+    new Map<string, unknown>([
+      ["MOMENT_CURRENT", index],
+      ["MOMENT_LIST", list],
+      ["MOMENT_UID", uid.toString()],
+      ["IS_FOLLOW", isFollowed],
+    ]),
+  );
+}
+
+export const personalDetailsEffect: EffectTable<PersonalDetailsState, PersonalDetailsAction> = {
+  [Lifecycle.initState]: (_, ctx) => registerPersonalDetails(ctx),
+  // Light content over the photo banner once the page is drawn; from then on the app bar alone sets it.
+  [Lifecycle.build]: (_, ctx) => {
+    if (ctx.state.network) changeDeviceStatusBarStyle(false);
+  },
+  // The first load too: every return to the front shows fresh data.
+  [Lifecycle.pageShow]: (_, ctx) => ctx.dispatch(A.refreshPage()),
+  refreshPage: (_, ctx) => onRefreshPage(ctx),
+  loadMoments: (_, ctx) => loadMoments(ctx),
+  jumpToMomentList: (action) => {
+    const uid = action.payload instanceof MomentModel ? action.payload.uid : undefined;
+    if (uid !== undefined) pushRoute(UserRoutes.nativeUserMoments, new Map([["uid", uid.toString()]]));
+  },
+  jumpToMomentDetail: (action, ctx) => jumpToMomentDetail(ctx, action.payload),
+  jumpToEditInfo: (_, ctx) => {
+    if (Services.chat.isBusy) Toast.show(s.cannotOperateCalling);
+    else pushRoute(UserRoutes.editInfo, new Map([["uid", ctx.state.uid]]));
+  },
+  care: (_, ctx) => onCare(ctx),
+  goToChat: (_, ctx) => Services.im.openIMChatPage(ctx.state.uid, CHAT_SOURCE, PRIVATE_CONVERSATION),
+  report: (_, ctx) => pushRoute(UserRoutes.report, new Map([["uid", ctx.state.uid]])),
+  shielding: (_, ctx) => onShielding(ctx),
+  makeVoiceCall: (_, ctx) => makeCall(ctx, false),
+  makeVideoCall: (_, ctx) => makeCall(ctx, true),
+};

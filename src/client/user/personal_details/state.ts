@@ -1,0 +1,83 @@
+import type { Cloneable } from "../../../foundation/page";
+import type { PbPageMomentsResp } from "../../../foundation/proto/net/pb_attention_pb";
+import type { PbAnchorInfo } from "../../../foundation/proto/net/pb_audit_pb";
+import type { PbGiftRecvSum } from "../../../foundation/proto/net/pb_gift_pb";
+import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net/pb_user_pb";
+import { Services } from "../../../foundation/service_manager/services";
+import { Log } from "../../../foundation/utilities/log/log";
+import { DESIGN_WIDTH, screenW } from "../../../foundation/utilities/ui_helper";
+import type { AccountInfo } from "../../../service/account/models/account_info";
+import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
+import { type MomentModel, PbPageMomentsRespExt } from "../../moment/module/moment_module";
+import { readInt64 } from "../route_arguments";
+import type { PersonalBannerState } from "./components/personal_banner/state";
+
+const TAG = "PersonalDetails_state";
+
+/** Approved picture-wall photos. */
+const AUDIT_PASSED = 1;
+
+export class PersonalDetailsState implements Cloneable<PersonalDetailsState> {
+  bannerState: PersonalBannerState | undefined;
+  uid = 0n;
+  accountInfo: AccountInfo | undefined;
+  /** Loaded for streamers and content accounts; no view shows it. */
+  anchorInfo: PbAnchorInfo | undefined;
+  isSelf = false;
+  isFollowed = false;
+  isInBlocklist = false;
+  /** The avatar first, then the approved picture-wall photos. */
+  photos: readonly string[] = [];
+  /** The newest few moments. */
+  moments: readonly MomentModel[] = [];
+  giftWall: readonly PbGiftRecvSum[] = [];
+  screenWidth = DESIGN_WIDTH;
+  network = true;
+  /** 0..80. */
+  scrollOffset = 0;
+
+  clone(): PersonalDetailsState {
+    return Object.assign(new PersonalDetailsState(), this);
+  }
+
+  setAccountInfo(account: AccountInfo): void {
+    this.accountInfo = account;
+  }
+
+  /** Photos under review or refused never show; the avatar stays first even without a wall. */
+  setAccountPhotos(pictures: readonly PbPersonalPictureWallFrontVo[]): void {
+    const urls: string[] = [];
+    for (const p of pictures) {
+      const wall = p.personalPicWall;
+      if (wall && wall.audit === AUDIT_PASSED) urls.push(wall.url);
+    }
+    urls.unshift(this.accountInfo?.base.avatar ?? "");
+    this.photos = urls;
+  }
+
+  setMoments(resp: PbPageMomentsResp | undefined): void {
+    this.moments = PbPageMomentsRespExt.coverToModuleList(resp);
+  }
+
+  /** The gift wall and the streamer details are for streamers and content accounts. */
+  get showsGiftWall(): boolean {
+    const role = this.accountInfo?.base.role?.value ?? 0;
+    return role === 2 || role === 3 || PGCChatHelper.isPGC(this.accountInfo?.uid ?? 0n);
+  }
+}
+
+/** The "uid" argument: an integer, or decimal text; anything else gives 0, which closes the page. */
+export function uidArgument(args: ReadonlyMap<string, unknown>): bigint {
+  const value = args.get("uid");
+  const uid = value === undefined ? undefined : readInt64(value);
+  if (uid === undefined) Log.w(TAG, `uid argument unreadable: ${typeof value}`);
+  return uid ?? 0n;
+}
+
+export function initPersonalDetailsState(args: ReadonlyMap<string, unknown>): PersonalDetailsState {
+  const state = new PersonalDetailsState();
+  state.uid = uidArgument(args);
+  state.isSelf = state.uid !== 0n && state.uid === Services.account.currentUID;
+  state.screenWidth = screenW();
+  return state;
+}
