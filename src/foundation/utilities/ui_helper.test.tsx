@@ -67,6 +67,31 @@ describe("scaling", () => {
     expect(vi.mocked(source.size).mock.calls.length).toBe(reads);
   });
 
+  it("reads the bottom inset (0 from a source without one) and tells listeners when it changes", () => {
+    let bottom = 0;
+    const plain = new UIHelper({
+      size: () => ({ width: 375, height: 812 }),
+      topInset: () => 0,
+      subscribe: () => () => {},
+    });
+    expect(plain.bottomInset).toBe(0);
+    let changed: () => void = () => {};
+    const helper = new UIHelper({
+      size: () => ({ width: 375, height: 812 }),
+      topInset: () => 44,
+      bottomInset: () => bottom,
+      subscribe: (onChange) => {
+        changed = onChange;
+        return () => {};
+      },
+    });
+    const heard = vi.fn();
+    helper.subscribe(heard);
+    bottom = 34;
+    changed();
+    expect([helper.bottomInset, heard.mock.calls.length]).toEqual([34, 1]);
+  });
+
   it("renders a component again when the screen changes", () => {
     resizeWindow(375);
     const view = render(<ScaleText />);

@@ -19,17 +19,23 @@ export const KEYBOARD_HIDDEN: KeyboardState = { visible: false, height: 0 };
 /** Less than this of the layout hidden is a browser bar or rounding, not a keyboard. */
 const MIN_KEYBOARD_HEIGHT = 80;
 
+interface ViewportWindow {
+  readonly innerHeight?: number;
+  readonly visualViewport?: VisualViewport | null;
+}
+
 /** The visual viewport against the layout viewport. */
 export function visualViewportSource(): KeyboardSource {
+  const view = () => globalThis as ViewportWindow;
   return {
     read() {
-      if (typeof window === "undefined" || !window.visualViewport) return KEYBOARD_HIDDEN;
-      const vv = window.visualViewport;
-      const covered = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));
+      const { innerHeight, visualViewport: vv } = view();
+      if (!vv || innerHeight === undefined) return KEYBOARD_HIDDEN;
+      const covered = Math.max(0, Math.round(innerHeight - vv.height - vv.offsetTop));
       return covered >= MIN_KEYBOARD_HEIGHT ? { visible: true, height: covered } : KEYBOARD_HIDDEN;
     },
     subscribe(onChange) {
-      const vv = typeof window === "undefined" ? undefined : window.visualViewport;
+      const vv = view().visualViewport;
       if (!vv) return () => {};
       vv.addEventListener("resize", onChange);
       vv.addEventListener("scroll", onChange);
