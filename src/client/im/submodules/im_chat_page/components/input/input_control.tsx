@@ -21,7 +21,6 @@ import "./chat_input.css";
 /** The toolkit's long press: held this long without moving off. */
 export const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 18;
-const MAX_LENGTH = 500;
 
 function useControllerText(controller: TextController): string {
   return useSyncExternalStore(
@@ -169,7 +168,7 @@ export function IMChatInputControl({ slice, dispatch, device }: IMChatInputContr
               type="text"
               enterKeyHint="send"
               value={text}
-              maxLength={MAX_LENGTH}
+              className="im-chat-input"
               placeholder={s.inputChatMsg}
               onChange={(e) => {
                 controller.text = e.target.value;
