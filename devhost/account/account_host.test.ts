@@ -10,7 +10,8 @@ import { registerAllService } from "../../src/shell/service_registration";
 import { DevHost } from "../host/dev_host";
 import { installDemoServer } from "../server/demo_server";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
-import { accountHost, demoPhoneOf, imTokenOf, signIn, signOut } from "./account_host";
+import { accountHost, demoPhoneOf, imTokenOf, pushOwnAccount, signIn, signOut } from "./account_host";
+import { settlePending } from "./profile_review";
 
 let host: DevHost;
 let world: DemoWorld;
@@ -119,14 +120,21 @@ describe("accounts (method 7)", () => {
     expect(one?.base.phone).toBe("");
   });
 
-  it("stores the own profile edit and sends the changed account back", async () => {
+  it("stores the own profile edit and sends the changed account back; a new nickname waits for review", async () => {
     await signIn(host, world, me().uid);
     const edited = Services.account.currentAccount!.clone();
-    edited.base = edited.base.clone({ nickName: "Renamed" });
+    edited.base = edited.base.clone({ nickName: "Renamed", age: 30 });
     await expect(Services.account.updateAccount(edited, { fetchBase: true })).resolves.toBe(true);
     await tick();
     await tick();
-    expect(world.users[0].nick).toBe("Renamed");
+    expect([world.users[0].nick, world.users[0].age]).toEqual(["Leo Martins", 30]);
+    expect(Services.account.currentAccount?.base.age).toBe(30);
+    expect(world.state.auditRecords.filter((r) => r.uid === me().uid).map((r) => [r.type, r.content])).toContainEqual([
+      2,
+      "Renamed",
+    ]);
+    settlePending(world, me().uid, true);
+    await pushOwnAccount(host, world);
     expect(Services.account.currentAccount?.base.nickName).toBe("Renamed");
     await expect(Services.account.updateAccount(new AccountInfo(others()[0].uid))).resolves.toBe(false);
   });

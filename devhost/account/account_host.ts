@@ -17,6 +17,7 @@ import { type DemoWorld, demoWorld } from "../world/demo_world";
 import { accountInfoOf } from "../world/user_messages";
 import type { DemoUser } from "../world/world_state";
 import { answerContacts } from "./contacts_host";
+import { startAutoReview, submitProfileItems } from "./profile_review";
 
 /** The IM token the stand-in hands out for a user; the IM stand-in may check it at connect. */
 export function imTokenOf(uid: bigint): string {
@@ -80,9 +81,10 @@ function lookUp(world: DemoWorld, req: PbChannelAccountsReq): Uint8Array {
   return toBinary(PbChannelAccountsRespSchema, resp);
 }
 
-type UserEdit = Partial<Pick<DemoUser, "nick" | "avatar" | "age" | "sign" | "height" | "weight" | "emotionalStatus">>;
+type UserEdit = Partial<Pick<DemoUser, "age" | "height" | "weight" | "emotionalStatus">>;
 
-// A profile edit from the app: only the signed-in user's own account is stored.
+// A profile edit from the app: only the signed-in user's own account is stored. A changed avatar, nickname
+// or signature waits for review; the other fields change at once.
 function store(world: DemoWorld, req: PbChannelAccountsReq): boolean {
   const uid = req.uidList[0];
   const user = uid === undefined ? undefined : world.userById(uid);
@@ -90,21 +92,18 @@ function store(world: DemoWorld, req: PbChannelAccountsReq): boolean {
   const base = req.accountInfo.baseInfo;
   const ext = req.accountInfo.extendInfo;
   const edit: UserEdit = {};
-  if (base) Object.assign(edit, { nick: base.nick, avatar: base.avatar, age: base.age });
-  if (ext)
-    Object.assign(edit, {
-      sign: ext.sign,
-      height: ext.height,
-      weight: ext.weight,
-      emotionalStatus: ext.emotionalStatus,
-    });
+  if (base) Object.assign(edit, { age: base.age });
+  if (ext) Object.assign(edit, { height: ext.height, weight: ext.weight, emotionalStatus: ext.emotionalStatus });
   world.change({ kind: "users", uid }, () => Object.assign(user, edit));
+  submitProfileItems(world, user, { nick: base?.nick, avatar: base?.avatar, sign: ext?.sign });
   return true;
 }
 
 export interface AccountHostOptions {
   /** Sign the world's signed-in user in once the app reports that it started. */
   signInOnStart?: boolean;
+  /** Pass what waits for review a minute after it came in (default on). */
+  autoReview?: boolean;
 }
 
 /** The account and contacts methods of a stand-in host over `world`. */
@@ -118,6 +117,11 @@ export function accountHost(world: DemoWorld, options: AccountHostOptions = {}) 
       return stored;
     });
     host.onMethod(ChannelMethods.contactsServices, (arg: BridgeValue) => answerContacts(world, expectBytes(arg)));
+    if (options.autoReview !== false) {
+      startAutoReview(world, (uid) => {
+        if (uid === world.signedInUid) void pushOwnAccount(host, world).catch(() => {});
+      });
+    }
     host.onCall((call) => {
       if (call.channel !== CHANNEL_NAME) return;
       // The host signs out itself and then tells the app, after answering the call.

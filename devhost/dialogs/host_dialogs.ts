@@ -1,20 +1,27 @@
+import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import {
   type PbActionSheet,
   PbActionSheetSchema,
   type PbOKCancelDialog,
   PbOKCancelDialogSchema,
+  type PbPickerDialogReq,
+  PbPickerDialogReqSchema,
+  PbPickerDialogRespSchema,
 } from "../../src/foundation/proto/local/pb_dialog_pb";
 import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
 import { hasPage } from "../wallet/host_sheet";
 import { drawActionSheet, drawAlert } from "./dialog_overlay";
+import { drawValuePicker } from "./value_picker";
 
 /** How the stand-in host answers its dialogs: the reply exactly as a native host would send it. */
 export interface DialogAnswers {
   alert(dialog: PbOKCancelDialog): BridgeValue | Promise<BridgeValue>;
   sheet(sheet: PbActionSheet): BridgeValue | Promise<BridgeValue>;
+  /** The value picker's chosen text; "" is a cancel. */
+  picker(req: PbPickerDialogReq): string | Promise<string>;
 }
 
 // With a page: draw and wait for the person. Without one: as if the user dismissed the dialog.
@@ -25,6 +32,7 @@ const drawnOrDismissed: DialogAnswers = {
     const id = await drawActionSheet(document, sheet);
     return id === null ? null : BigInt(id);
   },
+  picker: (req) => (hasPage() ? drawValuePicker(document, req) : ""),
 };
 
 const answersOf = new WeakMap<DevHost, DialogAnswers>();
@@ -34,7 +42,7 @@ export function answerDialogs(host: DevHost, answers: Partial<DialogAnswers>): v
   answersOf.set(host, { ...(answersOf.get(host) ?? drawnOrDismissed), ...answers });
 }
 
-/** Host methods 3 (OK/cancel alert) and 13 (action sheet). */
+/** Host methods 3 (OK/cancel alert), 13 (action sheet) and 14 (value picker). */
 export function installDialogs(host: DevHost): void {
   host.onMethod(ChannelMethods.showDesignateAlertView, (arg) => {
     const dialog = decode(PbOKCancelDialogSchema, expectBytes(arg));
@@ -43,5 +51,10 @@ export function installDialogs(host: DevHost): void {
   host.onMethod(ChannelMethods.showDesignateActionSheet, (arg) => {
     const sheet = decode(PbActionSheetSchema, expectBytes(arg));
     return (answersOf.get(host) ?? drawnOrDismissed).sheet(sheet);
+  });
+  host.onMethod(ChannelMethods.picker, async (arg) => {
+    const req = decode(PbPickerDialogReqSchema, expectBytes(arg));
+    const text = await (answersOf.get(host) ?? drawnOrDismissed).picker(req);
+    return toBinary(PbPickerDialogRespSchema, create(PbPickerDialogRespSchema, { text }));
   });
 }

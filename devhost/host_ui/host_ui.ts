@@ -35,11 +35,16 @@ export interface HostUiState {
   pick?: () => PbLocalMedia[] | Promise<PbLocalMedia[]>;
   /** Uploads answer this code instead of storing (3 is success). */
   uploadCode: number;
+  /** Which files of one upload call fail on their own (position in the call, from 0); none: all go. */
+  failUpload?: (path: string, index: number) => boolean;
   /** Uploaded files by key (the address the copy is served at). */
   readonly uploads: Map<string, { path: string; blob?: Blob }>;
 }
 
 const states = new WeakMap<DevHost, HostUiState>();
+
+/** The code of a file that did not upload. */
+export const UPLOAD_FAILED = 4;
 
 export function hostUiOf(host: DevHost): HostUiState {
   let state = states.get(host);
@@ -53,11 +58,10 @@ export function hostUiOf(host: DevHost): HostUiState {
 async function upload(host: DevHost, state: HostUiState, paths: readonly string[]): Promise<PbFileTransferResult[]> {
   const store = fileStoreOf(host);
   const results: PbFileTransferResult[] = [];
-  for (const path of paths) {
-    if (state.uploadCode !== 3) {
-      results.push(
-        create(PbFileTransferResultSchema, { code: state.uploadCode, message: "upload failed", localFile: path }),
-      );
+  for (const [index, path] of paths.entries()) {
+    const failed = state.uploadCode !== 3 ? state.uploadCode : state.failUpload?.(path, index) ? UPLOAD_FAILED : 3;
+    if (failed !== 3) {
+      results.push(create(PbFileTransferResultSchema, { code: failed, message: "upload failed", localFile: path }));
       continue;
     }
     // The key is the http address the uploaded copy is served at, so the demo server can show it as it is.

@@ -16,7 +16,7 @@ import type { DemoDeploy } from "../../world/world_state";
 import { NOT_FOUND, type OperationHandlers, refuse } from "./operation_kit";
 
 export const VIP_ONLY = -99927;
-const MAX_PHOTOS = 9;
+const MAX_PHOTOS = 6;
 const DEFAULT_VISITOR_PAGE = 10;
 
 const SWITCHES: readonly (keyof DemoDeploy)[] = [

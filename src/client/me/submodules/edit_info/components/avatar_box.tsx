@@ -16,7 +16,12 @@ export interface AvatarBoxProps {
 export function AvatarBox({ data, gender, underReview, onShow, onChange }: AvatarBoxProps) {
   const size = px(124);
   return (
-    <div className="ei-avatar" data-testid="edit-avatar" style={{ width: size, height: size }}>
+    <div
+      className="ei-avatar"
+      data-testid="edit-avatar"
+      data-source={data.path || data.url}
+      style={{ width: size, height: size }}
+    >
       <button type="button" className="ei-avatar__picture" data-testid="edit-avatar-show" onClick={onShow}>
         <ZPAvatar avatar={data.path || data.url} gender={gender} width={124} height={124} fit="cover" circle={false} />
       </button>
