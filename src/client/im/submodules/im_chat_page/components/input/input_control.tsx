@@ -154,6 +154,7 @@ export function IMChatInputControl({ slice, dispatch, device }: IMChatInputContr
               color: "#333333",
               userSelect: "none",
               WebkitUserSelect: "none",
+              WebkitTouchCallout: "none",
               touchAction: "none",
               cursor: "pointer",
             }}
