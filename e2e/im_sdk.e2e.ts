@@ -27,18 +27,21 @@ describe("the IM core against the IM SDK stand-in", () => {
     });
     const before = await page.evaluate(() => window.devHost?.callsOf(19).length ?? 0);
     const totalBefore = await page.evaluate(LAST_TOTAL);
+    const stored = (p: string) =>
+      page.evaluate((id) => window.devImSdk?.store?.messagesOf(1, id).map((m) => m.messageDirection), p);
+    // The demo chats the stand-in seeds come first.
+    const seeded = (await stored(peer)) ?? [];
 
     await page.evaluate((to) => window.devImSdk?.sendTextAsSignedInUser(to, "Hi there!"), peer);
     await page.waitForFunction((n) => (window.devHost?.callsOf(19).length ?? 0) > n, before, { timeout: 10_000 });
     await expect.poll(() => page.evaluate(LAST_TOTAL), { timeout: 5_000 }).toBe(totalBefore + 1);
 
-    const stored = (p: string) =>
-      page.evaluate((id) => window.devImSdk?.store?.messagesOf(1, id).map((m) => m.messageDirection), p);
-    expect(await stored(peer)).toEqual([1, 2]);
+    await expect.poll(() => stored(peer), { timeout: 10_000 }).toEqual([...seeded, 1, 2]);
 
     await page.reload();
     await imConnected(page);
-    expect(await stored(peer)).toEqual([1, 2]);
+    // The stand-in may still be writing its seeded demo chats at the reload: the newest two are the point.
+    expect((await stored(peer))?.slice(-2)).toEqual([1, 2]);
     await expect.poll(() => page.evaluate(LAST_TOTAL), { timeout: 5_000 }).toBe(totalBefore + 1);
   });
 });
