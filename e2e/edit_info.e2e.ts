@@ -1,0 +1,93 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+
+afterAll(closeBrowser);
+
+async function openRoute(page: Page, route: string) {
+  await page.getByTestId("dev-route").fill(route);
+  await page.getByTestId("dev-route-push").click();
+  const shown = page.locator(`${VISIBLE_PAGE}[data-page-name="${route}"]`);
+  await shown.waitFor();
+  return shown;
+}
+
+// A toast's text, after the host's mark of its kind.
+const toasts = async (page: Page) =>
+  (await page.getByTestId("host-toast").allTextContents()).map((t) => t.replace(/^[✓✕]\s*/, ""));
+
+async function pictures(page: Page, count: number) {
+  return page.evaluate(async (n) => {
+    const files: { name: string; mimeType: string; base64: string }[] = [];
+    for (let i = 0; i < n; i++) {
+      const canvas = document.createElement("canvas");
+      canvas.width = 60;
+      canvas.height = 80;
+      const g = canvas.getContext("2d")!;
+      g.fillStyle = `hsl(${i * 120}, 70%, 60%)`;
+      g.fillRect(0, 0, 60, 80);
+      files.push({ name: `wall${i}.png`, mimeType: "image/png", base64: canvas.toDataURL("image/png").split(",")[1] });
+    }
+    return files;
+  }, count);
+}
+
+describe("editing the own profile", () => {
+  it("refuses a four-character nickname and saves a longer one, which then waits for review", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    const edit = await openRoute(page, "/user/editInfo");
+    const nickRow = edit.getByTestId("edit-row-nickname");
+    await expect.poll(() => nickRow.getByTestId("row-value").textContent(), { timeout: 10_000 }).toBe("Leo Martins");
+    await nickRow.click();
+    const editor = page.locator(`${VISIBLE_PAGE}[data-page-name="/user/editContent"]`);
+    const field = editor.getByRole("textbox");
+    await field.fill("Leon");
+    await editor.getByTestId("edit-content-save").click();
+    await expect.poll(() => toasts(page)).toContain("昵称必须大于4个字符");
+    expect(await page.locator(`${VISIBLE_PAGE}[data-page-name="/user/editContent"]`).count()).toBe(1);
+
+    await field.fill("Leon Martins");
+    await editor.getByTestId("edit-content-save").click();
+    await edit.waitFor();
+    await expect.poll(() => nickRow.getByTestId("row-value").textContent()).toBe("Under review");
+    const pending = await page.evaluate(() =>
+      window.demoWorld?.state.auditRecords
+        .filter((r) => r.uid === window.demoWorld?.signedInUid && r.type === 2)
+        .map((r) => r.content),
+    );
+    expect(pending).toEqual(["Leon Martins"]);
+    // The name itself changes only once the review passes.
+    expect(await page.evaluate(() => window.demoWorld?.signedInUser?.nick)).toBe("Leo Martins");
+  });
+
+  it("saves the one of two photos that uploaded, says so, and deletes a photo after the confirmation", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    await page.getByTestId("devhost-upload-mode").selectOption("second");
+    const wall = await openRoute(page, "/user/editPhotos");
+    const photos = wall.getByTestId("wall-photo");
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(3);
+
+    await wall.getByTestId("wall-add").click();
+    const files = await pictures(page, 2);
+    await page
+      .getByTestId("host-picker-input")
+      .setInputFiles(
+        files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.base64, "base64") })),
+      );
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("Failed to upload photos");
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(4);
+    const saved = await page.evaluate(
+      () => window.demoWorld?.state.photos.filter((p) => p.uid === window.demoWorld?.signedInUid).length,
+    );
+    expect(saved).toBe(4);
+    expect(await photos.last().getAttribute("data-audit")).toBe("underReview");
+
+    await wall.getByTestId("wall-edit").click();
+    await wall.getByTestId("wall-photo-delete").first().click();
+    await page.getByTestId("host-alert-confirm").click();
+    await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(3);
+    await expect.poll(() => toasts(page)).toContain("Operate successfully");
+  });
+});
