@@ -14,6 +14,7 @@ import { renderPushPanel } from "./push/push_panel";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
+import { renderProfileControls } from "./shell/profile_controls";
 import { startOptionsOf } from "./shell/start_options";
 import { renderUserPageControls } from "./shell/user_page_controls";
 import { renderSoundControls } from "./sound/sound_controls";
@@ -66,6 +67,7 @@ if (devTools) {
   renderImEventsPanel(devTools, host);
   renderSoundControls(devTools, host);
   renderImHomeControls(devTools, host);
+  renderProfileControls(devTools, host);
   renderUserPageControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);
 }

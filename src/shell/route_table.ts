@@ -3,6 +3,7 @@ import { imRoutes } from "../client/im/routes";
 import { imChatPageRoutes } from "../client/im/submodules/im_chat_page/routes";
 import { meRoutes } from "../client/me/routes";
 import { deployRoutes } from "../client/me/submodules/account_deploy/routes";
+import { editInfoRoutes } from "../client/me/submodules/edit_info/routes";
 import { contactsRoutes } from "../client/me/submodules/contacts/routes";
 import { settingsRoutes } from "../client/me/submodules/settings/routes";
 import { personalDetailsRoutes } from "../client/user/personal_details/routes";
@@ -22,6 +23,7 @@ const pageModules: readonly PageRoutes[] = [
   contactsRoutes,
   deployRoutes,
   settingsRoutes,
+  editInfoRoutes,
   imChatPageRoutes,
   imRoutes,
   personalDetailsRoutes,
