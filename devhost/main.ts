@@ -13,6 +13,7 @@ import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
+import { renderMomentControls } from "./shell/moment_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { renderProfileControls } from "./shell/profile_controls";
 import { startOptionsOf } from "./shell/start_options";
@@ -67,6 +68,7 @@ if (devTools) {
   renderImEventsPanel(devTools, host);
   renderSoundControls(devTools, host);
   renderImHomeControls(devTools, host);
+  renderMomentControls(devTools, host);
   renderProfileControls(devTools, host);
   renderUserPageControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);

@@ -5,6 +5,7 @@ import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
 import { demoServerOf } from "../server/demo_server";
 import { element } from "../wallet/host_sheet";
+import { momentPanelAction } from "./moment_controls";
 import { type HostPanel, type NavigationHost, navigationHostOf } from "./navigation_host";
 import { mountSimulatedKeyboard } from "./simulated_keyboard";
 
@@ -59,6 +60,8 @@ function drawPanel(doc: Document, nav: NavigationHost, panel: HostPanel): HTMLEl
       body.append(link);
     }
   } else {
+    const open = momentPanelAction(doc, nav, panel);
+    if (open) body.append(open);
     for (const [k, v] of panel.arguments) body.append(element(doc, "div", "", `${String(k)}: ${describe(v)}`));
   }
   box.append(bar, body);

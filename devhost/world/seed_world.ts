@@ -18,6 +18,12 @@ import type { DemoDeploy, DemoMoment, DemoUser, WorldState } from "./world_state
 
 export const DEFAULT_SEED = 20240611;
 
+/** A text of five lines and more, which the moments lists fold to three. */
+const LONG_MOMENT_TEXT =
+  "Spent the whole weekend by the lake with old friends. We cooked on the fire, told stories until midnight " +
+  "and watched the stars come out one by one.\nThe mornings were cold and misty, the afternoons warm and lazy.\n" +
+  "Already planning the next trip: who wants to come along? Bring your camera, your guitar and good shoes.";
+
 const voiceOf = (pitch: number, duration: number) => ({ url: voiceRecording(pitch, duration), duration });
 
 /** The signed-in user of a fresh world. */
@@ -212,20 +218,24 @@ export function seedWorld(seed: number, now: number): WorldState {
     }
   }
 
-  // Moments, newest last; likes drawn from everybody.
+  // Moments, newest last; likes drawn from everybody. The moments' further pictures, videos and long texts
+  // come from a generator of their own, so the draws of everything seeded after them stay as they were.
   const moments: DemoMoment[] = [];
+  const more = new SeededRandom(seed ^ 0x5eed);
   for (const u of users) {
     const count = u === self ? 2 : u.pgc ? 3 : u.anchor ? rnd.int(1, 3) : rnd.int(0, 1);
     for (let n = 0; n < count; n++) {
       const pictures = rnd.int(0, 3);
       const text = rnd.pick(MOMENT_TEXTS);
-      const imgs = Array.from({ length: pictures }, (_, k) => photoPicture(k + rnd.int(0, 11), hueOf(u)));
-      // The official accounts' first moment is a video.
-      const video = u.pgc === true && n === 0;
+      const drawn = Array.from({ length: pictures }, (_, k) => photoPicture(k + rnd.int(0, 11), hueOf(u)));
+      const total = more.int(1, 9);
+      const imgs = Array.from({ length: total }, (_, k) => drawn[k] ?? photoPicture(k + more.int(0, 11), hueOf(u)));
+      // The official accounts' first moment is a video, and now and then somebody else's.
+      const video = (u.pgc === true && n === 0) || (u !== self && more.chance(0.12));
       moments.push({
         id: 0n,
         uid: u.uid,
-        text,
+        text: more.chance(0.2) ? LONG_MOMENT_TEXT : text,
         imgs: video ? [] : imgs,
         video: video ? demoVideo() : "",
         videoCover: video ? photoPicture(6, hueOf(u)) : "",
@@ -239,6 +249,21 @@ export function seedWorld(seed: number, now: number): WorldState {
       });
     }
   }
+  // The signed-in user's own: one passed, one under review, one rejected (the last from a year ago).
+  const own = moments.filter((m) => m.uid === self.uid);
+  if (own[1]) own[1].status = 0;
+  moments.push({
+    id: 0n,
+    uid: self.uid,
+    text: "An old one from last year",
+    imgs: [photoPicture(3, hueOf(self)), photoPicture(8, hueOf(self))],
+    video: "",
+    videoCover: "",
+    publishedAt: now - 400 * DAY,
+    likedBy: [],
+    status: 2,
+    hot: false,
+  });
   moments.sort((a, b) => a.publishedAt - b.publishedAt);
   for (const m of moments) m.id = id();
   state.moments = moments;

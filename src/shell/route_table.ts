@@ -6,6 +6,7 @@ import { deployRoutes } from "../client/me/submodules/account_deploy/routes";
 import { editInfoRoutes } from "../client/me/submodules/edit_info/routes";
 import { contactsRoutes } from "../client/me/submodules/contacts/routes";
 import { settingsRoutes } from "../client/me/submodules/settings/routes";
+import { momentRoutes } from "../client/moment/routes";
 import { personalDetailsRoutes } from "../client/user/personal_details/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
 import { pendingPage } from "../foundation/base_services/route/pending_page";
@@ -27,6 +28,7 @@ const pageModules: readonly PageRoutes[] = [
   imChatPageRoutes,
   imRoutes,
   personalDetailsRoutes,
+  momentRoutes,
 ];
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.

@@ -1,0 +1,50 @@
+import { actionCreators } from "../../foundation/page";
+import type { AccountInfo } from "../../service/account/models/account_info";
+import type { NetworkStatus } from "../../uikit/placeholder/network_status";
+import type { CompleteMomentModel, MomentModel } from "./module/moment_module";
+
+export interface ShowDetailPayload {
+  readonly module: MomentModel;
+  readonly index: number;
+}
+
+export type MomentAction = {
+  /** The pull: `done` runs when the refresh ends, whatever its outcome. */
+  refresh: (() => void) | undefined;
+  /** The end of the list: `done` runs when the load ends, or at once when none starts. */
+  loadMore: (() => void) | undefined;
+  like: MomentModel;
+  publishMoment: undefined;
+  jumpDetailPage: ShowDetailPayload;
+  jumpToPersonalPage: MomentModel;
+  jumpToReportPage: MomentModel;
+  openChat: MomentModel;
+  blocklist: MomentModel;
+  /** A changed moment from elsewhere (the detail page) in place of the row with its id and author. */
+  updateMomentModel: unknown;
+  update: readonly CompleteMomentModel[];
+  updateHasMore: boolean;
+  updateLastId: bigint;
+  updateDecorations: readonly AccountInfo[];
+  changeNetworkStatus: NetworkStatus;
+};
+
+const A = actionCreators<MomentAction>();
+
+export const MomentActionCreator = {
+  refresh: (done?: () => void) => A.refresh(done),
+  loadMore: (done?: () => void) => A.loadMore(done),
+  like: (model: MomentModel) => A.like(model),
+  publishMoment: () => A.publishMoment(),
+  showDetail: (module: MomentModel, index: number) => A.jumpDetailPage({ module, index }),
+  jumpToPersonalPage: (model: MomentModel) => A.jumpToPersonalPage(model),
+  jumpToReportPage: (model: MomentModel) => A.jumpToReportPage(model),
+  openChat: (model: MomentModel) => A.openChat(model),
+  blocklist: (model: MomentModel) => A.blocklist(model),
+  updateMomentModel: (model: unknown) => A.updateMomentModel(model),
+  onUpdate: (moments: readonly CompleteMomentModel[]) => A.update(moments),
+  updateHasMore: (hasMore: boolean) => A.updateHasMore(hasMore),
+  opUpdateLastId: (id: bigint) => A.updateLastId(id),
+  onUpdateDecorations: (accounts: readonly AccountInfo[]) => A.updateDecorations(accounts),
+  onChangeNetworkStatus: (status: NetworkStatus) => A.changeNetworkStatus(status),
+};

@@ -1,0 +1,19 @@
+import { Page } from "../../foundation/page";
+import type { MomentAction } from "./action";
+import { momentEffect } from "./effect";
+import { momentReducer } from "./reducer";
+import { initMomentState, type MomentState } from "./state";
+import { MomentView } from "./view";
+
+/** The moments square, the host's Moments tab. */
+export class MomentPage extends Page<MomentState, MomentAction> {
+  constructor() {
+    super({
+      name: "MomentPage",
+      initState: initMomentState,
+      effect: momentEffect,
+      reducer: momentReducer,
+      view: (state, dispatch) => <MomentView state={state} dispatch={dispatch} />,
+    });
+  }
+}

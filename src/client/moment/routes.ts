@@ -1,0 +1,9 @@
+import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
+
+export const momentRoutes: PageRoutes = [
+  ["/moment", lazyPage(() => import("./moment_page").then((m) => () => new m.MomentPage()))],
+  [
+    "/moment/moment_detail",
+    lazyPage(() => import("./moment_detail/moment_detail_page").then((m) => () => new m.MomentDetailPage())),
+  ],
+];
