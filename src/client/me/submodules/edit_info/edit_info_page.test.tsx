@@ -81,6 +81,7 @@ describe("opening the edit profile page", () => {
       leo.weight = 64;
       st.auditRecords.push({ uid: LEO, type: 2, content: "Leon M.", urls: "" });
     });
+    const pushed = vi.spyOn(Services.route, "pushNode").mockResolvedValue(undefined);
     await open();
     await waitFor(() => expect(rowValue("nickname")).toBe(s.audit));
     expect(rowValue("height")).toBe("——");
@@ -91,7 +92,31 @@ describe("opening the edit profile page", () => {
     expect(screen.getByTestId("edit-row-sign").querySelector("[data-testid=row-audit]")).not.toBeNull();
     fireEvent.click(screen.getByTestId("edit-row-nickname"));
     await waitFor(() => expect(toastTexts(env.host)).toContain(s.nicknameAuditing));
-    expect(env.opened).not.toHaveBeenCalled();
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0, "——"],
+    [172, "172cm"],
+  ])("shows a height of %i as %j", async (height, shown) => {
+    const leo = env.world.userById(LEO)!;
+    env.world.change({ kind: "users", uid: LEO }, () => (leo.height = height));
+    await open();
+    await waitFor(() => expect(rowValue("height")).toBe(shown));
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the editor closes with a saved name", "Leon Martins", s.audit],
+    ["the editor is left without one", undefined, "Leo Martins"],
+  ])("shows the name row as %s", async (_name, result, shown) => {
+    const pushed = vi.spyOn(Services.route, "pushNode").mockResolvedValue(result);
+    await open();
+    fireEvent.click(screen.getByTestId("edit-row-nickname"));
+    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    expect(pushed.mock.calls[0]?.[0].routeURL).toBe("/user/editContent");
+    expect(pushed.mock.calls[0]?.[1]?.arguments?.get("editNick")).toBe(true);
+    await settle();
+    expect(rowValue("nickname")).toBe(shown);
   });
 
   it("keeps the photo preview when a later fetch fails", async () => {
