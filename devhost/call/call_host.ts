@@ -3,6 +3,8 @@
 // state again and sends the settle message (method 52 "chatSettle") and the server's call-record push.
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
+import { IPlatformChannelService } from "../../src/foundation/base_services/channel/i_platform_channel_service";
+import type { PlatformChannelService } from "../../src/foundation/base_services/channel/platform_channel_service";
 import {
   type PbChatSettle,
   PbChatSettleSchema,
@@ -12,10 +14,12 @@ import {
 import { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
 import { PbChatRecordNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
 import { decode } from "../../src/foundation/proto/runtime";
+import { Services } from "../../src/foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
 import { notice } from "../push/push_fixture";
+import { navigationHostOf } from "../shell/navigation_host";
 import { hasPage } from "../wallet/host_sheet";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import type { DemoUser } from "../world/world_state";
@@ -39,8 +43,58 @@ export interface HangUpOptions {
   needVip?: boolean;
 }
 
+const isStreamer = (u: DemoUser) => u.role === 2 || u.role === 3;
+
+/** The page the host opens after a call: the settle card, or in the streamer edition the call-ended page. */
+export function afterCallPage(
+  call: RunningCall,
+  seconds: number,
+  flavorName: string,
+): [string, Map<BridgeValue, BridgeValue>] {
+  const other = call.other;
+  if (flavorName === "anchor") {
+    return [
+      "/user/commentAnchor",
+      new Map<BridgeValue, BridgeValue>([
+        ["callNo", call.callNo],
+        ["isPGCScene", other.pgc],
+        ["isAnchor", isStreamer(call.caller)],
+        ["isShowRecharge", false],
+        ["uid", other.uid],
+        ["pgcAvatar", other.pgc ? other.avatar : ""],
+        ["pgcName", other.pgc ? other.nick : ""],
+      ]),
+    ];
+  }
+  return [
+    "/user/settle",
+    new Map<BridgeValue, BridgeValue>([
+      ["uid", other.uid],
+      ["callNo", call.callNo],
+      ["isShowRecharge", false],
+      ["isShowNeedVip", false],
+      ["isPGCScene", other.pgc],
+      ["isVideo", call.video],
+      ["duration", BigInt(seconds)],
+    ]),
+  ];
+}
+
+/** Who hears method 52 in the app beside this host (nothing when no app runs here). */
+function settleReceiver(): unknown {
+  const channel = Services.service(IPlatformChannelService) as PlatformChannelService | undefined;
+  return channel?.handlerOf(ChannelMethods.chatSettle);
+}
+
+/** Waits (at most 3 s) until a newly opened page listens to method 52, so the settle message reaches it. */
+async function settleReceiverChanged(before: unknown): Promise<void> {
+  for (let i = 0; i < 60 && settleReceiver() === before; i++) await new Promise((r) => setTimeout(r, 50));
+}
+
 export class CallHost {
   current: RunningCall | undefined;
+  /** Hanging up opens the after-call page, as the host does (the stand-in page; tests may leave it off). */
+  opensAfterCallPage = true;
   /** Every settle message sent, in order. */
   readonly settles: PbChatSettle[] = [];
   private _screen: CallScreen | undefined;
@@ -77,11 +131,13 @@ export class CallHost {
     const gold = this._world.walletOf(call.caller.uid).gold;
     const paid = Math.min(cost, gold);
     if (paid > 0) this._world.addGold(call.caller.uid, -paid);
+    // A streamer who calls a user is still the bill's streamer.
+    const streamerCalls = isStreamer(call.caller) && !isStreamer(call.other);
     this._world.change({ kind: "calls", uid: call.caller.uid }, (s) => {
       s.callBills.push({
         callNo: call.callNo,
-        caller: call.caller.uid,
-        anchor: call.other.uid,
+        caller: streamerCalls ? call.other.uid : call.caller.uid,
+        anchor: streamerCalls ? call.caller.uid : call.other.uid,
         callType: call.video ? 1 : 2,
         durationSeconds: seconds,
         connectTime: call.startedAt,
@@ -98,7 +154,13 @@ export class CallHost {
       callNo: call.callNo,
     });
     this.settles.push(settle);
-    await this._host.callApp(ChannelMethods.chatSettle, toBinary(PbChatSettleSchema, settle)).catch(() => {});
+    const navigation = navigationHostOf(this._host);
+    if (navigation && this.opensAfterCallPage) {
+      const receiver = settleReceiver();
+      const [url, args] = afterCallPage(call, seconds, this._host.flavorName);
+      if (await navigation.openAppPage(url, args).catch(() => false)) await settleReceiverChanged(receiver);
+    }
+    await this.sendSettle(settle);
     imSdkOf(this._host)?.server.deliverPush(
       PushEvent.PbChatRecordNotice,
       notice(PbChatRecordNoticeSchema, {
@@ -112,6 +174,11 @@ export class CallHost {
       }),
     );
     return settle;
+  }
+
+  /** Method 52 as the host sends it at the end of a call. */
+  sendSettle(settle: PbChatSettle): Promise<unknown> {
+    return this._host.callApp(ChannelMethods.chatSettle, toBinary(PbChatSettleSchema, settle)).catch(() => {});
   }
 
   private _reportState(isBusy: boolean, otherUID: string): Promise<void> {

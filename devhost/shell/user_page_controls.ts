@@ -1,10 +1,13 @@
 // Developer controls for the profile pages: the host's moment list after a deletion on its own moment
-// pages (method 55), as a list of the shown user's moments or, to see it refused, of another user's.
+// pages (method 55), as a list of the shown user's moments or, to see it refused, of another user's; the
+// settle message of the last call (method 52) with a short balance or a VIP demand; a bill that fails.
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
+import { PbChatSettleSchema } from "../../src/foundation/proto/local/pb_chat_pb";
 import { PbPageMomentsRespSchema } from "../../src/foundation/proto/net/pb_attention_pb";
 import { int64 } from "../../src/foundation/utilities/string_util";
 import { NavigationContainer } from "../../src/platform/navigation/navigation_container";
+import { callHostOf } from "../call/call_host";
 import type { DevHost } from "../host/dev_host";
 import { momentInfoOf } from "../server/operations/moments";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
@@ -36,6 +39,20 @@ export async function sendDelMoment(host: DevHost, world: DemoWorld, foreign: bo
   return moments.length;
 }
 
+/** Method 52 again for the last call that ended; false when no call has ended yet. */
+export async function resendChatSettle(host: DevHost, kind: "balance" | "vip"): Promise<boolean> {
+  const calls = callHostOf(host);
+  const last = calls?.settles.at(-1);
+  if (!calls || !last) return false;
+  const settle = create(PbChatSettleSchema, {
+    callNo: last.callNo,
+    isBalanceNotEnough: kind === "balance",
+    needVip: kind === "vip",
+  });
+  await calls.sendSettle(settle);
+  return true;
+}
+
 function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
   const b = doc.createElement("button");
   b.dataset.testid = testId;
@@ -55,5 +72,24 @@ export function renderUserPageControls(element: HTMLElement, host: DevHost): voi
     button(doc, "devhost-del-moment-own", "own list", () => void sendDelMoment(host, world, false)),
     button(doc, "devhost-del-moment-foreign", "another user's list", () => void sendDelMoment(host, world, true)),
   );
-  element.append(row);
+  const calls = doc.createElement("div");
+  calls.dataset.testid = "devhost-after-call-controls";
+  calls.style.cssText = row.style.cssText;
+  const times = doc.createElement("input");
+  times.type = "number";
+  times.min = "1";
+  times.value = "4";
+  times.style.width = "3em";
+  times.dataset.testid = "devhost-bill-fail-times";
+  calls.append(
+    doc.createTextNode("Last call, chatSettle (52):"),
+    button(doc, "devhost-settle-balance", "short balance", () => void resendChatSettle(host, "balance")),
+    button(doc, "devhost-settle-vip", "needs VIP", () => void resendChatSettle(host, "vip")),
+    doc.createTextNode(" bill fails"),
+    times,
+    button(doc, "devhost-bill-fail", "times", () =>
+      world.failures.failNext("getPrivateCallUserBill", -1, undefined, Number(times.value) || 1),
+    ),
+  );
+  element.append(row, calls);
 }

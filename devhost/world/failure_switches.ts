@@ -13,6 +13,8 @@ export interface ServerFailure {
 
 interface Switch extends ServerFailure {
   once: boolean;
+  /** Requests a one-time switch still fails. */
+  remaining?: number;
   /** Taken from the page address: on while the address has it, never stored. */
   fromAddress?: boolean;
 }
@@ -46,9 +48,10 @@ export class FailureSwitches {
 
   constructor(private readonly _onChange: () => void = () => {}) {}
 
-  /** The next request of the operation fails with `code`. */
-  failNext(operation: string, code: number, message = defaultFailureMessage(code)): void {
-    this._switches.set(operationPath(operation), { code, message, once: true });
+  /** The next request of the operation fails with `code`; with `times`, that many requests in a row. */
+  failNext(operation: string, code: number, message = defaultFailureMessage(code), times = 1): void {
+    if (times < 1) return;
+    this._switches.set(operationPath(operation), { code, message, once: true, remaining: Math.floor(times) });
     this._onChange();
   }
 
@@ -69,7 +72,8 @@ export class FailureSwitches {
     const s = this._switches.get(path);
     if (!s) return undefined;
     if (s.once) {
-      this._switches.delete(path);
+      s.remaining = (s.remaining ?? 1) - 1;
+      if (s.remaining <= 0) this._switches.delete(path);
       this._onChange();
     }
     return { code: s.code, message: s.message };

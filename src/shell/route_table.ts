@@ -7,7 +7,9 @@ import { editInfoRoutes } from "../client/me/submodules/edit_info/routes";
 import { contactsRoutes } from "../client/me/submodules/contacts/routes";
 import { settingsRoutes } from "../client/me/submodules/settings/routes";
 import { momentRoutes } from "../client/moment/routes";
+import { commentAnchorRoutes } from "../client/user/comment_anchor/routes";
 import { personalDetailsRoutes } from "../client/user/personal_details/routes";
+import { userSettleRoutes } from "../client/user/settle/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
 import { pendingPage } from "../foundation/base_services/route/pending_page";
 import type { PageFactory } from "../foundation/base_services/route/route_generator";
@@ -28,6 +30,8 @@ const pageModules: readonly PageRoutes[] = [
   imChatPageRoutes,
   imRoutes,
   personalDetailsRoutes,
+  userSettleRoutes,
+  commentAnchorRoutes,
   momentRoutes,
 ];
 

@@ -1,0 +1,5 @@
+import { lazyPage, type PageRoutes } from "../../../foundation/page";
+
+export const commentAnchorRoutes: PageRoutes = [
+  ["/user/commentAnchor", lazyPage(() => import("./page").then((m) => () => new m.CommentAnchorPage()))],
+];

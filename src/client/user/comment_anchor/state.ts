@@ -1,0 +1,60 @@
+import { create } from "@bufbuild/protobuf";
+import type { Cloneable } from "../../../foundation/page";
+import {
+  type PbPrivateCallUserBill,
+  PbPrivateCallUserBillSchema,
+} from "../../../foundation/proto/net/pb_privatecall_pb";
+import { TimeUtil } from "../../../foundation/utilities/time_util";
+import { RouteArguments } from "../route_arguments";
+
+/** A content account's call is billed here as this many seconds. */
+export const PGC_CALL_SECONDS = 15n;
+
+export class CommentAnchorState implements Cloneable<CommentAnchorState> {
+  callNo = 0n;
+  /** The viewer is the streamer: the bill's caller is shown. */
+  isAnchor = false;
+  bill: PbPrivateCallUserBill = create(PbPrivateCallUserBillSchema);
+  isPGCScene = false;
+  /** The recharge pop-up was asked for on this page. */
+  isShowRecharge = false;
+  uid = 0n;
+
+  clone(): CommentAnchorState {
+    return Object.assign(new CommentAnchorState(), this);
+  }
+
+  get nick(): string {
+    return (this.isAnchor ? this.bill.userName : this.bill.anchorName) ?? "";
+  }
+
+  get avatar(): string {
+    return (this.isAnchor ? this.bill.userIcon : this.bill.anchorIcon) ?? "";
+  }
+
+  get callDuration(): string {
+    return TimeUtil.instance.durationStringFromTimeStamp(Number(this.bill.durationTime ?? 0n));
+  }
+
+  get hasBillInfo(): boolean {
+    return (this.bill.callNo ?? 0n) > 0n;
+  }
+}
+
+export function initCommentAnchorState(args: ReadonlyMap<string, unknown>): CommentAnchorState {
+  const read = new RouteArguments(args);
+  const state = new CommentAnchorState();
+  state.callNo = read.int64("callNo");
+  state.isPGCScene = read.bool("isPGCScene");
+  state.isAnchor = read.bool("isAnchor");
+  state.isShowRecharge = read.bool("isShowRecharge");
+  state.uid = read.int64("uid");
+  if (state.isPGCScene) {
+    state.bill = create(PbPrivateCallUserBillSchema, {
+      anchorIcon: read.text("pgcAvatar"),
+      anchorName: read.text("pgcName"),
+      durationTime: PGC_CALL_SECONDS,
+    });
+  }
+  return state;
+}
