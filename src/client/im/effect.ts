@@ -88,6 +88,8 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
     const controls = ctx.state.controls;
     if (!Services.im.isConnected) {
       if (controls) controls.refreshing = undefined;
+      // Signed out, there is nothing to load until someone signs in.
+      if (!Services.account.currentAccount) ctx.dispatch(A.changeNetworkStatus(NetworkStatus.fail));
       return;
     }
     const run = refresh(ctx);

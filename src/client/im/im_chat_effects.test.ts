@@ -102,6 +102,21 @@ describe("loading the session list", () => {
   });
 });
 
+describe("the signed-in user", () => {
+  it("takes the previous user's chats off the screen when another user, or nobody, signs in", async () => {
+    await openPage([chat(1)]);
+    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(888, { type: 6, unread: 2 })));
+    store.dispatch(IMActionMaker.updateUser(chat(81).target));
+    expect(targets(store.state.chatSessions)).toEqual(["1"]);
+    store.dispatch(IMActionMaker.updateUser(chat(82).target));
+    expect(store.state.chatSessions).toEqual([]);
+    store.dispatch(IMActionMaker.updateUser(undefined));
+    expect(store.state.sessionsLoaded).toBe(true);
+    // The system rows lose the previous user's last messages and counts too.
+    expect(store.state.localChatSessions.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 0]);
+  });
+});
+
 describe("the long-press sheet", () => {
   it.each([
     ["an ordinary chat", chat(5), 1, [1, 2, 3, 4]],

@@ -3,11 +3,13 @@ import { withField } from "../../foundation/page";
 import { Log } from "../../foundation/utilities/log/log";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
+import { NetworkStatus } from "../../uikit/placeholder";
 import type { IMChatActions } from "./action";
 import { IMChatService } from "./im_chat_service";
 import {
   appendPage,
   bringToTop,
+  copySession,
   insertOrUpdate,
   removeSession,
   removeSessions,
@@ -89,7 +91,26 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
     next.showPushNoticeBar = false;
     return next;
   },
-  updateUserInfo: (state, account) => withField(state, "account", account),
+  updateUserInfo: (state, account) => {
+    const next = withField(state, "account", account);
+    // Another user (or none): the previous user's chats must not stay on screen.
+    if (state.account && state.account.uid !== account?.uid) {
+      next.chatSessions = [];
+      next.friendsSessions = [];
+      next.friendsSessionsUnreadCount = 0;
+      next.sessionsLoaded = account === undefined;
+      next.localChatSessions = state.localChatSessions.map((local) => {
+        const empty = copySession(local);
+        empty.clone(undefined);
+        return empty;
+      });
+      state.friendsListStream?.clearCache();
+    }
+    return next;
+  },
+  // Nothing more to wait for: the list stops showing that it loads.
+  changeNetworkStatus: (state, status) =>
+    status === NetworkStatus.initial || state.sessionsLoaded ? state : withField(state, "sessionsLoaded", true),
   updateADVisibility: (state, visible) => withField(state, "showADs", visible === true),
   updateADs: (state, items) => (Array.isArray(items) ? withField(state, "ads", [...items]) : state.clone()),
 };

@@ -136,7 +136,7 @@ export const IMChatItemContainer = memo(function IMChatItemContainer({
           gap: px(6),
         }}
       >
-        <span data-testid="im-chat-time" style={{ color: "#aaaaaa", fontSize: sp(12), whiteSpace: "nowrap" }}>
+        <span data-testid="im-chat-time" dir="ltr" style={{ color: "#aaaaaa", fontSize: sp(12), whiteSpace: "nowrap" }}>
           {formattedSentTime(session.sentTime)}
         </span>
         <IMUnreadCount count={session.unreadMessageCount} />
