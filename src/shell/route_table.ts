@@ -1,3 +1,4 @@
+import { chatAssistantRoutes } from "../client/cross_module/chat_assistant/routes";
 import { networkRoutes } from "../client/cross_module/network/routes";
 import { imRoutes } from "../client/im/routes";
 import { imChatPageRoutes } from "../client/im/submodules/im_chat_page/routes";
@@ -21,6 +22,7 @@ import { uiKitRoutes } from "../uikit/not_found/routes";
 // The routes of each page module: adding a page is adding its module's line here.
 const pageModules: readonly PageRoutes[] = [
   networkRoutes,
+  chatAssistantRoutes,
   galleryRoutes,
   meRoutes,
   contactsRoutes,

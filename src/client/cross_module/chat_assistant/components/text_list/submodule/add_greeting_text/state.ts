@@ -1,0 +1,10 @@
+import type { Cloneable } from "../../../../../../../foundation/page";
+
+/** The add-phrase page keeps nothing in its page state: the text lives in its input. */
+export class AddGreetingTextState implements Cloneable<AddGreetingTextState> {
+  clone(): AddGreetingTextState {
+    return new AddGreetingTextState();
+  }
+}
+
+export const initAddGreetingTextState = (): AddGreetingTextState => new AddGreetingTextState();
