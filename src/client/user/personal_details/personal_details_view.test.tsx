@@ -5,15 +5,18 @@ import { s } from "../../../foundation/l10n";
 import { PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { AccountInfo } from "../../../service/account/models/account_info";
-import { Roles, UserStatus } from "../../../service/account/models/account_values";
+import { Gender, Roles, UserStatus } from "../../../service/account/models/account_values";
 import { MomentModel } from "../../moment/module/moment_module";
 import { installCarouselEnvironment } from "../testing/carousel_env";
 import { openings, startUserHost, statusBarCalls, type UserHost } from "../testing/user_harness";
 import { GiftWall } from "./components/gift_wall";
 import { MomentWidget } from "./components/moment_widget";
+import { PersonalBannerConnector } from "./components/personal_banner/connector";
 import { PersonalBannerWidget } from "./components/personal_banner/personal_banner_widget";
 import { PersonalBannerState } from "./components/personal_banner/state";
 import { PersonalDetailsPage } from "./page";
+import { personalDetailsReducer } from "./reducer";
+import { PersonalDetailsState } from "./state";
 import { UserOnlineStatusWidget } from "./widgets/user_online_status_widget";
 
 let h: UserHost;
@@ -95,6 +98,26 @@ describe("the photo banner", () => {
     expect(args.index).toBe(2);
     expect(JSON.parse(String(args.images)).map((p: { url: string }) => p.url)).toEqual(photos);
     expect(wall).toBe("/user/editPhotos");
+  });
+});
+
+describe("the banner's slice", () => {
+  it("takes the account's status and gender on every read, also once the banner reported a photo", () => {
+    const state = new PersonalDetailsState();
+    const account = AccountInfo.basic(5n, "https://a.example/a.png", "A");
+    account.base.gender = Gender.female;
+    account.base.status = UserStatus.of(2);
+    state.accountInfo = account;
+    state.photos = ["a", "b"];
+    const reported = personalDetailsReducer.updateIndex?.(state, 1) ?? state;
+    const slice = PersonalBannerConnector.get(reported);
+    expect([slice.index, slice.gender, slice.onlineStatus, slice.canSlide, slice.photos]).toEqual([
+      1,
+      2,
+      2,
+      true,
+      ["a", "b"],
+    ]);
   });
 });
 

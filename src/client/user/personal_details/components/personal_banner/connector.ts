@@ -5,7 +5,8 @@ import { PersonalBannerState } from "./state";
 /** The banner's slice: its own stored state, with the page's photos, status and gender on every read. */
 export const PersonalBannerConnector: Connector<PersonalDetailsState, PersonalBannerState> = {
   get(page) {
-    const banner = page.bannerState ?? new PersonalBannerState();
+    // A fresh object each read: the slot compares the fields, not the holder.
+    const banner = page.bannerState?.clone() ?? new PersonalBannerState();
     const base = page.accountInfo?.base;
     banner.isSelf = page.isSelf;
     banner.onlineStatus = base?.status?.value ?? 0;
@@ -13,8 +14,7 @@ export const PersonalBannerConnector: Connector<PersonalDetailsState, PersonalBa
     banner.gender = base?.gender?.value ?? 0;
     banner.photos = page.photos;
     banner.screenWidth = page.screenWidth;
-    // A fresh object each read: the slot compares the fields, not the holder.
-    return banner.clone();
+    return banner;
   },
 };
 
