@@ -165,7 +165,7 @@ export class FriendsListStream {
       const cost = Math.round(performance.now() - started);
       Log.i(
         "IM",
-        `Talked list search ${ids.length} chats from DB and ${passed.length} chats were found, cost ${cost} ms`,
+        `Talked list search ${ids.length} chats from DB and ${passed.length} chats were found, cost ${cost} ms, ids: ${ids.join(",")}`,
       );
       if (this._closed || generation !== this._generation) {
         Log.i("IM", `Talked list search dropped: ${passed.length} chats, the list changed meanwhile`);

@@ -1,16 +1,18 @@
 import { Component, type ReactNode } from "react";
 import { appConfigs } from "../../../../foundation/app_configs/app_configs";
 import { Global } from "../../../../foundation/global/global";
-import { privateChatAsset } from "../../../../foundation/utilities/asset_path";
+import { privateChatAsset, QNImageQuality } from "../../../../foundation/utilities/asset_path";
 import { Log } from "../../../../foundation/utilities/log/log";
 import { px, useScreenScale } from "../../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../../service/account/models/account_info";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
-import { ZPAvatar } from "../../../../uikit/avatar/zp_avatar";
 import { isAssetPath } from "../../../../uikit/image/asset_url";
 import { CustomAssetImage } from "../../../../uikit/image/custom_asset_image";
 import { NetworkImage } from "../../../../uikit/image/network_image";
+import { ZPImage } from "../../../../uikit/image/zp_image";
+import { GenderImage } from "../../../../uikit/image/zp_image_placeholder";
 import { SvgaFrame } from "../../../../uikit/svga/svga_frame";
+import { avatarFrameOf } from "../../submodules/im_chat_page/components/items/widgets/message_avatar";
 
 const AVATAR = 55;
 
@@ -26,9 +28,15 @@ export function onlineVisible(session: IMSession | undefined): boolean {
   return status >= 1 && status <= 3;
 }
 
+/** The other party's frame, where the device and the settings allow it (the chat's avatar rule, no side test). */
 function frameOf(account: AccountInfo | undefined): string {
-  const box = account?.decorate.avatarBox ?? "";
-  return box !== "" && !Global.isIPhoneX && appConfigs.displayIMAvatarBox ? box : "";
+  const frame = avatarFrameOf({
+    isSent: false,
+    avatarBox: account?.decorate.avatarBox ?? "",
+    isIPhoneX: Global.isIPhoneX,
+    displayIMAvatarBox: appConfigs.displayIMAvatarBox,
+  });
+  return frame?.url ?? "";
 }
 
 /** A frame that cannot be fetched logs once and leaves the plain avatar. */
@@ -87,12 +95,14 @@ export function IMChatAvatar({ session }: { session: IMSession }) {
         // The system sessions' pictures are the app's own.
         <CustomAssetImage path={account.base.avatar} width={px(AVATAR)} height={px(AVATAR)} circleShape />
       ) : (
-        <ZPAvatar
-          avatar={account?.base.avatar ?? ""}
-          gender={account?.base.gender?.value}
+        <ZPImage
+          url={account?.base.avatar ?? ""}
           width={AVATAR}
           height={AVATAR}
-          circle
+          circleShape
+          quality={QNImageQuality.low}
+          placeholder={<GenderImage gender={account?.base.gender?.value ?? 0} width={AVATAR} height={AVATAR} />}
+          errorWidget={<GenderImage gender={account?.base.gender?.value ?? 0} width={AVATAR} height={AVATAR} />}
         />
       )}
       {frame && <Frame url={frame} />}
