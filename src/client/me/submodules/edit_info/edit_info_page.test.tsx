@@ -194,16 +194,26 @@ describe("changing the avatar", () => {
     expect(ids[0]).toEqual([2]);
   });
 
-  it("shows the saved avatar again when the upload fails", async () => {
+  it.each<[string, () => void, string | undefined]>([
+    ["the upload fails", () => (env.ui.uploadCode = 4), s.photoUploadFail],
+    [
+      "the host refuses the new avatar",
+      () => vi.spyOn(Services.account, "updateAccount").mockResolvedValue(false),
+      undefined,
+    ],
+  ])("shows the saved avatar again when %s", async (_name, fail, toast) => {
     answer(env.host, { sheet: (sheet) => BigInt(sheet.actions[sheet.actions.length - 1].id) });
-    env.ui.uploadCode = 4;
+    fail();
     await open();
     const saved = shownAvatar();
     fireEvent.click(screen.getByTestId("edit-avatar-change"));
-    await waitFor(() => expect(toastTexts(env.host)).toContain(s.photoUploadFail));
-    await waitFor(() => expect(shownAvatar()).toBe(saved));
-    expect(accountWrites()).toEqual([]);
+    await waitFor(() => expect(env.host.callsOf(ChannelMethods.fileTransfer)).toHaveLength(1));
+    await settle();
+    expect(shownAvatar()).toBe(saved);
+    if (toast) expect(toastTexts(env.host)).toContain(toast);
+    expect(toastTexts(env.host)).not.toContain(s.saveSuccess);
     expect(screen.queryByTestId("edit-avatar-audit")).toBeNull();
+    expect(env.world.state.auditRecords.filter((r) => r.type === 1)).toEqual([]);
   });
 
   it("marks an uploaded and written avatar as under review", async () => {
