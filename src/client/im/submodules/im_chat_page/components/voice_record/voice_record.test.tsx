@@ -8,6 +8,7 @@ import { Toast } from "../../../../../../foundation/dialog/toast";
 import { s } from "../../../../../../foundation/l10n";
 import { Services } from "../../../../../../foundation/service_manager/services";
 import { installBridge } from "../../../../../../platform/bridge/host_bridge";
+import { setTemporaryDirectory } from "../../../../../../platform/file_store";
 import { registerAllService } from "../../../../../../shell/service_registration";
 import { ZpSoundPlugin } from "../../../../../../zp_sound_plugin/zp_sound_plugin";
 import type { ScreenPosition } from "../../models/drag_position";
@@ -90,6 +91,17 @@ async function showOverlay(recorder?: VoiceRecorder) {
   };
 }
 
+/** The app's recorder, answering only once `gate` opens. */
+function recorderAfter(gate: Promise<void>): VoiceRecorder {
+  return {
+    ...appVoiceRecorder,
+    async record(path) {
+      await gate;
+      return appVoiceRecorder.record(path);
+    },
+  };
+}
+
 const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const recordingTasks = () => [...sound.tasks.values()].filter((t) => t.kind === "record");
 const PATH = `tmp/${Date.UTC(2026, 11, 31, 12, 0, 0)}.aac`;
@@ -147,10 +159,7 @@ describe("the recording overlay", () => {
   it("released before the recorder answered stops the recorder once it has, and sends nothing", async () => {
     let open: () => void = () => {};
     const gate = new Promise<void>((r) => (open = r));
-    const slow: VoiceRecorder = {
-      ...appVoiceRecorder,
-      record: async (path) => (await gate, appVoiceRecorder.record(path)),
-    };
+    const slow = recorderAfter(gate);
     const o = await showOverlay(slow);
     await o.push(RELEASE);
     open();
@@ -174,15 +183,25 @@ describe("the recording overlay", () => {
     let open: () => void = () => {};
     const gate = new Promise<void>((r) => (open = r));
     sound.refuseNextStart = 500;
-    const slow: VoiceRecorder = {
-      ...appVoiceRecorder,
-      record: async (path) => (await gate, appVoiceRecorder.record(path)),
-    };
+    const slow = recorderAfter(gate);
     const o = await showOverlay(slow);
     await o.push(RELEASE);
     open();
     await pass(0);
     expect(o.outcomes).toEqual([["cancel"]]);
+  });
+
+  it("without a temporary directory says so and closes without recording", async () => {
+    const toast = vi.spyOn(Toast, "showError");
+    setTemporaryDirectory(null);
+    try {
+      const o = await showOverlay();
+      expect(toast).toHaveBeenCalledWith("Error getting cache directory");
+      expect(o.outcomes).toEqual([["cancel"]]);
+      expect(recordingTasks()).toEqual([]);
+    } finally {
+      setTemporaryDirectory();
+    }
   });
 
   it("the page going behind another discards the recording", async () => {

@@ -2,6 +2,7 @@ import { Toast } from "../../../../../../foundation/dialog/toast";
 import { s } from "../../../../../../foundation/l10n";
 import { Log } from "../../../../../../foundation/utilities/log/log";
 import { SoundTool } from "../../../../../../foundation/utilities/sound_tool";
+import { temporaryDirectory } from "../../../../../../platform/file_store";
 import { ZpSoundPlugin } from "../../../../../../zp_sound_plugin/zp_sound_plugin";
 import type { ScreenPosition } from "../../models/drag_position";
 
@@ -22,8 +23,10 @@ export const appVoiceRecorder: VoiceRecorder = {
   releaseRecorder: () => ZpSoundPlugin.releaseRecorder(),
 };
 
-/** Where a recording goes: the host resolves "tmp/" in its temporary folder. */
-export const recordPath = (nowMs: number): string => `tmp/${Math.trunc(nowMs)}.aac`;
+/** Where a recording started at `nowMs` goes; nothing without a temporary directory (the host resolves "tmp"). */
+export function recordPath(nowMs: number, directory = temporaryDirectory()): string | undefined {
+  return directory === undefined ? undefined : `${directory}/${Math.trunc(nowMs)}.aac`;
+}
 
 export interface VoiceRecordCallbacks {
   onCancel(): void;
@@ -70,7 +73,15 @@ export class VoiceRecordController {
       }
       return;
     }
-    const taskID = await this._recorder.record(this.path as string);
+    if (this.path === undefined) {
+      Toast.showError("Error getting cache directory");
+      this._set(() => {
+        this.recording = false;
+      });
+      this._callbacks.onCancel();
+      return;
+    }
+    const taskID = await this._recorder.record(this.path);
     this.taskID = taskID ?? undefined;
     if (this.stopPending) {
       this.stopPending = false;
