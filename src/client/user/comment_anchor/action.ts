@@ -5,6 +5,7 @@ export type CommentAnchorAction = {
   fetchBill: undefined;
   updateBill: PbPrivateCallUserBill;
   updateIsShowRecharge: boolean;
+  updateBillTrying: boolean;
 };
 
 const A = actionCreators<CommentAnchorAction>();
@@ -13,4 +14,5 @@ export const CommentAnchorActionCreator = {
   fetchBill: () => A.fetchBill(),
   updateBill: (bill: PbPrivateCallUserBill) => A.updateBill(bill),
   updateIsShowRecharge: (shown: boolean) => A.updateIsShowRecharge(shown),
+  updateBillTrying: (trying: boolean) => A.updateBillTrying(trying),
 };

@@ -21,8 +21,9 @@ type CommentContext = PageContext<CommentAnchorState, CommentAnchorAction>;
 const running = new WeakSet<AbortSignal>();
 
 async function fetchData(ctx: CommentContext): Promise<void> {
-  if (running.has(ctx.signal)) return;
+  if (running.has(ctx.signal) || ctx.state.isPGCScene || ctx.state.hasBillInfo) return;
   running.add(ctx.signal);
+  ctx.dispatch(A.updateBillTrying(true));
   try {
     for (let attempt = 1; attempt <= COMMENT_BILL_TRIES; attempt++) {
       if (ctx.state.isPGCScene || ctx.state.hasBillInfo) return;
@@ -40,6 +41,7 @@ async function fetchData(ctx: CommentContext): Promise<void> {
     }
   } finally {
     running.delete(ctx.signal);
+    ctx.dispatch(A.updateBillTrying(false));
   }
 }
 

@@ -19,6 +19,8 @@ export class CommentAnchorState implements Cloneable<CommentAnchorState> {
   /** The recharge pop-up was asked for on this page. */
   isShowRecharge = false;
   uid = 0n;
+  /** A bill try is under way: the page shows that it is loading. */
+  billTrying = false;
 
   clone(): CommentAnchorState {
     return Object.assign(new CommentAnchorState(), this);

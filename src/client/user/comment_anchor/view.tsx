@@ -7,6 +7,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAppBar } from "../../../uikit/app_bar/zp_app_bar";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
+import { CircularProgress } from "../../../uikit/refresh/circular_progress";
 import { ClockIcon } from "../settle/components/settle_header";
 import { popPage, UserRoutes } from "../user_routes";
 import type { CommentAnchorAction } from "./action";
@@ -60,7 +61,7 @@ export function CommentAnchor({ state }: { state: CommentAnchorState; dispatch: 
       className="comment-page"
       dir={textDirection}
       data-testid="comment-anchor"
-      data-bill={state.hasBillInfo || state.isPGCScene ? "shown" : "loading"}
+      data-bill={state.billTrying ? "loading" : "shown"}
     >
       <ZPAppBar title={s.chatFinishTitle} height={50} />
       <div className="comment-page__scroll">
@@ -90,7 +91,7 @@ export function CommentAnchor({ state }: { state: CommentAnchorState; dispatch: 
             data-testid="comment-nick"
             style={{ fontSize: sp(22), marginBottom: px(10) }}
           >
-            {state.nick}
+            {state.billTrying && state.nick === "" ? <CircularProgress size={px(22)} color={0xff833bfa} /> : state.nick}
           </div>
           <div className="comment-person__hint" style={{ fontSize: sp(15) }}>
             {s.commentHint}
