@@ -6,6 +6,7 @@ import { ZPAppBar } from "../../../../../../uikit/app_bar/zp_app_bar";
 import { JQTextField } from "../../../../../../uikit/text_field/jq_text_field";
 import { boxDecoration } from "../../../../../../uikit/theme/box_decoration";
 import { themeVar } from "../../../../../../uikit/theme/theme_variables";
+import { BarAction } from "../../widgets/bar_action";
 import { EditContentActionCreator as A, type EditContentActions } from "./action";
 import type { EditContentState } from "./state";
 
@@ -26,6 +27,7 @@ function SaveBtn({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
         color: themeVar("mainText"),
         fontSize: sp(14),
         whiteSpace: "nowrap",
+        flex: "none",
         cursor: enabled ? "pointer" : "default",
       }}
     >
@@ -55,7 +57,11 @@ export function EditContentView({
       <ZPAppBar
         title={nick ? s.nickname : s.sign}
         height={50}
-        action={<SaveBtn enabled={state.text !== ""} onTap={() => dispatch(A.onCommit(text.trim()))} />}
+        action={
+          <BarAction>
+            <SaveBtn enabled={state.text !== ""} onTap={() => dispatch(A.onCommit(text.trim()))} />
+          </BarAction>
+        }
       />
       <JQTextField
         value={text}

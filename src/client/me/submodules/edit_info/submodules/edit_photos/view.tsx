@@ -5,6 +5,7 @@ import { px, sp, useScreenScale } from "../../../../../../foundation/utilities/u
 import { ZPAppBar } from "../../../../../../uikit/app_bar/zp_app_bar";
 import { InvisibleOverScroll } from "../../../../../../uikit/layout/invisible_over_scroll";
 import { themeVar } from "../../../../../../uikit/theme/theme_variables";
+import { BarAction } from "../../widgets/bar_action";
 import { EmptyPhotosPicture, PhotoIcon } from "../../widgets/edit_icons";
 import { EditPhotosActionCreator as A, type EditPhotosActions } from "./action";
 import { PhotoListWidget } from "./components/photo_list_widget";
@@ -66,7 +67,7 @@ export function EditPhotosView({ state, dispatch }: { state: EditPhotosState; di
   );
   return (
     <div className="ep-page" data-testid="edit-photos-page">
-      <ZPAppBar title={s.userPhoto} height={50} action={editButton} />
+      <ZPAppBar title={s.userPhoto} height={50} action={<BarAction>{editButton}</BarAction>} />
       <div className="ep-page__body">
         <div className="ep-page__grid" style={{ bottom: px(75) }}>
           <InvisibleOverScroll>

@@ -6,6 +6,7 @@ import { InvisibleOverScroll } from "../../../../../../uikit/layout/invisible_ov
 import { VideoAsset } from "../../../../../../uikit/media_assets/media_assets";
 import { themeVar } from "../../../../../../uikit/theme/theme_variables";
 import { VideoViewer } from "../../../../../../uikit/video/video_viewer";
+import { BarAction } from "../../widgets/bar_action";
 import { AddIcon, CameraIcon, DeleteIcon, PlayIcon } from "../../widgets/edit_icons";
 import { ThumbnailWidget } from "../../widgets/thumbnail_widget";
 import { VideoCoverActionCreator as A, type VideoCoverActions } from "./action";
@@ -73,15 +74,17 @@ export function VideoCoverView({ state, dispatch }: { state: VideoCoverState; di
   useLocale();
   const editButton =
     state.video !== undefined || state.editing ? (
-      <button
-        type="button"
-        className="vc-edit"
-        data-testid="cover-edit"
-        onClick={() => dispatch(A.onChangeEditStatus)}
-        style={{ width: 70, height: 30, fontSize: sp(14), background: themeVar("main"), color: themeVar("mainText") }}
-      >
-        {state.editing ? s.complete : s.edit}
-      </button>
+      <BarAction>
+        <button
+          type="button"
+          className="vc-edit"
+          data-testid="cover-edit"
+          onClick={() => dispatch(A.onChangeEditStatus)}
+          style={{ width: 70, height: 30, fontSize: sp(14), background: themeVar("main"), color: themeVar("mainText") }}
+        >
+          {state.editing ? s.complete : s.edit}
+        </button>
+      </BarAction>
     ) : null;
   return (
     <div className="vc-page" data-testid="video-cover-page">
