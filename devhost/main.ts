@@ -11,6 +11,7 @@ import { renderImEventsPanel } from "./im_events/im_events_panel";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
+import { renderGreetingReviewControls } from "./shell/greeting_review_controls";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
 import { renderMomentControls } from "./shell/moment_controls";
@@ -68,6 +69,7 @@ if (devTools) {
   renderImEventsPanel(devTools, host);
   renderSoundControls(devTools, host);
   renderImHomeControls(devTools, host);
+  renderGreetingReviewControls(devTools, host);
   renderMomentControls(devTools, host);
   renderProfileControls(devTools, host);
   renderUserPageControls(devTools, host);

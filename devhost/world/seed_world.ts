@@ -294,6 +294,16 @@ export function seedWorld(seed: number, now: number): WorldState {
     }
   }
 
+  // One streamer's greetings show every review state: a rejected voice with the reviewer's note, a phrase
+  // still under review.
+  const greeter = streamers.find((u) => state.voices.filter((v) => v.uid === u.uid).length === 2);
+  if (greeter) {
+    const rejected = state.voices.filter((v) => v.uid === greeter.uid)[1];
+    rejected.audit = -1;
+    rejected.rebutMemo = "Background noise, please record again";
+    state.phrases.filter((p) => p.uid === greeter.uid)[1].status = 0;
+  }
+
   // Relations of the signed-in user: follows (three mutual), fans, one block each way, chat friends.
   const followed = rnd.sample(streamers, 5);
   for (const s of followed) state.follows.push([self.uid, s.uid]);
