@@ -49,7 +49,7 @@ function stub<T extends MockInstance>(spy: T): T {
 }
 
 afterEach(() => {
-  for (const s of stubs.splice(0)) s.mockRestore();
+  for (const spy of stubs.splice(0)) spy.mockRestore();
 });
 
 /** Lets answers already given reach the page. */
