@@ -240,6 +240,29 @@ describe("the voices tab", () => {
     expect(h.world.state.voiceSends.at(-1)).toMatchObject({ from: h.uid, to: target?.uid, voiceId: 78n });
   });
 
+  it("ignores taps while a send runs", async () => {
+    seed([], [{ name: "Hi", audit: 1, id: 79n }]);
+    const target = h.world.users.find((u) => u.uid !== h.uid && !u.cancelled && !h.world.isChatBlocked(h.uid, u.uid));
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServerOf(h.host).answer(SEND, async (req, ctx) => {
+      await held;
+      return serverOperation(SEND)?.(req, ctx) ?? { code: 404 };
+    });
+    const { result } = await openAssistant([["targetId", String(target?.uid)]]);
+    const card = within(await visible().findByTestId("greeting-voice-item")).getAllByRole("button")[0];
+    fireEvent.click(card);
+    await waitFor(() => expect(serverPaths(h.host).filter((p) => p === SEND)).toHaveLength(1));
+    fireEvent.click(card);
+    fireEvent.click(card);
+    release();
+    await expect(result).resolves.toBeUndefined();
+    expect(serverPaths(h.host).filter((p) => p === SEND)).toHaveLength(1);
+    expect(h.world.state.voiceSends.filter((v) => v.voiceId === 79n)).toHaveLength(1);
+  });
+
   it("refuses an id the send request cannot carry, without a request", async () => {
     seed([], [{ name: "Big", audit: 1, id: 2n ** 31n }]);
     await openAssistant([["targetId", "81000001"]]);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostUiOf } from "../../../../../../../../devhost/host_ui/host_ui";
 import { demoServerOf } from "../../../../../../../../devhost/server/demo_server";
+import { serverOperation } from "../../../../../../../../devhost/server/server_registry";
 import { ChannelMethods } from "../../../../../../../foundation/base_services/channel/channel_methods";
 import { RouteNode } from "../../../../../../../foundation/base_services/route/route_node";
 import { s } from "../../../../../../../foundation/l10n";
@@ -118,6 +119,25 @@ describe("adding a greeting voice", () => {
     expect(toastTexts(h.host)).toEqual([s.recordingUploadFailed, "too many voices"]);
     expect(saves()).toHaveLength(1);
     expect(topPageName()).toBe("/imchatAssistant/addVoices");
+  });
+
+  it("ignores a second confirm while the first upload and save run", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    demoServerOf(h.host).answer(SAVE, async (req, ctx) => {
+      await held;
+      return serverOperation(SAVE)?.(req, ctx) ?? { code: 404 };
+    });
+    const { result } = await recorded(2);
+    await name("one");
+    await name("two");
+    release();
+    await settle();
+    await expect(result).resolves.toBe(true);
+    expect(saves().map((r) => r.voiceName)).toEqual(["one"]);
+    expect(h.host.callsOf(ChannelMethods.fileTransfer)).toHaveLength(1);
   });
 
   it("re-records after listening: the sound stops and a fresh clock starts", async () => {
