@@ -11,6 +11,7 @@ import { renderImEventsPanel } from "./im_events/im_events_panel";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
 import { renderPushPanel } from "./push/push_panel";
+import { renderReportControls } from "./report/report_controls";
 import { renderGreetingReviewControls } from "./shell/greeting_review_controls";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
@@ -73,6 +74,7 @@ if (devTools) {
   renderMomentControls(devTools, host);
   renderProfileControls(devTools, host);
   renderUserPageControls(devTools, host);
+  renderReportControls(devTools, host);
   renderHostCallLog(devTools, hostCalls);
 }
 startDemoPushes(host);

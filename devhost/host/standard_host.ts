@@ -6,6 +6,7 @@ import { installGiftsHost } from "../gifts/gifts_host";
 import { installHostUi } from "../host_ui/host_ui";
 import { installImSdk } from "../im_sdk/im_sdk_installer";
 import { installKeyValueStore } from "../kv/key_value_store";
+import { installReportHost } from "../report/report_host";
 import { installDemoServer } from "../server/demo_server";
 import { installSettingsHost } from "../settings/settings_host";
 import { installNavigationHost } from "../shell/navigation_host";
@@ -33,6 +34,7 @@ const installers: HostInstaller[] = [
   installCallHost,
   installSettingsHost,
   installTranslationHost,
+  installReportHost,
 ];
 
 /** The full stand-in host: every method and channel the native host offers. */

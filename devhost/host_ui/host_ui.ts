@@ -32,7 +32,7 @@ export interface HostUiState {
   /** Permissions the "user" has refused; everything else is granted. */
   readonly refused: Set<PbChannelPermissionType>;
   /** The picker's answer without a page (tests); with a page the picker panel asks the person. */
-  pick?: () => PbLocalMedia[] | Promise<PbLocalMedia[]>;
+  pick?: () => PbLocalMedia[] | null | Promise<PbLocalMedia[] | null>;
   /** Uploads answer this code instead of storing (3 is success). */
   uploadCode: number;
   /** Which files of one upload call fail on their own (position in the call, from 0); none: all go. */
@@ -68,8 +68,21 @@ async function upload(host: DevHost, state: HostUiState, paths: readonly string[
     const { key, file } = await store.upload(path);
     state.uploads.set(key, { path, blob: file });
     results.push(create(PbFileTransferResultSchema, { code: 3, key, localFile: path }));
+    await reportProgress(host, index + 1, paths.length);
   }
   return results;
+}
+
+const PROGRESS_STEP_MS = 120;
+
+/** Tells the app how far the batch has come (method 32, 0..1); in a page the steps take a moment to be seen. */
+async function reportProgress(host: DevHost, done: number, total: number): Promise<void> {
+  const steps = hasPage() ? 3 : 1;
+  for (let step = 1; step <= steps; step++) {
+    if (hasPage()) await new Promise((resolve) => setTimeout(resolve, PROGRESS_STEP_MS));
+    const progress = (done - 1 + step / steps) / total;
+    host.callApp(ChannelMethods.uploadProgress, progress).catch(() => {});
+  }
 }
 
 /** Toasts, loading displays, the picker, uploads and permissions, as the host would offer them. */
@@ -99,6 +112,8 @@ export function installHostUi(host: DevHost): void {
       : hasPage()
         ? await drawPicker(document, param, fileStoreOf(host))
         : [];
+    // A cancel answers no data at all.
+    if (media === null) return null;
     return toBinary(PbLocalMediaListSchema, create(PbLocalMediaListSchema, { dataList: media }));
   });
 

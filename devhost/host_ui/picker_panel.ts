@@ -54,8 +54,12 @@ function acceptOf(mode: PbPhotoChooseMode): string {
   return "image/*";
 }
 
-/** The host's picker: a panel with a file input; cancelling answers no media. */
-export function drawPicker(doc: Document, param: PbPictureSelectorParam, store: DevFileStore): Promise<PbLocalMedia[]> {
+/** The host's picker: a panel with a file input; cancelling answers null, as the host answers no data. */
+export function drawPicker(
+  doc: Document,
+  param: PbPictureSelectorParam,
+  store: DevFileStore,
+): Promise<PbLocalMedia[] | null> {
   return new Promise((resolve) => {
     const panel = doc.createElement("div");
     panel.dataset.testid = "host-picker";
@@ -72,11 +76,11 @@ export function drawPicker(doc: Document, param: PbPictureSelectorParam, store: 
     const cancel = doc.createElement("button");
     cancel.textContent = "Cancel";
     cancel.dataset.testid = "host-picker-cancel";
-    const done = (media: PbLocalMedia[]) => {
+    const done = (media: PbLocalMedia[] | null) => {
       panel.remove();
       resolve(media);
     };
-    cancel.onclick = () => done([]);
+    cancel.onclick = () => done(null);
     input.onchange = async () => {
       const files = [...(input.files ?? [])].slice(0, max);
       const media: PbLocalMedia[] = [];

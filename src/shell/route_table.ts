@@ -1,13 +1,18 @@
+import { blockListRoutes } from "../client/cross_module/block_list/routes";
+import { bugReportRoutes } from "../client/cross_module/bug_report/routes";
 import { chatAssistantRoutes } from "../client/cross_module/chat_assistant/routes";
+import { giftWallRoutes } from "../client/cross_module/gift_wall/routes";
+import { myVisitorRoutes } from "../client/cross_module/my_visitor/routes";
 import { networkRoutes } from "../client/cross_module/network/routes";
 import { imRoutes } from "../client/im/routes";
 import { imChatPageRoutes } from "../client/im/submodules/im_chat_page/routes";
 import { meRoutes } from "../client/me/routes";
 import { deployRoutes } from "../client/me/submodules/account_deploy/routes";
-import { editInfoRoutes } from "../client/me/submodules/edit_info/routes";
 import { contactsRoutes } from "../client/me/submodules/contacts/routes";
+import { editInfoRoutes } from "../client/me/submodules/edit_info/routes";
 import { settingsRoutes } from "../client/me/submodules/settings/routes";
 import { momentRoutes } from "../client/moment/routes";
+import { reportRoutes } from "../client/report/routes";
 import { commentAnchorRoutes } from "../client/user/comment_anchor/routes";
 import { personalDetailsRoutes } from "../client/user/personal_details/routes";
 import { userSettleRoutes } from "../client/user/settle/routes";
@@ -35,6 +40,11 @@ const pageModules: readonly PageRoutes[] = [
   userSettleRoutes,
   commentAnchorRoutes,
   momentRoutes,
+  myVisitorRoutes,
+  giftWallRoutes,
+  blockListRoutes,
+  bugReportRoutes,
+  reportRoutes,
 ];
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.

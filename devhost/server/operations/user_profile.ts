@@ -18,6 +18,8 @@ import { NOT_FOUND, type OperationHandlers, refuse } from "./operation_kit";
 export const VIP_ONLY = -99927;
 const MAX_PHOTOS = 6;
 const DEFAULT_VISITOR_PAGE = 10;
+/** The most visitors a caller who is neither VIP nor streamer is shown. */
+const PREVIEW_VISITORS = 4;
 
 const SWITCHES: readonly (keyof DemoDeploy)[] = [
   "giftAnonymousSwitch",
@@ -136,15 +138,20 @@ export const userProfileOperations: Pick<
     return undefined;
   },
 
+  // Beyond the preview's first few rows the visit records are a VIP's (or a streamer's) privilege.
   queryBrowse(req, ctx) {
-    const size = req.pageSize > 0 ? req.pageSize : DEFAULT_VISITOR_PAGE;
+    const caller = ctx.world.userById(ctx.uid);
+    const qualified = caller !== undefined && (caller.vip || caller.role === 2 || caller.role === 3);
     const pageNo = req.page > 0 ? req.page : 1;
+    if (!qualified && pageNo > 1) return refuse(VIP_ONLY, "This is a VIP privilege");
+    const asked = req.pageSize > 0 ? req.pageSize : DEFAULT_VISITOR_PAGE;
+    const size = qualified ? asked : Math.min(asked, PREVIEW_VISITORS);
     const all = ctx.world.state.visits
       .filter((v) => v.visited === ctx.uid && ctx.world.userById(v.visitor)?.cancelled === false)
       .sort((a, b) => b.time - a.time);
     const rows = all.slice((pageNo - 1) * size, pageNo * size);
     return create(PbBrowseUserRecordQueryRespSchema, {
-      hasMore: pageNo * size < all.length,
+      hasMore: qualified && pageNo * size < all.length,
       pageSize: size,
       rows: rows.map((v) => {
         const visitor = ctx.world.userById(v.visitor)!;

@@ -11,7 +11,8 @@ import {
 import { decode } from "../../proto/runtime";
 import { Services } from "../../service_manager/services";
 
-export type PictureSelectorResult = (list: PbLocalMediaList) => void;
+/** `replied` is false when the host answered nothing (the user cancelled): `list` is then empty. */
+export type PictureSelectorResult = (list: PbLocalMediaList, replied: boolean) => void;
 
 interface Request {
   mode: PbPhotoChooseMode;
@@ -63,6 +64,6 @@ export class PictureSelectorMethod {
     );
     if (!onResult) return;
     const list = reply === null ? create(PbLocalMediaListSchema) : decode(PbLocalMediaListSchema, expectBytes(reply));
-    onResult(list);
+    onResult(list, reply !== null);
   }
 }

@@ -1,0 +1,21 @@
+import { actionCreators } from "../../../foundation/page";
+import type { AccountInfo } from "../../../service/account/models/account_info";
+
+export type BlockListActions = {
+  refresh: undefined;
+  deleteAccount: unknown;
+  showPortal: unknown;
+  updateBlockList: readonly AccountInfo[];
+  /** Users left the list (here or elsewhere): their rows go, and older loads no longer count. */
+  removed: readonly bigint[];
+};
+
+const A = actionCreators<BlockListActions>();
+
+export const BlockListActionCreator = {
+  refresh: () => A.refresh(),
+  delete: (account: unknown) => A.deleteAccount(account),
+  show: (account: unknown) => A.showPortal(account),
+  update: A.updateBlockList,
+  removed: A.removed,
+};

@@ -1,0 +1,17 @@
+import type { Cloneable } from "../../../foundation/page";
+import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
+import { MAX_REPORT_IMAGES } from "../../report/widgets/report_attachments/attachments";
+
+export class BugReportState implements Cloneable<BugReportState> {
+  images: readonly PbLocalMedia[] = [];
+  readonly maxImages = MAX_REPORT_IMAGES;
+
+  clone(): BugReportState {
+    const copy = new BugReportState();
+    copy.images = this.images;
+    return copy;
+  }
+}
+
+// The route takes no arguments.
+export const initBugReportState = (): BugReportState => new BugReportState();

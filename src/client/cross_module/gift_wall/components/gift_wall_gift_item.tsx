@@ -1,0 +1,50 @@
+import type { PbGiftRecvSum } from "../../../../foundation/proto/net/pb_gift_pb";
+import { px, sp } from "../../../../foundation/utilities/ui_helper";
+import { GiftPicture } from "./gift_picture";
+
+const DIMMED = 0.2;
+const TEXT = { fontSize: sp(13), color: "#333", lineHeight: 1.3 } as const;
+
+/** One wall entry: lit at full strength, the others dimmed. */
+export function GiftWallGiftItem({ gift, onTap }: { gift: PbGiftRecvSum; onTap: () => void }) {
+  const opacity = gift.light ? 1 : DIMMED;
+  return (
+    <button
+      type="button"
+      data-testid="gift-wall-item"
+      data-lit={gift.light}
+      onClick={onTap}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        aspectRatio: "1",
+        minWidth: 0,
+        padding: "0 4px",
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+        font: "inherit",
+      }}
+    >
+      <span style={{ opacity, lineHeight: 0 }}>
+        <GiftPicture url={gift.icon} size={px(50)} />
+      </span>
+      <span
+        style={{
+          ...TEXT,
+          opacity,
+          maxWidth: "100%",
+          overflow: "hidden",
+          whiteSpace: "nowrap",
+          maskImage: "linear-gradient(to right, #000 80%, transparent)",
+          marginTop: px(4),
+        }}
+      >
+        {gift.giftName}
+      </span>
+      <span data-testid="gift-wall-count" style={{ ...TEXT, opacity }}>{`X${gift.giftNum}`}</span>
+    </button>
+  );
+}

@@ -1,0 +1,55 @@
+import { isMessage } from "@bufbuild/protobuf";
+import type { Cloneable } from "../../../foundation/page";
+import { type PbGiftRecvSum, PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
+import { AccountInfo } from "../../../service/account/models/account_info";
+
+/** Lit entries first, then the larger count. */
+export function wallOrder(a: PbGiftRecvSum, b: PbGiftRecvSum): number {
+  if (a.light !== b.light) return a.light ? -1 : 1;
+  return b.giftNum - a.giftNum;
+}
+
+export class GiftWallState implements Cloneable<GiftWallState> {
+  gifts: readonly PbGiftRecvSum[] = [];
+  /** The wall's owner; none when the page was opened without one. */
+  uid?: bigint;
+  userInfo?: AccountInfo;
+
+  get gainCount(): number {
+    return this.gifts.filter((g) => g.light).length;
+  }
+
+  updateGifts(list: PbGiftRecvSum[]): void {
+    this.gifts = list.sort(wallOrder);
+  }
+
+  updateUser(account: AccountInfo): void {
+    this.userInfo = account;
+    this.uid = account.uid;
+  }
+
+  clone(): GiftWallState {
+    return Object.assign(new GiftWallState(), this);
+  }
+}
+
+/** An integer owner id: a bigint, or a whole number a number holds exactly; text is not one. */
+function integerUid(value: unknown): bigint | undefined {
+  if (typeof value === "bigint") return value;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
+  return undefined;
+}
+
+export function initGiftWallState(args: ReadonlyMap<string, unknown>): GiftWallState {
+  const state = new GiftWallState();
+  const userInfo = args.get("userInfo");
+  if (userInfo instanceof AccountInfo) state.updateUser(userInfo);
+  // Read after the account, so it wins.
+  const uid = integerUid(args.get("uid"));
+  if (uid !== undefined) state.uid = uid;
+  const gifts = args.get("gifts");
+  if (Array.isArray(gifts) && gifts.every((g) => isMessage(g, PbGiftRecvSumSchema))) {
+    state.gifts = gifts as PbGiftRecvSum[];
+  }
+  return state;
+}
