@@ -9,6 +9,9 @@ describe("server pushes in the running app", () => {
     await imConnected(page);
     const visitorLines = () => page.evaluate(() => (window.devImSdk?.store?.messagesOf(6, "999") ?? []).length);
     const notices = page.getByTestId("devhost-push-notifications");
+    // The stand-in seeds the visitors session with a few lines of its own.
+    await page.waitForFunction(() => window.devImSdk?.store?.meta(6, "999") !== undefined);
+    const seeded = await visitorLines();
 
     await page.getByTestId("devhost-push-event").selectOption("300018");
     await page.getByTestId("devhost-push-forged").check();
@@ -17,7 +20,7 @@ describe("server pushes in the running app", () => {
     await page.getByTestId("devhost-push-send").click();
 
     await expect.poll(() => notices.textContent(), { timeout: 10_000 }).toContain("notifyService recentVisiting");
-    await expect.poll(visitorLines, { timeout: 5_000 }).toBe(1);
+    await expect.poll(visitorLines, { timeout: 5_000 }).toBe(seeded + 1);
     expect((await notices.textContent())?.match(/recentVisiting/g)).toHaveLength(1);
   });
 });
