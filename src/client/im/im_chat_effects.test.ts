@@ -79,6 +79,16 @@ describe("loading the session list", () => {
     expect(targets(store.state.chatSessions)).toEqual(["2", "1", "3"]);
   });
 
+  it("asks for the next page at every rest at the bottom, also after an empty page", async () => {
+    await openPage([chat(1, { time: 10 })]);
+    store.dispatch(IMActionMaker.load());
+    await settle();
+    store.dispatch(IMActionMaker.load());
+    await settle();
+    expect(im.chatSessions).toHaveBeenCalledTimes(3);
+    expect(targets(store.state.chatSessions)).toEqual(["1"]);
+  });
+
   it("does nothing on a refresh while disconnected, and keeps the list when a page load finds another running", async () => {
     await openPage([chat(1)]);
     im.isConnected = false;
