@@ -80,7 +80,8 @@ async function name(text: string) {
     target: { value: text },
   });
   fireEvent.click(visible().getByTestId("voice-naming-confirm"));
-  await settle();
+  // The host reports the upload's progress in steps before it answers.
+  await settle(1000);
 }
 
 describe("adding a greeting voice", () => {
