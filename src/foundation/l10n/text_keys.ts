@@ -385,9 +385,6 @@ export const catalogueOnlyKeys = [
   "you",
 ] as const;
 
-/** The one key that only the Simplified Chinese catalogue holds. */
-export const simplifiedChineseOnlyKey = "nickLongerThan4Char";
-
 export type GetterKey = (typeof getterKeys)[number];
 export type ArgumentKey = (typeof argumentKeys)[number];
 export type CatalogueOnlyKey = (typeof catalogueOnlyKeys)[number];
@@ -404,9 +401,6 @@ export type ArgumentMessage = (argument: string) => string;
 
 /** A complete catalogue: a fixed text for each simple key and a function for each argument key. */
 export type CatalogueTexts = { readonly [K in SimpleKey]: string } & { readonly [K in ArgumentKey]: ArgumentMessage };
-
-/** A catalogue of any locale but Simplified Chinese: every key except `nickLongerThan4Char`. */
-export type TranslatedCatalogueTexts = Omit<CatalogueTexts, typeof simplifiedChineseOnlyKey>;
 
 /** A catalogue that may lack keys; a missing key shows the Simplified Chinese default. */
 export type PartialCatalogueTexts = Partial<CatalogueTexts>;

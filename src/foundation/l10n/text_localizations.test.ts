@@ -116,16 +116,29 @@ describe("catalogues fetched with their locale", () => {
 });
 
 describe("fallback to Simplified Chinese", () => {
+  afterEach(() => {
+    vi.doUnmock("./generated/messages_de");
+  });
+
+  // Every shipped catalogue is complete, so a small stand-in catalogue lacks the keys.
+  it("a key missing from the current catalogue shows its default, arguments placed", async () => {
+    vi.doMock("./generated/messages_de", () => ({ messagesDe: Object.freeze({ settings: "Einstellungen" }) }));
+    await load({ languageCode: "de" });
+    expect(l10n.s.nickLongerThan4Char).toBe("昵称必须大于4个字符");
+    expect(l10n.s.notGiftError("TA")).toBe("TA还没收到礼物～");
+    // The catalogue itself is in force.
+    expect(l10n.s.settings).toBe("Einstellungen");
+  });
+
   it.each<[AppLocale]>([
     [{ languageCode: "en" }],
     [{ languageCode: "de" }],
     [{ languageCode: "ar" }],
     [{ languageCode: "zh", scriptCode: "Hant" }],
-  ])("a key missing from %o shows its default", async (locale) => {
+  ])("%o has its own name-length message instead of the Chinese one", async (locale) => {
     await load(locale);
-    expect(l10n.s.nickLongerThan4Char).toBe("昵称必须大于4个字符");
-    // The catalogue itself is in force.
-    expect(l10n.s.settings).not.toBe("设置");
+    expect(l10n.s.nickLongerThan4Char).not.toBe("昵称必须大于4个字符");
+    expect(l10n.s.nickLongerThan4Char).toMatch(/4/);
   });
 
   it("a locale without a catalogue shows every default, arguments placed", async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allTextKeys, argumentKeys, catalogueOnlyKeys, getterKeys, simplifiedChineseOnlyKey } from "../text_keys";
+import { allTextKeys, argumentKeys, catalogueOnlyKeys, getterKeys } from "../text_keys";
 import { S } from "./l10n";
 import { messagesAr } from "./messages_ar";
 import { messagesDe } from "./messages_de";
@@ -37,9 +37,9 @@ describe("the key list", () => {
 });
 
 describe("catalogue contents", () => {
-  it.each(everyCatalogue)("%s holds exactly the keys it must", (name, catalogue) => {
-    const expected = name === "zh_Hans" ? allTextKeys : allTextKeys.filter((key) => key !== simplifiedChineseOnlyKey);
-    expect(Object.keys(catalogue).sort()).toEqual([...expected]);
+  it.each(everyCatalogue)("%s holds exactly the 370 keys", (_, catalogue) => {
+    expect(Object.keys(catalogue).sort()).toEqual([...allTextKeys]);
+    expect(allTextKeys).toHaveLength(370);
   });
 
   it.each(everyCatalogue)(

@@ -1,4 +1,4 @@
-import type { TranslatedCatalogueTexts } from "../text_keys";
+import type { CatalogueTexts } from "../text_keys";
 
 const m0 = (howMany: string): string => `المستخدمون VIP يحصلون على ${howMany} رسالة مجانية في اليوم!`;
 const m1 = (_pronoun: string): string => "الأشخاص الذين تواصلت معهم معروضون هنا. دعونا نعرض ونتحدث الآن.";
@@ -8,7 +8,7 @@ const m4 = (_pronoun: string): string => "المستخدم قام بنشر لح�
 const m5 = (_pronoun: string): string => "تحدث مع المستخدم الآن.";
 
 /** Arabic texts ("ar"), in logical order without direction marks; the page direction comes from the locale. */
-export const messagesAr = Object.freeze<TranslatedCatalogueTexts>({
+export const messagesAr = Object.freeze<CatalogueTexts>({
   VIPFeatureSetting: "إعدادات الامتيازات",
   accountInfoParseFailedPlzReLogin: "فشل تحليل بيانات الحساب. يرجى تسجيل الدخول مرة أخرى",
   add: "إضافة",
@@ -216,6 +216,7 @@ export const messagesAr = Object.freeze<TranslatedCatalogueTexts>({
   needSomethingDifferent: "يرجى إدخال محتوى مختلف عن السابق",
   needsApplyHost: "يرجى إكمال التحقق من هوية المضيف.",
   needsPermissionToTalk: "يلزم إذن الميكروفون لإرسال الرسائل الصوتية",
+  nickLongerThan4Char: "يجب أن يكون الاسم أطول من 4 أحرف",
   nickname: "الاسم",
   nicknameAuditing: "اسمك قيد المراجعة",
   nicknameError: "يرجى إدخال اسمك.",

@@ -1,4 +1,4 @@
-import type { TranslatedCatalogueTexts } from "../text_keys";
+import type { CatalogueTexts } from "../text_keys";
 
 const m0 = (howMany: string): string => `VIP-Benutzer erhalten ${howMany} kostenlose Nachrichten pro Tag!`;
 const m1 = (_pronoun: string): string =>
@@ -9,7 +9,7 @@ const m4 = (_pronoun: string): string => "Der Benutzer hat einen neuen Moment ve
 const m5 = (_pronoun: string): string => "Chatte jetzt mit dem Benutzer.";
 
 /** German texts ("de"). */
-export const messagesDe = Object.freeze<TranslatedCatalogueTexts>({
+export const messagesDe = Object.freeze<CatalogueTexts>({
   VIPFeatureSetting: "Privilegien-Einstellungen",
   accountInfoParseFailedPlzReLogin: "Kontodaten konnten nicht gelesen werden. Bitte melden Sie sich erneut an",
   add: "Hinzufügen",
@@ -218,6 +218,7 @@ export const messagesDe = Object.freeze<TranslatedCatalogueTexts>({
   needSomethingDifferent: "Bitte geben Sie einen anderen Inhalt als zuvor ein",
   needsApplyHost: "Bitte schließen Sie die Host-Identitätsprüfung ab.",
   needsPermissionToTalk: "Zum Senden von Sprachnachrichten ist die Mikrofonberechtigung erforderlich",
+  nickLongerThan4Char: "Der Name muss länger als 4 Zeichen sein",
   nickname: "Name",
   nicknameAuditing: "Ihr Name wird geprüft",
   nicknameError: "Bitte geben Sie Ihren Namen ein.",

@@ -1,4 +1,4 @@
-import type { TranslatedCatalogueTexts } from "../text_keys";
+import type { CatalogueTexts } from "../text_keys";
 
 const m0 = (howMany: string): string => `VIP users get ${howMany} free messages per day!`;
 const m1 = (_pronoun: string): string => "People you've been in touch with are shown here~\nLet's view and chat now.";
@@ -8,7 +8,7 @@ const m4 = (_pronoun: string): string => "The user posted a new Moment";
 const m5 = (_pronoun: string): string => "Chat with the user now.";
 
 /** English texts ("en"). */
-export const messagesEn = Object.freeze<TranslatedCatalogueTexts>({
+export const messagesEn = Object.freeze<CatalogueTexts>({
   VIPFeatureSetting: "Privilege settings",
   accountInfoParseFailedPlzReLogin: "Failed to parse account data. Please log in again",
   add: "Add",
@@ -216,6 +216,7 @@ export const messagesEn = Object.freeze<TranslatedCatalogueTexts>({
   needSomethingDifferent: "Please enter different content from previous",
   needsApplyHost: "Please complete the host identity verification.",
   needsPermissionToTalk: "Microphone permission is required to send voice messages",
+  nickLongerThan4Char: "Name must be longer than 4 characters",
   nickname: "Name",
   nicknameAuditing: "Your name is under review",
   nicknameError: "Please enter your name.",

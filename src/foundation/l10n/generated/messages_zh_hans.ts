@@ -104,7 +104,7 @@ export const messagesZhHans = Object.freeze<CatalogueTexts>({
   emjoy: "表情",
   emotional: "情感状态",
   empPhotosTips: "你还没有上传照片哦",
-  enterPhraseHint: "请输入你的邀请码",
+  enterPhraseHint: "请输入",
   enterRecordingNameHint: "请输入命名，最多五个字",
   errorCode: "错误码",
   expand: "展开",

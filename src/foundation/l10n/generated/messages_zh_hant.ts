@@ -1,4 +1,4 @@
-import type { TranslatedCatalogueTexts } from "../text_keys";
+import type { CatalogueTexts } from "../text_keys";
 
 const m0 = (howMany: string): string => `開通VIP可享受每天${howMany}條免費消息！`;
 const m1 = (pronoun: string): string => `當與你互動過的好友就會在這展示哦～\n快去和心儀的${pronoun}聊聊吧`;
@@ -8,7 +8,7 @@ const m4 = (pronoun: string): string => `${pronoun}發布了新動態`;
 const m5 = (pronoun: string): string => `和${pronoun}聊聊吧`;
 
 /** Traditional Chinese texts ("zh_Hant"). */
-export const messagesZhHant = Object.freeze<TranslatedCatalogueTexts>({
+export const messagesZhHant = Object.freeze<CatalogueTexts>({
   VIPFeatureSetting: "特權設置",
   accountInfoParseFailedPlzReLogin: "賬戶數據解釋失敗，請重新登錄",
   add: "添加",
@@ -104,7 +104,7 @@ export const messagesZhHant = Object.freeze<TranslatedCatalogueTexts>({
   emjoy: "表情",
   emotional: "情感狀態",
   empPhotosTips: "你還沒有上傳照片哦",
-  enterPhraseHint: "請輸入你的邀請碼",
+  enterPhraseHint: "請輸入",
   enterRecordingNameHint: "請輸入命名，最多五個字",
   errorCode: "錯誤碼",
   expand: "展開",
@@ -215,6 +215,7 @@ export const messagesZhHant = Object.freeze<TranslatedCatalogueTexts>({
   needSomethingDifferent: "請輸入與之前不同的內容",
   needsApplyHost: "需要完善主播身份認證",
   needsPermissionToTalk: "需要麥克風權限才能發送語音",
+  nickLongerThan4Char: "昵稱必須大於4個字符",
   nickname: "昵稱",
   nicknameAuditing: "昵稱審核中",
   nicknameError: "請輸入昵稱",
