@@ -68,6 +68,24 @@ describe("the photo banner", () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it("with three photos moves on every 3 s, held while a finger is down, and stops when unmounted", async () => {
+    vi.useFakeTimers();
+    const dispatch = vi.fn();
+    const view = render(<PersonalBannerWidget state={banner([photo(0), photo(1), photo(2)])} dispatch={dispatch} />);
+    const moves = () => dispatch.mock.calls.map(([a]) => a.payload);
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(moves()).toEqual([1]);
+    fireEvent.pointerDown(screen.getByTestId("banner-viewport"));
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(moves()).toEqual([1]);
+    fireEvent.pointerUp(screen.getByTestId("banner-viewport"));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(moves()).toEqual([1, 2]);
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(9000));
+    expect(moves()).toEqual([1, 2]);
+  });
+
   it.each<[number, boolean, boolean]>([
     [1, true, true],
     [6, true, true],
