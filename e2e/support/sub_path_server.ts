@@ -22,7 +22,7 @@ export interface SubPathServer {
 
 /** Serves the built app only under `prefix`, so an address that climbs out of it (an absolute one) fails. */
 export async function serveDistAt(prefix: string): Promise<SubPathServer> {
-  const root = resolve(import.meta.dirname, "../../dist");
+  const root = resolve(import.meta.dirname, "../..", process.env.DIST_DIR ?? "dist");
   const strayRequests: string[] = [];
   const server: Server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
