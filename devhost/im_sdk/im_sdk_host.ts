@@ -15,9 +15,9 @@ import { IM_SDK_CHANNEL, IM_SDK_EVENTS } from "../../src/platform/im_sdk/im_sdk_
 import { imTokenOf } from "../account/account_host";
 import type { DevHost } from "../host/dev_host";
 import type { DemoWorld } from "../world/demo_world";
+import { seedDemoChats } from "./demo_chats";
 import { type FailureShape, imSdkMethods, type MethodTable } from "./im_sdk_methods";
 import { ImDemoServer } from "./im_server";
-import { seedDemoChats } from "./demo_chats";
 import { ImStore, memoryBackend, type StoreBackend } from "./im_store";
 
 export interface ImSdkHostOptions {

@@ -4,7 +4,6 @@ import { showDesignateAlertView } from "../../foundation/dialog/host_dialog";
 import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
 import { Services } from "../../foundation/service_manager/services";
-import { Log } from "../../foundation/utilities/log/log";
 import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import type { Dispatch, ViewService } from "../../foundation/page";
 import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";

@@ -138,7 +138,10 @@ const CONTENT_KINDS = new Map<string, { make: () => MessageContent; fields: Fiel
   [ObjectName.text, { make: () => new TextMessage(), fields: fieldList({ content: "text", burnDuration: "int" }) }],
   [
     ObjectName.image,
-    { make: () => new ImageMessage(), fields: fieldList({ localPath: "text", imageUri: "text", content: "text", burnDuration: "int" }) },
+    {
+      make: () => new ImageMessage(),
+      fields: fieldList({ localPath: "text", imageUri: "text", content: "text", burnDuration: "int" }),
+    },
   ],
   [
     ObjectName.hqVoice,

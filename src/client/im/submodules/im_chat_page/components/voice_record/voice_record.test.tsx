@@ -53,6 +53,7 @@ async function showOverlay(recorder?: VoiceRecorder) {
   const outcomes: Outcome[] = [];
   const hides = new Set<() => void>();
   let open: () => void = () => {};
+  // biome-ignore lint/correctness/noComponentHookFactories: one host page per overlay under test, sharing this closure
   function Page() {
     const [shown, setShown] = useState(true);
     open = () => {
@@ -86,7 +87,10 @@ async function showOverlay(recorder?: VoiceRecorder) {
     outcomes,
     push: (p: ScreenPosition) => act(() => channel.next(p)),
     reopen: () => act(() => open()),
-    hidePage: () => act(() => [...hides].forEach((h) => h())),
+    hidePage: () =>
+      act(() => {
+        for (const h of [...hides]) h();
+      }),
     listening: () => channel.observed,
   };
 }

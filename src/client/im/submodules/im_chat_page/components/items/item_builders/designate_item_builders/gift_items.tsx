@@ -26,6 +26,7 @@ function GiftPicture({ url, size, onTap }: { url: string; size: number; onTap?: 
     <img
       src={src}
       alt=""
+      decoding="async"
       draggable={false}
       data-testid="gift-picture"
       style={{ width: size, height: size, objectFit: web && !failed ? "cover" : "contain" }}

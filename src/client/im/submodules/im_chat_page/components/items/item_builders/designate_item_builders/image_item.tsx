@@ -53,13 +53,16 @@ function ImageChain({ image, width, height }: { image: ImageMessage; width: numb
   const behind = thumb ?? assetUrl(defaultPlaceholder());
   return (
     <span className="im-image__box" style={{ width, height }} data-attempt={step}>
-      {step !== "data" && behind && <img className="im-image__placeholder" src={behind} alt="" draggable={false} />}
+      {step !== "data" && behind && (
+        <img className="im-image__placeholder" src={behind} alt="" decoding="async" draggable={false} />
+      )}
       {src && (
         <img
           key={src}
           className="im-image__img"
           src={src}
           alt=""
+          decoding="async"
           draggable={false}
           onError={() => setFailed((f) => f + 1)}
         />
@@ -142,8 +145,17 @@ function GifMessageItem({ state, dispatch }: { state: MessageItemState; dispatch
     const placeholder = assetUrl(defaultPlaceholder());
     body = (
       <span className="im-image__box" style={size}>
-        {placeholder && <img className="im-image__placeholder" src={placeholder} alt="" draggable={false} />}
-        <img className="im-image__img" src={url} alt="" draggable={false} onError={() => setFailed(true)} />
+        {placeholder && (
+          <img className="im-image__placeholder" src={placeholder} alt="" decoding="async" draggable={false} />
+        )}
+        <img
+          className="im-image__img"
+          src={url}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onError={() => setFailed(true)}
+        />
       </span>
     );
   }

@@ -28,7 +28,7 @@ function Picture({ url }: { url: string }) {
       data-src={url}
     >
       {web && !failed ? (
-        <img src={web} alt="" draggable={false} onError={() => setFailed(true)} />
+        <img src={web} alt="" decoding="async" draggable={false} onError={() => setFailed(true)} />
       ) : (
         <ZPImagePlaceholder width={55} height={55} />
       )}
