@@ -6,4 +6,12 @@ export const momentRoutes: PageRoutes = [
     "/moment/moment_detail",
     lazyPage(() => import("./moment_detail/moment_detail_page").then((m) => () => new m.MomentDetailPage())),
   ],
+  [
+    "/moment/personal_moment",
+    lazyPage(() => import("./personal_moment/personal_moment_page").then((m) => () => new m.PersonalMomentPage())),
+  ],
+  [
+    "/moment/publish_moment",
+    lazyPage(() => import("./publish_moment/publish_moment_page").then((m) => () => new m.PublishMomentPage())),
+  ],
 ];

@@ -162,7 +162,7 @@ describe("the video call", () => {
 describe("the screen", () => {
   async function open(args: [string, unknown][]) {
     await act(async () => {
-      render(<>{new MomentDetailPage().buildPage(new Map(args))}</>);
+      render(new MomentDetailPage().buildPage(new Map(args)));
     });
   }
 

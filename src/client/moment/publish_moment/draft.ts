@@ -1,0 +1,61 @@
+// The unsent moment kept between visits: the message library's tag-keyed JSON under one key of the store.
+import { create } from "@bufbuild/protobuf";
+import {
+  type PbLocalMedia,
+  type PbPublishMomentLocalData,
+  PbPublishMomentLocalDataSchema,
+} from "../../../foundation/proto/local/pb_local_media_pb";
+import { fromJson, writeToJson } from "../../../foundation/proto/runtime";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../foundation/utilities/log/log";
+import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
+import { SPKeys } from "../../../key_value_manager/sp_keys";
+import { localFileUrl } from "../../../uikit/image/image_source";
+
+const TAG = "PublishMoment";
+
+/**
+ * A path in the picker's form: a file this page holds (its object URL or the host's address of a picked
+ * file), or an absolute path with no "." or ".." segment. A stored draft could hold anything else.
+ */
+export function isPickerPath(path: string): boolean {
+  if (path === "") return false;
+  if (localFileUrl(path) !== undefined) return true;
+  if (!path.startsWith("/")) return false;
+  return path.split("/").every((segment) => segment !== "." && segment !== "..");
+}
+
+/** The media path a draft shows and uploads: the video's own file, a picture's compressed copy. */
+export const uploadPathOf = (media: PbLocalMedia): string =>
+  media.isVideo ? media.path : media.compressPath || media.path;
+
+export function draftToJson(draft: PbPublishMomentLocalData): string {
+  return writeToJson(PbPublishMomentLocalDataSchema, draft);
+}
+
+/** The stored draft read back; unreadable text gives an empty draft, and media outside the picker's form go. */
+export function draftFromJson(text: string | null | undefined): PbPublishMomentLocalData {
+  if (!text) return create(PbPublishMomentLocalDataSchema);
+  let draft: PbPublishMomentLocalData;
+  try {
+    draft = fromJson(PbPublishMomentLocalDataSchema, text);
+  } catch (e) {
+    Log.e(TAG, `stored draft unreadable, starting empty: ${errorText(e)}`);
+    return create(PbPublishMomentLocalDataSchema);
+  }
+  const kept = draft.dataList.filter((m) => isPickerPath(uploadPathOf(m)));
+  if (kept.length !== draft.dataList.length) {
+    Log.w(TAG, `stored draft: ${draft.dataList.length - kept.length} media with a foreign path dropped`);
+    draft.dataList = kept;
+  }
+  return draft;
+}
+
+export function restoreDraft(): PbPublishMomentLocalData {
+  return draftFromJson(KeyValueManager.stringForKey(SPKeys.publishMoment));
+}
+
+export const saveDraft = (draft: PbPublishMomentLocalData): Promise<boolean> =>
+  KeyValueManager.setString(SPKeys.publishMoment, draftToJson(draft));
+
+export const removeDraft = (): Promise<boolean> => KeyValueManager.remove(SPKeys.publishMoment);

@@ -1,0 +1,209 @@
+import { create } from "@bufbuild/protobuf";
+import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
+import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
+import { Toast } from "../../../foundation/dialog/toast";
+import { s } from "../../../foundation/l10n";
+import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
+import { type PbLocalMediaList, PbLocalMediaSchema } from "../../../foundation/proto/local/pb_local_media_pb";
+import { PbVIPPageSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
+import { Services } from "../../../foundation/service_manager/services";
+import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
+import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../foundation/utilities/log/log";
+import { FilePoster, type FilePostResult } from "../../../foundation/utilities/media/file_poster";
+import { PictureSelectorMethod } from "../../../foundation/utilities/media/picture_selector";
+import type { MethodCall } from "../../../platform/bridge/method_channel";
+import { enterUserPhotoGallery } from "../../../uikit/gallery/enter_photo_gallery";
+import { PhotoAsset } from "../../../uikit/media_assets/media_assets";
+import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
+import { draftToJson, removeDraft, saveDraft, uploadPathOf } from "./draft";
+import type { PublishMomentState } from "./state";
+
+type Ctx = PageContext<PublishMomentState, PublishMomentAction>;
+
+const TAG = "PublishMoment";
+const MAX_VIDEO_MS = 61_000n;
+/** The server's answer when only VIP members may publish. */
+export const VIP_REQUIRED_CODE = -99927;
+
+function pop(result?: unknown): void {
+  Services.route.pop(result).catch((e) => Log.e(TAG, `close failed: ${errorText(e)}`));
+}
+
+function onPicked(ctx: Ctx, list: PbLocalMediaList): void {
+  if (ctx.isDisposed || ctx.state.isUploading) return;
+  const items = list.dataList;
+  if (items.length === 0) return;
+  const first = items[0];
+  if (first.isVideo && first.duration > MAX_VIDEO_MS) {
+    Toast.show(s.videoCannotOver1Min, { delayed: true });
+    return;
+  }
+  const draft = ctx.state.localData;
+  draft.dataList = items.map((m) => create(PbLocalMediaSchema, m));
+  ctx.dispatch(A.onUpdateLocalMedia(draft));
+}
+
+function onSelectMedia(ctx: Ctx): void {
+  if (ctx.state.isUploading) {
+    Toast.show(s.uploading);
+    return;
+  }
+  const picker = ctx.state.videoOnly ? PictureSelectorMethod.singleVideo() : PictureSelectorMethod.common();
+  picker
+    .select(ctx.state.localData.dataList, (list) => onPicked(ctx, list))
+    .catch((e) => Log.e(TAG, `picker failed: ${errorText(e)}`));
+}
+
+function onDelete(ctx: Ctx, index: number): void {
+  if (ctx.state.isUploading) return;
+  const draft = ctx.state.localData;
+  if (index < 0 || index >= draft.dataList.length) return;
+  draft.dataList.splice(index, 1);
+  ctx.dispatch(A.onUpdateLocalMedia(draft));
+}
+
+function onShowMediaDetail(ctx: Ctx, index: number): void {
+  const media = ctx.state.localData.dataList;
+  if (ctx.state.isVideo) {
+    ctx.state.viewer.openVideos?.(
+      media.map((m) => m.path),
+      0,
+    );
+    return;
+  }
+  const photos = media.map((m) => new PhotoAsset("", { localPath: uploadPathOf(m), id: 0, index: 0 }));
+  enterUserPhotoGallery(photos, { index }).catch((e) => Log.e(TAG, `gallery failed: ${errorText(e)}`));
+}
+
+/** The files a publish uploads: a video moment's video alone, else the pictures (a video among them dropped). */
+export function uploadPaths(ctx: Pick<PublishMomentState, "localData" | "isVideo">): string[] {
+  const media = ctx.localData.dataList;
+  if (ctx.isVideo) return media.length > 0 ? [media[0].path] : [];
+  const pictures = media.filter((m) => !m.isVideo);
+  if (pictures.length !== media.length)
+    Log.w(TAG, `${media.length - pictures.length} video(s) left out of a picture moment`);
+  return pictures.map(uploadPathOf);
+}
+
+/** Every file uploaded, with a key each: only then is the moment sent. */
+function uploadedKeys(results: readonly FilePostResult[], count: number): string[] | undefined {
+  if (results.length !== count || results.some((r) => !r.success)) return undefined;
+  return results.map((r) => r.key);
+}
+
+function endPublish(ctx: Ctx): void {
+  Toast.dismissLoading();
+  ctx.dispatch(A.onUpdateLoadingStatus(false));
+}
+
+async function sendMoment(ctx: Ctx, keys: readonly string[]): Promise<void> {
+  const draft = ctx.state.localData;
+  const body = ctx.state.isVideo
+    ? { text: draft.content, videos: keys[0] }
+    : { text: draft.content, imgs: keys.join("|") };
+  const answer = await requestOperation(Services.http, ServerOperations.sendMoments, body).catch((e: unknown) => {
+    Log.e(TAG, `sendMoments failed: ${errorText(e)}`);
+    return undefined;
+  });
+  endPublish(ctx);
+  if (answer?.code === 200) {
+    Log.d("MomentHandler", "invokeNativeMethod");
+    Services.channel.sendNativeMethod(ChannelMethods.momentPublish);
+    Toast.show(s.publishSuccessAwaitAudit);
+    await removeDraft().catch((e) => Log.e(TAG, `draft not removed: ${errorText(e)}`));
+    pop(true);
+    void EventHub.post(CurrentUserEvent, CurrentUserEvent.momentChange);
+    return;
+  }
+  if (answer?.code === VIP_REQUIRED_CODE) {
+    Services.purse.displaySubscribeVip().catch((e) => Log.e(TAG, `VIP page failed: ${errorText(e)}`));
+    return;
+  }
+  Toast.show(answer?.message || s.sendFailed);
+}
+
+async function onPublish(ctx: Ctx): Promise<void> {
+  if (ctx.state.isUploading) {
+    Toast.show(s.loading);
+    return;
+  }
+  if (!ctx.state.canPublish) return;
+  ctx.dispatch(A.onUpdateLoadingStatus(true));
+  Services.purse.sendGoldSource({ vipPageSource: PbVIPPageSource.vipPostNews });
+  const vip = Services.account.currentAccount?.base.isVip === true;
+  if (!Services.account.isAnchor && !vip) {
+    Services.purse.displaySubscribeVip().catch((e) => Log.e(TAG, `VIP page failed: ${errorText(e)}`));
+    ctx.dispatch(A.onUpdateLoadingStatus(false));
+    return;
+  }
+  const paths = uploadPaths(ctx.state);
+  Toast.showLoading({ text: s.loading, autoDismiss: false });
+  const results = paths.length > 0 ? await FilePoster.postFiles(paths) : [];
+  Log.i("AWSFileUploader", `results: ${JSON.stringify(results)}`);
+  if (ctx.isDisposed) return;
+  const keys = uploadedKeys(results, paths.length);
+  if (keys && keys.length > 0) {
+    await sendMoment(ctx, keys);
+    return;
+  }
+  const message = results.find((r) => !r.success)?.message ?? "";
+  Toast.showError(message || s.dataUploadFail);
+  Log.i("AWSFileUploader", `上传失败${message}`);
+  endPublish(ctx);
+}
+
+async function onPop(ctx: Ctx): Promise<void> {
+  if (ctx.state.isUploading) return;
+  const draft = ctx.state.localData;
+  if (draft.dataList.length === 0 && draft.content === "") {
+    pop();
+    return;
+  }
+  const keep = await showDesignateAlertView(s.saveDataConfirm, { cancelText: s.notSave, activeText: s.save });
+  try {
+    if (keep) await saveDraft(draft);
+    else await removeDraft();
+  } catch (e) {
+    Log.e(TAG, `draft not stored: ${errorText(e)} (${draftToJson(draft).length} characters)`);
+  }
+  pop();
+}
+
+/** The host's upload progress (method 32), only while a publish runs. */
+function progressHandler(ctx: Ctx): INativeInvokeHandler {
+  return {
+    handleNativeMethodCall: async (call: MethodCall) => {
+      try {
+        if (ctx.isDisposed || call.method !== String(ChannelMethods.uploadProgress)) return;
+        const value = Number(call.arguments);
+        if (typeof call.arguments === "string" || typeof call.arguments === "boolean" || !Number.isFinite(value)) {
+          Log.e("handleNativeMethodCall", `progress is not a number: ${String(call.arguments)}`);
+          return;
+        }
+        if (ctx.state.isUploading) ctx.state.progress.value = value;
+      } catch (e) {
+        Log.e("handleNativeMethodCall", errorText(e));
+      }
+    },
+  };
+}
+
+export const publishMomentEffect: EffectTable<PublishMomentState, PublishMomentAction> = {
+  [Lifecycle.initState]: (_, ctx) => {
+    const handler = progressHandler(ctx);
+    Services.channel.addMethodHandler(handler, ChannelMethods.uploadProgress);
+    ctx.own(() => {
+      FilePoster.cancelUpload();
+      Services.channel.removeMethodHandler(ChannelMethods.uploadProgress, handler);
+    });
+  },
+  selectMedia: (_, ctx) => onSelectMedia(ctx),
+  delete: (action, ctx) => onDelete(ctx, action.payload),
+  showMediaDetail: (action, ctx) => onShowMediaDetail(ctx, action.payload),
+  publish: (_, ctx) => onPublish(ctx),
+  pop: (_, ctx) => onPop(ctx),
+};
