@@ -21,6 +21,7 @@ import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
 import { applyDeployChanges, deployChangesOfMap, deployRequestOf, hasDeployChanges } from "./account_deploy";
+import { type AccountGeneration, accountGeneration } from "./account_generation";
 import { AccountLookups } from "./account_lookups";
 import { accountText } from "./account_texts";
 import type { DeployServer } from "./deploy_server";
@@ -36,6 +37,7 @@ export const NEEDS_VIP = -99927;
 export interface AccountServiceDeps {
   server?: DeployServer;
   quietHours?: QuietHoursControl;
+  generation?: AccountGeneration;
 }
 
 /** The signed-in user as the host reports it, and the gate to the host's account store. */
@@ -48,10 +50,12 @@ export class AccountService implements IAccountService {
   private readonly _lookups = new AccountLookups(() => Services.channel);
   private readonly _server: DeployServer;
   private readonly _quietHours: QuietHoursControl;
+  private readonly _generation: AccountGeneration;
 
   constructor(deps: AccountServiceDeps = {}) {
     this._server = deps.server ?? networkDeployServer();
     this._quietHours = deps.quietHours ?? imQuietHours();
+    this._generation = deps.generation ?? accountGeneration;
   }
 
   // ---- getters
@@ -179,6 +183,8 @@ export class AccountService implements IAccountService {
 
   private _updateCurrentAccount(account: AccountInfo | undefined): void {
     void KeyValueManager.instance.reload();
+    // Before anyone hears of the change, so that what they start belongs to the new sign-in.
+    this._generation.follow(account?.uid ?? 0n);
     if (!account) {
       // Signed out: nothing answers for the previous user any more, and the next sign-in starts afresh. Its
       // IM token goes too, so nothing can connect the signed-out user again.
@@ -223,7 +229,9 @@ export class AccountService implements IAccountService {
   // ---- accounts from the host
 
   accountOf(uid: bigint | undefined, options?: AccountLookupOptions): Promise<AccountInfo | undefined> {
-    return this._lookups.accountOf(uid, options);
+    // The user's own account answers for this sign-in only; other users' accounts are the same for anyone.
+    if (uid === undefined || uid === 0n || uid !== this.currentUID) return this._lookups.accountOf(uid, options);
+    return this._generation.settle("own account lookup", () => this._lookups.accountOf(uid, options), undefined, TAG);
   }
 
   accountsOf(uids: readonly bigint[] | undefined): Promise<AccountInfo[]> {
@@ -251,8 +259,8 @@ export class AccountService implements IAccountService {
 
   async fetchCurrentAccountDeploy(): Promise<PbUserDeploy | undefined> {
     try {
-      const answer = await this._server.getUserDeploy();
-      if (answer.code !== 200 || !answer.data) return undefined;
+      const answer = await this._generation.settle("getUserDeploy", () => this._server.getUserDeploy(), undefined, TAG);
+      if (answer?.code !== 200 || !answer.data) return undefined;
       const deploy = answer.data.userDeploy ?? create(PbUserDeploySchema);
       this._notifyObserverDeployUpdate(deploy);
       return deploy;
@@ -266,15 +274,22 @@ export class AccountService implements IAccountService {
     if (!hasDeployChanges(changes)) return true;
     const request = deployRequestOf(changes);
     Toast.showLoading();
-    let answer: Awaited<ReturnType<DeployServer["updateUserDeploy"]>>;
+    let answer: Awaited<ReturnType<DeployServer["updateUserDeploy"]>> | undefined;
     try {
-      answer = await this._server.updateUserDeploy(request);
+      // A change asked for by a user who has left is neither applied to the next one nor sent to the host.
+      answer = await this._generation.settle(
+        "updateUserDeploy",
+        () => this._server.updateUserDeploy(request),
+        undefined,
+        TAG,
+      );
     } catch (e) {
       Log.w(TAG, `updateUserDeploy failed: ${errorText(e)}`);
       return false;
     } finally {
       Toast.dismissLoading();
     }
+    if (!answer) return false;
     if (answer.code === NEEDS_VIP) {
       this._openVipPurchase();
       return false;

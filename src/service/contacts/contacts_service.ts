@@ -15,23 +15,36 @@ import { Services } from "../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, describe, expectBytes } from "../../platform/bridge/bridge_value";
+import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import { AccountInfo } from "../account/models/account_info";
 import type { IContactsObserver, IContactsService } from "./i_contacts_service";
 
 type Request = MessageInitShape<typeof PbChannelFriendsServiceReqSchema>;
 
+/** The answer of a user who has signed out or been switched: nobody may act on it. */
+const STALE = Symbol("stale");
+
 export class ContactsService implements IContactsService {
   private readonly _observers: IContactsObserver[] = [];
 
-  private async _ask(request: Request): Promise<BridgeValue> {
+  constructor(private readonly _generation: AccountGeneration = accountGeneration) {}
+
+  // Every graph is the signed-in user's: an answer that outlives the sign-in is dropped here, for all callers.
+  private async _ask(request: Request): Promise<BridgeValue | typeof STALE> {
     const bytes = encode(PbChannelFriendsServiceReqSchema, create(PbChannelFriendsServiceReqSchema, request));
-    return Services.channel.invokeNativeMethod(ChannelMethods.contactsServices, bytes);
+    return this._generation.settle(
+      `contacts type ${request.type}`,
+      () => Services.channel.invokeNativeMethod(ChannelMethods.contactsServices, bytes),
+      STALE,
+      "Friends",
+    );
   }
 
   // The host's contract is a truth value; anything else, or a failed call, counts as "not done".
   private async _askBool(request: Request): Promise<boolean> {
     try {
       const reply = await this._ask(request);
+      if (reply === STALE) return false;
       if (typeof reply === "boolean") return reply;
       Log.w("Friends", `contacts type ${request.type}: expected a truth value, got ${describe(reply)}`);
     } catch (e) {
@@ -46,7 +59,8 @@ export class ContactsService implements IContactsService {
     tag: string,
   ): Promise<MessageShape<Desc> | undefined> {
     try {
-      return decode(schema, expectBytes(await this._ask(request)));
+      const reply = await this._ask(request);
+      return reply === STALE ? undefined : decode(schema, expectBytes(reply));
     } catch (e) {
       Log.e(tag, errorText(e));
       return undefined;

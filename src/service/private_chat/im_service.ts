@@ -2,6 +2,7 @@ import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
 import type { MessageContent } from "../../platform/im_sdk/im_records";
 import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { accountGeneration } from "../account/account_generation";
 import type { AccountInfo } from "../account/models/account_info";
 import { BlockContancts } from "./categories/block_contacts";
 import { ChatSessions } from "./categories/chat_sessions";
@@ -59,6 +60,8 @@ export class IMService implements IIMService {
   _accountEpoch = 0;
   /** The account the connection is for. */
   _accountUid?: bigint;
+  /** The sign-in the per-account reads (sessions, counts) answer for; a read that outlives it is dropped. */
+  readonly _generation = accountGeneration;
   _sdkListenerRemover?: () => void;
   /** The last received message of each conversation of the delivery batch under way. */
   readonly _batchTouched = new Map<string, IMMessage>();

@@ -9,6 +9,7 @@ import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan
 import { Log } from "../../foundation/utilities/log/log";
 import { describe } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
+import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import type { IPurseObserver, IPurseService } from "./i_purse_service";
 import { PurseModel } from "./purse_model";
 
@@ -21,7 +22,7 @@ function walletRequest(type: PbWalletType, source?: MessageInitShape<typeof PbRe
 export class PurseService implements IPurseService {
   private readonly _observers: IPurseObserver[] = [];
 
-  constructor() {
+  constructor(private readonly _generation: AccountGeneration = accountGeneration) {
     Services.channel.addMethodHandler(this, ChannelMethods.walletUpdate);
   }
 
@@ -69,7 +70,13 @@ export class PurseService implements IPurseService {
 
   private async _askWallet(type: PbWalletType): Promise<boolean> {
     try {
-      const reply = await Services.channel.invokeNativeMethod(ChannelMethods.wallet, walletRequest(type));
+      // A purchase of a user who has left must not read as the next user's: the caller would go on for them.
+      const reply = await this._generation.settle(
+        `wallet ${PbWalletType[type]}`,
+        () => Services.channel.invokeNativeMethod(ChannelMethods.wallet, walletRequest(type)),
+        false,
+        TAG,
+      );
       return reply === true;
     } catch (e) {
       Log.e(TAG, `wallet ${PbWalletType[type]} failed: ${errorText(e)}`);

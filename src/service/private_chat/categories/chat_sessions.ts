@@ -45,7 +45,13 @@ export const ChatSessions = {
       );
       return undefined;
     }
-    return IMSession.fromRC(await im.sdk.getConversation(type, targetId));
+    const conversation = await im._generation.settle(
+      `chat session ${type}/${targetId}`,
+      () => im.sdk.getConversation(type, targetId),
+      undefined,
+      "IM",
+    );
+    return IMSession.fromRC(conversation);
   },
 
   /** One page of 50 after the interceptors; nothing while another page load runs. */
@@ -62,12 +68,22 @@ export const ChatSessions = {
       try {
         const start = refresh ? 0 : (options.sendTime ?? state.sendTime);
         Log.i("IM", `Refresh: ${refresh}, pageId: ${start}`);
-        const page = (await im.sdk.getConversationListByPage(types, state.count, start)).map(
-          (c) => IMSession.fromRC(c) as IMSession,
+        const loaded = await im._generation.settle(
+          "chat sessions page",
+          async () => {
+            const page = (await im.sdk.getConversationListByPage(types, state.count, start)).map(
+              (c) => IMSession.fromRC(c) as IMSession,
+            );
+            Log.i("IM", `Chats count: ${page.length}, refresh: ${refresh}`);
+            Log.i("IM", `Chats ${listText(page)}`);
+            return { page, sessions: await Interceptors.interceptChatSessionsLoaded(im, page) };
+          },
+          undefined,
+          "IM",
         );
-        Log.i("IM", `Chats count: ${page.length}, refresh: ${refresh}`);
-        Log.i("IM", `Chats ${listText(page)}`);
-        const sessions = await Interceptors.interceptChatSessionsLoaded(im, page);
+        // The previous user's page: neither shown nor a place to page on from.
+        if (!loaded) return undefined;
+        const { page, sessions } = loaded;
         Log.i("IM", `Chats count after filtered: ${sessions.length}`);
         const last = page.at(-1);
         if (last) state.sendTime = last.sentTime ?? 0;
@@ -155,7 +171,8 @@ export const ChatSessions = {
   /** The system sessions and the first page of private sessions, once the connect has opened the store. */
   async initChatSessions(im: IMService): Promise<void> {
     await ChatSessions.loadSystemSessions(im);
-    const sessions = await ChatSessions.loadFirstPage(im);
+    const sessions = await im._generation.settle("first chat page", () => ChatSessions.loadFirstPage(im), null, "IM");
+    if (sessions === null) return;
     if (sessions) im.chatSessionsList = sessions;
     else Log.w("IM", "initChatSessions: no first page, the session list stays as it was");
   },
@@ -170,11 +187,21 @@ export const ChatSessions = {
     return page?.sessions.filter((s) => !PresetIMAccount.isSystemAccount(s.targetId));
   },
 
-  /** The system sessions, each read from the SDK, in their fixed order. */
+  /** The system sessions, each read from the SDK, in their fixed order; all or, for a user who left, none. */
   async loadSystemSessions(im: IMService): Promise<void> {
-    for (const system of SystemIMSession.all) {
-      system.clone(await ChatSessions.chatSession(im, IMConversationType.system, system.targetId));
-    }
+    const read = async () => {
+      const sessions: (IMSession | undefined)[] = [];
+      for (const system of SystemIMSession.all) {
+        const id = system.targetId;
+        sessions.push(
+          id === undefined ? undefined : IMSession.fromRC(await im.sdk.getConversation(IMConversationType.system, id)),
+        );
+      }
+      return sessions;
+    };
+    const sessions = await im._generation.settle("system sessions", read, undefined, "IM");
+    if (!sessions) return;
+    for (const [i, system] of SystemIMSession.all.entries()) system.clone(sessions[i]);
     im.localChatSessions = [...SystemIMSession.all];
   },
 };

@@ -99,8 +99,9 @@ export const Unread = {
         do {
           state.again = false;
           const version = state.version;
-          const total = await countAll(im);
-          if (state.again || state.version !== version) {
+          // A count of the previous user's store is not sent; the loop counts again for the one now in.
+          const total = await im._generation.settle("unread recount", () => countAll(im), undefined, "unreadTag");
+          if (total === undefined || state.again || state.version !== version) {
             state.again = true;
             continue;
           }

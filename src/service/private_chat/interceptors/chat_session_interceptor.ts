@@ -2,6 +2,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
+import { type AccountGeneration, accountGeneration } from "../../account/account_generation";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import { PresetIMDigest } from "../models/im_digest";
@@ -26,10 +27,12 @@ export class ChatSessionInterceptor implements IMInterceptor {
   requestTimer?: ReturnType<typeof setInterval>;
   isRequesting = false;
   private _queueStarter?: IMSession;
+  private _leaveRemover?: () => void;
 
   constructor(
     private readonly _sessions: ChatSessionOperations,
     cache = new AccountCache(),
+    private readonly _generation: AccountGeneration = accountGeneration,
   ) {
     this._userCaches = cache;
   }
@@ -106,13 +109,17 @@ export class ChatSessionInterceptor implements IMInterceptor {
     if (this.requestTimer !== undefined) return;
     this._queueStarter = session;
     this.requestTimer = setInterval(() => void this._tick(), USER_INFO_TICK_MS);
+    // The queue holds the chats of the user signed in now: it goes with their sign-in.
+    this._leaveRemover = this._generation.onLeave(() => this.dispose());
   }
 
-  /** Stops the queue tick; the IM service calls it when it is torn down. */
+  /** Stops the queue tick; the IM service calls it when it is torn down, a sign-out or a switch too. */
   dispose(): void {
     if (this.requestTimer !== undefined) clearInterval(this.requestTimer);
     this.requestTimer = undefined;
     this.requestQueue = [];
+    this._leaveRemover?.();
+    this._leaveRemover = undefined;
   }
 
   private async _tick(): Promise<void> {
@@ -120,14 +127,16 @@ export class ChatSessionInterceptor implements IMInterceptor {
     this.isRequesting = true;
     try {
       if (this.requestQueue.length === 0) {
-        clearInterval(this.requestTimer);
-        this.requestTimer = undefined;
+        this.dispose();
         return;
       }
       const starter = this._queueStarter?.targetId;
       Log.i(TAG, `_addToUserInfoRequestQueue con=${starter}`);
       const batch = [...this.requestQueue];
+      const ticket = this._generation.ticket;
       const refreshed = await this.onChatSessionsLoaded(batch);
+      // The user whose chats these are has left while their accounts were read: the queue went with them.
+      if (!this._generation.isCurrent(ticket)) return;
       // A session the load step dropped would never be served: it leaves the queue too.
       this.requestQueue = this.requestQueue.filter((queued) => !batch.includes(queued));
       for (const session of refreshed) {
