@@ -7,6 +7,7 @@ import { installBridge } from "../src/platform/bridge/host_bridge";
 import { main } from "../src/shell/main";
 import { renderSignInControl } from "./account/sign_in_control";
 import { createStandardHost } from "./host/standard_host";
+import { hostUiOf } from "./host_ui/host_ui";
 import { renderImEventsPanel } from "./im_events/im_events_panel";
 import { mountKitGallery } from "./kit_gallery/kit_gallery";
 import { startDemoPushes } from "./push/demo_pushes";
@@ -35,6 +36,8 @@ const params = new URLSearchParams(location.search);
 const startOptions = startOptionsOf(location.search);
 const host = createStandardHost({ flavorName: params.get("flavor") ?? "" });
 window.devHost = host;
+// A person watching the stand-in sees an upload's progress in steps.
+hostUiOf(host).progressStepMs = 120;
 // Heard from the first call on, so the calls of start-up are in the log too.
 const hostCalls = hostCallLogOf(host);
 window.hostBridge = host.appBridge;

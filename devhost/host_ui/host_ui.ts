@@ -37,6 +37,8 @@ export interface HostUiState {
   uploadCode: number;
   /** Which files of one upload call fail on their own (position in the call, from 0); none: all go. */
   failUpload?: (path: string, index: number) => boolean;
+  /** The pause before each of three progress steps per file, so a person sees them; 0 (tests): one step at once. */
+  progressStepMs: number;
   /** Uploaded files by key (the address the copy is served at). */
   readonly uploads: Map<string, { path: string; blob?: Blob }>;
 }
@@ -49,7 +51,7 @@ export const UPLOAD_FAILED = 4;
 export function hostUiOf(host: DevHost): HostUiState {
   let state = states.get(host);
   if (!state) {
-    state = { refused: new Set(), uploadCode: 3, uploads: new Map() };
+    state = { refused: new Set(), uploadCode: 3, progressStepMs: 0, uploads: new Map() };
     states.set(host, state);
   }
   return state;
@@ -68,18 +70,16 @@ async function upload(host: DevHost, state: HostUiState, paths: readonly string[
     const { key, file } = await store.upload(path);
     state.uploads.set(key, { path, blob: file });
     results.push(create(PbFileTransferResultSchema, { code: 3, key, localFile: path }));
-    await reportProgress(host, index + 1, paths.length);
+    await reportProgress(host, state.progressStepMs, index + 1, paths.length);
   }
   return results;
 }
 
-const PROGRESS_STEP_MS = 120;
-
-/** Tells the app how far the batch has come (method 32, 0..1); in a page the steps take a moment to be seen. */
-async function reportProgress(host: DevHost, done: number, total: number): Promise<void> {
-  const steps = hasPage() ? 3 : 1;
+/** Tells the app how far the batch has come (method 32, 0..1). */
+async function reportProgress(host: DevHost, stepMs: number, done: number, total: number): Promise<void> {
+  const steps = stepMs > 0 ? 3 : 1;
   for (let step = 1; step <= steps; step++) {
-    if (hasPage()) await new Promise((resolve) => setTimeout(resolve, PROGRESS_STEP_MS));
+    if (stepMs > 0) await new Promise((resolve) => setTimeout(resolve, stepMs));
     const progress = (done - 1 + step / steps) / total;
     host.callApp(ChannelMethods.uploadProgress, progress).catch(() => {});
   }
