@@ -106,6 +106,8 @@ describe("paging", () => {
   });
 
   it("pages the visitors from 1, and a visit moves the visitor to the top unless visits are hidden", () => {
+    // Past the preview the records are a VIP's.
+    world.userById(DEMO_SELF_UID)!.vip = true;
     const first = call(ServerOperations.queryBrowse, { page: 1, pageSize: 4 }).data;
     const last = call(ServerOperations.queryBrowse, { page: 3, pageSize: 4 }).data;
     expect([first.rows.length, first.hasMore, last.rows.length, last.hasMore]).toEqual([4, true, 1, false]);
