@@ -1,4 +1,4 @@
-import { lazyPage, type PageRoutes } from "../../../foundation/page";
+import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const personalDetailsRoutes: PageRoutes = [
   ["/user", lazyPage(() => import("./page").then((m) => () => new m.PersonalDetailsPage()))],
