@@ -55,21 +55,26 @@ describe("loading a locale", () => {
     expect(l10n.s.settings).toBe(settings);
   });
 
-  it("serves the registered names of the untranslated catalogues with the Simplified Chinese defaults", async () => {
-    const { initializeMessages } = await import("./generated/messages_all");
-    for (const locale of [
+  it.each<[AppLocale, string, string, string]>([
+    [
       { languageCode: "es", countryCode: "MX" },
-      { languageCode: "fr" },
-      { languageCode: "hi" },
-      { languageCode: "ms", countryCode: "MY" },
-      { languageCode: "tr" },
-      { languageCode: "vi" },
-    ]) {
-      await load(locale);
-      expect(l10n.s.cancel).toBe("取消");
-      expect(l10n.s.buyVipTips("3")).toBe("开通VIP可享受每天3条免费消息！");
-    }
-    expect(await initializeMessages("es_MX")).toBe(true);
+      "es_MX",
+      "Cancelar",
+      "Los usuarios VIP obtienen 3 mensajes gratuitos al día.",
+    ],
+    [{ languageCode: "fr" }, "fr", "Annuler", "Les utilisateurs VIP obtiennent 3 messages gratuits par jour !"],
+    [{ languageCode: "hi" }, "hi", "रद्द करें", "VIP उपयोगकर्ताओं को प्रतिदिन 3 मुफ्त संदेश मिलते हैं!"],
+  ])("%o loads the registered catalogue %s", async (locale, name, cancel, vipTips) => {
+    const { initializeMessages } = await import("./generated/messages_all");
+    await load(locale);
+    expect(l10n.getCurrentLocaleName()).toBe(name);
+    expect(l10n.s.cancel).toBe(cancel);
+    expect(l10n.s.buyVipTips("3")).toBe(vipTips);
+    expect(await initializeMessages(name)).toBe(true);
+  });
+
+  it("finds no catalogue for a region of a language the registry holds only for another region", async () => {
+    const { initializeMessages } = await import("./generated/messages_all");
     expect(await initializeMessages("es_AR")).toBe(false);
   });
 
