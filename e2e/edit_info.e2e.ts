@@ -44,7 +44,7 @@ describe("editing the own profile", () => {
     const field = editor.getByRole("textbox");
     await field.fill("Leon");
     await editor.getByTestId("edit-content-save").click();
-    await expect.poll(() => toasts(page)).toContain("昵称必须大于4个字符");
+    await expect.poll(() => toasts(page)).toContain("Name must be longer than 4 characters");
     expect(await page.locator(`${VISIBLE_PAGE}[data-page-name="/user/editContent"]`).count()).toBe(1);
 
     await field.fill("Leon Martins");

@@ -38,6 +38,8 @@ describe("the IM core against the IM SDK stand-in", () => {
 
     await expect.poll(() => stored(peer), { timeout: 10_000 }).toEqual([...seeded, 1, 2]);
 
+    // As a host's store would, the stand-in keeps every message before the page goes.
+    await page.evaluate(() => window.devImSdk?.store?.written());
     await page.reload();
     await imConnected(page);
     // The stand-in may still be writing its seeded demo chats at the reload: the newest two are the point.

@@ -42,6 +42,8 @@ export interface StoreBackend {
   putConversation(uid: string, meta: ConversationMeta): void;
   deleteConversation(uid: string, type: number, targetId: string): void;
   putSettings(uid: string, settings: { nextMessageId: number; quietHours?: QuietHoursSetting }): void;
+  /** Settles once every change made so far is on disk. */
+  written?(): Promise<void>;
 }
 
 /** Keeps nothing: the store's own memory is the whole store. */
@@ -163,6 +165,11 @@ export class ImStore {
       m.content = notice;
       m.objectName = notice.objectName;
     });
+  }
+
+  /** Settles once the changes made so far are kept: a reload before then may lose the newest of them. */
+  written(): Promise<void> {
+    return this._backend.written?.() ?? Promise.resolve();
   }
 
   messagesOf(type: number, targetId: string): Message[] {

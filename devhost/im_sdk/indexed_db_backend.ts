@@ -63,6 +63,9 @@ const OPS_PER_TASK = 100;
 export class IndexedDbBackend implements StoreBackend {
   private readonly _db: Promise<IDBDatabase>;
   private _pending: Op[] = [];
+  private _idle: (() => void)[] = [];
+  /** Transactions written but not yet ended. */
+  private _open = 0;
 
   constructor(factory: IDBFactory = indexedDB) {
     this._db = openDb(factory);
@@ -91,15 +94,35 @@ export class IndexedDbBackend implements StoreBackend {
     this._pending.push(op);
     if (this._pending.length > 1) return;
     // A store the browser refuses (private mode, quota) leaves the session's memory copy as the store.
-    queueMicrotask(() => this._flush().catch(() => {}));
+    queueMicrotask(() => this._flush().catch(() => this._settle()));
   }
 
   private async _flush(): Promise<void> {
     const db = await this._db;
     const ops = this._pending.splice(0, OPS_PER_TASK);
     const tx = db.transaction([MESSAGES, CONVERSATIONS, SETTINGS], "readwrite");
+    this._open++;
+    tx.oncomplete =
+      tx.onerror =
+      tx.onabort =
+        () => {
+          this._open--;
+          this._settle();
+        };
     for (const op of ops) op(tx);
-    if (this._pending.length > 0) setTimeout(() => void this._flush().catch(() => {}), 0);
+    if (this._pending.length > 0) setTimeout(() => void this._flush().catch(() => this._settle()), 0);
+  }
+
+  private _settle(): void {
+    if (this._pending.length > 0 || this._open > 0) return;
+    const waiting = this._idle;
+    this._idle = [];
+    for (const done of waiting) done();
+  }
+
+  written(): Promise<void> {
+    if (this._pending.length === 0 && this._open === 0) return Promise.resolve();
+    return new Promise((done) => this._idle.push(done));
   }
 
   putMessage(uid: string, message: Message): void {
