@@ -2,11 +2,9 @@ import { base64Decode } from "@bufbuild/protobuf/wire";
 import { s } from "../../../../foundation/l10n";
 import { type PBIMMsg, PBIMMsgSchema, PBIMType } from "../../../../foundation/proto/local/pb_im_pb";
 import { tryDecode } from "../../../../foundation/proto/runtime";
+import { TRANSLATION_SEPARATOR } from "../../../../foundation/translation/translated_text";
 import { Log } from "../../../../foundation/utilities/log/log";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
-
-/** A translated text keeps its translation after this separator. */
-export const TRANSLATION_SEPARATOR = "+$$+";
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
