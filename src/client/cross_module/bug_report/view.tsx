@@ -50,7 +50,10 @@ export function BugReportView({ state, dispatch }: { state: BugReportState; disp
             <TypeSelector onChanged={(type) => (selectedType.current = type)} />
           </div>
           <div style={{ ...CARD, padding: px(10) }}>
-            <div style={{ background: "#f5f5f5", borderRadius: px(8) }} data-testid="bug-report-description">
+            <div
+              style={{ padding: px(10), background: "#f5f5f5", borderRadius: px(8) }}
+              data-testid="bug-report-description"
+            >
               <JQTextField
                 value={description}
                 onChange={setDescription}

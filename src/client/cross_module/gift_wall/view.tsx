@@ -32,7 +32,7 @@ export function GiftWallView({ state, dispatch }: { state: GiftWallState; dispat
           style={{
             display: "grid",
             gridTemplateColumns: "repeat(4, minmax(0, 1fr))",
-            padding: `${px(30)}px 0`,
+            padding: `${px(30)}px ${px(8)}px`,
           }}
         >
           {state.gifts.map((gift, i) => (

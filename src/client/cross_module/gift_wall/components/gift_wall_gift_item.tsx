@@ -1,9 +1,43 @@
+import { useLayoutEffect, useRef, useState } from "react";
 import type { PbGiftRecvSum } from "../../../../foundation/proto/net/pb_gift_pb";
 import { px, sp } from "../../../../foundation/utilities/ui_helper";
 import { GiftPicture } from "./gift_picture";
 
 const DIMMED = 0.2;
 const TEXT = { fontSize: sp(13), color: "#333", lineHeight: 1.3 } as const;
+
+/**
+ * The gift's name on one line, in its own direction (a Latin name starts at the left under Arabic too), fading
+ * at its end only when it does not fit.
+ */
+function GiftName({ name, opacity }: { name: string; opacity: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // Measured after every render: the cell's width follows the screen.
+  const [fadeTowards, setFadeTowards] = useState<"left" | "right" | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const overflows = el.scrollWidth > el.clientWidth;
+    setFadeTowards(overflows ? (getComputedStyle(el).direction === "rtl" ? "left" : "right") : undefined);
+  });
+  return (
+    <span
+      ref={ref}
+      dir="auto"
+      style={{
+        ...TEXT,
+        opacity,
+        maxWidth: "100%",
+        overflow: "hidden",
+        whiteSpace: "nowrap",
+        maskImage: fadeTowards && `linear-gradient(to ${fadeTowards}, #000 80%, transparent)`,
+        marginTop: px(4),
+      }}
+    >
+      {name}
+    </span>
+  );
+}
 
 /** One wall entry: lit at full strength, the others dimmed. */
 export function GiftWallGiftItem({ gift, onTap }: { gift: PbGiftRecvSum; onTap: () => void }) {
@@ -31,19 +65,7 @@ export function GiftWallGiftItem({ gift, onTap }: { gift: PbGiftRecvSum; onTap: 
       <span style={{ opacity, lineHeight: 0 }}>
         <GiftPicture url={gift.icon} size={px(50)} />
       </span>
-      <span
-        style={{
-          ...TEXT,
-          opacity,
-          maxWidth: "100%",
-          overflow: "hidden",
-          whiteSpace: "nowrap",
-          maskImage: "linear-gradient(to right, #000 80%, transparent)",
-          marginTop: px(4),
-        }}
-      >
-        {gift.giftName}
-      </span>
+      <GiftName name={gift.giftName} opacity={opacity} />
       <span data-testid="gift-wall-count" style={{ ...TEXT, opacity }}>{`X${gift.giftNum}`}</span>
     </button>
   );

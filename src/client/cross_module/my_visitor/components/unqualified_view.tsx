@@ -9,9 +9,11 @@ const PREVIEW_SIZE = 45;
 
 /** What a user who is neither VIP nor streamer sees: a few visitors and the VIP offer. */
 export function UnqualifiedView({ visitors, onBuy }: { visitors: readonly AccountInfo[]; onBuy: () => void }) {
+  // The badge reads "+10" in either direction.
   const more = (
     <span
       data-testid="visitors-more"
+      dir="ltr"
       style={{
         display: "inline-flex",
         alignItems: "center",
