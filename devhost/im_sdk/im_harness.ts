@@ -8,7 +8,7 @@ import { Services } from "../../src/foundation/service_manager/services";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { AccountInfo } from "../../src/service/account/models/account_info";
 import { IMService } from "../../src/service/private_chat/im_service";
-import { registerAllService } from "../../src/shell/service_registration";
+import { preloadLateServices, registerAllService } from "../../src/shell/service_registration";
 import { imTokenOf } from "../account/account_host";
 import { DEMO_SYS_CONFIG, type SysConfigInit } from "../config/config_host";
 import { watchBridge } from "../host/bridge_quiet";
@@ -74,6 +74,8 @@ export function createImHarness(): ImHarness {
       im.onCurrentAccountUpdate(undefined);
     },
     async connect() {
+      // As start-up does: the push dispatcher's code is in before the first push.
+      await preloadLateServices();
       harness.configure();
       await harness.signIn();
       await harness.until(() => im.isConnected && !im.isConnecting);

@@ -14,6 +14,8 @@ import { KeyValueManager } from "../../src/key_value_manager/key_value_manager";
 import { expectBytes } from "../../src/platform/bridge/bridge_value";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { type MessageContent, TextMessage, type UserInfo } from "../../src/platform/im_sdk/im_records";
+import { DispatchService } from "../../src/service/dispatcher/dispatch_service";
+import { IDispatchService } from "../../src/service/dispatcher/i_dispatch_service";
 import type { InsertOptions } from "../../src/service/private_chat/categories/poster";
 import { IIMService } from "../../src/service/private_chat/interfaces/i_im_service";
 import { IMMessage } from "../../src/service/private_chat/models/im_message";
@@ -101,6 +103,8 @@ export async function createPushRig(): Promise<PushRig> {
   if (!registered) {
     registerAllService(Services);
     Services.register(IIMService, () => imStandIn as unknown as IIMService);
+    // The handlers' tests reach the dispatcher itself, not the wrapper start-up registers to load it later.
+    Services.register(IDispatchService, () => new DispatchService());
     registered = true;
   }
   await KeyValueManager.init();

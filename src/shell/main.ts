@@ -18,7 +18,7 @@ import { AutoMessageMonitor } from "../service/private_chat/helpers/auto_message
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
 import { OverseasClient } from "./overseas_client";
 import { preloadTabPages, registerAllPages } from "./route_table";
-import { registerAllService } from "./service_registration";
+import { preloadLateServices, registerAllService } from "./service_registration";
 
 /** How long start-up waits for each answer of the host before it goes on with the defaults, ms. */
 export const STARTUP_LIMITS = { packageInfo: 5_000, keyValueStore: 5_000, configuration: 10_000 } as const;
@@ -128,4 +128,5 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   );
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
   void preloadTabPages();
+  void preloadLateServices();
 }

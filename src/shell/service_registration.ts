@@ -13,7 +13,6 @@ import { IChatService } from "../service/chat/i_chat_service";
 import { MultimediaChatService } from "../service/chat/multimedia_chat_service";
 import { ContactsService } from "../service/contacts/contacts_service";
 import { IContactsService } from "../service/contacts/i_contacts_service";
-import { DispatchService } from "../service/dispatcher/dispatch_service";
 import { IDispatchService } from "../service/dispatcher/i_dispatch_service";
 import { ILabelService } from "../service/label/i_label_service";
 import { LabelService } from "../service/label/label_service";
@@ -25,6 +24,20 @@ import { IMService } from "../service/private_chat/im_service";
 import { IIMService } from "../service/private_chat/interfaces/i_im_service";
 import { IPurseService } from "../service/purse/i_purse_service";
 import { PurseService } from "../service/purse/purse_service";
+import { DeferredDispatchService, LateCode } from "./deferred_dispatch";
+
+// Pushes come only once the IM connection is up: the dispatcher's handlers and push messages load after start-up.
+const dispatchCode = new LateCode(() =>
+  import("../service/dispatcher/dispatch_service").then((m) => () => new m.DispatchService()),
+);
+
+/** Fetches the code of the services built after start-up; a failed fetch is tried again when it is needed. */
+export function preloadLateServices(): Promise<void> {
+  return dispatchCode.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export function registerFoundationServices(services: ServicesManager): void {
   services.register(IRouterService, () => new RouterService());
@@ -37,7 +50,7 @@ export function registerServiceServices(services: ServicesManager): void {
   services.register(IIMService, () => new IMService());
   services.register(IAccountService, () => new AccountService());
   services.register(IContactsService, () => new ContactsService());
-  services.register(IDispatchService, () => new DispatchService());
+  services.register(IDispatchService, () => new DeferredDispatchService(dispatchCode));
   services.register(IPresentsService, () => new PresentsService());
   services.register(IMomentService, () => new MomentService());
   services.register(ILabelService, () => new LabelService());
