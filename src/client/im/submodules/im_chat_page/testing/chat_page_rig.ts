@@ -29,7 +29,7 @@ export async function connectedHarness(): Promise<ImHarness> {
   await signIn(h.host, h.world, h.selfUid);
   await h.signIn();
   await h.until(() => h.im.isConnected && !h.im.isConnecting);
-  await h.until(() => false, 10);
+  await h.settle();
   return h;
 }
 
@@ -91,7 +91,7 @@ export async function openChat(
   const store = openChatStore(chatArgs(h, uid, options));
   await h.until(() => store.state.historyLoaded);
   // The init's own checks and fetches after the history.
-  await h.until(() => false, 10);
+  await h.settle();
   return store;
 }
 
