@@ -96,9 +96,9 @@ describe("the panels", () => {
     field.setSelectionRange(1, 1);
     fireEvent.select(field);
     await tap(emojiButton);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "\u2764" })));
+    await act(async () => fireEvent.click(screen.getByLabelText("\u2764")));
     expect(field.value).toBe("a\u2764b");
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "\u{1F603}" })));
+    await act(async () => fireEvent.click(screen.getByLabelText("\u{1F603}")));
     expect(field.value).toBe("a\u2764\u{1F603}b");
     await tap("emoji-send");
     await act(async () => h.until(() => sentTexts(peer).includes("a\u2764\u{1F603}b")));

@@ -16,7 +16,7 @@ function showPanel(text: string, inputType = IMInputType.text) {
   return { controller: state.textController, actions };
 }
 
-const tapEmoji = (emoji: string) => fireEvent.click(screen.getByRole("button", { name: emoji }));
+const tapEmoji = (emoji: string) => fireEvent.click(screen.getByLabelText(emoji));
 
 describe("the emoji panel", () => {
   it("in voice mode sends a tapped emoji at once and leaves the field alone", () => {
