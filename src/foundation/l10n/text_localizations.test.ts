@@ -64,6 +64,9 @@ describe("loading a locale", () => {
     ],
     [{ languageCode: "fr" }, "fr", "Annuler", "Les utilisateurs VIP obtiennent 3 messages gratuits par jour !"],
     [{ languageCode: "hi" }, "hi", "रद्द करें", "VIP उपयोगकर्ताओं को प्रतिदिन 3 मुफ्त संदेश मिलते हैं!"],
+    [{ languageCode: "ms", countryCode: "MY" }, "ms_MY", "Batal", "Pengguna VIP mendapat 3 mesej percuma setiap hari!"],
+    [{ languageCode: "tr" }, "tr", "İptal", "VIP kullanıcılar günde 3 ücretsiz mesaj alır!"],
+    [{ languageCode: "vi" }, "vi", "Hủy bỏ", "Người dùng VIP nhận được 3 tin nhắn miễn phí mỗi ngày!"],
   ])("%o loads the registered catalogue %s", async (locale, name, cancel, vipTips) => {
     const { initializeMessages } = await import("./generated/messages_all");
     await load(locale);

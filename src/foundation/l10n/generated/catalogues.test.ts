@@ -4,18 +4,34 @@ import { S } from "./l10n";
 import { messagesAr } from "./messages_ar";
 import { messagesDe } from "./messages_de";
 import { messagesEn } from "./messages_en";
+import { messagesEsMx } from "./messages_es_mx";
+import { messagesFr } from "./messages_fr";
+import { messagesHi } from "./messages_hi";
+import { messagesMsMy } from "./messages_ms_my";
+import { messagesTr } from "./messages_tr";
+import { messagesVi } from "./messages_vi";
 import { messagesZhHans } from "./messages_zh_hans";
 import { messagesZhHant } from "./messages_zh_hant";
+import { reviewedRows } from "./reviewed_rows.fixture";
 
 type Catalogue = Readonly<Record<string, unknown>>;
 
-const translated: [string, Catalogue][] = [
+const further = [
+  ["es_MX", messagesEsMx],
+  ["fr", messagesFr],
+  ["hi", messagesHi],
+  ["ms_MY", messagesMsMy],
+  ["tr", messagesTr],
+  ["vi", messagesVi],
+] as const;
+const translated: (readonly [string, Catalogue])[] = [
   ["zh_Hant", messagesZhHant],
   ["en", messagesEn],
   ["de", messagesDe],
   ["ar", messagesAr],
+  ...further,
 ];
-const everyCatalogue: [string, Catalogue][] = [["zh_Hans", messagesZhHans], ...translated];
+const everyCatalogue: (readonly [string, Catalogue])[] = [["zh_Hans", messagesZhHans], ...translated];
 
 const textOf = (catalogue: Catalogue, key: string): string => {
   const entry = catalogue[key];
@@ -46,8 +62,10 @@ describe("catalogue contents", () => {
     "%s maps argument keys to functions and every other key to a non-empty text",
     (_, catalogue) => {
       for (const [key, entry] of Object.entries(catalogue)) {
-        if ((argumentKeys as readonly string[]).includes(key)) expect(typeof entry, key).toBe("function");
-        else expect(typeof entry === "string" && entry.length > 0, key).toBe(true);
+        if ((argumentKeys as readonly string[]).includes(key)) {
+          expect(typeof entry, key).toBe("function");
+          expect((entry as (argument: string) => string).length, key).toBe(1);
+        } else expect(typeof entry === "string" && entry.length > 0, key).toBe(true);
       }
     },
   );
@@ -91,6 +109,33 @@ describe("catalogue contents", () => {
       ],
     ],
     ["ar", messagesAr, ["dateFormat", "noCommit"]],
+    ["es_MX", messagesEsMx, ["noCommit", "privateChat", "toChat", "toPrivateChat", "video", "voice"]],
+    [
+      "fr",
+      messagesFr,
+      // "Moments" is the product's own word in French too.
+      [
+        "emjoy",
+        "image",
+        "message",
+        "moment",
+        "noCommit",
+        "photo",
+        "photoAlbum",
+        "secret",
+        "userPhoto",
+        "voice",
+        "wowThereAre",
+      ],
+    ],
+    ["hi", messagesHi, ["noCommit"]],
+    [
+      "ms_MY",
+      messagesMsMy,
+      ["dateFormat", "edit", "editInfo", "emjoy", "noCommit", "photoAlbum", "video", "voice", "wowThereAre"],
+    ],
+    ["tr", messagesTr, ["dateFormat", "noCommit", "video"]],
+    ["vi", messagesVi, ["dateFormat", "emjoy", "noCommit", "photoAlbum", "video", "wowThereAre"]],
   ])("%s shares with English only the texts it should", (_, catalogue, shared) => {
     const same = Object.keys(catalogue).filter((key) => textOf(catalogue, key) === textOf(messagesEn, key));
     expect(same).toEqual(shared);
@@ -106,8 +151,43 @@ describe("catalogue contents", () => {
   it.each(everyCatalogue)("%s shapes the texts that callers join", (_, catalogue) => {
     expect(textOf(catalogue, "addGreetingsTips").endsWith("\n")).toBe(true);
     expect(textOf(catalogue, "addGreetingsProhibitions").split("\n")).toHaveLength(3);
-    expect(textOf(catalogue, "callDuration").endsWith(":")).toBe(true);
+    expect(textOf(catalogue, "callRevenue").endsWith(":")).toBe(true);
   });
+
+  // Call records are matched on the callDuration text, so the labels stay exactly as they are.
+  it.each([
+    ...everyCatalogue.filter(([name]) => name !== "tr" && name !== "vi").map(([name, c]) => [name, c, true] as const),
+    ["tr", messagesTr, false] as const,
+    ["vi", messagesVi, false] as const,
+  ])("%s ends its call cost and duration labels with a colon: %s", (_, catalogue, colon) => {
+    expect(textOf(catalogue, "callDuration").endsWith(":")).toBe(colon);
+    expect(textOf(catalogue, "callCost").endsWith(":")).toBe(colon);
+  });
+
+  it.each(Object.entries(reviewedRows))("%s holds its reviewed rows exactly", (name, rows) => {
+    const catalogue = everyCatalogue.find(([n]) => n === name)?.[1] ?? {};
+    const held = Object.fromEntries(Object.keys(rows).map((key) => [key, textOf(catalogue, key)]));
+    expect(held).toEqual(rows);
+  });
+
+  it.each([
+    ["es_MX", messagesEsMx, "¡Wow,10personas te han visitado!"],
+    ["fr", messagesFr, "Wow,10 utilisateurs vous ont vu."],
+    ["hi", messagesHi, "वाह,10लोग आपको देखे"],
+    ["ms_MY", messagesMsMy, "Wow,10orang melawat anda"],
+    ["tr", messagesTr, "Vay,10insanlar sizi ziyaret etti"],
+    ["vi", messagesVi, "Wow,10có người đã ghé thăm bạn"],
+  ])("%s spaces the visitors line itself, the count joined with nothing", (_, catalogue, line) => {
+    expect(`${catalogue.wowThereAre}10${catalogue.peoplesInterestInMe}`).toBe(line);
+  });
+
+  it.each(everyCatalogue.filter(([name]) => name !== "zh_Hans"))(
+    "%s has its own name-length message",
+    (_, catalogue) => {
+      expect(textOf(catalogue, "nickLongerThan4Char")).toMatch(/4/);
+      expect(textOf(catalogue, "nickLongerThan4Char")).not.toBe(messagesZhHans.nickLongerThan4Char);
+    },
+  );
 });
 
 describe("argument messages", () => {
@@ -142,6 +222,79 @@ describe("argument messages", () => {
     expect(format("")).toBe(format("Him"));
     expect(format("‹pronoun›")).not.toContain("‹pronoun›");
   });
+
+  type Placement = "first" | "inside" | "ignored";
+  const placements: Record<string, readonly Placement[]> = {
+    // buyVipTips, closeFriendsIsEmpty, notGiftError, notMomentError, postedANewTimeline, talkToTA
+    es_MX: ["inside", "ignored", "ignored", "ignored", "ignored", "ignored"],
+    fr: ["inside", "ignored", "ignored", "ignored", "ignored", "ignored"],
+    hi: ["inside", "ignored", "first", "first", "first", "inside"],
+    ms_MY: ["inside", "ignored", "ignored", "ignored", "ignored", "ignored"],
+    tr: ["inside", "ignored", "ignored", "ignored", "ignored", "ignored"],
+    vi: ["inside", "ignored", "ignored", "first", "ignored", "inside"],
+  };
+  it.each(
+    further.flatMap(([name, catalogue]) =>
+      argumentKeys.map((key, i) => [name, key, placements[name][i], catalogue[key]] as const),
+    ),
+  )("%s %s places its argument: %s", (_, __, placement, format) => {
+    const text = format("‹arg›");
+    const [before, after] = text.split("‹arg›");
+    if (placement === "ignored") {
+      expect(text).not.toContain("‹arg›");
+      expect(format("")).toBe(text);
+    } else {
+      expect(text.split("‹arg›")).toHaveLength(2);
+      expect(before === "").toBe(placement === "first");
+      expect(after).not.toBe("");
+    }
+  });
+
+  it.each([
+    ["es_MX", messagesEsMx, "20", "Los usuarios VIP obtienen 20 mensajes gratuitos al día."],
+    ["fr", messagesFr, "5", "Les utilisateurs VIP obtiennent 5 messages gratuits par jour !"],
+    ["hi", messagesHi, "20", "VIP उपयोगकर्ताओं को प्रतिदिन 20 मुफ्त संदेश मिलते हैं!"],
+    ["ms_MY", messagesMsMy, "20", "Pengguna VIP mendapat 20 mesej percuma setiap hari!"],
+    ["tr", messagesTr, "20", "VIP kullanıcılar günde 20 ücretsiz mesaj alır!"],
+    ["vi", messagesVi, "20", "Người dùng VIP nhận được 20 tin nhắn miễn phí mỗi ngày!"],
+  ])("%s gives the daily free messages of a VIP: buyVipTips(%s)", (_, catalogue, howMany, text) => {
+    expect(catalogue.buyVipTips(howMany)).toBe(text);
+  });
+
+  it.each([
+    // Each locale's own pronoun, as the account service passes it.
+    ["tr", messagesTr.talkToTA, messagesTr.she, "Şimdi kullanıcıyla sohbet edin."],
+    ["tr", messagesTr.talkToTA, "Him", "Şimdi kullanıcıyla sohbet edin."],
+    ["vi", messagesVi.talkToTA, messagesVi.she, "Trò chuyện với Cô ấy ngay bây giờ."],
+    ["vi", messagesVi.notMomentError, messagesVi.he, "Cô ấy chưa đăng bất kỳ điều gì."],
+    ["hi", messagesHi.talkToTA, messagesHi.she, "अब उसे के साथ चैट करें."],
+    ["hi", messagesHi.notGiftError, messagesHi.he, "उसे को कोई उपहार नहीं मिला"],
+    ["hi", messagesHi.notMomentError, messagesHi.he, "उसे ने कुछ भी पोस्ट नहीं किया है"],
+    ["hi", messagesHi.postedANewTimeline, messagesHi.he, "उसे ने एक नई पल पोस्ट की है"],
+    [
+      "es_MX",
+      messagesEsMx.closeFriendsIsEmpty,
+      messagesEsMx.he,
+      "Aquí se muestran las personas con las que has estado en contacto~\nVamos a ver y chatear ahora.",
+    ],
+  ])("%s places the pronoun as its sentence needs: %#", (_, format, pronoun, text) => {
+    expect(format(pronoun)).toBe(text);
+  });
+
+  it.each([
+    ["es_MX", messagesEsMx, 2],
+    ["fr", messagesFr, 1],
+    ["hi", messagesHi, 1],
+    ["ms_MY", messagesMsMy, 2],
+    ["tr", messagesTr, 1],
+    ["vi", messagesVi, 1],
+  ])(
+    "%s shows the empty close-friends text and the unblock question on the lines they were written on",
+    (_, catalogue, lines) => {
+      expect(catalogue.closeFriendsIsEmpty(catalogue.he).split("\n")).toHaveLength(lines);
+      expect(catalogue.queryUnblock.split("\n")).toHaveLength(lines);
+    },
+  );
 
   it("keeps the English closeFriendsIsEmpty on two lines and the German and Arabic on one", () => {
     expect(messagesEn.closeFriendsIsEmpty("Him").split("\n")).toHaveLength(2);
