@@ -156,10 +156,10 @@ describe("catalogue contents", () => {
 
   // Call records are matched on the callDuration text, so the labels stay exactly as they are.
   it.each([
-    ...everyCatalogue.filter(([name]) => name !== "tr" && name !== "vi").map(([name, c]) => [name, c, true] as const),
-    ["tr", messagesTr, false] as const,
-    ["vi", messagesVi, false] as const,
-  ])("%s ends its call cost and duration labels with a colon: %s", (_, catalogue, colon) => {
+    ...everyCatalogue.filter(([name]) => name !== "tr" && name !== "vi").map(([name, c]) => [name, true, c] as const),
+    ["tr", false, messagesTr] as const,
+    ["vi", false, messagesVi] as const,
+  ])("%s ends its call cost and duration labels with a colon: %s", (_, colon, catalogue) => {
     expect(textOf(catalogue, "callDuration").endsWith(":")).toBe(colon);
     expect(textOf(catalogue, "callCost").endsWith(":")).toBe(colon);
   });
@@ -251,13 +251,13 @@ describe("argument messages", () => {
   });
 
   it.each([
-    ["es_MX", messagesEsMx, "20", "Los usuarios VIP obtienen 20 mensajes gratuitos al día."],
-    ["fr", messagesFr, "5", "Les utilisateurs VIP obtiennent 5 messages gratuits par jour !"],
-    ["hi", messagesHi, "20", "VIP उपयोगकर्ताओं को प्रतिदिन 20 मुफ्त संदेश मिलते हैं!"],
-    ["ms_MY", messagesMsMy, "20", "Pengguna VIP mendapat 20 mesej percuma setiap hari!"],
-    ["tr", messagesTr, "20", "VIP kullanıcılar günde 20 ücretsiz mesaj alır!"],
-    ["vi", messagesVi, "20", "Người dùng VIP nhận được 20 tin nhắn miễn phí mỗi ngày!"],
-  ])("%s gives the daily free messages of a VIP: buyVipTips(%s)", (_, catalogue, howMany, text) => {
+    ["es_MX", "20", messagesEsMx, "Los usuarios VIP obtienen 20 mensajes gratuitos al día."],
+    ["fr", "5", messagesFr, "Les utilisateurs VIP obtiennent 5 messages gratuits par jour !"],
+    ["hi", "20", messagesHi, "VIP उपयोगकर्ताओं को प्रतिदिन 20 मुफ्त संदेश मिलते हैं!"],
+    ["ms_MY", "20", messagesMsMy, "Pengguna VIP mendapat 20 mesej percuma setiap hari!"],
+    ["tr", "20", messagesTr, "VIP kullanıcılar günde 20 ücretsiz mesaj alır!"],
+    ["vi", "20", messagesVi, "Người dùng VIP nhận được 20 tin nhắn miễn phí mỗi ngày!"],
+  ])("%s gives the daily free messages of a VIP: buyVipTips(%s)", (_, howMany, catalogue, text) => {
     expect(catalogue.buyVipTips(howMany)).toBe(text);
   });
 
