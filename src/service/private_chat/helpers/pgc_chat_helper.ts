@@ -1,8 +1,6 @@
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { PbGetPGCUidRespSchema } from "../../../foundation/proto/net/pb_audit_pb";
 import { Services } from "../../../foundation/service_manager/services";
-import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
-import { IMChatMessagePageEvent, IMChatMessagePageEventKind } from "../../../foundation/utilities/event_bus/events";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
@@ -47,6 +45,11 @@ export const PGCChatHelper = {
       .catch((e) => Log.e(TAG, `removeFromBlockContactList failed: ${errorText(e)}`));
     await Services.im.deleteChatSessionsWithTargetID(ids.map((id) => id.toString()));
     Log.i(TAG, "删除PGC成功了 ");
+    // Only an open chat page listens, and the event bus comes with the pages: it is no start-up code.
+    const [{ EventHub }, { IMChatMessagePageEvent, IMChatMessagePageEventKind }] = await Promise.all([
+      import("../../../foundation/utilities/event_bus/event_hub"),
+      import("../../../foundation/utilities/event_bus/events"),
+    ]);
     await EventHub.post(IMChatMessagePageEvent, new IMChatMessagePageEvent(IMChatMessagePageEventKind.dispose));
   },
 };
