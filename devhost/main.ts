@@ -16,6 +16,7 @@ import { renderReportControls } from "./report/report_controls";
 import { renderGreetingReviewControls } from "./shell/greeting_review_controls";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
 import { renderImHomeControls } from "./shell/im_home_controls";
+import { renderLanguageControls } from "./shell/language_controls";
 import { renderMomentControls } from "./shell/moment_controls";
 import { mountPhoneFrame } from "./shell/phone_frame";
 import { renderProfileControls } from "./shell/profile_controls";
@@ -69,6 +70,7 @@ const container = mountPhoneFrame(document, host, {
 const devTools = document.querySelector<HTMLElement>('[data-testid="dev-tools"]');
 if (devTools) {
   renderSignInControl(devTools, host);
+  renderLanguageControls(devTools, host);
   renderPushPanel(devTools, host);
   renderImEventsPanel(devTools, host);
   renderSoundControls(devTools, host);

@@ -6,12 +6,11 @@ import { ChannelHTTPRequestBridgeSchema, MainPageTabSchema } from "../../src/fou
 import { FileCleanOptType, FileCleanReqSchema } from "../../src/foundation/proto/local/file_clean_pb";
 import { PbToastType, ToastMessageSchema } from "../../src/foundation/proto/local/pb_toast_pb";
 import { tryDecode } from "../../src/foundation/proto/runtime";
-import { APP_LANGUAGE_CODES, APP_LANGUAGE_KEY } from "../../src/shell/app_locale";
 import { signOut } from "../account/account_host";
 import { type DevFileStore, fileStoreOf } from "../files/file_store";
 import type { DevHost } from "../host/dev_host";
 import { drawToast } from "../host_ui/host_overlay";
-import { keyValueStoreOf } from "../kv/key_value_store";
+import { chooseLanguage, languageChoices } from "../shell/language_controls";
 import { button, hasPage, openSheet } from "../wallet/host_sheet";
 import { demoWorld } from "../world/demo_world";
 
@@ -39,15 +38,12 @@ export function installSettingsHost(host: DevHost): void {
   host.onMethod(ChannelMethods.changeLanguage, () => {
     if (!hasPage()) return null;
     const sheet = openSheet(document, "devhost-language", "Language", () => sheet.close());
-    // English is the default, outside the table; the chooser offers it too, to get back to it.
-    for (const code of ["en", ...APP_LANGUAGE_CODES.filter((c) => c !== "en")]) {
+    for (const code of languageChoices()) {
       sheet.body.append(
         button(document, code, `devhost-language-${code}`, () => {
           sheet.close();
           // The host stores the choice and restarts its page, as a native host rebuilds the app.
-          void keyValueStoreOf(host)
-            .hostSet({ [APP_LANGUAGE_KEY]: code })
-            .then(() => location.reload());
+          void chooseLanguage(host, code).then(() => location.reload());
         }),
       );
     }
