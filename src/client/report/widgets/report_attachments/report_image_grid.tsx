@@ -4,6 +4,7 @@ import { px, sp } from "../../../../foundation/utilities/ui_helper";
 import { NetworkImage } from "../../../../uikit/image/network_image";
 import { showReportPictures, withoutPicture } from "./attachments";
 import { DeleteBadge, PhotoIcon } from "./report_icons";
+import "../../report.css";
 
 /** How the two report pages draw the same grid. */
 export interface GridLook {
@@ -49,7 +50,7 @@ export function ReportImageGrid({ images, max, look, onAdd, onUpdate }: ReportIm
             onClick={() => showReportPictures(images, picture)}
             style={{ display: "block", width: "100%", height: "100%", padding: 0, border: 0, cursor: "zoom-in" }}
           >
-            <NetworkImage url={picture[look.shows]} fit="cover" />
+            <NetworkImage url={picture[look.shows]} fit="cover" className="report-picture-image" />
           </button>
           <button
             type="button"
@@ -58,6 +59,8 @@ export function ReportImageGrid({ images, max, look, onAdd, onUpdate }: ReportIm
             onClick={() => onUpdate(withoutPicture(images, picture))}
             style={{
               position: "absolute",
+              // Over the picture, which lifts itself above its placeholder.
+              zIndex: 2,
               top: px(5),
               insetInlineEnd: px(5),
               padding: 0,
