@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Log } from "../../foundation/utilities/log/log";
 import { SvgaController } from "./svga_controller";
 import type { SvgaEngine, SvgaSurface } from "./svga_engine";
 import { AnimationStatus, SvgaInfo } from "./svga_info";
@@ -146,6 +147,23 @@ describe("SVGA view requests", () => {
     controller.startSvga(new SvgaInfo(A));
     await settle();
     expect(engine.decodes).toEqual([]);
+  });
+
+  it("a failed load leaves the view still, and each address is logged once however many views wear it", async () => {
+    const warn = vi.spyOn(Log, "w");
+    const broken = "https://cdn.example/broken-frame.svga";
+    const other = "https://cdn.example/other-broken-frame.svga";
+    for (const url of [broken, broken, other]) {
+      const { engine, controller } = setup();
+      controller.startSvga(new SvgaInfo(url));
+      engine.decodes[0].answer.reject(new Error("404"));
+      await settle();
+      expect(engine.events).toEqual([]);
+      expect(controller.value).toBeUndefined();
+    }
+    const logged = warn.mock.calls.map((c) => String(c[1])).filter((t) => t.includes("failed"));
+    expect(logged).toEqual([`load ${broken} failed: Error: 404`, `load ${other} failed: Error: 404`]);
+    warn.mockRestore();
   });
 
   it("loads only web addresses and the app's own assets", async () => {

@@ -4,6 +4,17 @@ import { AnimationStatus, type SvgaInfo } from "./svga_info";
 
 const TAG = "SvgaWidget";
 
+// A broken frame address is worn by every row of its owner: it is reported once, not once per row.
+const reportedFailures = new Set<string>();
+const REPORTED_LIMIT = 500;
+
+function reportLoadFailure(path: string, error: unknown): void {
+  if (reportedFailures.has(path)) return;
+  if (reportedFailures.size >= REPORTED_LIMIT) reportedFailures.clear();
+  reportedFailures.add(path);
+  Log.w(TAG, `load ${path} failed: ${error}`);
+}
+
 /**
  * The request handling of one SVGA view. A new request resets what plays; of overlapping loads only the
  * latest request's movie is shown, whichever decode finishes last.
@@ -60,7 +71,7 @@ export class SvgaPlayback<M> {
     try {
       movie = await this._movieOf(info.path);
     } catch (e) {
-      Log.w(TAG, `load ${info.path} failed: ${e}`);
+      reportLoadFailure(info.path, e);
       return;
     }
     // Mounts run one after another, so a stale one can be stopped before the next one mounts.
