@@ -110,7 +110,7 @@ export function startAutoReview(world: DemoWorld, onSettled: (uid: bigint) => vo
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const stop = world.onChange((change) => {
     const uid = change.uid;
-    if (uid === undefined || !["users", "photos", "frontVideo"].includes(change.kind)) return;
+    if (uid === undefined || !["users", "photos", "frontVideo", "moments"].includes(change.kind)) return;
     if (pendingReviewCount(world, uid) === 0) return;
     const timer = setTimeout(() => {
       timers.delete(timer);

@@ -52,10 +52,10 @@ export function renderMomentControls(tools: HTMLElement, host: DevHost): void {
   tools.append(row);
 }
 
-function openButton(doc: Document, open: () => void): HTMLButtonElement {
+function openButton(doc: Document, open: () => Promise<void>): HTMLButtonElement {
   const b = element(doc, "button", "margin:8px 0;padding:6px 12px;cursor:pointer;", "Open in app") as HTMLButtonElement;
   b.dataset.testid = "host-panel-open-in-app";
-  b.onclick = open;
+  b.onclick = () => void open();
   return b;
 }
 
@@ -78,7 +78,9 @@ export function momentPanelAction(doc: Document, nav: NavigationHost, panel: Hos
   if (panel.url === "/native_moment/moment_detail") {
     const moment = chosenMoment(panel);
     if (!moment) return undefined;
-    return openButton(doc, () => {
+    return openButton(doc, async () => {
+      // The app's page takes the host page's place.
+      await nav.closeHostPage(panel.uniqueId);
       void nav.openAppPage(
         "/moment/moment_detail",
         new Map<BridgeValue, BridgeValue>([
@@ -92,8 +94,9 @@ export function momentPanelAction(doc: Document, nav: NavigationHost, panel: Hos
     const raw = panel.arguments.get("uid");
     const uid = typeof raw === "string" && /^\d+$/.test(raw) ? BigInt(raw) : typeof raw === "bigint" ? raw : undefined;
     if (uid === undefined) return undefined;
-    return openButton(doc, () => {
+    return openButton(doc, async () => {
       const user = demoWorld().userById(uid);
+      await nav.closeHostPage(panel.uniqueId);
       void nav.openAppPage(
         "/moment/personal_moment",
         new Map<BridgeValue, BridgeValue>([

@@ -7,6 +7,7 @@ import {
   type PbPageMomentsResp,
   PbPageMomentsRespSchema,
 } from "../../../src/foundation/proto/net/pb_attention_pb";
+import { addPendingReviewer } from "../../account/profile_review";
 import type { DemoWorld } from "../../world/demo_world";
 import type { DemoMoment } from "../../world/world_state";
 import { NOT_FOUND, newestFirst, type OperationContext, type OperationHandlers, refuse } from "./operation_kit";
@@ -74,6 +75,17 @@ function keys(text: string): string[] {
     .filter(Boolean);
 }
 
+/** The signed-in user's moments under review pass (or are rejected) at the review desk. */
+addPendingReviewer({
+  name: "moments",
+  pending: (world, uid) => world.state.moments.filter((m) => m.uid === uid && m.status === 0).length,
+  settle(world, uid, pass) {
+    world.change({ kind: "moments", uid }, (s) => {
+      for (const m of s.moments) if (m.uid === uid && m.status === 0) m.status = pass ? 1 : 2;
+    });
+  },
+});
+
 export const momentOperations: Pick<
   OperationHandlers,
   "cancelLikes" | "delMoments" | "likes" | "sendMoments" | "queryMy" | "querySquare" | "queryUser"
@@ -121,16 +133,18 @@ export const momentOperations: Pick<
         videoCover: video ? (imgs[0] ?? "") : "",
         publishedAt: ctx.now,
         likedBy: [],
-        status: 1,
+        // Under review until the review control or the automatic pass a minute later.
+        status: 0,
         hot: false,
       }),
     );
     return undefined;
   },
 
-  // Without an author the signed-in user's own list; nobody signed in has none.
+  // The signed-in user's own list, under review and rejected ones too, whatever user the body names;
+  // nobody signed in has none.
   queryMy(req, ctx) {
-    const author = req.uid > 0n ? req.uid : ctx.uid;
+    const author = ctx.uid;
     return page(
       ctx,
       req,

@@ -79,6 +79,8 @@ export function MomentView({ state, dispatch }: { state: MomentState; dispatch: 
           position: "absolute",
           insetInlineEnd: px(16),
           bottom: tabBar + px(16) + px(15),
+          // Above the list's pictures, which sit on a layer of their own.
+          zIndex: 2,
         }}
       >
         <PublishMomentButton onTap={() => dispatch(A.publishMoment())} />

@@ -229,7 +229,7 @@ export function PersonalMomentView({
       </div>
       <div
         data-testid="personal-header"
-        style={{ position: "absolute", top: 0, left: 0, right: 0, height: current, overflow: "hidden" }}
+        style={{ position: "absolute", top: 0, left: 0, right: 0, height: current, overflow: "hidden", zIndex: 2 }}
       >
         <CustomFlexibleSpaceBar
           centerTitle
@@ -250,7 +250,7 @@ export function PersonalMomentView({
         <Bar state={state} dispatch={dispatch} rtl={isRightToLeft} />
       </div>
       {state.isMine && (
-        <div style={{ position: "absolute", insetInlineEnd: px(16), bottom: px(30) }}>
+        <div style={{ position: "absolute", insetInlineEnd: px(16), bottom: px(30), zIndex: 3 }}>
           <PublishMomentButton onTap={() => dispatch(A.publish())} />
         </div>
       )}

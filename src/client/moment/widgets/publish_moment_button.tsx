@@ -17,6 +17,7 @@ export function PublishMomentButton({ onTap }: { onTap: () => unknown }) {
           data-testid="publish-moment-button"
           aria-label="publish"
           onClick={tap ?? undefined}
+          disabled={tap === null}
           style={{ border: 0, background: "none", padding: 0, cursor: "pointer" }}
         >
           <SendMomentIcon size={65} />
