@@ -164,6 +164,15 @@ describe("catalogue contents", () => {
     expect(textOf(catalogue, "callCost").endsWith(":")).toBe(colon);
   });
 
+  // The greeting-phrase field once hinted at an invitation code.
+  it.each([
+    ["zh_Hans", messagesZhHans, "请输入"],
+    ["zh_Hant", messagesZhHant, "請輸入"],
+    ["en", messagesEn, "Please enter"],
+  ])("%s hints the greeting-phrase field with a plain please-enter", (_, catalogue, hint) => {
+    expect(catalogue.enterPhraseHint).toBe(hint);
+  });
+
   it.each(Object.entries(reviewedRows))("%s holds its reviewed rows exactly", (name, rows) => {
     const catalogue = everyCatalogue.find(([n]) => n === name)?.[1] ?? {};
     const held = Object.fromEntries(Object.keys(rows).map((key) => [key, textOf(catalogue, key)]));
