@@ -1,7 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../../../../../../../uikit/testing/strict_mode_setup";
+import { create } from "@bufbuild/protobuf";
 import { IRouterService } from "../../../../../../../../foundation/base_services/route/i_router_service";
+import { Global } from "../../../../../../../../foundation/global/global";
+import { s } from "../../../../../../../../foundation/l10n";
 import { PBRequireGiftSchema } from "../../../../../../../../foundation/proto/local/local_gift_pb";
 import {
   PBIMCallSchema,
@@ -9,6 +12,7 @@ import {
   PBIMGiftSchema,
   PBIMType,
 } from "../../../../../../../../foundation/proto/local/pb_im_pb";
+import { PbMomentsInfoSchema } from "../../../../../../../../foundation/proto/net/pb_attention_pb";
 import { PbAlertNoticeSchema } from "../../../../../../../../foundation/proto/net/pb_push_pb";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
 import { SoundTool } from "../../../../../../../../foundation/utilities/sound_tool";
@@ -32,7 +36,7 @@ const PEER = 81000002n;
 const me = chatterOf({ uid: ME, nick: "Me" });
 const chat = { isBusy: false };
 const observers = new Set<IAccountObserver>();
-const account = { current: me as AccountInfo | undefined };
+const account = { current: me as AccountInfo | undefined, anchor: false };
 const purse = { sendGoldSource: vi.fn(), displaySubscribeVip: vi.fn(async () => true) };
 const presents = { showGiftAnimation: vi.fn() };
 
@@ -49,7 +53,9 @@ beforeAll(() => {
         },
         genderStr: "him",
         genderDianZanStr: "her",
-        isAnchor: false,
+        get isAnchor() {
+          return account.anchor;
+        },
         addObserver: (o: IAccountObserver) => observers.add(o),
         removeObserver: (o: IAccountObserver) => observers.delete(o),
       }) as unknown as IAccountService,
@@ -72,6 +78,7 @@ afterEach(() => {
 beforeEach(() => {
   chat.isBusy = false;
   account.current = me;
+  account.anchor = false;
   alert.mockClear();
 });
 
@@ -203,6 +210,27 @@ describe("rich text item", () => {
   });
 });
 
+describe("rich text pieces", () => {
+  it("keep the body's own order, numeric keys included", () => {
+    show(
+      localCardOf(PBIMType.richTextMessage186, PbAlertNoticeSchema, {
+        content: { text: '{"10":{},"2":{},"b":{},"1":{}}' },
+      }),
+    );
+    expect(screen.getByTestId("rich-body").textContent).toBe("102b1");
+  });
+
+  it("that do not decode give the unsupported item", () => {
+    show(
+      localCard(PBIMType.richTextMessage186, new Uint8Array([0x0a, 0xff, 0xff]), {
+        direction: MessageDirection.receive,
+      }),
+    );
+    expect(screen.queryByTestId("rich-item")).toBeNull();
+    expect(screen.getByTestId("unsupported-received")).toBeTruthy();
+  });
+});
+
 describe("gift items", () => {
   const gift = (direction: number, num = 3) =>
     localCardOf(
@@ -319,5 +347,98 @@ describe("VIP tips", () => {
     });
     expect(screen.getByTestId("vip-tips").dataset.vip).toBe("true");
     expect(screen.queryByTestId("vip-tips-buy")).toBeNull();
+  });
+});
+
+describe("profile card", () => {
+  const card = (chatter: AccountInfo) =>
+    Object.assign(
+      textMessage(MemoryIMDigest.profile, { direction: MessageDirection.send, extra: PresetIMDigest.inMemory }),
+      {
+        postcard: { chatter, photos: [] },
+      },
+    );
+  const FRAME = "https://cdn.test/card_frame.png";
+
+  it.each<
+    [
+      string,
+      (a: AccountInfo) => void,
+      { anchor?: boolean; notched?: boolean },
+      { vip: boolean; level?: string; frame: boolean },
+    ]
+  >([
+    ["a plain user", () => {}, {}, { vip: false, frame: false }],
+    ["a VIP", (a) => (a.base.isVip = true), {}, { vip: true, frame: false }],
+    ["in the streamer edition, without a level", () => {}, { anchor: true }, { vip: false, level: "1", frame: false }],
+    [
+      "in the streamer edition, level 7",
+      (a) => (a.gradle.level = 7),
+      { anchor: true },
+      { vip: false, level: "7", frame: false },
+    ],
+    ["wearing a card frame", (a) => (a.decorate.userCardBox = FRAME), {}, { vip: false, frame: true }],
+    [
+      "wearing a card frame on a notched device",
+      (a) => (a.decorate.userCardBox = FRAME),
+      { notched: true },
+      { vip: false, frame: false },
+    ],
+  ])("%s", (_name, arrange, edition, expected) => {
+    account.anchor = edition.anchor ?? false;
+    vi.spyOn(Global, "isIPhoneX", "get").mockReturnValue(edition.notched ?? false);
+    const chatter = chatterOf({ uid: PEER, nick: "Ana" });
+    arrange(chatter);
+    show(card(chatter));
+    expect(screen.queryByTestId("card-vip-bar") !== null).toBe(expected.vip);
+    expect(screen.queryByTestId("card-vip-badge") !== null).toBe(expected.vip);
+    expect(screen.queryByTestId("card-level")?.textContent).toBe(expected.level);
+    expect(screen.queryByTestId("card-frame") !== null).toBe(expected.frame);
+    // The frame hangs over the card's top: the card moves down to make room for it.
+    expect(screen.getByTestId("chatter-card").style.margin.startsWith(expected.frame ? "31px" : "5px")).toBe(true);
+  });
+
+  it("opens the profile with the uid as an integer", () => {
+    const push = vi.spyOn(Services.route, "pushNode");
+    push.mockClear();
+    show(card(chatterOf({ uid: PEER })));
+    fireEvent.click(screen.getByTestId("chatter-card"));
+    expect(push.mock.calls[0]?.[0].routeURL).toBe("/user");
+    expect(push.mock.calls[0]?.[1]?.arguments?.get("uid")).toBe(PEER);
+  });
+});
+
+describe("timeline card", () => {
+  const NOW = new Date("2026-06-10T12:00:00").getTime();
+  const card = (publishedAt: number) =>
+    Object.assign(
+      textMessage(MemoryIMDigest.timeline, { direction: MessageDirection.send, extra: PresetIMDigest.inMemory }),
+      {
+        moment: create(PbMomentsInfoSchema, {
+          uid: PEER,
+          pulishDate: BigInt(publishedAt),
+          text: "Sea",
+          avatar: "https://cdn.test/a.png",
+        }),
+      },
+    );
+
+  it.each([
+    ["earlier today", NOW - 3_600_000, () => s.postedANewTimeline("him")],
+    ["yesterday", NOW - 86_400_000, () => s.hisRecentTimeline],
+  ])("published %s has its header", (_name, publishedAt, header) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+    show(card(publishedAt));
+    expect(screen.getByTestId("timeline-header").textContent).toBe(header());
+  });
+
+  it("opens the moments with the uid as decimal text", () => {
+    const push = vi.spyOn(Services.route, "pushNode");
+    push.mockClear();
+    show(card(NOW));
+    fireEvent.click(screen.getByTestId("timeline-card"));
+    expect(push.mock.calls[0]?.[0].routeURL).toBe("/native_moment/user");
+    expect(push.mock.calls[0]?.[1]?.arguments?.get("uid")).toBe(PEER.toString());
   });
 });
