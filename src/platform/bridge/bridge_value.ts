@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode } from "@bufbuild/protobuf/wire";
+import { base64 } from "./base64";
 
 /**
  * A value that crosses the host bridge. Integers are `bigint` (64-bit safe), real numbers are `number`,
@@ -24,9 +24,13 @@ export function toWire(value: BridgeValue | undefined): unknown {
     case "bigint":
       return { int: value.toString() };
   }
-  if (value instanceof Uint8Array) return { bytes: base64Encode(value) };
+  if (value instanceof Uint8Array) return { bytes: base64.encode(value) };
   if (Array.isArray(value)) return value.map(toWire);
-  if (value instanceof Map) return { map: [...value].map(([k, v]) => [toWire(k), toWire(v)]) };
+  if (value instanceof Map) {
+    const entries: unknown[] = [];
+    for (const [k, v] of value) entries.push([toWire(k), toWire(v)]);
+    return { map: entries };
+  }
   throw new BridgeValueError("value cannot cross the bridge");
 }
 
@@ -49,7 +53,7 @@ export function fromWire(wire: unknown): BridgeValue {
       if (keys[0] === "int" && typeof o.int === "string" && INT_TEXT.test(o.int)) return BigInt(o.int);
       if (keys[0] === "bytes" && typeof o.bytes === "string") {
         try {
-          return base64Decode(o.bytes);
+          return base64.decode(o.bytes);
         } catch {
           throw new BridgeValueError("bad base64 in bytes value");
         }

@@ -1,4 +1,5 @@
 import { guardedFanOut } from "../fan_out/guarded_fan_out";
+import { base64 } from "./base64";
 import { type BridgeValue, fromWire, toWire } from "./bridge_value";
 
 /**
@@ -54,7 +55,7 @@ export class BridgeTransport {
     const id = this._nextId++;
     let text: string;
     try {
-      text = JSON.stringify({ kind: "call", id, channel, method, arg: toWire(arg) });
+      text = callEnvelope(id, channel, method, arg);
     } catch (e) {
       return Promise.reject(e);
     }
@@ -67,6 +68,15 @@ export class BridgeTransport {
         reject(e instanceof Error ? e : new Error(String(e)));
       }
     });
+  }
+
+  /**
+   * A call whose reply nobody reads: the same envelope as `invoke`, but nothing waits for the reply, which
+   * is dropped on arrival. Throws when the argument cannot cross or the bridge refuses the envelope.
+   */
+  send(channel: string, method: string, arg: BridgeValue = null): void {
+    const id = this._nextId++;
+    this._bridge.postMessage(callEnvelope(id, channel, method, arg));
   }
 
   /** Sends one event on a channel (the host side's stream to the app). */
@@ -161,6 +171,16 @@ export class BridgeTransport {
     }
     guardedFanOut(set, (listener) => listener(data), `listener of ${channel} failed: `, "Bridge");
   }
+}
+
+/**
+ * The text of a call, as `JSON.stringify` of `{ kind, id, channel, method, arg }` writes it. Bytes, the
+ * usual argument, are spliced in: base64 needs no escaping, and the generic serializer costs more than the
+ * encoding itself.
+ */
+export function callEnvelope(id: number, channel: string, method: string, arg: BridgeValue): string {
+  const wire = arg instanceof Uint8Array ? `{"bytes":"${base64.encode(arg)}"}` : JSON.stringify(toWire(arg));
+  return `{"kind":"call","id":${id},"channel":${JSON.stringify(channel)},"method":${JSON.stringify(method)},"arg":${wire}}`;
 }
 
 let current: BridgeTransport | undefined;

@@ -20,6 +20,11 @@ export class MethodChannel {
     }
   }
 
+  /** A call whose reply is not read; throws when it cannot be sent. */
+  sendMethod(method: string, arg: BridgeValue = null): void {
+    bridgeTransport().send(this.name, method, arg);
+  }
+
   /** Calls from the host on this channel; without a handler the host hears "notImplemented". */
   setMethodCallHandler(handler: MethodCallHandler | null): void {
     const transport = bridgeTransport();

@@ -86,15 +86,17 @@ const WRITERS: Partial<Record<FieldKind, (value: never) => BridgeValue>> = {
   config: configToWire,
 };
 
-function fieldsToWire(record: object, fields: Fields): WireEntries {
+/** Adds the record's defined fields to `map`, as `wireMap` would hold them, with no object in between. */
+function fieldsToWire(map: WireMap, record: object, fields: Fields): WireMap {
   const from = record as Record<string, unknown>;
-  const entries: WireEntries = {};
   for (const [key, kind] of fields) {
     const value = from[key];
+    if (value === undefined) continue;
     const write = WRITERS[kind] as ((value: unknown) => BridgeValue) | undefined;
-    entries[key] = value === undefined || !write ? (value as BridgeValue | number | undefined) : write(value);
+    if (write) map.set(key, write(value));
+    else map.set(key, typeof value === "number" ? BigInt(Math.trunc(value)) : (value as BridgeValue));
   }
-  return entries;
+  return map;
 }
 
 /** Sets the fields the map holds with their kind; the others keep the record's defaults. */
@@ -113,7 +115,7 @@ const USER_WIRE = fieldList({ id: "text", name: "text", portrait: "text", extra:
 >);
 
 function userToWire(user: UserInfo): WireMap {
-  return wireMap(fieldsToWire(user, USER_WIRE));
+  return fieldsToWire(new Map(), user, USER_WIRE);
 }
 
 function userFromWire(value: BridgeValue | undefined): UserInfo | undefined {
@@ -159,11 +161,8 @@ const CONTENT_KINDS = new Map<string, { make: () => MessageContent; fields: Fiel
 export function contentToWire(content: MessageContent): WireMap {
   if (content instanceof UnknownMessageContent) return new Map(content.raw);
   const own = CONTENT_KINDS.get(content.objectName)?.fields ?? [];
-  return wireMap({
-    objectName: content.objectName,
-    ...fieldsToWire(content, CONTENT_WIRE),
-    ...fieldsToWire(content, own),
-  });
+  const map = wireMap({ objectName: content.objectName });
+  return fieldsToWire(fieldsToWire(map, content, CONTENT_WIRE), content, own);
 }
 
 export function contentFromWire(value: BridgeValue | undefined): MessageContent | undefined {
@@ -197,7 +196,7 @@ const MESSAGE_WIRE = fieldList({
 } satisfies Record<keyof Message, FieldKind>);
 
 export function messageToWire(message: Message): WireMap {
-  return wireMap(fieldsToWire(message, MESSAGE_WIRE));
+  return fieldsToWire(new Map(), message, MESSAGE_WIRE);
 }
 
 export function messageFromWire(value: BridgeValue | undefined): Message | undefined {
@@ -225,7 +224,7 @@ const CONVERSATION_WIRE = fieldList({
 } satisfies Record<keyof Conversation, FieldKind>);
 
 export function conversationToWire(c: Conversation): WireMap {
-  return wireMap(fieldsToWire(c, CONVERSATION_WIRE));
+  return fieldsToWire(new Map(), c, CONVERSATION_WIRE);
 }
 
 export function conversationFromWire(value: BridgeValue | undefined): Conversation | undefined {

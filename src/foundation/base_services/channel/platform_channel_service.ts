@@ -37,9 +37,11 @@ export class PlatformChannelService implements IPlatformChannelService {
   }
 
   sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void {
-    this.invokeNativeMethod(method, payload).catch(() => {
+    try {
+      this._channel.sendMethod(String(method), payload ?? EMPTY);
+    } catch {
       // Nobody reads this reply; a failed send has no one to tell.
-    });
+    }
   }
 
   addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): void {

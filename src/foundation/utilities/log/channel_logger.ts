@@ -1,6 +1,7 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { WireType } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
+import { encodeSmall } from "../../proto/small_writer";
 import { Services } from "../../service_manager/services";
 import type { DebugLevel, ILogImpl } from "./log_impl";
 
@@ -14,13 +15,23 @@ export function textOf(value: unknown): string {
   }
 }
 
+const LEVEL = PbJQLogSchema.field.level.number;
+const MESSAGE = PbJQLogSchema.field.message.number;
+
+/** The bytes of a `PbJQLog` with `level` and `message` set, as `toBinary` gives them, at a fraction of its cost. */
+export function encodeLogLine(level: DebugLevel, message: string): Uint8Array {
+  return encodeSmall((w) =>
+    w.tag(LEVEL, WireType.Varint).int32(level).tag(MESSAGE, WireType.LengthDelimited).string(message),
+  );
+}
+
 /** Hands every line to the host as "debugLog"; nothing is kept or printed here. */
 export class ChannelLogger implements ILogImpl {
   print(level: DebugLevel, tag: string, text: unknown): void {
     try {
       // `tag` stays unset: the message already starts with it.
-      const line = create(PbJQLogSchema, { level, message: `${tag} ${textOf(text)}` });
-      Services.channel.sendNativeMethod(ChannelMethods.debugLog, toBinary(PbJQLogSchema, line));
+      const line = encodeLogLine(level, `${tag} ${textOf(text)}`);
+      Services.channel.sendNativeMethod(ChannelMethods.debugLog, line);
     } catch {
       // No channel yet (or none at all): the line is lost, and logging never fails its caller.
     }

@@ -1,6 +1,6 @@
-import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { PbOnReceiveIMMessageSchema } from "../../../foundation/proto/local/pb_im_pb";
+import { encodeInt32Field } from "../../../foundation/proto/small_writer";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -37,10 +37,9 @@ export const ObserverDispatch = {
   async dispatchReceiveMessageToNative(im: IMService, message: IMMessage): Promise<void> {
     try {
       if (!(await DisturbControl.isOutOfNotificationQuiteTime(im))) return;
-      const payload = create(PbOnReceiveIMMessageSchema, { messageId: message.messageId ?? 0 });
       Services.channel.sendNativeMethod(
         ChannelMethods.onReceiveIMMessage,
-        toBinary(PbOnReceiveIMMessageSchema, payload),
+        encodeInt32Field(PbOnReceiveIMMessageSchema.field.messageId.number, message.messageId ?? 0),
       );
     } catch (e) {
       Log.e("IMChatLog", `onReceiveIMMessage failed: ${errorText(e)}`);

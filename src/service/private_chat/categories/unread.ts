@@ -1,8 +1,8 @@
-import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { PbUpdateIMTotalUnreadCountSchema } from "../../../foundation/proto/local/pb_im_pb";
+import { encodeInt32Field } from "../../../foundation/proto/small_writer";
 import { Services } from "../../../foundation/service_manager/services";
 import { guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -137,10 +137,9 @@ export const Unread = {
         "unreadTag",
       );
     }
-    const payload = create(PbUpdateIMTotalUnreadCountSchema, { unread: value });
     Services.channel.sendNativeMethod(
       ChannelMethods.updateTotalUnreadCount,
-      toBinary(PbUpdateIMTotalUnreadCountSchema, payload),
+      encodeInt32Field(PbUpdateIMTotalUnreadCountSchema.field.unread.number, value),
     );
   },
 
