@@ -1,5 +1,7 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { setSignedInVip } from "../../../../devhost/report/report_controls";
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { Lifecycle, type PageStore } from "../../../foundation/page";
 import { PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
@@ -147,6 +149,30 @@ describe("the visit record list", () => {
     expect(store.state.records.map((r) => r.account.uid)).toEqual(first);
     expect(store.state.loadParams.page).toBe(2);
     store.dispose();
+  });
+
+  it("marks each visitor with their own gender", async () => {
+    // The stand-in's VIP switch: the server then gives the whole first page, men among the women.
+    await setSignedInVip(h.host, h.world, true);
+    try {
+      render(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 70 }}>
+          {new MyVisitorPage().buildPage(new Map())}
+        </VirtuosoMockContext.Provider>,
+      );
+      await vi.waitFor(() => expect(screen.getAllByTestId("visit-record").length).toBeGreaterThan(4));
+      const shown = screen
+        .getAllByTestId("visit-record")
+        .map((row) => [
+          within(row).getByTestId("visit-nick").textContent,
+          within(row).getByTestId("visit-gender").dataset.gender,
+        ]);
+      const sexOf = (nick: string | null | undefined) => h.world.users.find((u) => u.nick === nick)?.sex;
+      expect(shown).toEqual(shown.map(([nick]) => [nick, sexOf(nick) === 1 ? "male" : "female"]));
+      expect(new Set(shown.map(([, gender]) => gender))).toEqual(new Set(["male", "female"]));
+    } finally {
+      await setSignedInVip(h.host, h.world, false);
+    }
   });
 
   it("shows the empty view for a first page without rows and opens a profile with an integer uid", async () => {
