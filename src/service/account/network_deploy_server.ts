@@ -1,5 +1,5 @@
 import { requestBody } from "../../foundation/base_services/http/request_body";
-import { ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../foundation/base_services/http/server_catalogue";
 import { PbUpdateUserDeployReqSchema } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
 import type { DeployServer } from "./deploy_server";
@@ -7,11 +7,12 @@ import type { DeployServer } from "./deploy_server";
 /** The deploy operations as server requests through the host. */
 export function networkDeployServer(): DeployServer {
   return {
-    getUserDeploy() {
-      const op = ServerOperations.getUserDeploy;
+    async getUserDeploy() {
+      const op = (await serverCatalogue()).ServerOperations.getUserDeploy;
       return Services.http.request(op.path, undefined, op.response);
     },
-    updateUserDeploy(request) {
+    async updateUserDeploy(request) {
+      const { ServerOperations } = await serverCatalogue();
       return Services.http.request(
         ServerOperations.updateUserDeploy.path,
         requestBody(PbUpdateUserDeployReqSchema, request),

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import type { Response } from "../../foundation/base_services/http/response";
-import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../foundation/base_services/http/server_catalogue";
 import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import { type PbPageMomentsResp, PbPageMomentsRespSchema } from "../../foundation/proto/net/pb_attention_pb";
@@ -17,11 +17,17 @@ const DEFAULT_ERROR = "获取动态失败";
 
 export class MomentService implements IMomentService {
   queryUser(uid: bigint, id: bigint, pageNum: number): Promise<PbPageMomentsResp> {
-    return this._page(() => requestOperation(Services.http, ServerOperations.queryUser, { id, uid, pageNum }));
+    return this._page(async () => {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
+      return requestOperation(Services.http, ServerOperations.queryUser, { id, uid, pageNum });
+    });
   }
 
   queryMy(id: bigint, pageNum: number): Promise<PbPageMomentsResp> {
-    return this._page(() => requestOperation(Services.http, ServerOperations.queryMy, { id, pageNum }));
+    return this._page(async () => {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
+      return requestOperation(Services.http, ServerOperations.queryMy, { id, pageNum });
+    });
   }
 
   onCurrentAccountUpdate(account: AccountInfo | undefined): void {

@@ -1,7 +1,7 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
-import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../foundation/base_services/http/server_catalogue";
 import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import {
@@ -67,6 +67,7 @@ export class PresentsService implements IPresentsService {
   async giftWallOf(uid: bigint): Promise<PbGiftRecvSum[]> {
     let message = "";
     try {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
       const response = await requestOperation(Services.http, ServerOperations.giftRecvSum, { queryUid: uid });
       // A wall without gifts comes back as an empty body, that is without data.
       if (response.isSuccess) return response.data?.giftRecvSum ?? [];

@@ -1,4 +1,4 @@
-import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -12,6 +12,7 @@ export const BlockContancts = {
   /** Unknown (2) whenever the server gives no clear answer: the chat still opens. */
   async isOnServerSideBlockList(targetId: string): Promise<number> {
     try {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
       const response = await requestOperation(Services.http, ServerOperations.isBlack, { uid: int64(targetId) });
       if (response.code !== 200 || !response.data) return BlockState.unknown;
       return response.data.black ? BlockState.blocked : BlockState.notBlocked;

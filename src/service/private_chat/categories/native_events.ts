@@ -1,4 +1,4 @@
-import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -157,6 +157,7 @@ export const NativeEvents = {
   /** The server delivers the voice into the chat; true when it took the request. */
   async sendVoiceRecordWithID(_im: IMService, voiceId: number, targetUid: string): Promise<boolean> {
     try {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
       const response = await requestOperation(Services.http, ServerOperations.userVoiceSend, {
         id: voiceId,
         targetUid: BigInt(targetUid),

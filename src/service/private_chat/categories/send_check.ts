@@ -1,6 +1,6 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../foundation/service_manager/services";
@@ -77,6 +77,7 @@ export const SendCheck = {
     if (message.isSystem) return IMCheckEnvResult.ok;
     const chatUid = int64(message.targetId);
     try {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
       const response = await requestOperation(Services.http, ServerOperations.privateChat, {
         chatUid,
         hasEarnings: hasIncome,

@@ -1,4 +1,4 @@
-import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -28,6 +28,7 @@ export class AutoMessageAPI {
     let message: string;
     let next: AutoSettleTask | undefined;
     try {
+      const { requestOperation, ServerOperations } = await serverCatalogue();
       const response = await requestOperation(Services.http, ServerOperations.settleAutoMsg, {
         replyCount: task.reply,
       });

@@ -1,5 +1,4 @@
-import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
-import { PbGetPGCUidRespSchema } from "../../../foundation/proto/net/pb_audit_pb";
+import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -15,7 +14,8 @@ export const PGCChatHelper = {
   /** Replaces the list on success; any failure keeps the previous list. */
   async fetchPGCList(): Promise<void> {
     try {
-      const response = await Services.http.request(ServerOperations.getPGCUid.path, undefined, PbGetPGCUidRespSchema);
+      const op = (await serverCatalogue()).ServerOperations.getPGCUid;
+      const response = await Services.http.request(op.path, undefined, op.response);
       if (response.code === 200) PGCChatHelper.ids = [...(response.data?.uidList ?? [])];
     } catch (e) {
       Log.e(TAG, `fetchPGCList failed: ${errorText(e)}`);
