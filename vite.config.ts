@@ -46,6 +46,9 @@ export default defineConfig({
           name: "dom",
           environment: "jsdom",
           include: ["src/**/*.test.tsx", "devhost/**/*.test.tsx"],
+          setupFiles: ["src/uikit/testing/strict_mode_setup.ts"],
+          // Whole pages render in jsdom here; on a busy machine a flow of a second takes several.
+          testTimeout: 20_000,
           benchmark: { include: [] },
         },
       },
