@@ -109,7 +109,7 @@ function everyKind(world: DemoWorld, store: ImStore): Seed[] {
   );
   const kinds: ((target: string) => Omit<Seed, "target" | "type">)[] = [
     () => ({ content: TextMessage.obtain("See you tonight? 🌙"), minutesAgo: 3, unread: 2, top: true }),
-    () => ({ content: TextMessage.obtain("Bonjour !+$$+Hello!"), minutesAgo: 12, unread: 1 }),
+    () => ({ content: TextMessage.obtain("Bonjour !`+$$+`Hello!"), minutesAgo: 12, unread: 1 }),
     () => ({ content: ImageMessage.remote("https://media.example/beach.jpg"), minutesAgo: 25, unread: 1 }),
     () => ({ content: HQVoiceMessage.obtain("voice.aac", 7), minutesAgo: 48 }),
     () => ({
