@@ -4,7 +4,7 @@ import { Log } from "../../foundation/utilities/log/log";
 import { intVal } from "../../foundation/utilities/string_util";
 import { PhotoAsset } from "../media_assets/media_assets";
 
-export const SHOW_PHOTOS_ROUTE = "/showPhotos";
+export { SHOW_PHOTOS_ROUTE } from "./route_name";
 
 export class PhotosGalleryState implements Cloneable<PhotosGalleryState> {
   title = "";
