@@ -3,6 +3,7 @@ import { base64Encode } from "@bufbuild/protobuf/wire";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../../../devhost/host/dev_host";
+import { appConfigs } from "../../../../foundation/app_configs/app_configs";
 import { s } from "../../../../foundation/l10n";
 import {
   PBIMCallSchema,
@@ -26,6 +27,7 @@ import {
 import { UserStatus } from "../../../../service/account/models/account_values";
 import { PresetIMDigest } from "../../../../service/private_chat/models/im_digest";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
+import { PresetIMAccount } from "../../../../service/private_chat/models/preset_im_account";
 import { SystemIMSession } from "../../../../service/private_chat/models/system_im_session";
 import { registerAllService } from "../../../../shell/service_registration";
 import { chat } from "../../im_home_fixture";
@@ -178,6 +180,23 @@ describe("a row on screen", () => {
     expect(dispatch).toHaveBeenLastCalledWith({ type: "openChatSession", payload: timeline });
     expect(push).toHaveBeenCalledTimes(1);
     push.mockRestore();
+  });
+
+  it.each([
+    ["empty when the session was made: the address that arrived since", "", "https://calls.example/now"],
+    ["known when the session was made: that address", "https://calls.example/then", "https://calls.example/then"],
+  ])("opens the call records with the address %s", async (_name, made, opened) => {
+    const push = vi.spyOn(Services.route, "pushNode").mockResolvedValue(undefined);
+    const records = new SystemIMSession(PresetIMAccount.callRecords, "/web", { k_web_url: made });
+    await appConfigs.handleNativeMethodCall({
+      method: "10",
+      arguments: new Map([[appConfigs.appURLsKey(), JSON.stringify({ call_record: "https://calls.example/now" })]]),
+    });
+    render(<IMChatSessionItem session={records} dispatch={vi.fn()} />);
+    fireEvent.click(screen.getByTestId("im-chat-row"));
+    const pushed = push.mock.calls.map(([node, options]) => [node.routeURL, options?.arguments?.get("k_web_url")]);
+    push.mockRestore();
+    expect(pushed).toEqual([["/web", opened]]);
   });
 
   it("opens the sheet on a long press, not the chat", () => {
