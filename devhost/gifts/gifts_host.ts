@@ -1,6 +1,6 @@
 // The host's gifts: the gift panel of method 18 "showGiftPanel" (a chooser of the demo world's gifts drawn
 // over the page; the panel gives the gift itself and answers it, or asks the other user for it through
-// the container event) and method 26 "sendGift".
+// the container event), method 26 "sendGift" and the gift animation of method 21.
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import {
@@ -16,6 +16,7 @@ import type { DevHost } from "../host/dev_host";
 import { hasPage } from "../wallet/host_sheet";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import type { DemoGift } from "../world/world_state";
+import { installGiftAnimation } from "./gift_animation";
 import { type GiftGiving, giftOf, giveGift, type SentGift } from "./gift_giving";
 import { drawGiftPanel, type GiftPanelChoice } from "./gift_panel";
 
@@ -126,4 +127,5 @@ export function giftsHost(world: DemoWorld) {
 /** The standard host's gifts, over the shared demo world. */
 export function installGiftsHost(host: DevHost): void {
   giftsHost(demoWorld())(host);
+  installGiftAnimation(host);
 }
