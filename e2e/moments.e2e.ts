@@ -168,10 +168,10 @@ describe("one's own moments", () => {
     expect(await mine.getByTestId("moment-audit").textContent()).toBe("Your moment is under review");
     expect(await mine.locator("img").count()).toBeGreaterThanOrEqual(2);
 
-    // Leaving with text only and saving brings the text back next time.
+    // Leaving by the system back with text only and saving brings the text back next time.
     await personal.getByTestId("publish-moment-button").click();
     await publish.getByTestId("publish-text").fill("Later, maybe");
-    await publish.locator(".zp-app-bar__back").click();
+    await page.getByTestId("host-back").click();
     await page.getByTestId("host-alert-confirm").click();
     await personal.waitFor();
     await personal.getByTestId("publish-moment-button").click();

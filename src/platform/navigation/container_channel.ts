@@ -26,7 +26,8 @@ export const NavigationMethod = {
 export interface ContainerCalls {
   openPageFromHost(name: string, args: ReadonlyMap<string, unknown>, uniqueId: string): Promise<boolean>;
   closeFromHost(uniqueId: string, result: unknown): boolean;
-  pop(result?: unknown): Promise<boolean>;
+  /** The host's system back on the top page. */
+  systemPop(result?: unknown): Promise<boolean>;
   deliverHostEvent(name: string, args: ReadonlyMap<string, unknown>): void;
 }
 
@@ -104,7 +105,7 @@ export class ContainerChannel implements ContainerHostLink {
       case NavigationMethod.closePage:
         return this._container.closeFromHost(text(field(arg, "uniqueId")), field(arg, "result") ?? undefined);
       case NavigationMethod.pop:
-        return this._container.pop(field(arg, "result") ?? undefined);
+        return this._container.systemPop(field(arg, "result") ?? undefined);
       case NavigationMethod.event: {
         const name = text(field(arg, "name"));
         if (name) this._container.deliverHostEvent(name, argumentsFromBridge(field(arg, "arguments")));

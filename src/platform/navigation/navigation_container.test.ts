@@ -75,6 +75,29 @@ describe("navigation container", () => {
     expect(container.remove("nope")).toBe(false);
   });
 
+  it("the host's system back runs a guarding top page's own step instead of closing it", async () => {
+    void container.push("/app/a");
+    void container.push("/app/b");
+    const [a, b] = container.getPages().map((p) => p.uniqueId);
+    const asked: string[] = [];
+    container.guardSystemBack(b, () => void asked.push("b"));
+    const offA = container.guardSystemBack(a, () => void asked.push("a"));
+    expect(await nav.popAppPage()).toBe(false);
+    expect(asked).toEqual(["b"]);
+    expect(container.getPages().map((p) => p.pageName)).toEqual(["/app/a", "/app/b"]);
+    // The page's own close is not held back.
+    expect(await container.pop()).toBe(true);
+    expect(await nav.popAppPage()).toBe(false);
+    expect(asked).toEqual(["b", "a"]);
+    // A lifted guard no longer answers.
+    offA();
+    void container.push("/app/c");
+    expect(await nav.popAppPage()).toBe(true);
+    expect(await nav.popAppPage()).toBe(true);
+    expect(container.getPages()).toEqual([]);
+    expect(asked).toEqual(["b", "a"]);
+  });
+
   it("hands host pages to the host and gives their result back to the page that opened them", async () => {
     void container.push("/app/a");
     const web = container.push("/web", new Map([["k_web_url", "https://example.com/"]]));

@@ -47,6 +47,7 @@ export class HybridNavigationContainer {
   private readonly _observers: PageVisibilityObserver[] = [];
   private readonly _stackListeners = new Set<() => void>();
   private readonly _events = new Map<string, Set<ContainerEventListener>>();
+  private readonly _backGuards = new Map<string, () => void>();
 
   /** Binds the container to the host's "navigation_container" channel; start-up does this first. */
   ensureInitialized(): void {
@@ -100,6 +101,30 @@ export class HybridNavigationContainer {
       return false;
     }
     return this.pop(result);
+  }
+
+  /**
+   * The host's system back. A top page that guards it (it asks before it may leave) gets `onBack` instead and
+   * stays; any other top page closes with `result`.
+   */
+  async systemPop(result?: unknown): Promise<boolean> {
+    const top = this._stack.at(-1);
+    const guard = top && this._backGuards.get(top.uniqueId);
+    if (!guard) return this.pop(result);
+    try {
+      guard();
+    } catch (e) {
+      Log.e(TAG, `back guard of ${top.pageName} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return false;
+  }
+
+  /** While set, the host's system back on the page `uniqueId` runs `onBack` rather than closing it. */
+  guardSystemBack(uniqueId: string, onBack: () => void): () => void {
+    this._backGuards.set(uniqueId, onBack);
+    return () => {
+      if (this._backGuards.get(uniqueId) === onBack) this._backGuards.delete(uniqueId);
+    };
   }
 
   /** Closes the page with that id wherever it is; false when there is none. */

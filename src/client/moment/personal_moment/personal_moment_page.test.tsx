@@ -6,7 +6,11 @@ import { ServerOperations } from "../../../foundation/base_services/http/server_
 import { Lifecycle, type PageStore } from "../../../foundation/page";
 import { lifecycleAction } from "../../../foundation/page/action";
 import { FriendsSeviceType, PbChannelFriendsServiceReqSchema } from "../../../foundation/proto/local/pb_friends_pb";
-import { PbDelMomentsReqSchema, PbPageMomentsReqSchema } from "../../../foundation/proto/net/pb_attention_pb";
+import {
+  PbDelMomentsReqSchema,
+  PbLikeMomentsReqSchema,
+  PbPageMomentsReqSchema,
+} from "../../../foundation/proto/net/pb_attention_pb";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
@@ -18,6 +22,7 @@ import {
   pathsOf,
   serverRequests,
   startMomentHost,
+  toastTexts,
 } from "../testing/moment_harness";
 import { PersonalMomentActionCreator as A, type PersonalMomentAction } from "./action";
 import { dateParts } from "./components/moment_personal_widget_item";
@@ -153,6 +158,30 @@ describe("paging", () => {
     await waitFor(() => expect(store.state.hasMore).toBe(false));
     store.dispatch(A.loadMore());
     expect(pathsOf(h.host, "queryUser")).toHaveLength(3);
+  });
+});
+
+describe("likes", () => {
+  it("a like shows at once; a refused one is taken back with the server's message", async () => {
+    const store = await started(OTHER);
+    const likeOf = (i: number) => {
+      const m = store.state.moments[i];
+      return [m.isLiked, m.likedNum];
+    };
+    h.server.answer(ServerOperations.likes.path, (req) =>
+      fromBinary(PbLikeMomentsReqSchema, req.body).momentsId === 2n ? { code: 404, message: "gone" } : {},
+    );
+    store.dispatch(A.like(store.state.moments[0]));
+    store.dispatch(A.like(store.state.moments[1]));
+    expect([likeOf(0), likeOf(1)]).toEqual([
+      [true, 5],
+      [true, 5],
+    ]);
+    await waitFor(() => expect(toastTexts(h.host)).toContain("gone"));
+    expect([likeOf(0), likeOf(1)]).toEqual([
+      [true, 5],
+      [false, 4],
+    ]);
   });
 });
 

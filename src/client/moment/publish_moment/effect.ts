@@ -16,6 +16,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { FilePoster, type FilePostResult } from "../../../foundation/utilities/media/file_poster";
 import { PictureSelectorMethod } from "../../../foundation/utilities/media/picture_selector";
 import type { MethodCall } from "../../../platform/bridge/method_channel";
+import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { enterUserPhotoGallery } from "../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../uikit/media_assets/media_assets";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
@@ -29,7 +30,12 @@ const MAX_VIDEO_MS = 61_000n;
 /** The server's answer when only VIP members may publish. */
 export const VIP_REQUIRED_CODE = -99927;
 
-function pop(result?: unknown): void {
+/** Lifts each page's hold on the system back. */
+const backGuards = new WeakMap<object, () => void>();
+
+/** Closes the page; its own close first lets go of the system back, which the host could send it back as. */
+function close(ctx: Ctx, result?: unknown): void {
+  backGuards.get(ctx.arguments)?.();
   Services.route.pop(result).catch((e) => Log.e(TAG, `close failed: ${errorText(e)}`));
 }
 
@@ -115,7 +121,7 @@ async function sendMoment(ctx: Ctx, keys: readonly string[]): Promise<void> {
     Services.channel.sendNativeMethod(ChannelMethods.momentPublish);
     Toast.show(s.publishSuccessAwaitAudit);
     await removeDraft().catch((e) => Log.e(TAG, `draft not removed: ${errorText(e)}`));
-    pop(true);
+    close(ctx, true);
     void EventHub.post(CurrentUserEvent, CurrentUserEvent.momentChange);
     return;
   }
@@ -160,7 +166,7 @@ async function onPop(ctx: Ctx): Promise<void> {
   if (ctx.state.isUploading) return;
   const draft = ctx.state.localData;
   if (draft.dataList.length === 0 && draft.content === "") {
-    pop();
+    close(ctx);
     return;
   }
   const keep = await showDesignateAlertView(s.saveDataConfirm, { cancelText: s.notSave, activeText: s.save });
@@ -170,7 +176,7 @@ async function onPop(ctx: Ctx): Promise<void> {
   } catch (e) {
     Log.e(TAG, `draft not stored: ${errorText(e)} (${draftToJson(draft).length} characters)`);
   }
-  pop();
+  close(ctx);
 }
 
 /** The host's upload progress (method 32), only while a publish runs. */
@@ -200,6 +206,12 @@ export const publishMomentEffect: EffectTable<PublishMomentState, PublishMomentA
       FilePoster.cancelUpload();
       Services.channel.removeMethodHandler(ChannelMethods.uploadProgress, handler);
     });
+    // The system back asks about the draft as the back button does, and is refused during a publish.
+    if (ctx.pageUid !== undefined) {
+      const release = NavigationContainer.guardSystemBack(ctx.pageUid, () => ctx.dispatch(A.pop()));
+      backGuards.set(ctx.arguments, release);
+      ctx.own(release);
+    }
   },
   selectMedia: (_, ctx) => onSelectMedia(ctx),
   delete: (action, ctx) => onDelete(ctx, action.payload),

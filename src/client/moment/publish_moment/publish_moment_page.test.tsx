@@ -16,6 +16,8 @@ import {
   type PbLocalMedia,
   PbLocalMediaListSchema,
   PbLocalMediaSchema,
+  PbPhotoChooseMode,
+  PbPictureSelectorParamSchema,
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
@@ -143,6 +145,24 @@ describe("the draft's flags", () => {
 
 describe("picking", () => {
   it.each([
+    ["true", PbPhotoChooseMode.Mode_VIDEO],
+    ["YES", PbPhotoChooseMode.Mode_VIDEO],
+    ["0", PbPhotoChooseMode.Mode_ALL],
+    ["no", PbPhotoChooseMode.Mode_ALL],
+    [undefined, PbPhotoChooseMode.Mode_ALL],
+  ])("isVideoShow %s opens the picker in mode %d", async (flag, mode) => {
+    const store = open(flag === undefined ? [] : [["isVideoShow", flag]]);
+    picked = [];
+    store.dispatch(A.selectMedia());
+    await waitFor(() => expect(h.host.callsOf(ChannelMethods.photoAlbum)).toHaveLength(1));
+    const param = fromBinary(
+      PbPictureSelectorParamSchema,
+      expectBytes(h.host.callsOf(ChannelMethods.photoAlbum)[0].arg),
+    );
+    expect(param.mode).toBe(mode);
+  });
+
+  it.each([
     [61000, 1],
     [61001, 0],
   ])("a first video of %d ms is taken %d times", async (duration, taken) => {
@@ -220,6 +240,19 @@ describe("publishing", () => {
     );
     expect(uploaded.uploadReq?.pathList).toEqual(["/sdcard/v.mp4"]);
     expect(sentMoments()[0]).toMatchObject({ videos: "k1", imgs: "" });
+  });
+
+  it("a video among pictures stays out of a picture moment", async () => {
+    const store = open();
+    withDraft(store, "mixed", [picture(1), video(5000), picture(2)]);
+    store.dispatch(A.onPublish());
+    await waitFor(() => expect(sentMoments()).toHaveLength(1));
+    const uploaded = fromBinary(
+      PbFileTransferReqSchema,
+      expectBytes(h.host.callsOf(ChannelMethods.fileTransfer)[0].arg),
+    );
+    expect(uploaded.uploadReq?.pathList).toEqual(["/sdcard/c1.jpg", "/sdcard/c2.jpg"]);
+    expect(sentMoments()[0]).toMatchObject({ imgs: "k1|k2", videos: "" });
   });
 
   it("the server's VIP code opens the subscription and keeps the page", async () => {
