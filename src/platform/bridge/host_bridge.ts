@@ -143,19 +143,21 @@ export class BridgeTransport {
     const { id, channel, method } = envelope;
     if (typeof id !== "number" || typeof channel !== "string" || typeof method !== "string") return;
     const handler = this._handlers.get(channel);
-    let reply: Record<string, unknown>;
+    let reply: string;
     if (!handler) {
-      reply = { kind: "reply", id, error: { code: NOT_IMPLEMENTED, message: `no channel ${channel}` } };
+      const error = { code: NOT_IMPLEMENTED, message: `no channel ${channel}` };
+      reply = JSON.stringify({ kind: "reply", id, error });
     } else {
       try {
         const result = await handler(method, fromWire(envelope.arg));
-        reply = { kind: "reply", id, result: toWire(result ?? null) };
+        reply = replyEnvelope(id, result ?? null);
       } catch (e) {
         const code = e instanceof BridgeCallError ? e.code : "error";
-        reply = { kind: "reply", id, error: { code, message: e instanceof Error ? e.message : String(e) } };
+        const error = { code, message: e instanceof Error ? e.message : String(e) };
+        reply = JSON.stringify({ kind: "reply", id, error });
       }
     }
-    this._bridge.postMessage(JSON.stringify(reply));
+    this._bridge.postMessage(reply);
   }
 
   private _onEvent(envelope: Record<string, unknown>): void {
@@ -179,8 +181,18 @@ export class BridgeTransport {
  * encoding itself.
  */
 export function callEnvelope(id: number, channel: string, method: string, arg: BridgeValue): string {
-  const wire = arg instanceof Uint8Array ? `{"bytes":"${base64.encode(arg)}"}` : JSON.stringify(toWire(arg));
-  return `{"kind":"call","id":${id},"channel":${JSON.stringify(channel)},"method":${JSON.stringify(method)},"arg":${wire}}`;
+  return `{"kind":"call","id":${id},"channel":${JSON.stringify(channel)},"method":${JSON.stringify(method)},"arg":${valueText(arg)}}`;
+}
+
+/** The text of a reply, as `JSON.stringify` of `{ kind, id, result }` writes it. */
+export function replyEnvelope(id: number, result: BridgeValue): string {
+  // An id the host sent as 1e999 is Infinity here, which JSON writes as null.
+  if (!Number.isSafeInteger(id)) return JSON.stringify({ kind: "reply", id, result: toWire(result) });
+  return `{"kind":"reply","id":${id},"result":${valueText(result)}}`;
+}
+
+function valueText(value: BridgeValue): string {
+  return value instanceof Uint8Array ? `{"bytes":"${base64.encode(value)}"}` : JSON.stringify(toWire(value));
 }
 
 let current: BridgeTransport | undefined;

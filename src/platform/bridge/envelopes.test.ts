@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { createBridgePair } from "./bridge_pair";
 import { type BridgeValue, toWire } from "./bridge_value";
-import { BridgeTransport, callEnvelope } from "./host_bridge";
+import { BridgeTransport, callEnvelope, replyEnvelope } from "./host_bridge";
 
-describe("call envelopes", () => {
+describe("call and reply envelopes", () => {
   it.each<[string, string, string, BridgeValue]>([
     ["bytes", "com.zarnix.vantoli.channel_service", "34", new Uint8Array([0, 255, 7, 62, 63])],
     ["empty bytes", "com.zarnix.vantoli.channel_service", "49", new Uint8Array(0)],
@@ -21,6 +21,10 @@ describe("call envelopes", () => {
       expect(callEnvelope(id, channel, method, arg)).toBe(
         JSON.stringify({ kind: "call", id, channel, method, arg: toWire(arg) }),
       );
+    }
+    // A reply carries the same values; its id is whatever number the other side sent.
+    for (const id of [1, 9_007_199_254_740_991, -0, 1.5, Number.POSITIVE_INFINITY]) {
+      expect(replyEnvelope(id, arg)).toBe(JSON.stringify({ kind: "reply", id, result: toWire(arg) }));
     }
   });
 });
