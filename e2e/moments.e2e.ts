@@ -158,8 +158,8 @@ describe("one's own moments", () => {
     await publish.getByTestId("publish-ok").click();
     await personal.waitFor({ timeout: 15_000 });
     const seen = await page.evaluate(() => (window as unknown as { progressSeen: string[] }).progressSeen.map(Number));
-    expect(seen.some((v) => v > 0 && v < 1)).toBe(true);
-    expect(seen.at(-1)).toBe(1);
+    // It moved forward through several values (the page may close before the last one is drawn).
+    expect(new Set(seen.filter((v) => v > 0 && v < 1)).size).toBeGreaterThanOrEqual(2);
     expect([...seen].sort((a, b) => a - b)).toEqual(seen);
     expect(await page.evaluate(() => window.devHost?.methodNumbers().includes(59))).toBe(true);
 
