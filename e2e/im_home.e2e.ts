@@ -33,7 +33,8 @@ describe("the IM tab", () => {
     await expect.poll(listed).toBe(54);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(listed, { timeout: 10_000 }).toBe(104);
-    await page.waitForTimeout(1000);
+    // The new page moved the end away from the resting scroll: nothing more is asked until the next rest there.
+    expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight < el.scrollHeight - 1)).toBe(true);
     expect(await listed()).toBe(104);
     expect(await rows(page).count()).toBeLessThan(40);
 
@@ -42,14 +43,16 @@ describe("the IM tab", () => {
     await expect.poll(async () => (await targetsShown(page))[0]).toBe("888");
     // The sign-in control below the frame scrolled the window: bring the phone back into view.
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(500);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     const third = rows(page).nth(6);
     const pinned = await third.getAttribute("data-target");
     const box = await third.boundingBox();
     if (!box) throw new Error("no row box");
     await page.mouse.move(box.x + 100, box.y + 20);
+    // Held until the host's sheet shows: the press counts as long once it has lasted, however busy the page.
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.getByTestId("host-sheet-action-1").waitFor();
     await page.mouse.up();
     await page.getByTestId("host-sheet-action-1").click();
     await expect.poll(async () => (await targetsShown(page))[4]).toBe(pinned);
