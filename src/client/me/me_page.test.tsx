@@ -1,10 +1,14 @@
+import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/dev_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { IS_IPHONE_X_KEY } from "../../foundation/global/global";
 import { ActionCreator, Lifecycle } from "../../foundation/page";
 import { PbWalletType } from "../../foundation/proto/local/pb_wallet_pb";
+import { PbUserInfoSchema } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
+import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
+import { RxVisitorEvent } from "../../foundation/utilities/event_bus/events";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { IMMessage } from "../../service/private_chat/models/im_message";
 import { IMSession } from "../../service/private_chat/models/im_session";
@@ -94,6 +98,21 @@ describe("the visitors session", () => {
     expect(store.state.visitorAddOnCount).toBe(3);
     store.dispose();
     lookup.mockRestore();
+  });
+});
+
+describe("a visit pushed while the page shows", () => {
+  it("adds the visitor to the preview; a visit without a uid keeps the preview as it was", async () => {
+    const store = openPage();
+    store.state.visitors = [ownAccount({ uid: 5n })];
+    await EventHub.post(RxVisitorEvent, new RxVisitorEvent(create(PbUserInfoSchema, { nick: "nobody" })));
+    expect(store.state.visitors.map((v) => v.uid)).toEqual([5n]);
+    await EventHub.post(RxVisitorEvent, new RxVisitorEvent(create(PbUserInfoSchema, { uid: 6n, nick: "Ana" })));
+    expect(store.state.visitors.map((v) => [v.uid, v.base.nickName])).toEqual([
+      [5n, "Me"],
+      [6n, "Ana"],
+    ]);
+    store.dispose();
   });
 });
 
