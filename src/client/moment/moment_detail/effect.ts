@@ -1,7 +1,7 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { Toast } from "../../../foundation/dialog/toast";
-import type { EffectTable, PageContext } from "../../../foundation/page";
+import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
 import { PbMomentLikeWrapSchema } from "../../../foundation/proto/local/pb_moment_pb";
 import { PbGoldSource, PbVIPPageSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
 import { Services } from "../../../foundation/service_manager/services";
@@ -9,6 +9,7 @@ import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { MomentEvent } from "../../../foundation/utilities/event_bus/events";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
+import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { type CompleteMomentModel, MomentModuleExt } from "../module/moment_module";
 import { MomentRoutes, pushRoute, sendLike, withLike } from "../moment_requests";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
@@ -71,6 +72,16 @@ function uidArgs(ctx: Ctx): Map<string, unknown> | undefined {
 }
 
 export const momentDetailEffect: EffectTable<MomentDetailState, MomentDetailAction> = {
+  // The host's system back closes the page with its moment too, so the page below gets the like or follow.
+  // It pops at once: the page's own close may hand the back to the host, which would come back here.
+  [Lifecycle.initState]: (_, ctx) => {
+    if (ctx.pageUid === undefined) return;
+    ctx.own(
+      NavigationContainer.guardSystemBack(ctx.pageUid, () => {
+        NavigationContainer.pop(ctx.state.module).catch((e) => Log.e(TAG, `close failed: ${errorText(e)}`));
+      }),
+    );
+  },
   like: (_, ctx) => onLike(ctx),
   privateChat: (_, ctx) => {
     const uid = ctx.state.module?.uid;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
-import type { PageStore } from "../../../foundation/page";
+import { ActionCreator, Lifecycle, type PageStore } from "../../../foundation/page";
 import { PbMomentLikeWrapSchema } from "../../../foundation/proto/local/pb_moment_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { PbMomentsInfoSchema } from "../../../foundation/proto/net/pb_attention_pb";
@@ -11,7 +11,9 @@ import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { MomentEvent } from "../../../foundation/utilities/event_bus/events";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
+import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { PbMomentsInfoExt } from "../module/moment_module";
+import { MomentRoutes } from "../moment_requests";
 import { type MomentHost, momentInfo, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import { MomentDetailPage } from "./moment_detail_page";
@@ -133,6 +135,21 @@ describe("likes", () => {
     store.dispatch(A.onLike());
     store.dispatch(A.onClose());
     expect(h.popped.mock.calls.at(-1)?.[0]).toMatchObject({ isLiked: true, likedNum: 5 });
+  });
+
+  it("the host's system back closes it with its moment too", async () => {
+    NavigationContainer.setRouteFactory((settings, uniqueId) => ({ settings, uniqueId, build: () => null }));
+    const args = new Map([["modules", bytes({ likedNum: 4 })]]);
+    await NavigationContainer.openPageFromHost(MomentRoutes.detail, args, "detail-1");
+    const pop = vi.spyOn(NavigationContainer, "pop");
+    const store = new MomentDetailPage().createStore(args, "detail-1");
+    store.dispatch(ActionCreator.of<Lifecycle, undefined>(Lifecycle.initState));
+    store.dispatch(A.onLike());
+    expect(await NavigationContainer.systemPop()).toBe(false);
+    await waitFor(() => expect(NavigationContainer.topPage()).toBeUndefined());
+    expect(pop.mock.calls.map(([result]) => result)).toEqual([expect.objectContaining({ isLiked: true, likedNum: 5 })]);
+    store.dispose();
+    pop.mockRestore();
   });
 });
 
