@@ -1,17 +1,21 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installDemoServer } from "../../../devhost/server/demo_server";
 import { appConfigs } from "../../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import type { PlatformChannelService } from "../../foundation/base_services/channel/platform_channel_service";
+import { s } from "../../foundation/l10n";
 import { Lifecycle, type PageStore } from "../../foundation/page";
+import { PbOKCancelDialogSchema } from "../../foundation/proto/local/pb_dialog_pb";
 import { PbChannelPermissionType, PbPermissionMessageSchema } from "../../foundation/proto/local/pb_permission_pb";
 import { PbChargeSucNoticeSchema } from "../../foundation/proto/net/pb_push_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
 import { IMChatMessagePageEvent, IMChatMessagePageEventKind } from "../../foundation/utilities/event_bus/events";
+import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { ConnectionStatus } from "../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../service/account/i_account_service";
 import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
 import { registerAllService } from "../../shell/service_registration";
@@ -90,6 +94,25 @@ describe("the connection", () => {
     await flush();
     expect(im.chatSessions.mock.calls.length).toBe(calls);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("signed in on another device", () => {
+  it("signs out and says why, without reloading the chats", async () => {
+    const logout = vi.spyOn(Services.account, "logout").mockImplementation(() => {});
+    host.calls.length = 0;
+    const before = im.chatSessions.mock.calls.length;
+    im.observers[0].onIMServerConnectStateChanged?.(ConnectionStatus.kickedOffline);
+    await flush();
+    const alerts = host
+      .callsOf(ChannelMethods.showDesignateAlertView)
+      .map((c) => fromBinary(PbOKCancelDialogSchema, expectBytes(c.arg)))
+      .map((d) => [d.title, d.message]);
+    const logouts = logout.mock.calls.length;
+    logout.mockRestore();
+    expect(logouts).toBe(1);
+    expect(alerts).toEqual([[s.offlineNotice, s.loginOnOtherDevice]]);
+    expect(im.chatSessions.mock.calls.length).toBe(before);
   });
 });
 
