@@ -18,6 +18,7 @@ import { installBridge } from "../../platform/bridge/host_bridge";
 import { ConnectionStatus } from "../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../service/account/i_account_service";
 import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
+import type { IMSession } from "../../service/private_chat/models/im_session";
 import { registerAllService } from "../../shell/service_registration";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { chat, currentIM, type FakeIM, fakeIM } from "./im_home_fixture";
@@ -113,6 +114,24 @@ describe("signed in on another device", () => {
     expect(logouts).toBe(1);
     expect(alerts).toEqual([[s.offlineNotice, s.loginOnOtherDevice]]);
     expect(im.chatSessions.mock.calls.length).toBe(before);
+  });
+});
+
+describe("a chat found blocked", () => {
+  it("is said to be blocked, then deleted; a chat not listed is neither", async () => {
+    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(7)));
+    host.calls.length = 0;
+    im.observers[0].onBlockedChatSessionFound?.("404");
+    await flush();
+    expect(host.callsOf(ChannelMethods.showDesignateAlertView)).toHaveLength(0);
+    im.observers[0].onBlockedChatSessionFound?.("7");
+    await vi.waitFor(() => expect(store.state.chatSessions).toEqual([]));
+    const said = host
+      .callsOf(ChannelMethods.showDesignateAlertView)
+      .map((c) => fromBinary(PbOKCancelDialogSchema, expectBytes(c.arg)).message);
+    expect(said).toEqual([s.thisIsABadUser]);
+    const deleted = (im.deleteChatSession.mock.calls as unknown as [IMSession][]).map(([session]) => session.targetId);
+    expect(deleted).toEqual(["7"]);
   });
 });
 
