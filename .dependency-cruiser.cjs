@@ -61,6 +61,15 @@ module.exports = {
       },
     },
     {
+      name: "routes-take-the-lazy-page",
+      comment:
+        "Route tables are start-up code: a routes file takes lazyPage from its own module, not from the page " +
+        "kit's index, which would bring the whole kit (and its store library) into the start-up load.",
+      severity: "error",
+      from: { path: "/routes\\.ts$", pathNot: TEST },
+      to: { path: "^src/foundation/page/index\\.ts$", dependencyTypesNot: ["type-only"] },
+    },
+    {
       name: "no-circular",
       comment:
         "No module waits on itself at load time. Type-only imports are left out: the registry names every service " +
