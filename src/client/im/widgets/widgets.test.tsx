@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { s } from "../../../foundation/l10n";
@@ -12,7 +12,7 @@ import { registerAllService } from "../../../shell/service_registration";
 import { IMChatAction as A, IMActionMaker } from "../action";
 import { currentIM, fakeIM } from "../im_home_fixture";
 import { IMChatPage } from "../page";
-import { AdvertisementFloatWidget, BANNER_INTERVAL_MS } from "./advertisement_float_widget";
+import { AdvertisementFloatWidget, BANNER_INTERVAL_MS, useBannerPager } from "./advertisement_float_widget";
 import { IntimacyPopBox } from "./intimacy_intro_popup";
 
 beforeAll(() => {
@@ -63,6 +63,21 @@ describe("the banner box", () => {
     expect(shownIndex()).toBe("1");
     act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
     expect(shownIndex()).toBe("0");
+  });
+
+  it("keeps its pace through a rebuild with as many banners, and starts over when the count changes", () => {
+    vi.useFakeTimers();
+    const { result, rerender } = renderHook(({ count }) => useBannerPager(count), { initialProps: { count: 3 } });
+    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS * 1.5));
+    rerender({ count: 3 });
+    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS / 2));
+    expect(result.current).toBe(2);
+    rerender({ count: 2 });
+    expect(result.current).toBe(0);
+    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS - 1));
+    expect(result.current).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(1);
   });
 
   it("gives the tapped banner's index; the close icon calls only close", () => {
