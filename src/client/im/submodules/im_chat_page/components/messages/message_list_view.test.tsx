@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import "../../../../../../uikit/testing/strict_mode_setup";
 import { Services } from "../../../../../../foundation/service_manager/services";
 import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
@@ -18,7 +18,10 @@ beforeAll(() => {
   );
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const NOW = Date.now();
 // Newest first, one minute apart.
@@ -68,6 +71,30 @@ describe("the message list", () => {
     const kept = screen.getAllByTestId("message-row").filter((n) => before.includes(n));
     expect(kept).toHaveLength(before.length);
     build.mockRestore();
+  });
+
+  it("asks for older history while the rows do not fill the view, until a load brings nothing", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+    // Older rows put above make the list scroll by their height, which jsdom cannot.
+    Object.defineProperty(HTMLElement.prototype, "scrollBy", { value: () => {}, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "scrollBy");
+    });
+    const asked = (d: ReturnType<typeof vi.fn>) =>
+      d.mock.calls.filter(([a]) => (a as { type: string }).type === "fetchHistoryMessages").length;
+    const three = history(3);
+    const { update, dispatch } = renderList(three);
+    await screen.findAllByTestId("message-row");
+    await vi.waitFor(() => expect(asked(dispatch)).toBe(1));
+    // The load brought nothing: the same rows ask no more.
+    act(() => update([...three]));
+    // A load that brought rows, still short of the view, asks again.
+    const older = [...three, textMessage("message 0", { id: 100, sentTime: NOW - 3 * 60_000 })];
+    act(() => update(older));
+    await screen.findByText("message 0");
+    await vi.waitFor(() => expect(asked(dispatch)).toBe(2));
+    act(() => update([...older]));
+    expect(asked(dispatch)).toBe(2);
   });
 
   it("shows the unsupported item in place of a row that fails to draw", async () => {
