@@ -1,12 +1,14 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { PlatformChannelService } from "../../src/foundation/base_services/channel/platform_channel_service";
-import { MainPageTabSchema } from "../../src/foundation/proto/local/channel_pb";
+import { ServerOperations } from "../../src/foundation/base_services/http/server_operations";
+import { ChannelHTTPRequestBridgeSchema, MainPageTabSchema } from "../../src/foundation/proto/local/channel_pb";
 import { FileCleanOptType, FileCleanReqSchema } from "../../src/foundation/proto/local/file_clean_pb";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { fileStoreOf } from "../files/file_store";
 import { createStandardHost } from "../host/standard_host";
+import { demoWorld } from "../world/demo_world";
 
 const clean = (type: FileCleanOptType) => toBinary(FileCleanReqSchema, create(FileCleanReqSchema, { type }));
 
@@ -20,6 +22,35 @@ describe("the stand-in's settings screens", () => {
     expect(await channel.invokeNativeMethod(ChannelMethods.fileClean, clean(FileCleanOptType.cacheSize))).toBe(8n);
     await channel.invokeNativeMethod(ChannelMethods.fileClean, clean(FileCleanOptType.clean));
     expect(await channel.invokeNativeMethod(ChannelMethods.fileClean, clean(FileCleanOptType.cacheSize))).toBe(0n);
+  });
+
+  it("signs out a closed account as the host does: 9, then 8, neither with bytes", async () => {
+    const world = demoWorld();
+    world.reset();
+    const user = world.signIn(world.users[0].uid);
+    const host = createStandardHost();
+    installBridge(host.appBridge);
+    const channel = new PlatformChannelService();
+    const heard: [number, unknown][] = [];
+    for (const method of [ChannelMethods.currentAccountUpdate, ChannelMethods.currentAccountPremiseUpdate]) {
+      channel.addMethodHandler(
+        {
+          async handleNativeMethodCall(call) {
+            heard.push([Number(call.method), call.arguments]);
+          },
+        },
+        method,
+      );
+    }
+    const request = create(ChannelHTTPRequestBridgeSchema, { url: ServerOperations.cancelAccount.path });
+    await channel.invokeNativeMethod(ChannelMethods.http, toBinary(ChannelHTTPRequestBridgeSchema, request));
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    expect(heard).toEqual([
+      [ChannelMethods.currentAccountUpdate, null],
+      [ChannelMethods.currentAccountPremiseUpdate, null],
+    ]);
+    expect([world.signedInUid, world.userById(user.uid)?.cancelled]).toEqual([undefined, true]);
+    world.reset();
   });
 
   it("switches the frame to its IM tab for the chat tab", async () => {
