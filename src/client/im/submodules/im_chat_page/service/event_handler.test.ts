@@ -114,22 +114,32 @@ describe("the more menu", () => {
 
 describe("a requested gift", () => {
   it.each([
-    ["asked of me, for the chatter", "me", "chatter", true],
-    ["with a forged receiver", "me", "other", false],
-    ["with a forged askTo", "other", "chatter", false],
-  ])("%s: sent %s", async (_name, askTo, receiver, sent) => {
+    ["asked of me, for the chatter, confirmed", "me", "chatter", true, true],
+    ["asked of me, for the chatter, cancelled at the alert", "me", "chatter", false, false],
+    ["with a forged receiver", "me", "other", true, false],
+    ["with a forged askTo", "other", "chatter", true, false],
+  ])("%s", async (_name, askTo, receiver, confirm, sent) => {
     const { store, peer } = await chat();
     const send = vi.spyOn(Services.gift, "send");
+    h.host.onMethod(ChannelMethods.showDesignateAlertView, () => confirm);
     const uid = { me: h.selfUid, chatter: BigInt(peer), other: 81000099n };
     const request = create(PBRequireGiftSchema, {
       id: 7n,
+      name: "Rose",
       num: 2,
+      price: 10,
+      priceUnit: "coins",
       scene: PbGiftScene.im,
       askTo: uid[askTo as "me" | "other"],
       receiver: uid[receiver as "chatter" | "other"],
     });
+    h.host.calls.length = 0;
     store.dispatch(M.askForGift(request));
     await settle(h, () => false, 5);
+    const asked = callsOf(ChannelMethods.showDesignateAlertView);
+    // Only a request meant for this user asks at all, and it names the gift and what it costs.
+    expect(asked.length).toBe(askTo === "me" && receiver === "chatter" ? 1 : 0);
+    if (asked.length) expect(new TextDecoder().decode(asked[0]?.arg as Uint8Array)).toContain("Rose X2 (20 coins)");
     expect(send.mock.calls).toEqual(sent ? [[7n, 2, PbGiftScene.im, BigInt(peer)]] : []);
     store.dispose();
   });
