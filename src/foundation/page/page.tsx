@@ -125,8 +125,13 @@ const whole = <S,>(state: S) => state;
 
 function PageView({ config, store }: { config: PageConfig<unknown, ActionMap, unknown>; store: PageStore<unknown> }) {
   const select = config.connector ? config.connector.get : whole;
-  // Reading the whole state is the default, not a mistake.
-  const slice = useSelector(select, { equalityFn: shallowEqual, devModeChecks: { identityFunctionCheck: "never" } });
+  // Reading the whole state is the default, not a mistake. A connector builds a fresh slice each time, so its
+  // fields are compared; a reducer's copy of the whole state always redraws, as it may share an object that
+  // was changed in place (a draft) and look the same field by field.
+  const slice = useSelector(select, {
+    equalityFn: config.connector ? shallowEqual : Object.is,
+    devModeChecks: { identityFunctionCheck: "never" },
+  });
   const viewService = useMemo<ViewService<unknown>>(
     () => ({
       context: store.context,

@@ -178,6 +178,34 @@ describe("page kit: views", () => {
     expect(heard.at(-1)).toBe("dispose");
   });
 
+  it("redraws the page for a reducer's copy that shares an object changed in place", () => {
+    class DraftState {
+      draft = { text: "" };
+      clone(): DraftState {
+        return Object.assign(new DraftState(), this);
+      }
+    }
+    const D = actionCreators<{ touch: undefined }>();
+    const page = new Page<DraftState, { touch: undefined }>({
+      initState: () => new DraftState(),
+      effect: {},
+      reducer: { touch: (s) => s.clone() },
+      view: (state, dispatch) => (
+        <input
+          aria-label="draft"
+          value={state.draft.text}
+          onChange={(e) => {
+            state.draft.text = e.target.value;
+            dispatch(D.touch());
+          }}
+        />
+      ),
+    });
+    render(page.buildPage(new Map()) as ReactElement);
+    fireEvent.change(screen.getByLabelText("draft"), { target: { value: "typed" } });
+    expect((screen.getByLabelText("draft") as HTMLInputElement).value).toBe("typed");
+  });
+
   it("keeps its store through StrictMode's mount, unmount and mount, and disposes it once when removed", async () => {
     const { page, heard, removed } = fixture();
     const { unmount } = render(<StrictMode>{page.buildPage(new Map()) as ReactElement}</StrictMode>);
