@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { deriveKey } from "../../src/client/im/submodules/im_chat_page/components/items/builder_key";
+import { isIMMsg } from "../../src/client/im/submodules/im_chat_page/components/items/item_builder";
+import { HQVoiceMessage, ImageMessage, UnknownMessageContent } from "../../src/platform/im_sdk/im_records";
+import { IMMessage } from "../../src/service/private_chat/models/im_message";
+import { mediaBase } from "../media/media_address";
 import { demoWorld } from "../world/demo_world";
 import { DEMO_SELF_UID } from "../world/seed_world";
 import { BUSY_PARTNERS, BUSY_UID, OFFICIAL_UID } from "../world/synthetic_users";
@@ -47,5 +52,39 @@ describe("the demo chats of the session list", () => {
     expect(new Set(chats.map((m) => m.sentTime)).size).toBe(BUSY_PARTNERS);
     expect(world.userById(chats[BUSY_PARTNERS - 1].targetId)?.nick).toMatch(/^Partner /);
     expect(world.users.some((u) => u.uid === BUSY_UID)).toBe(true);
+  });
+
+  it("hold only messages the chat page draws: cards with a payload and not taken for forged, media of the stand-in", () => {
+    const store = new ImStore(String(DEMO_SELF_UID));
+    seedDemoChats(store, world, world.now());
+    const messages = store
+      .listed([1, 6])
+      .flatMap((c) => store.messagesOf(c.type, c.targetId))
+      .map((m) => IMMessage.fromRC(m) as IMMessage);
+    const cards = new Set<number>();
+    for (const m of messages) {
+      const key = deriveKey(m);
+      expect({ target: m.targetId, broken: key.broken, forged: key.forged ?? false }).toEqual({
+        target: m.targetId,
+        broken: undefined,
+        forged: false,
+      });
+      if (isIMMsg(key.proto)) {
+        cards.add(key.proto.type);
+        expect(key.proto.data.length, `card ${key.proto.type} of ${m.targetId}`).toBeGreaterThan(0);
+      }
+      const c = m.content;
+      const media =
+        c instanceof ImageMessage
+          ? c.imageUri
+          : c instanceof HQVoiceMessage
+            ? c.remoteUrl
+            : c instanceof UnknownMessageContent && c.objectName === "RC:GIFMsg"
+              ? String(c.raw.get("remoteUrl"))
+              : undefined;
+      if (media !== undefined) expect(media.startsWith(mediaBase())).toBe(true);
+    }
+    // gift, call, secretary, gift request, like, call record, visitor
+    expect([...cards].sort((a, b) => a - b)).toEqual([1, 2, 4, 6, 7, 8, 13]);
   });
 });

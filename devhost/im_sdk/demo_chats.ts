@@ -2,14 +2,17 @@
 // official chat, pinned chats and the four system sessions; the account "Busy" gets ten thousand chats.
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
+import { PBRequireGiftSchema, PbGiftScene } from "../../src/foundation/proto/local/local_gift_pb";
 import {
   PBIMCallSchema,
   PBIMCallType,
+  PBIMGiftSchema,
   PBIMMsgSchema,
+  PBIMSystemMessageSchema,
   PBIMType,
   PbIMChatMyChatRecordSchema,
 } from "../../src/foundation/proto/local/pb_im_pb";
-import { PbRecentVisitorNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
+import { PbLikeNewsNoticeSchema, PbRecentVisitorNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
 import { PbUserInfoSchema } from "../../src/foundation/proto/net/pb_user_pb";
 import {
   HQVoiceMessage,
@@ -24,6 +27,7 @@ import {
 } from "../../src/platform/im_sdk/im_records";
 import { PresetIMDigest } from "../../src/service/private_chat/models/im_digest";
 import type { DemoWorld } from "../world/demo_world";
+import { giftPicture, photoPicture, voiceRecording } from "../world/pictures";
 import { BUSY_PARTNER_BASE, BUSY_PARTNERS, BUSY_UID, OFFICIAL_UID } from "../world/synthetic_users";
 import type { ImStore } from "./im_store";
 
@@ -61,6 +65,10 @@ interface Seed {
   top?: boolean;
 }
 
+function isLocalCard(content: MessageContent): boolean {
+  return content instanceof TextMessage && content.content === PresetIMDigest.localPB;
+}
+
 function message(seed: Seed, now: number, read: boolean): Message {
   return {
     conversationType: seed.type,
@@ -72,7 +80,8 @@ function message(seed: Seed, now: number, read: boolean): Message {
     sentTime: now - seed.minutesAgo * MINUTE,
     objectName: seed.content.objectName,
     content: seed.content,
-    messageUId: crypto.randomUUID(),
+    // Cards are made on this device from pushes; only what the server carried has its id.
+    messageUId: isLocalCard(seed.content) ? undefined : crypto.randomUUID(),
   };
 }
 
@@ -96,8 +105,62 @@ function visitor(nick: string): Local {
   return { type: PBIMType.recentVisitor, text: "", data: toBinary(PbRecentVisitorNoticeSchema, notice) };
 }
 
-function call(type: PBIMCallType): Local {
-  return { type: PBIMType.call, data: toBinary(PBIMCallSchema, create(PBIMCallSchema, { type })) };
+function call(type: PBIMCallType, length: string): Local {
+  return { type: PBIMType.call, text: length, data: toBinary(PBIMCallSchema, create(PBIMCallSchema, { type })) };
+}
+
+function voice(seconds: number): HQVoiceMessage {
+  const v = new HQVoiceMessage();
+  v.remoteUrl = voiceRecording(360, seconds);
+  v.duration = seconds;
+  return v;
+}
+
+function gift(world: DemoWorld): Local {
+  const rose = world.state.gifts.find((g) => g.name === "Rose");
+  const body = create(PBIMGiftSchema, { name: "Rose", num: 1, image: rose?.icon ?? giftPicture("Rose", 340) });
+  return { type: PBIMType.gift, text: "[Gift] Rose x1", data: toBinary(PBIMGiftSchema, body) };
+}
+
+/** A request from `from` to the signed-in user for the world's first gift. */
+function giftRequest(world: DemoWorld, self: string, from: string): Local {
+  const first = world.state.gifts[0];
+  const request = create(PBRequireGiftSchema, {
+    id: first?.id ?? 0n,
+    name: first?.name ?? "",
+    image: first?.icon ?? "",
+    num: 1,
+    price: first?.price ?? 0,
+    askTo: BigInt(self),
+    receiver: BigInt(from),
+    scene: PbGiftScene.im,
+  });
+  return { type: PBIMType.askForGift, data: toBinary(PBRequireGiftSchema, request) };
+}
+
+/** A demo user liked one of the signed-in user's moments `minutesAgo`. */
+function like(world: DemoWorld, minutesAgo: number): Local {
+  const liker = world.users.find((u) => u.nick.startsWith("Sofia"));
+  const body = create(PbLikeNewsNoticeSchema, {
+    uid: liker?.uid ?? 0n,
+    nick: liker?.nick ?? "",
+    avatar: liker?.avatar ?? "",
+    sex: liker?.sex ?? 0,
+    age: liker?.age ?? 0,
+    img: photoPicture(5, 30),
+    time: BigInt(Math.floor((world.now() - minutesAgo * MINUTE) / 1000)),
+  });
+  const nick = liker?.nick.split(" ")[0] ?? "Sofia";
+  return {
+    type: PBIMType.timelineLike,
+    text: `${nick} liked your moment`,
+    data: toBinary(PbLikeNewsNoticeSchema, body),
+  };
+}
+
+function notice(message: string): Local {
+  const body = create(PBIMSystemMessageSchema, { message });
+  return { type: PBIMType.secretary, text: message, data: toBinary(PBIMSystemMessageSchema, body) };
 }
 
 /** The demo user's chats: every kind of latest message, pinned and official chats, the system sessions. */
@@ -110,17 +173,25 @@ function everyKind(world: DemoWorld, store: ImStore): Seed[] {
   const kinds: ((target: string) => Omit<Seed, "target" | "type">)[] = [
     () => ({ content: TextMessage.obtain("See you tonight? 🌙"), minutesAgo: 3, unread: 2, top: true }),
     () => ({ content: TextMessage.obtain("Bonjour !`+$$+`Hello!"), minutesAgo: 12, unread: 1 }),
-    () => ({ content: ImageMessage.remote("https://media.example/beach.jpg"), minutesAgo: 25, unread: 1 }),
-    () => ({ content: HQVoiceMessage.obtain("voice.aac", 7), minutesAgo: 48 }),
+    () => ({ content: ImageMessage.remote(photoPicture(1, 190)), minutesAgo: 25, unread: 1 }),
+    () => ({ content: voice(7), minutesAgo: 48 }),
     () => ({
-      content: unknown("RC:GIFMsg", { remoteUrl: "https://media.example/smile.gif" }),
+      content: new UnknownMessageContent(
+        "RC:GIFMsg",
+        new Map<string, string | bigint>([
+          ["objectName", "RC:GIFMsg"],
+          ["remoteUrl", photoPicture(3, 200)],
+          ["width", 300n],
+          ["height", 150n],
+        ]),
+      ),
       minutesAgo: 70,
       top: true,
     }),
-    () => ({ content: localContent({ type: PBIMType.gift, text: "[Gift] Rose x1" }), minutesAgo: 95, unread: 3 }),
-    () => ({ content: localContent({ type: PBIMType.askForGift, text: "" }), minutesAgo: 130 }),
-    () => ({ content: localContent(call(PBIMCallType.voice)), minutesAgo: 24 * 60 + 10 }),
-    () => ({ content: localContent(call(PBIMCallType.video)), minutesAgo: 24 * 60 + 50 }),
+    () => ({ content: localContent(gift(world)), minutesAgo: 95, unread: 3 }),
+    (target) => ({ content: localContent(giftRequest(world, self, target)), minutesAgo: 130 }),
+    () => ({ content: localContent(call(PBIMCallType.voice, "00:04:31")), minutesAgo: 24 * 60 + 10 }),
+    () => ({ content: localContent(call(PBIMCallType.video, "00:12:05")), minutesAgo: 24 * 60 + 50 }),
     () => ({ content: unknown("RC:FileMsg", { name: "holiday.pdf" }), minutesAgo: 3 * 24 * 60 }),
     () => ({ content: recall(self), minutesAgo: 4 * 24 * 60, sent: true }),
     (target) => ({ content: recall(target), minutesAgo: 5 * 24 * 60 }),
@@ -151,7 +222,7 @@ function everyKind(world: DemoWorld, store: ImStore): Seed[] {
     {
       type: SYSTEM,
       target: "888",
-      content: localContent({ type: PBIMType.secretary, text: "Your profile photo passed the review." }),
+      content: localContent(notice("Your profile photo passed the review.")),
       minutesAgo: 30,
       unread: 1,
     },
@@ -165,7 +236,7 @@ function everyKind(world: DemoWorld, store: ImStore): Seed[] {
     {
       type: SYSTEM,
       target: "666",
-      content: localContent({ type: PBIMType.timelineLike, text: "Sofia liked your moment" }),
+      content: localContent(like(world, 320)),
       minutesAgo: 320,
       unread: 2,
     },
