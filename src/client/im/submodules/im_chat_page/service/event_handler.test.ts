@@ -128,7 +128,6 @@ describe("a requested gift", () => {
       name: "Rose",
       num: 2,
       price: 10,
-      priceUnit: "coins",
       scene: PbGiftScene.im,
       askTo: uid[askTo as "me" | "other"],
       receiver: uid[receiver as "chatter" | "other"],
@@ -139,7 +138,7 @@ describe("a requested gift", () => {
     const asked = callsOf(ChannelMethods.showDesignateAlertView);
     // Only a request meant for this user asks at all, and it names the gift and what it costs.
     expect(asked.length).toBe(askTo === "me" && receiver === "chatter" ? 1 : 0);
-    if (asked.length) expect(new TextDecoder().decode(asked[0]?.arg as Uint8Array)).toContain("Rose X2 (20 coins)");
+    if (asked.length) expect(new TextDecoder().decode(asked[0]?.arg as Uint8Array)).toContain(`Rose X2 (20${s.coins})`);
     expect(send.mock.calls).toEqual(sent ? [[7n, 2, PbGiftScene.im, BigInt(peer)]] : []);
     store.dispose();
   });

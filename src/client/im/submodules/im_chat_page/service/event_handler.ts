@@ -73,8 +73,8 @@ export const EventHandler = {
       return;
     }
     // The request comes from the peer and the gift is paid at once: the user sees what it costs first.
-    const price = gift.price > 0 ? ` (${gift.price * Math.max(gift.num, 1)} ${gift.priceUnit})` : "";
-    const confirmed = await showDesignateAlertView(`${gift.name} X${gift.num}${price}`, { title: s.present });
+    const price = gift.price > 0 ? ` (${gift.price * Math.max(gift.num, 1)}${s.coins})` : "";
+    const confirmed = await showDesignateAlertView(`${gift.name} X${gift.num}${price}`, { title: s.gift });
     if (!confirmed || cp.isDisposed) return;
     Services.gift.send(gift.id, gift.num, gift.scene, gift.receiver);
   },
