@@ -31,7 +31,7 @@ it.each<[string, boolean, number, number, string]>([
   ["/echo", true, 200, 200, ""],
   ["/vantoli-nowhere/x", true, 404, 404, "Not Found"],
   ["/broken", true, 500, 500, "handler bug"],
-  ["/echo", false, 0, -1, "network unavailable"],
+  ["/echo", false, 0, -100100, "network unavailable"],
 ])("%s with the network up %s answers HTTP %i, code %i", async (path, up, httpStatus, code, message) => {
   server.networkUp = up;
   const body = toBinary(PbPackageInfoSchema, create(PbPackageInfoSchema, { flavorName: "tillop" }));

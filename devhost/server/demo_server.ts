@@ -11,8 +11,8 @@ import "./operation_modules";
 import { type ServerOperation, type ServerReply, type ServerRequest, serverOperation } from "./server_registry";
 
 export const NOT_FOUND: ServerReply = { httpStatus: 404, code: 404, message: "Not Found" };
-/** What the host answers for a request while the network is off. */
-export const NETWORK_DOWN: ServerReply = { httpStatus: 0, code: -1, message: "network unavailable" };
+/** What the host answers for a request while the network is off: its code for a server it cannot reach. */
+export const NETWORK_DOWN: ServerReply = { httpStatus: 0, code: -100100, message: "network unavailable" };
 
 /** The server behind host method 5 "http", and the network switch that method 33 reports. */
 export class DemoServer {

@@ -112,6 +112,18 @@ describe("paging", () => {
     expect(store.state.requests).toMatchObject({ loadingMore: false, refreshing: false });
   });
 
+  it("the stand-in's network switched off shows the no-network view and keeps the list", async () => {
+    const store = await started();
+    h.server.networkUp = false;
+    try {
+      await refresh(store);
+    } finally {
+      h.server.networkUp = true;
+    }
+    expect(store.state.networkStatus).toBe(NetworkStatus.fail);
+    expect(store.state.moments).toHaveLength(10);
+  });
+
   it("a refused page keeps the list and says why", async () => {
     const store = await started();
     h.server.answer(SQUARE, () => ({ code: 500, message: "" }));
