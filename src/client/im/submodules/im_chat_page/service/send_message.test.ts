@@ -210,6 +210,21 @@ describe("sending through the send check", () => {
     store.dispose();
   });
 
+  it("two taps on a failed message's resend mark charge and send it once", async () => {
+    const store = await openPaid();
+    h.world.failures.failNext("privateChat", -500001);
+    await sendKind(store, "text", "tap tap");
+    const [kept] = ownRows(store);
+    expect(kept.sentStatus).toBe(SentStatus.failed);
+    const gold = h.world.walletOf(h.selfUid).gold;
+    store.dispatch(M.resendIMMessage(kept));
+    store.dispatch(M.resendIMMessage(kept));
+    await settle(h, () => false, 30);
+    expect(ownRows(store)).toHaveLength(1);
+    expect(h.world.walletOf(h.selfUid).gold).toBe(gold - 20);
+    store.dispose();
+  });
+
   it("a delivery the SDK reports failed marks the row failed and records the error", async () => {
     const store = await openPaid();
     h.sdk.failNext("deliver", 30002);

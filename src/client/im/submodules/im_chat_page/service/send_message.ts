@@ -30,6 +30,8 @@ import { Operator } from "./operator";
 import { ProblemSeeker } from "./problem_seeker";
 
 const TAG = "IMChatLog";
+/** Failed messages whose resend runs now, by local id (or the message itself before it has one). */
+const resending = new Set<number | IMMessage>();
 
 type Kind = "text" | "image" | "voice";
 
@@ -178,23 +180,31 @@ export const SendMessage = {
    * came back, so a resend answered with nothing keeps it for another try.
    */
   async resendFailedIMMessage(cp: IMCPService, message: IMMessage): Promise<void> {
-    const result = await SendMessage.validateMessageSendEnv(cp, message);
-    if (!result.isPass || cp.isDisposed) return;
-    const content = message.content;
-    if (content instanceof TextMessage || content instanceof ImageMessage || content instanceof HQVoiceMessage) {
-      const extra = jsonObjectOf(content.extra);
-      extra[MessageExtraKeys.profitText] = result.profitText ?? "";
-      content.extra = JSON.stringify(extra);
+    // The failed mark stays until the resend is done: a second tap meanwhile would charge and send it twice.
+    const key = message.messageId ?? message;
+    if (resending.has(key)) return;
+    resending.add(key);
+    try {
+      const result = await SendMessage.validateMessageSendEnv(cp, message);
+      if (!result.isPass || cp.isDisposed) return;
+      const content = message.content;
+      if (content instanceof TextMessage || content instanceof ImageMessage || content instanceof HQVoiceMessage) {
+        const extra = jsonObjectOf(content.extra);
+        extra[MessageExtraKeys.profitText] = result.profitText ?? "";
+        content.extra = JSON.stringify(extra);
+      }
+      const resent = await cp.im.resendFailedMessageOnline(message);
+      if (!resent) {
+        Log.w(TAG, `Resend answered with nothing: id ${message.messageId}`);
+        return;
+      }
+      await cp.im.batchRemoveLocalIMMessages([message]);
+      if (cp.isDisposed) return;
+      cp.dispatch(M.deleteMessagesInMemory([message]));
+      cp.dispatch(M.updateIMMessage(resent));
+    } finally {
+      resending.delete(key);
     }
-    const resent = await cp.im.resendFailedMessageOnline(message);
-    if (!resent) {
-      Log.w(TAG, `Resend answered with nothing: id ${message.messageId}`);
-      return;
-    }
-    await cp.im.batchRemoveLocalIMMessages([message]);
-    if (cp.isDisposed) return;
-    cp.dispatch(M.deleteMessagesInMemory([message]));
-    cp.dispatch(M.updateIMMessage(resent));
   },
 
   /** A greeting voice from the chat assistant: checked like a voice, then sent by the server. */
