@@ -20,7 +20,8 @@ export function ShortcutList({ slice, dispatch }: { slice: ShortcutListState; di
         scrollbarWidth: "none",
         paddingBlock: px(6),
         paddingInlineStart: px(6),
-        boxSizing: "content-box",
+        // 40 high with its padding: the list keeps only that much clear at its bottom.
+        boxSizing: "border-box",
       }}
     >
       {phrases.map((phrase, i) => (

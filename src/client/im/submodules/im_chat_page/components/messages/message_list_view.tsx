@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
@@ -28,9 +28,11 @@ const USER_SCROLL_EVENTS = ["wheel", "touchmove", "pointerdown", "keydown"] as c
 function Spacer({ height }: { height: number }) {
   return <div style={{ height }} aria-hidden="true" />;
 }
+const BOTTOM_PRIVATE = 37;
+const BOTTOM_OTHER = 10;
 const Top = () => <Spacer height={10} />;
-const BottomPrivate = () => <Spacer height={37} />;
-const BottomOther = () => <Spacer height={10} />;
+const BottomPrivate = () => <Spacer height={BOTTOM_PRIVATE} />;
+const BottomOther = () => <Spacer height={BOTTOM_OTHER} />;
 
 export interface MessageListProps {
   state: MessageListState;
@@ -60,8 +62,6 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
     return a.first;
   }, [data]);
 
-  // Read once, from the first page that arrives: Virtuoso starts over when it changes.
-  const [initialIndex] = useState(() => Math.max(0, data.length - 1));
   const atTop = useRef(false);
   const scroller = useRef<HTMLElement | null>(null);
   const askedAtLength = useRef(-1);
@@ -114,6 +114,7 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
     session.conversationType === undefined ||
     session.conversationType === IMConversationType.private;
   const components = useMemo(() => ({ Header: Top, Footer: isPrivate ? BottomPrivate : BottomOther }), [isPrivate]);
+  const bottomSpace = isPrivate ? BOTTOM_PRIVATE : BOTTOM_OTHER;
   const newest = messages[0];
 
   return (
@@ -123,7 +124,9 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
       style={{ height: "100%" }}
       data={data}
       firstItemIndex={firstItemIndex}
-      initialTopMostItemIndex={{ index: initialIndex, align: "end" }}
+      // The last row of the data as it is then, with the bottom space: the page's own cards come in just after
+      // the first page, and the newest row's end alone would stay under the phrases above the input.
+      initialTopMostItemIndex={{ index: "LAST", align: "end", offset: bottomSpace }}
       defaultItemHeight={96}
       alignToBottom
       increaseViewportBy={{ top: 400, bottom: 200 }}
