@@ -19,7 +19,15 @@ let server: PreviewServer | undefined;
 let browser: Browser | undefined;
 
 async function start(): Promise<string> {
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  // A production build, as the stand-in is served: under the test runner React would otherwise be its
+  // development build, whose per-render bookkeeping would be most of what is measured.
+  const runnerEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = runnerEnv;
+  }
   server = await preview({
     logLevel: "error",
     build: { outDir },
@@ -47,7 +55,7 @@ async function timeOpening(page: Page): Promise<number> {
     await new Promise<void>((resolve, reject) => {
       const give = performance.now() + 20_000;
       const check = () => {
-        if (performance.now() > give) reject(new Error("the chat did not open"));
+        if (performance.now() > give) return reject(new Error("the chat did not open"));
         const fresh = [...document.querySelectorAll(selector)].find((p) => !before.has(p));
         const rows = fresh?.querySelectorAll('[data-testid="message-row"]').length ?? 0;
         if (rows > 4) requestAnimationFrame(() => resolve());
@@ -61,23 +69,169 @@ async function timeOpening(page: Page): Promise<number> {
   return took;
 }
 
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId("devhost-im-events-open").click();
+  await page.locator(`${CHAT} [data-testid="message-row"]`).nth(4).waitFor();
+}
+
 async function closeChat(page: Page): Promise<void> {
   await page.getByTestId("host-back").click();
-  await page
-    .locator(CHAT)
-    .waitFor({ state: "detached", timeout: 10_000 })
-    .catch(() => {});
-  await page.waitForTimeout(300);
+  await page.locator(CHAT).waitFor({ state: "detached", timeout: 10_000 });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+const listElements = (page: Page) =>
+  page.evaluate(
+    (selector) =>
+      document.querySelector(`${selector} [data-testid="message-list"]`)?.querySelectorAll("*").length ?? -1,
+    CHAT,
+  );
+
+interface ListShape {
+  /** Virtuoso's index of the oldest row: each older page put above lowers it by its length. */
+  first: number;
+  /** The highest row index drawn: at the bottom, the number of rows less one. */
+  last: number;
+}
+
+/** Read off the rows drawn: each carries its index among all rows and its index counted from the first one. */
+const shapeOf = (selector: string): ListShape => {
+  const rows = [
+    ...document.querySelectorAll<HTMLElement>(`${selector} [data-testid="message-list"] [data-item-index]`),
+  ];
+  if (rows.length === 0) return { first: Number.NaN, last: Number.NaN };
+  return {
+    first: Number(rows[0].dataset.itemIndex) - Number(rows[0].dataset.index),
+    last: Math.max(...rows.map((r) => Number(r.dataset.index))),
+  };
+};
+
+/**
+ * Loads older history until the list holds `want` rows, as a user does: a wheel over the list up to its top,
+ * where the scroll comes to rest and the list asks for an older page. Each round waits until that page is put
+ * above (the view kept still, so no longer at the top) before the next wheel.
+ */
+async function loadHistory(page: Page, want: number): Promise<number> {
+  const list = page.locator(`${CHAT} [data-testid="message-list"]`);
+  const box = await list.boundingBox();
+  if (!box) throw new Error("the list is not on screen");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const opened = await page.evaluate(shapeOf, CHAT);
+  const rows = (shape: ListShape) => opened.last + 1 + (opened.first - shape.first);
+  let shape = opened;
+  let misses = 0;
+  while (rows(shape) < want) {
+    await page.mouse.wheel(0, -1_000_000);
+    try {
+      await page.waitForFunction(
+        ({ selector, before }) => {
+          const list = document.querySelector<HTMLElement>(`${selector} [data-testid="message-list"]`);
+          const row = list?.querySelector<HTMLElement>("[data-item-index]");
+          if (!list || !row) return false;
+          return Number(row.dataset.itemIndex) - Number(row.dataset.index) < before && list.scrollTop > 0;
+        },
+        { selector: CHAT, before: shape.first },
+        { polling: "raf", timeout: 5_000 },
+      );
+      misses = 0;
+    } catch (e) {
+      // A wheel that came while the list was still settling may not rest at the top: wheel again, a few times.
+      if (++misses >= 3) throw new Error(`history stopped at ${rows(shape)} rows: ${e}`);
+    }
+    shape = await page.evaluate(shapeOf, CHAT);
+  }
+  return rows(shape);
+}
+
+interface Scrolled {
+  /** Over 50 ms, as the page's Long Tasks API sees them. */
+  longest: number;
+  longTasks: number;
+  /** The longest task on the page's main thread in a trace of the scroll, however short. */
+  traced: number;
+  /** Rows counted at the bottom, where the scroll ends. */
+  rows: number;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+// A task on a thread, by the name Chromium gives it (older builds: "RunTask").
+const TASKS = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
+
+/** Records a trace of the page's main thread while `run` goes, and gives the longest task in it. */
+async function longestTraced(page: Page, run: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: { includedCategories: ["toplevel", "__metadata"] },
+  });
+  await run();
+  await cdp.send("Tracing.end");
+  await complete;
+  await cdp.detach();
+  const main = new Set(
+    events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = events.filter((e) => TASKS.has(e.name) && e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/** Scrolls from the oldest row to the newest, 600 px a frame, and collects the long tasks on the way. */
+async function scrollThrough(page: Page): Promise<Scrolled> {
+  await page.evaluate(async (selector) => {
+    const list = document.querySelector<HTMLElement>(`${selector} [data-testid="message-list"]`);
+    if (!list) throw new Error("no list");
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    list.scrollTop = 0;
+    await frame();
+    await frame();
+  }, CHAT);
+  let seen: Omit<Scrolled, "traced"> | undefined;
+  const traced = await longestTraced(page, async () => {
+    seen = await page.evaluate(async (selector) => {
+      const list = document.querySelector<HTMLElement>(`${selector} [data-testid="message-list"]`);
+      if (!list) throw new Error("no list");
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const tasks: number[] = [];
+      const take = (entries: PerformanceEntryList) => {
+        for (const e of entries) tasks.push(e.duration);
+      };
+      const observer = new PerformanceObserver((l) => take(l.getEntries()));
+      observer.observe({ type: "longtask", buffered: false });
+      while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
+        list.scrollTop += 600;
+        await frame();
+      }
+      await frame();
+      await frame();
+      take(observer.takeRecords());
+      observer.disconnect();
+      const indexes = [...list.querySelectorAll<HTMLElement>("[data-index]")].map((r) => Number(r.dataset.index));
+      return { longest: Math.max(0, ...tasks), longTasks: tasks.length, rows: Math.max(...indexes) + 1 };
+    }, CHAT);
+  });
+  if (!seen) throw new Error("the scroll did not run");
+  return { ...seen, traced };
+}
+
 interface Outcome {
   open10k: number;
   open50: number;
-  elements: number;
+  elementsOpened: number;
+  elementsLoaded: number;
   loaded: number;
-  longest: number;
+  scrolled: Scrolled;
 }
 
 async function measure(base: string): Promise<Outcome> {
@@ -95,22 +249,16 @@ async function measure(base: string): Promise<Outcome> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.goto(`${base}/devhost/index.html`);
-  console.log("STEP goto");
   await page.waitForFunction(
-    () => (window.devImSdk?.store?.messagesOf(1, "81000950").length ?? 0) >= 10_000,
-    undefined,
-    {
-      timeout: 120_000,
-    },
+    (peer) => (window.devImSdk?.store?.messagesOf(1, peer).length ?? 0) >= 10_000,
+    LONG_HISTORY,
+    { timeout: 120_000 },
   );
   await page.waitForFunction(
     () => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0,
     undefined,
-    {
-      timeout: 120_000,
-    },
+    { timeout: 120_000 },
   );
-  console.log("STEP connected");
   await page.getByTestId("devhost-im-events-chat").selectOption(LONG_HISTORY);
   const runs = 3;
   await timeOpening(page); // warm: the chat page's chunk loads once
@@ -118,44 +266,13 @@ async function measure(base: string): Promise<Outcome> {
   for (let i = 0; i < runs; i++) big.push(await timeOpening(page));
 
   // Open it, load 2,000 messages by resting at the top again and again, then scroll through them.
-  await page.getByTestId("devhost-im-events-open").click();
-  await page.locator(`${CHAT} [data-testid="message-row"]`).nth(4).waitFor();
+  await openChat(page);
+  // The controls under the phone frame scrolled the page; bring the chat back in view.
   await page.evaluate(() => window.scrollTo(0, 0));
-  const loaded = await page.evaluate(async (selector) => {
-    const list = document.querySelector<HTMLElement>(`${selector} [data-testid="message-list"]`);
-    if (!list) throw new Error("no list");
-    const count = () => Math.round(list.scrollHeight / 96);
-    for (let guard = 0; guard < 300 && count() < 2000; guard++) {
-      const before = list.scrollHeight;
-      list.dispatchEvent(new WheelEvent("wheel", { deltaY: -100 }));
-      list.scrollTop = 0;
-      const until = performance.now() + 2000;
-      while (list.scrollHeight === before && performance.now() < until) await new Promise((r) => setTimeout(r, 30));
-    }
-    return count();
-  }, CHAT);
-  const elements = await page.evaluate(
-    (selector) =>
-      document.querySelector(`${selector} [data-testid="message-list"]`)?.querySelectorAll("*").length ?? -1,
-    CHAT,
-  );
-  const longest = await page.evaluate(async (selector) => {
-    const list = document.querySelector<HTMLElement>(`${selector} [data-testid="message-list"]`);
-    if (!list) throw new Error("no list");
-    const tasks: number[] = [];
-    const observer = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) tasks.push(e.duration);
-    });
-    observer.observe({ type: "longtask", buffered: false });
-    list.scrollTop = 0;
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 2) {
-      list.scrollTop += 600;
-      await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    }
-    await new Promise((r) => setTimeout(r, 300));
-    observer.disconnect();
-    return Math.max(0, ...tasks);
-  }, CHAT);
+  const elementsOpened = await listElements(page);
+  const loaded = await loadHistory(page, 2_000);
+  const elementsLoaded = await listElements(page);
+  const scrolled = await scrollThrough(page);
   await closeChat(page);
 
   // The same chat trimmed to its newest 50.
@@ -168,7 +285,7 @@ async function measure(base: string): Promise<Outcome> {
   const small: number[] = [];
   for (let i = 0; i < runs; i++) small.push(await timeOpening(page));
   await context.close();
-  return { open10k: median(big), open50: median(small), elements, loaded, longest };
+  return { open10k: median(big), open50: median(small), elementsOpened, elementsLoaded, loaded, scrolled };
 }
 
 let base: string | undefined;
@@ -185,8 +302,9 @@ describe("the chat list of 10,000 messages in the browser", () => {
     "opening, DOM size and scrolling",
     async () => {
       const o = await measure(base as string);
+      const s = o.scrolled;
       console.log(
-        `Chat list: opening the chat until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 messages, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elements} (goal at most 300); with about ${o.loaded} messages loaded, the longest task while scrolling through them: ${o.longest.toFixed(0)} ms (goal under 50 ms; 0 means no task over 50 ms)`,
+        `Chat list: opening the chat until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 messages, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elementsOpened} as opened, ${o.elementsLoaded} with ${o.loaded} rows loaded (goal at most 300); scrolling through ${s.rows} rows, the longest task: ${s.traced.toFixed(0)} ms in a trace of the page's main thread (goal under 50 ms), ${s.longTasks} tasks over 50 ms by the page's Long Tasks API (longest ${s.longest.toFixed(0)} ms)`,
       );
     },
     {
