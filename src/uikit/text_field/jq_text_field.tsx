@@ -38,6 +38,8 @@ const ALIGN: Record<BoxAlignment, CSSProperties["justifyContent"]> = {
   end: "flex-end",
 };
 
+const CONTENT_HIGH = { flex: "none", maxHeight: "100%", fieldSizing: "content" } as CSSProperties;
+
 export function JQTextField(props: JQTextFieldProps) {
   useScreenScale();
   const { value, onChange, maxLength, expands = false, showCounter = false } = props;
@@ -79,6 +81,8 @@ export function JQTextField(props: JQTextFieldProps) {
     },
   };
   const close = px(20);
+  // A centred field of a few lines is as high as its text, in the middle of its box, as a one-line input is.
+  const centred = multiline && !expands && (props.alignment ?? "center") === "center";
   return (
     <div
       className="zp-text-field"
@@ -91,8 +95,19 @@ export function JQTextField(props: JQTextFieldProps) {
       }}
     >
       <div className="zp-text-field__row" style={{ maxHeight: height }}>
-        <div className="zp-text-field__box" style={{ height, paddingTop: px(6) }}>
-          {multiline ? <textarea {...common} rows={maxLines ?? undefined} /> : <input {...common} type="text" />}
+        <div
+          className="zp-text-field__box"
+          style={{ height, paddingTop: px(6), justifyContent: centred ? "center" : undefined }}
+        >
+          {multiline ? (
+            <textarea
+              {...common}
+              rows={maxLines ?? undefined}
+              style={centred ? { ...inputStyle, ...CONTENT_HIGH } : inputStyle}
+            />
+          ) : (
+            <input {...common} type="text" />
+          )}
           {showCounter && (
             <span className="zp-text-field__counter" style={{ fontSize: sp(14) }}>
               {`${characterCount(value)}/${maxLength}`}
