@@ -37,6 +37,8 @@ export function goChat(session: IMSession, dispatch: Dispatch<IMChatActions>): v
   dispatch(IMActionMaker.openChatSession(session));
 }
 
+const ONE_LINE = { minWidth: 0, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+
 function DigestLine({ digest }: { digest: Digest }) {
   if (digest.kind === "blank") return <div data-testid="im-chat-digest" style={{ height: px(18) }} />;
   const oneLine = digest.multiline !== true;
@@ -51,13 +53,14 @@ function DigestLine({ digest }: { digest: Digest }) {
         overflow: "hidden",
         textOverflow: "ellipsis",
         whiteSpace: oneLine ? "nowrap" : "normal",
-        display: oneLine ? "block" : "-webkit-box",
+        display: oneLine ? "flex" : "-webkit-box",
         WebkitLineClamp: oneLine ? undefined : 2,
         WebkitBoxOrient: oneLine ? undefined : "vertical",
         textAlign: "start",
       }}
     >
-      <bdi>{digest.text}</bdi>
+      {/* Cut at the end of the text's own direction: a Latin line in a right-to-left list keeps its start. */}
+      <bdi style={oneLine ? ONE_LINE : undefined}>{digest.text}</bdi>
     </div>
   );
 }
