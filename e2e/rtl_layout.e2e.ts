@@ -1,7 +1,27 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, imConnected, openDevHost, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
+
+/** Whether the text's last letter is drawn right of its first, as a Latin text reads, and its first shows. */
+function readsLeftToRight(text: Locator) {
+  return text.evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const node = walker.nextNode();
+    if (!node?.textContent) return { inOrder: false, firstShown: false };
+    const rectOf = (at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    const first = rectOf(0);
+    const last = rectOf(node.textContent.length - 1);
+    const box = el.getBoundingClientRect();
+    return { inOrder: last.left > first.left, firstShown: first.left >= box.left - 1 && first.right <= box.right + 1 };
+  });
+}
 
 describe("right to left, in Arabic", () => {
   it("cuts a long Latin latest message of the IM tab at its end, so its first letters show", async () => {
@@ -25,5 +45,33 @@ describe("right to left, in Arabic", () => {
       return { cut, firstShown: first.left >= box.left - 1 && first.right <= box.right + 1 };
     });
     expect(seen).toEqual({ cut: true, firstShown: true });
+  }, 60_000);
+
+  it("keeps a Latin sign's and phrase's punctuation at their end, and a long moment text's start in view", async () => {
+    const page = await openDevHost("locale=ar");
+    await page.evaluate(() => window.demoWorld?.reset());
+    await page.reload();
+    await startUpFinished(page);
+    await imConnected(page);
+    await page.getByTestId("devhost-im-events-chat").selectOption("81000006");
+    await page.getByTestId("devhost-im-events-open").click();
+    const chat = page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const phrase = chat.getByTestId("chat-shortcut").filter({ hasText: "What are you doing now?" });
+    await phrase.waitFor({ timeout: 15_000 });
+    expect((await readsLeftToRight(phrase)).inOrder).toBe(true);
+    const moment = chat.locator(".im-timeline__body bdi");
+    await moment.waitFor({ timeout: 15_000 });
+    expect(await readsLeftToRight(moment)).toEqual({ inOrder: true, firstShown: true });
+
+    await page.getByTestId("dev-route").fill("/me/contacts");
+    await page.getByTestId("dev-route-args").fill('{"contactsType": 0}');
+    await page.getByTestId("dev-route-push").click();
+    const sign = page
+      .locator(`${VISIBLE_PAGE} [data-testid="contacts-sign"]`)
+      .filter({ hasText: "New here, be nice!" });
+    await sign.waitFor({ timeout: 15_000 });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    expect((await readsLeftToRight(sign)).inOrder).toBe(true);
   }, 60_000);
 });

@@ -26,7 +26,7 @@ export function Sign({ sign }: { sign: string }) {
         data-testid="details-sign-text"
         style={{ padding: px(12), borderRadius: px(10), fontSize: sp(14) }}
       >
-        {sign === "" ? s.notSignError : sign}
+        <bdi>{sign === "" ? s.notSignError : sign}</bdi>
       </div>
     </section>
   );

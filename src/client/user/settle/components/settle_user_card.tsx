@@ -59,7 +59,12 @@ export function SettleUserCard({ state }: { state: UserSettleState }) {
       </div>
       <div className="settle-card__row" style={{ gap: px(5) }}>
         <CustomAssetImage path={privateChatAsset("user_card_sign_label")} width={px(16)} height={px(16)} />
-        <span className="settle-card__sign" data-testid="settle-sign" style={{ fontSize: sp(15), color: "#7b7b7f" }}>
+        <span
+          className="settle-card__sign"
+          data-testid="settle-sign"
+          dir="auto"
+          style={{ fontSize: sp(15), color: "#7b7b7f" }}
+        >
           {sign !== "" ? sign : s.notSignError}
         </span>
       </div>

@@ -29,6 +29,7 @@ export function ShortcutList({ slice, dispatch }: { slice: ShortcutListState; di
           // biome-ignore lint/suspicious/noArrayIndexKey: phrases may repeat; their place tells them apart
           key={`${i}-${phrase}`}
           type="button"
+          dir="auto"
           data-testid="chat-shortcut"
           onClick={() => dispatch(M.onSendText(phrase))}
           style={{

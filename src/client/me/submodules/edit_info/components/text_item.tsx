@@ -28,7 +28,7 @@ export function TextItem({ title, value, multiLine = false, underReview = false,
           <ArrowIcon />
         </span>
         <span className="ei-row__long" data-testid="row-value">
-          {value || s.signTips}
+          <bdi>{value || s.signTips}</bdi>
         </span>
       </button>
     );

@@ -36,7 +36,7 @@ export function ContactsItemWidget({ row, avatarSize, noSign, onFollow, onTap }:
       </span>
       <span className="contacts-row__text">
         <NickWidget nick={row.nick} sex={row.sex} age={row.age} />
-        <span className="contacts-row__sign" data-testid="contacts-sign">
+        <span className="contacts-row__sign" data-testid="contacts-sign" dir="auto">
           {row.sign ? row.sign : noSign}
         </span>
       </span>

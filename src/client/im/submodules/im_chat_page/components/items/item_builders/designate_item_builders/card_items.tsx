@@ -159,7 +159,9 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
       )}
       <div className="im-card__line" style={{ ...line, marginBottom: px(15) }}>
         <Label name="user_card_sign_label" />
-        <span className="im-card__sign">{sign || s.notSignError}</span>
+        <span className="im-card__sign" dir="auto">
+          {sign || s.notSignError}
+        </span>
       </div>
       {frame && (
         <img
@@ -221,7 +223,9 @@ function TimelineCard({ moment }: { moment: PbMomentsInfo }) {
           <ZPAvatar avatar={coverURL(moment)} gender={moment.sex} width={45} height={45} fit="cover" circle={false} />
         </span>
         <div className="im-timeline__text">
-          <div className="im-timeline__body">{moment.text}</div>
+          <div className="im-timeline__body">
+            <bdi>{moment.text}</bdi>
+          </div>
           <div className="im-timeline__time">{getTimeFromNow(published, relativeTexts())}</div>
         </div>
       </div>
