@@ -6,6 +6,7 @@ import { Services } from "../../../../../../foundation/service_manager/services"
 import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import { IAccountService } from "../../../../../../service/account/i_account_service";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
+import { controlAnimationFrames } from "../../../../../../uikit/testing/animation_frames";
 import * as factory from "../items/builder";
 import { chatterOf, textMessage } from "../items/item_fixtures";
 import { MessageListState } from "./message_list_state";
@@ -21,6 +22,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const NOW = Date.now();
@@ -55,6 +57,24 @@ describe("the message list", () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(40);
     expect(rows.at(-1)?.textContent).toContain("message 10000");
+  });
+
+  // The page's moments card and the first arrivals come in after the first page, often before the list has
+  // placed itself at its end (a few frames): a list left at the first page's end would follow nothing after.
+  it.each([
+    ["before its first frame", 0],
+    ["while it places itself", 2],
+    ["after it has placed itself", 6],
+  ])("opens at its newest row when rows come in at the newest end %s", async (_, framesFirst) => {
+    const frames = controlAnimationFrames();
+    const list = history(20);
+    const { update } = renderList(list);
+    for (let i = 0; i < framesFirst; i++) await frames.nextFrame();
+    const card = textMessage("moments card", { id: 50, sentTime: NOW, direction: MessageDirection.send });
+    const arrived = [4, 3, 2, 1].map((k) => textMessage(`arrived ${k}`, { id: 50 + k, sentTime: NOW + k }));
+    act(() => update([...arrived, card, ...list]));
+    for (let i = 0; i < 10; i++) await frames.nextFrame();
+    expect(screen.getByText("arrived 4")).toBeTruthy();
   });
 
   it("builds the new row when a message arrives and no unchanged one", async () => {
