@@ -111,8 +111,11 @@ describe("the message list", () => {
     await page.getByTestId("devhost-im-events-ask-gift").click();
     const give = chatPage(page).getByTestId("give-now").last();
     await give.click();
+    // Nothing is paid before the user confirms what the peer asked for.
     const confirm = page.getByTestId("host-alert-confirm");
-    if (await confirm.isVisible().catch(() => false)) await confirm.click();
+    await confirm.waitFor();
+    expect(await gold()).toBe(before);
+    await confirm.click();
     await expect.poll(gold, { timeout: 10_000 }).toBeLessThan(before);
 
     await deliver(page, "voice");
