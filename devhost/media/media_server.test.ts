@@ -79,7 +79,9 @@ describe("media server", () => {
     const path = mediaPathOf(new URL(pictureAddress("banner", 10, '<image href="x"/>', "a & b")).pathname) ?? "";
     const body = String(generatedMedia(path)?.body);
     expect(body).not.toContain("<image");
-    expect(body).toContain("&#60;image href=&#34;x&#34;/&#62;");
+    // The words may stand on lines of their own.
+    expect(body).toContain("&#60;image");
+    expect(body).toContain("href=&#34;x&#34;/&#62;");
     expect(body).toContain("a &#38; b");
   });
 });

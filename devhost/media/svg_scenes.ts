@@ -1,4 +1,4 @@
-// Drawn photos for the demo world (portrait-shaped landscapes and city views) and wide banners.
+// Drawn photos for the demo world (portrait-shaped landscapes and city views) and the banners of the floats.
 import { escapeXml, linearGradient, svgDocument, verticalGradient } from "./svg_kit.ts";
 
 const W = 600;
@@ -174,14 +174,32 @@ export function photoSvg(n: number, hue: number): string {
   return svgDocument(W, H, scene(hue + n * 13, n + hue));
 }
 
-/** A wide banner with a title and a line below it. */
+/** A banner of the floating banner box (13 by 14): its title, and a line below it, wrapped. */
 export function bannerSvg(title: string, line: string, hue: number): string {
+  const tspans = (lines: string[], x: number, step: number) =>
+    lines.map((l, i) => `<tspan x="${x}" dy="${i === 0 ? 0 : step}">${escapeXml(l)}</tspan>`).join("");
+  const titleLines = wrapWords(title, 9, 2);
+  const below = 70 + titleLines.length * 46;
   return svgDocument(
-    750,
-    200,
-    `<defs>${linearGradient("b", hue, 60)}</defs><rect width="750" height="200" rx="24" fill="url(#b)"/>` +
-      `<circle cx="660" cy="40" r="90" fill="#fff" opacity="0.12"/><circle cx="720" cy="170" r="60" fill="#fff" opacity="0.1"/>` +
-      `<text x="40" y="92" font-family="sans-serif" font-size="48" font-weight="bold" fill="#fff">${escapeXml(title)}</text>` +
-      `<text x="40" y="146" font-family="sans-serif" font-size="28" fill="rgba(255,255,255,0.9)">${escapeXml(line)}</text>`,
+    260,
+    280,
+    `<defs>${linearGradient("b", hue, 60)}</defs><rect width="260" height="280" rx="24" fill="url(#b)"/>` +
+      `<circle cx="220" cy="40" r="70" fill="#fff" opacity="0.12"/><circle cx="40" cy="260" r="50" fill="#fff" opacity="0.1"/>` +
+      `<text x="22" y="70" font-family="sans-serif" font-size="40" font-weight="bold" fill="#fff">${tspans(titleLines, 22, 46)}</text>` +
+      `<text x="22" y="${below}" font-family="sans-serif" font-size="22" fill="rgba(255,255,255,0.9)">${tspans(wrapWords(line, 18, 3), 22, 28)}</text>`,
   );
+}
+
+/** Words in lines of about `width` letters, at most `most` lines, the last one cut with an ellipsis. */
+function wrapWords(text: string, width: number, most: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines.length - 1;
+    if (last >= 0 && lines[last].length + 1 + word.length <= width) lines[last] += ` ${word}`;
+    else lines.push(word);
+  }
+  if (lines.length <= most) return lines;
+  const kept = lines.slice(0, most);
+  kept[most - 1] = `${kept[most - 1]}…`;
+  return kept;
 }

@@ -20,7 +20,7 @@ export function photoPicture(n: number, hue: number): string {
   return pictureAddress("photo", n, hue);
 }
 
-/** A wide banner with a title and a line below it. */
+/** A banner of the floating banner box, with a title and a line below it. */
 export function bannerPicture(title: string, line: string, hue: number): string {
   return pictureAddress("banner", hue, title, line);
 }
