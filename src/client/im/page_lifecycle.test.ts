@@ -177,9 +177,20 @@ describe("events from other places", () => {
     expect(friends).toHaveBeenCalledTimes(1);
   });
 
-  it("hides the banner box for a young user", () => {
+  it("hides the banner box for a young user and shows it again for a later user who is not one", async () => {
     const observer = (Services.account as unknown as { _observers: IAccountObserver[] })._observers.at(-1);
     observer?.onUpdateWakeUpResp?.({ youngGuy: 1 } as never);
+    expect(store.state.showADs).toBe(false);
+    const banners = vi.spyOn(store.state.controls!.chatService, "activities");
+    observer?.onUpdateWakeUpResp?.({ youngGuy: 2 } as never);
+    expect(store.state.showADs).toBe(true);
+    await vi.waitFor(() => expect(banners).toHaveBeenCalled());
+  });
+
+  it("keeps a banner box the user closed closed on the next wake-up answer", () => {
+    const observer = (Services.account as unknown as { _observers: IAccountObserver[] })._observers.at(-1);
+    store.dispatch(A.updateADVisibility(false));
+    observer?.onUpdateWakeUpResp?.({ youngGuy: 2 } as never);
     expect(store.state.showADs).toBe(false);
   });
 });

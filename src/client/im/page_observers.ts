@@ -142,12 +142,22 @@ export function startPageObservers(ctx: Ctx, resumes: ResumeSource = documentRes
   Services.im.addIMObserver(im);
   ctx.own(() => Services.im.removeIMObserver(im));
 
+  // The page outlives a sign-out: banners hidden for a young user come back for the next one who is not.
+  let hiddenForYoung = false;
   const account: IAccountObserver = {
     onCurrentAccountUpdate: (user) => {
       if (!ctx.isDisposed) ctx.dispatch(IMActionMaker.updateUser(user));
     },
     onUpdateWakeUpResp: (resp) => {
-      if (!ctx.isDisposed && resp.youngGuy === 1) ctx.dispatch(IMActionMaker.showADs());
+      if (ctx.isDisposed) return;
+      if (resp.youngGuy === 1) {
+        hiddenForYoung = true;
+        ctx.dispatch(IMActionMaker.showADs());
+      } else if (hiddenForYoung) {
+        hiddenForYoung = false;
+        ctx.dispatch(IMChatAction.updateADVisibility(true));
+        ctx.dispatch(IMActionMaker.refresh());
+      }
     },
   };
   Services.account.addObserver(account);
