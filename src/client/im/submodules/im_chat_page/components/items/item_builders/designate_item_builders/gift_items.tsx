@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { s } from "../../../../../../../../foundation/l10n";
+import { s, useLocale } from "../../../../../../../../foundation/l10n";
 import { type PBRequireGift, PBRequireGiftSchema } from "../../../../../../../../foundation/proto/local/local_gift_pb";
 import { type PBIMGift, PBIMGiftSchema } from "../../../../../../../../foundation/proto/local/pb_im_pb";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
@@ -48,20 +48,25 @@ function GiftPicture({ url, size, onTap }: { url: string; size: number; onTap?: 
   );
 }
 
-/** The received card draws the chatter's worn bubble; the sent one, and any without, the side's gradient. */
-export function giftCardBackground(state: MessageItemState): { nine?: string; gradient?: string } {
+/**
+ * The received card draws the chatter's worn bubble; the sent one, and any without, the side's gradient,
+ * strongest at the avatar's side (the right of a sent card, the left of a received one; mirrored right to left).
+ */
+export function giftCardBackground(state: MessageItemState, rtl = false): { nine?: string; gradient?: string } {
   const bubble = state.chatter?.decorate.bubble ?? "";
   if (!state.isSent && webImageUrl(bubble)) return { nine: bubble };
   const send = cssColor(ZPThemeContext.imBubbleSendGift);
+  const toward = rtl ? "to left" : "to right";
   return state.isSent
-    ? { gradient: `linear-gradient(to right, #ffffff00 0%, ${send} 90%)` }
-    : { gradient: "linear-gradient(to right, #ffffff 60%, #ffffff00 100%)" };
+    ? { gradient: `linear-gradient(${toward}, #ffffff00 0%, ${send} 90%)` }
+    : { gradient: `linear-gradient(${toward}, #ffffff 60%, #ffffff00 100%)` };
 }
 
 function SendGiftItem({ gift, state, dispatch }: { gift: PBIMGift; state: MessageItemState; dispatch: ListDispatch }) {
   useScreenScale();
   const sent = state.isSent;
-  const bg = giftCardBackground(state);
+  const rtl = useLocale().isRightToLeft;
+  const bg = giftCardBackground(state, rtl);
   const texts = (
     <div
       className="im-gift__texts"
@@ -76,7 +81,7 @@ function SendGiftItem({ gift, state, dispatch }: { gift: PBIMGift; state: Messag
       <GiftPicture url={gift.image} size={px(60)} onTap={() => Services.presents.showGiftAnimation(gift)} />
     </span>
   );
-  const radius = sent ? "0 5px 5px 0" : "5px 0 0 5px";
+  const radius = sent !== rtl ? "0 5px 5px 0" : "5px 0 0 5px";
   const style = bg.nine
     ? {
         borderImage: `url("${bg.nine}") 45 77 46 75 fill / 22px 38px 23px 37px stretch`,

@@ -27,6 +27,7 @@ import { IPurseService } from "../../../../../../../../service/purse/i_purse_ser
 import { ZpSoundPlugin } from "../../../../../../../../zp_sound_plugin/zp_sound_plugin";
 import { MessageItemBuilderFactory } from "../../builder";
 import { chatterOf, localCard, localCardOf, stateOf, textMessage, voiceMessage } from "../../item_fixtures";
+import { giftCardBackground } from "./gift_items";
 
 const alert = vi.hoisted(() => vi.fn(async () => true));
 vi.mock("../../../../../../../../foundation/dialog/host_dialog", () => ({ showDesignateAlertView: alert }));
@@ -250,6 +251,17 @@ describe("gift items", () => {
     expect(screen.getByTestId("gift-name").textContent).toBe("RoseX3");
     const kids = [...card.children];
     expect(kids.findIndex((k) => k.querySelector("[data-testid=gift-picture]"))).toBe(pictureIndex);
+  });
+
+  // The card is strongest at the avatar's side: a sent card's avatar is at the end of the row, a received one's
+  // at its start, and right to left the start is the right.
+  it.each([
+    [MessageDirection.send, false, "to right, #ffffff00 0%"],
+    [MessageDirection.receive, false, "to right, #ffffff 60%"],
+    [MessageDirection.send, true, "to left, #ffffff00 0%"],
+    [MessageDirection.receive, true, "to left, #ffffff 60%"],
+  ])("direction %d, right to left %s: the gradient runs %s", (direction, rtl, start) => {
+    expect(giftCardBackground(stateOf(gift(direction)), rtl).gradient).toContain(`linear-gradient(${start}`);
   });
 
   it("keeps X1 and replays the animation from the picture", () => {
