@@ -141,6 +141,23 @@ describe("the stand-in SDK's store", () => {
     expect(await client.removeNotificationQuietHours()).toBe(0);
   });
 
+  it("keeps the local store across a disconnect, but neither sends nor joins rooms until connected again", async () => {
+    const { sdk, client, events, peer } = await setUp();
+    await client.insertIncomingMessage(1, peer, peer, 1, TextMessage.obtain("before"), 1000);
+    // A send under way when the connection drops is reported failed.
+    const underWay = await client.sendMessage(1, peer, TextMessage.obtain("under way"), "", "", false);
+    sdk.disconnect();
+    await tick();
+    expect(events).toEqual([`sent ${underWay?.messageId} 20 30001`]);
+    const history = await client.getHistoryMessage(1, peer, -1, 10);
+    expect(history.map((m) => (m.content as TextMessage).content)).toEqual(["under way", "before"]);
+    expect((await client.insertOutgoingMessage(1, peer, 10, TextMessage.obtain("kept"), 2000)).code).toBe(0);
+    expect(await client.sendMessage(1, peer, TextMessage.obtain("offline"), "", "", false)).toBeUndefined();
+    expect(await client.joinChatRoom("room", 0)).toBe(30001);
+    await client.connect(imTokenOf(DEMO_SELF_UID));
+    expect(await client.getHistoryMessage(1, peer, -1, 10)).toHaveLength(3);
+  });
+
   it("sends to a demo user, who reads it and answers after the pause", async () => {
     const { client, events, peer, world } = await setUp();
     const sent = await client.sendMessage(1, peer, TextMessage.obtain("hello"), "", "", false);

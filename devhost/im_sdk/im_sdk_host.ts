@@ -44,6 +44,7 @@ export class ImSdkHost {
   serverInfo?: { naviServer: string; fileServer: string };
   /** The connected user's id; none while disconnected. */
   userId?: string;
+  /** The last connected user's local store; a disconnect keeps it, as the SDK keeps its database. */
   store?: ImStore;
   readonly chatRooms = new Set<string>();
   /** What the SDK reports as the difference between the device clock and the IM server's, ms. */
@@ -146,7 +147,6 @@ export class ImSdkHost {
 
   disconnect(): void {
     this.userId = undefined;
-    this.store = undefined;
     this.chatRooms.clear();
   }
 
@@ -162,7 +162,8 @@ export class ImSdkHost {
 
   private _deliverSent(store: ImStore, from: string, message: Message): void {
     const id = message.messageId as number;
-    const code = this._takeFailure("deliver") ?? (this.store === store ? SdkCode.success : SdkCode.notConnected);
+    const online = this.store === store && this.userId === from;
+    const code = this._takeFailure("deliver") ?? (online ? SdkCode.success : SdkCode.notConnected);
     const status = code === SdkCode.success ? 30 : 20;
     store.update(id, (m) => {
       m.sentStatus = status;

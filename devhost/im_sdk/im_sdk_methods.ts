@@ -113,6 +113,7 @@ export function imSdkMethods(sdk: ImSdkHost): MethodTable {
       false,
     ),
     joinChatRoom: entry("code", (a) => {
+      if (!sdk.userId) return BigInt(SdkCode.notConnected);
       sdk.chatRooms.add(readText(a, "roomId") ?? "");
       return 0n;
     }),

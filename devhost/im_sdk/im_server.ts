@@ -155,7 +155,7 @@ export class ImDemoServer {
   recallFromPeer(messageId: number): boolean {
     const store = this._sdk.store;
     const stored = store?.message(messageId);
-    if (!store || !stored || stored.senderUserId === this._sdk.userId) return false;
+    if (!store || !this._sdk.userId || !stored || stored.senderUserId === this._sdk.userId) return false;
     const updated = store.recall(messageId, stored.senderUserId, this._sdk.now());
     if (!updated) return false;
     this._sdk.emit("messageRecalled", { message: messageToWire(updated) });
