@@ -201,7 +201,10 @@ export const Poster = {
           checked.content,
           sentTime,
         );
-    if (stored.code !== 0 || !stored.message) return undefined;
+    if (stored.code !== 0 || !stored.message) {
+      Log.e(TAG, `insertMessageToLocalDB refused: code ${stored.code}, targetId ${target}`);
+      return undefined;
+    }
     const inserted = IMMessage.fromRC(stored.message) as IMMessage;
     inserted.isOffline = isOffline;
     const text = inserted.content instanceof TextMessage ? inserted.content.content : null;

@@ -1,12 +1,16 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { imTokenOf } from "../../../../../../devhost/account/account_host";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
 import { requestOperation, ServerOperations } from "../../../../../foundation/base_services/http/server_operations";
+import { s } from "../../../../../foundation/l10n";
 import { PbSendPGCAutoMsgSchema } from "../../../../../foundation/proto/local/pb_im_pb";
+import { PbToastType, ToastMessageSchema } from "../../../../../foundation/proto/local/pb_toast_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
-import { MessageDirection, SentStatus } from "../../../../../platform/im_sdk/im_records";
+import { Log } from "../../../../../foundation/utilities/log/log";
+import { ConnectionStatus, MessageDirection, SentStatus } from "../../../../../platform/im_sdk/im_records";
 import { IM_SDK_CHANNEL } from "../../../../../platform/im_sdk/im_sdk_client";
 import { AccountBaseInfo } from "../../../../../service/account/models/account_base_info";
 import { AccountInfo } from "../../../../../service/account/models/account_info";
@@ -21,6 +25,7 @@ import {
   paidPeer,
   pgcPeer,
   pointImAtHarness,
+  seedChat,
   settle,
 } from "../testing/chat_page_rig";
 
@@ -87,6 +92,7 @@ async function openPaid(peer = paidPeer(h)): Promise<ChatStore> {
   return store;
 }
 const sdkSends = () => h.host.calls.filter((c) => c.channel === IM_SDK_CHANNEL && c.method === "sendMessage");
+const textOf = (m: { content?: unknown } | undefined) => (m?.content as { content?: string } | undefined)?.content;
 const json = (text: string | undefined) => JSON.parse(text ?? "null") as Record<string, unknown> | null;
 const wallet = () =>
   h.host.callsOf(ChannelMethods.wallet).map((c) => fromBinary(PbWalletReqSchema, c.arg as Uint8Array));
@@ -232,6 +238,78 @@ describe("sending through the send check", () => {
     const [row] = ownRows(store);
     expect(row.sentStatus).toBe(SentStatus.failed);
     expect(h.im._errorsCache.errors.get(String(row.messageId))?.errorCode).toBe(30002);
+    store.dispose();
+  });
+});
+
+const failToasts = () =>
+  h.host
+    .callsOf(ChannelMethods.toast)
+    .map((c) => fromBinary(ToastMessageSchema, c.arg as Uint8Array))
+    .filter((t) => t.type === PbToastType.failure)
+    .map((t) => t.message);
+
+/** As the input bar sends a text: handed on, then the field is cleared (and maybe typed in again). */
+async function typeAndSend(store: ChatStore, text: string, typedMeanwhile = ""): Promise<void> {
+  const field = store.state.textController;
+  field.text = text;
+  store.dispatch(M.postIMText(text));
+  field.text = typedMeanwhile;
+  await settle(h, () => false, 30);
+}
+
+describe("a message the SDK will not take", () => {
+  it.each([
+    { kind: "text", typed: "", field: "lost words" },
+    { kind: "text", typed: "and more", field: "lost words and more" },
+    { kind: "image", typed: "", field: "" },
+    { kind: "voice", typed: "", field: "" },
+  ] as const)("an unstored $kind placeholder (field then $typed) keeps what was sent and says so", async (c) => {
+    const store = await openPaid();
+    const gold = h.world.walletOf(h.selfUid).gold;
+    const errors = vi.spyOn(Log, "e");
+    h.sdk.failNext("insertOutgoingMessage");
+    if (c.kind === "text") await typeAndSend(store, "lost words", c.typed);
+    else await sendKind(store, c.kind);
+    expect(ownRows(store)).toEqual([]);
+    expect(store.state.textController.text).toBe(c.field);
+    expect(failToasts()).toEqual([s.sendFailed]);
+    expect(errors.mock.calls.map(([, line]) => String(line))).toEqual(
+      expect.arrayContaining([expect.stringContaining("code 30001"), expect.stringContaining(`kind ${c.kind}`)]),
+    );
+    // Neither charged nor sent.
+    expect(h.world.walletOf(h.selfUid).gold).toBe(gold);
+    expect(sdkSends()).toHaveLength(0);
+    store.dispose();
+  });
+
+  it("a chat opened while the IM connection is down shows its history, and a text sent there stays failed for a resend", async () => {
+    const peer = paidPeer(h);
+    seedChat(h, peer, 3);
+    const uid = h.sdk.userId as string;
+    h.sdk.emitConnectionStatus(ConnectionStatus.disconnected);
+    h.sdk.disconnect();
+    let store: ChatStore;
+    try {
+      store = await openPaid(peer);
+      expect(store.state.messageList.filter((m) => !m.isMemoryOnly).map(textOf)).toEqual(
+        expect.arrayContaining(["line 0", "line 1", "line 2"]),
+      );
+      await typeAndSend(store, "while offline");
+      const [kept] = ownRows(store);
+      expect([kept?.sentStatus, textOf(kept)]).toEqual([SentStatus.failed, "while offline"]);
+      expect(h.sdk.store?.message(kept?.messageId as number)?.sentStatus).toBe(SentStatus.failed);
+      expect(store.state.textController.text).toBe("");
+    } finally {
+      await h.sdk.connect(imTokenOf(BigInt(uid)));
+      await settle(h, () => h.im.isConnected, 30);
+    }
+    const [kept] = ownRows(store);
+    store.dispatch(M.resendIMMessage(kept));
+    await settle(h, () => false, 30);
+    expect(ownRows(store).map((m) => [textOf(m), m.sentStatus === SentStatus.failed])).toEqual([
+      ["while offline", false],
+    ]);
     store.dispose();
   });
 });

@@ -40,6 +40,15 @@ interface Outgoing {
   content: MessageContent;
   /** Sends the checked message through the IM core with its extra and intimacy gain. */
   send(targetId: string, type: number, extra: string, gain: number): Promise<IMMessage | undefined>;
+  /** The typed text to give back to the input field when no row could be made for it. */
+  typed?: string;
+}
+
+/** Puts a text that could not be kept in the chat back in front of whatever was typed since. */
+function giveBackToField(cp: IMCPService, text: string): void {
+  const field = cp.state.textController;
+  const now = field.text;
+  field.text = now.trim() === "" ? text : `${text} ${now}`;
 }
 
 function isPass(code: number): boolean {
@@ -67,11 +76,23 @@ async function placeCheckAndSend(cp: IMCPService, outgoing: Outgoing): Promise<v
   const targetId = session?.targetId;
   if (!session || !targetId) return;
   const type = session.type;
-  const placeholder = await cp.im.insertMessageToLocalDB(outgoing.content, int64(targetId), {
-    chatType: type,
-    sendState: SentStatus.sending,
-  });
-  if (cp.isDisposed || !placeholder) return;
+  let placeholder: IMMessage | undefined;
+  try {
+    placeholder = await cp.im.insertMessageToLocalDB(outgoing.content, int64(targetId), {
+      chatType: type,
+      sendState: SentStatus.sending,
+    });
+  } catch (e) {
+    Log.e(TAG, `Placeholder insert threw: kind ${outgoing.kind}: ${errorText(e)}`);
+  }
+  if (!placeholder) {
+    // Nothing was checked, charged or sent; without a row the user must not lose what they sent.
+    Log.e(TAG, `Send not stored: kind ${outgoing.kind}, target ${targetId}`);
+    if (!cp.isDisposed && outgoing.typed !== undefined) giveBackToField(cp, outgoing.typed);
+    Toast.showError(s.sendFailed);
+    return;
+  }
+  if (cp.isDisposed) return;
   const result = await SendMessage.validateMessageSendEnv(cp, placeholder);
   if (!result.isPass) {
     Log.i(TAG, `Send refused: id ${placeholder.messageId}, kind ${outgoing.kind}, code ${result.code}`);
@@ -154,6 +175,7 @@ export const SendMessage = {
     return placeCheckAndSend(cp, {
       kind: "text",
       content: TextMessage.obtain(text),
+      typed: text,
       send: (targetId, type, extra, gain) =>
         cp.im.sendText(text, targetId, extra, { conversationType: type, qinMiDu: gain }),
     });
