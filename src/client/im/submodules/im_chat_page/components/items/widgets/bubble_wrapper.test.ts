@@ -19,6 +19,8 @@ describe("textColor", () => {
     ["a received message, worn bubble and colour", stateOf(received, { chatter: worn }), 0xffff00aa],
     ["a received message, a colour without bubble", stateOf(received, { chatter: colourOnly }), 0xff333333],
     ["a received plain message", stateOf(received), 0xff333333],
+    ["a received VIP message, in the dark VIP bubble", stateOf(received, { vip: vipOf(false, true) }), 0xfffcd699],
+    ["a received VIP message, worn colour", stateOf(received, { chatter: worn, vip: vipOf(false, true) }), 0xffff00aa],
   ])("%s", (_name, state, colour) => {
     expect(textColor(state)).toBe(colour);
   });

@@ -16,13 +16,14 @@ const WHITE = 0xffffffff;
 // The VIP bubble picture and its fixed centre slice, in the picture's pixels.
 const VIP_BG = { width: 98, height: 100, left: 25, top: 26, right: 73, bottom: 74 };
 
-/** The colour of a row's text: gold for a VIP sender, the theme's for the user, a worn colour for the chatter. */
+/** The colour of a row's text: gold in a VIP bubble, the theme's for the user, a worn colour for the chatter. */
 export function textColor(state: MessageItemState | undefined): number {
   if (!state?.message || !state.chatter) return GREY;
   if (state.isSent) return state.vipState.isVIPMsg(state.message) ? GOLD : ZPThemeContext.mainText;
   const d = state.chatter.decorate;
   if (d.bubble && d.chatTextColor) return hexColor(d.chatTextColor);
-  return DARK;
+  // Dark grey is unreadable on the dark VIP picture bubble a VIP chatter's message sits in.
+  return state.vipState.isVIPMsg(state.message) ? GOLD : DARK;
 }
 
 function CommonBubble({ state, children }: { state: MessageItemState; children: ReactNode }) {
