@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../devhost/im_sdk/im_sdk_host";
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
@@ -18,27 +18,17 @@ import { initIMPageState } from "./page";
 import {
   chatArgs,
   chatterOf,
-  connectedHarness,
   openChat,
   openChatStore,
   paidPeer,
-  pointImAtHarness,
   seedChat,
   settle,
+  sharedConnectedHarness,
 } from "./testing/chat_page_rig";
 
 let h: ImHarness;
-
-beforeAll(async () => {
-  h = await connectedHarness();
-});
-
-beforeEach(() => pointImAtHarness(h));
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  h.host.calls.length = 0;
+sharedConnectedHarness((made) => {
+  h = made;
 });
 
 describe("the route arguments", () => {

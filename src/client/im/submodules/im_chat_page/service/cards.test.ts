@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { Services } from "../../../../../foundation/service_manager/services";
 import {
@@ -10,29 +10,11 @@ import { MemoryIMDigest } from "../../../../../service/private_chat/models/im_di
 import { IMSession } from "../../../../../service/private_chat/models/im_session";
 import { IMPostcardMessage } from "../models/card_messages";
 import { IMPostcardModel } from "../models/postcard_model";
-import {
-  type ChatStore,
-  connectedHarness,
-  openChat,
-  paidPeer,
-  pointImAtHarness,
-  seedChat,
-  settle,
-} from "../testing/chat_page_rig";
+import { type ChatStore, openChat, paidPeer, seedChat, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
 
 let h: ImHarness;
-
-beforeAll(async () => {
-  h = await connectedHarness();
-});
-
-beforeEach(() => pointImAtHarness(h));
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  h.world.failures.clear();
-  h.host.calls.length = 0;
+sharedConnectedHarness((made) => {
+  h = made;
 });
 
 const cards = (store: ChatStore, digest: string) => store.state.messageList.filter((m) => m.digest === digest);

@@ -1,5 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../../../foundation/base_services/http/server_operations";
@@ -9,27 +9,11 @@ import { PbBannerType, PbQueryBannerReqSchema } from "../../../../../foundation/
 import { PbGetIntimacyReqSchema } from "../../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { IMPageActionMaker as M } from "../action";
-import {
-  type ChatStore,
-  connectedHarness,
-  openChat,
-  paidPeer,
-  pointImAtHarness,
-  settle,
-} from "../testing/chat_page_rig";
+import { type ChatStore, openChat, paidPeer, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
 
 let h: ImHarness;
-
-beforeAll(async () => {
-  h = await connectedHarness();
-});
-
-beforeEach(() => pointImAtHarness(h));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.world.failures.clear();
-  h.host.calls.length = 0;
+sharedConnectedHarness((made) => {
+  h = made;
 });
 
 /** The server requests the page sent, by path, with their bodies. */

@@ -1,5 +1,5 @@
 import { create, fromBinary } from "@bufbuild/protobuf";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { hostUiOf } from "../../../../../../devhost/host_ui/host_ui";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
@@ -11,26 +11,11 @@ import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto
 import { Services } from "../../../../../foundation/service_manager/services";
 import { IMPageActionOf as A, IMPageActionMaker as M } from "../action";
 import { IMInputType } from "../state";
-import {
-  type ChatStore,
-  connectedHarness,
-  openChat,
-  paidPeer,
-  pointImAtHarness,
-  settle,
-} from "../testing/chat_page_rig";
+import { type ChatStore, openChat, paidPeer, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
 
 let h: ImHarness;
-
-beforeAll(async () => {
-  h = await connectedHarness();
-});
-
-beforeEach(() => pointImAtHarness(h));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.host.calls.length = 0;
+sharedConnectedHarness((made) => {
+  h = made;
 });
 
 const callsOf = (m: ChannelMethods) => h.host.callsOf(m);

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../../devhost/im_sdk/im_sdk_host";
 import { voiceAddress } from "../../../../../../devhost/media/media_address";
@@ -20,27 +20,11 @@ import {
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { MessageExtraKeys } from "../../../../../service/private_chat/models/message_extra_keys";
 import { IMPageActionMaker as M } from "../action";
-import {
-  type ChatStore,
-  connectedHarness,
-  openChat,
-  paidPeer,
-  pointImAtHarness,
-  seedChat,
-  settle,
-} from "../testing/chat_page_rig";
+import { type ChatStore, openChat, paidPeer, seedChat, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
 
 let h: ImHarness;
-
-beforeAll(async () => {
-  h = await connectedHarness();
-});
-
-beforeEach(() => pointImAtHarness(h));
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  h.host.calls.length = 0;
+sharedConnectedHarness((made) => {
+  h = made;
 });
 
 const row = (store: ChatStore, id: number | undefined) => store.state.messageList.find((m) => m.messageId === id);

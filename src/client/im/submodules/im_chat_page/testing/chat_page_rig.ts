@@ -1,6 +1,6 @@
 // The chat page over the IM core and the stand-in host in one process: a signed-in harness, a page store per
 // chat, and demo history written straight into the signed-in user's store.
-import { vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { signIn } from "../../../../../../devhost/account/account_host";
 import { createImHarness, type ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../../devhost/im_sdk/im_sdk_host";
@@ -36,6 +36,28 @@ export async function connectedHarness(): Promise<ImHarness> {
 /** Points the registry's IM core at the harness's, until mocks are restored. */
 export function pointImAtHarness(h: ImHarness): void {
   vi.spyOn(Services, "im", "get").mockReturnValue(h.im);
+}
+
+/**
+ * One signed-in harness for the whole file, handed to `take` once made, that the registry's IM core points at in
+ * every test. After each test, mocks and fake timers go, and so do staged server failures and recorded host calls.
+ */
+export function sharedConnectedHarness(take: (h: ImHarness) => void): void {
+  let h: ImHarness | undefined;
+  beforeAll(async () => {
+    h = await connectedHarness();
+    take(h);
+  });
+  beforeEach(() => {
+    if (h) pointImAtHarness(h);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    if (!h) return;
+    h.world.failures.clear();
+    h.host.calls.length = 0;
+  });
 }
 
 let peersUsed = 0;
