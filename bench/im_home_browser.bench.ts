@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
-import { chromiumPath } from "../e2e/support/chromium_path";
+import { serveStandIn } from "./support/stand_in_browser";
 
 // The IM tab in Chromium against the built stand-in, signed in as "Busy" (10,000 chats):
 // - opening "/im" until its rows are painted, with 10,000 chats and after trimming the store to 50, side by
@@ -15,35 +11,11 @@ import { chromiumPath } from "../e2e/support/chromium_path";
 const BUSY_UID = "81000900";
 const IM = '[data-testid=container-page]:not([hidden])[data-page-name="/im"]';
 
-const outDir = mkdtempSync(join(tmpdir(), "vantoli-bench-im-"));
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-
-async function start(): Promise<string> {
-  // A production build: under the test runner React would otherwise be its development build, whose
-  // per-render bookkeeping is most of what a reorder costs.
-  const runnerEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = runnerEnv;
-  }
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  return `http://127.0.0.1:${address.port}`;
-}
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+const standIn = await serveStandIn({
+  label: "IM tab in the browser",
+  dirPrefix: "vantoli-bench-im-",
+  production: true,
+});
 
 /** Opens another "/im" page the way app code does, and times it until its chat rows are on screen. */
 async function timeOpening(page: Page, run: number): Promise<number> {
@@ -89,19 +61,7 @@ interface Outcome {
 }
 
 async function measure(base: string): Promise<Outcome> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
+  const { context, page } = await standIn.openPage();
   await page.goto(`${base}/devhost/index.html`);
   await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65), undefined, { timeout: 120_000 });
   await page.getByTestId("devhost-sign-in-user").selectOption(BUSY_UID);
@@ -189,30 +149,15 @@ async function measure(base: string): Promise<Outcome> {
   return { open10k: median(big), open50: median(small), elements, listed, longest };
 }
 
-let base: string | undefined;
-try {
-  chromiumPath();
-  base = await start();
-} catch (e) {
-  console.log(`IM tab in the browser: not measured (${e instanceof Error ? e.message : e})`);
-  await stop();
-}
-
 describe("the IM tab with 10,000 chats in the browser", () => {
-  bench.skipIf(!base)(
+  bench.skipIf(!standIn.base)(
     "opening, DOM size and a reorder",
     async () => {
-      const o = await measure(base as string);
+      const o = await measure(standIn.base as string);
       console.log(
         `IM tab: opening "/im" until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 chats, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elements} (goal at most 300); with ${o.listed} chats listed, the longest task while a new message reorders them: ${o.longest.toFixed(0)} ms (goal under 50 ms; 0 means no task over 50 ms)`,
       );
     },
-    {
-      iterations: 1,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      teardown: (_task, mode) => (mode === "run" ? stop() : undefined),
-    },
+    standIn.once,
   );
 });

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
+import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
-import { chromiumPath } from "../e2e/support/chromium_path";
+import { serveStandIn } from "./support/stand_in_browser";
 
 // The chat message list in Chromium against the built stand-in, in the demo chat "Long history":
 // - opening the chat until its rows are painted, with 10,000 messages and after trimming it to 50, side by
@@ -14,35 +10,11 @@ import { chromiumPath } from "../e2e/support/chromium_path";
 const LONG_HISTORY = "81000950";
 const CHAT = '[data-testid=container-page]:not([hidden])[data-page-name="/im/chatPage"]';
 
-const outDir = mkdtempSync(join(tmpdir(), "vantoli-bench-list-"));
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-
-async function start(): Promise<string> {
-  // A production build, as the stand-in is served: under the test runner React would otherwise be its
-  // development build, whose per-render bookkeeping would be most of what is measured.
-  const runnerEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
-  try {
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = runnerEnv;
-  }
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  return `http://127.0.0.1:${address.port}`;
-}
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+const standIn = await serveStandIn({
+  label: "Chat list in the browser",
+  dirPrefix: "vantoli-bench-list-",
+  production: true,
+});
 
 /** Opens the chat from the host-IM-events control and times it until its rows are on screen. */
 async function timeOpening(page: Page): Promise<number> {
@@ -235,19 +207,7 @@ interface Outcome {
 }
 
 async function measure(base: string): Promise<Outcome> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
+  const { context, page } = await standIn.openPage();
   await page.goto(`${base}/devhost/index.html`);
   await page.waitForFunction(
     (peer) => (window.devImSdk?.store?.messagesOf(1, peer).length ?? 0) >= 10_000,
@@ -288,31 +248,16 @@ async function measure(base: string): Promise<Outcome> {
   return { open10k: median(big), open50: median(small), elementsOpened, elementsLoaded, loaded, scrolled };
 }
 
-let base: string | undefined;
-try {
-  chromiumPath();
-  base = await start();
-} catch (e) {
-  console.log(`Chat list in the browser: not measured (${e instanceof Error ? e.message : e})`);
-  await stop();
-}
-
 describe("the chat list of 10,000 messages in the browser", () => {
-  bench.skipIf(!base)(
+  bench.skipIf(!standIn.base)(
     "opening, DOM size and scrolling",
     async () => {
-      const o = await measure(base as string);
+      const o = await measure(standIn.base as string);
       const s = o.scrolled;
       console.log(
         `Chat list: opening the chat until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 messages, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elementsOpened} as opened, ${o.elementsLoaded} with ${o.loaded} rows loaded (goal at most 300); scrolling through ${s.rows} rows, the longest task: ${s.traced.toFixed(0)} ms in a trace of the page's main thread (goal under 50 ms), ${s.longTasks} tasks over 50 ms by the page's Long Tasks API (longest ${s.longest.toFixed(0)} ms)`,
       );
     },
-    {
-      iterations: 1,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      teardown: (_task, mode) => (mode === "run" ? stop() : undefined),
-    },
+    standIn.once,
   );
 });

@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { build, type PreviewServer, preview } from "vite";
 import { bench, describe } from "vitest";
-import { chromiumPath } from "../e2e/support/chromium_path";
+import { serveStandIn } from "./support/stand_in_browser";
 
 // The app with the stand-in host, built afresh and served, in Chromium: 1,000 offline messages from 50 chats
 // arrive as one delivery batch, and a PerformanceObserver records every task over 50 ms while the app takes
@@ -14,27 +9,7 @@ import { chromiumPath } from "../e2e/support/chromium_path";
 const MESSAGES = 1000;
 const CHATS = 50;
 
-const outDir = mkdtempSync(join(tmpdir(), "vantoli-bench-"));
-let server: PreviewServer | undefined;
-let browser: Browser | undefined;
-
-async function start(): Promise<string> {
-  await build({ logLevel: "error", build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: "error",
-    build: { outDir },
-    preview: { port: 0, host: "127.0.0.1", strictPort: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  return `http://127.0.0.1:${address.port}`;
-}
-
-async function stop(): Promise<void> {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+const standIn = await serveStandIn({ label: "offline delivery in the browser", dirPrefix: "vantoli-bench-" });
 
 interface Outcome {
   longest: number;
@@ -45,19 +20,7 @@ interface Outcome {
 }
 
 async function deliverOffline(base: string): Promise<Outcome> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
+  const { context, page } = await standIn.openPage();
   // A fresh context: the demo world as first seeded.
   await page.goto(`${base}/devhost/index.html`);
   await page.waitForFunction(
@@ -116,30 +79,15 @@ async function deliverOffline(base: string): Promise<Outcome> {
   return outcome;
 }
 
-let base: string | undefined;
-try {
-  chromiumPath();
-  base = await start();
-} catch (e) {
-  console.log(`offline delivery in the browser: not measured (${e instanceof Error ? e.message : e})`);
-  await stop();
-}
-
 describe("1,000 offline messages in the browser", () => {
-  bench.skipIf(!base)(
+  bench.skipIf(!standIn.base)(
     "longest task while the batch arrives",
     async () => {
-      const o = await deliverOffline(base as string);
+      const o = await deliverOffline(standIn.base as string);
       console.log(
         `offline delivery, ${MESSAGES} messages from ${CHATS} chats: longest task ${o.longest.toFixed(0)} ms (goal < 50 ms), ${o.longTasks} task(s) over 50 ms, all in within ${o.totalMs.toFixed(0)} ms; the stand-in made the batch in ${o.hostMs.toFixed(0)} ms; long tasks (start after the hand-over + duration, ms): ${o.tasks || "none"}`,
       );
     },
-    {
-      iterations: 1,
-      time: 0,
-      warmupIterations: 0,
-      warmupTime: 0,
-      teardown: (_task, mode) => (mode === "run" ? stop() : undefined),
-    },
+    standIn.once,
   );
 });
