@@ -1,54 +1,26 @@
 import { create, fromBinary } from "@bufbuild/protobuf";
 import { vi } from "vitest";
-import { installAccountHost, signIn } from "../../../../devhost/account/account_host";
-import { DevHost } from "../../../../devhost/host/dev_host";
+import type { DevHost } from "../../../../devhost/host/dev_host";
 import { hostUiOf, installHostUi } from "../../../../devhost/host_ui/host_ui";
-import { installKeyValueStore } from "../../../../devhost/kv/key_value_store";
 import { installReportHost, reportHostOf } from "../../../../devhost/report/report_host";
-import { installDemoServer } from "../../../../devhost/server/demo_server";
-import { demoWorld } from "../../../../devhost/world/demo_world";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
 import { ActionCreator, type Lifecycle } from "../../../foundation/page";
 import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { type PbLocalMedia, PbLocalMediaSchema } from "../../../foundation/proto/local/pb_local_media_pb";
 import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
 import { PbWalletReqSchema } from "../../../foundation/proto/local/pb_wallet_pb";
-import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
-import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { registerAllService } from "../../../shell/service_registration";
+import { startDemoAppHost } from "../../testing/demo_app_host";
 
 /** The stand-in host over the demo world: server, accounts, picker, uploads and reports; openings recorded. */
 export function startCrossModuleHost() {
-  const host = new DevHost();
-  installKeyValueStore(host, undefined);
-  installDemoServer(host);
-  installAccountHost(host);
-  installHostUi(host);
-  installReportHost(host);
-  host.onMethod(ChannelMethods.checkNetwork, () => true);
-  installBridge(host.appBridge);
-  registerAllService(Services);
-  Services.channel.addMethodHandlers(
-    new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
-    ]),
-  );
-  const opened = vi.spyOn(NavigationContainer, "push").mockResolvedValue(undefined);
+  const app = startDemoAppHost((host) => {
+    installHostUi(host);
+    installReportHost(host);
+  });
   const popped = vi.spyOn(NavigationContainer, "pop").mockResolvedValue(true);
-  const world = demoWorld();
-  return {
-    host,
-    world,
-    opened,
-    popped,
-    ui: hostUiOf(host),
-    reports: reportHostOf(host),
-    signIn: (uid: bigint) => signIn(host, world, uid),
-  };
+  return { ...app, popped, ui: hostUiOf(app.host), reports: reportHostOf(app.host) };
 }
 
 export type CrossModuleHost = ReturnType<typeof startCrossModuleHost>;

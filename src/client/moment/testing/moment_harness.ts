@@ -1,12 +1,8 @@
 import { create, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
 import { vi } from "vitest";
-import { installAccountHost, signIn } from "../../../../devhost/account/account_host";
-import { DevHost } from "../../../../devhost/host/dev_host";
-import { installKeyValueStore } from "../../../../devhost/kv/key_value_store";
-import { demoServerOf, installDemoServer } from "../../../../devhost/server/demo_server";
-import { demoWorld } from "../../../../devhost/world/demo_world";
+import type { DevHost } from "../../../../devhost/host/dev_host";
+import { demoServerOf } from "../../../../devhost/server/demo_server";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
 import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
 import {
@@ -15,34 +11,16 @@ import {
   PbPageMomentsReqSchema,
   PbPageMomentsRespSchema,
 } from "../../../foundation/proto/net/pb_attention_pb";
-import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
-import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { registerAllService } from "../../../shell/service_registration";
+import { startDemoAppHost } from "../../testing/demo_app_host";
 
 /** The stand-in host over the demo world with the app's services; page openings are recorded, not shown. */
 export function startMomentHost() {
-  const host = new DevHost();
-  const network = { online: true };
-  installKeyValueStore(host, undefined);
-  installDemoServer(host);
-  installAccountHost(host);
-  host.onMethod(ChannelMethods.checkNetwork, () => network.online);
-  installBridge(host.appBridge);
-  registerAllService(Services);
-  Services.channel.addMethodHandlers(
-    new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
-    ]),
-  );
-  const opened = vi.spyOn(NavigationContainer, "push").mockResolvedValue(undefined);
+  const app = startDemoAppHost();
   // The route service closes a page through the container's back.
   const popped = vi.spyOn(NavigationContainer, "back").mockResolvedValue(true);
-  const world = demoWorld();
-  const server = demoServerOf(host);
-  return { host, world, server, network, opened, popped, signIn: (uid: bigint) => signIn(host, world, uid) };
+  return { ...app, server: demoServerOf(app.host), popped };
 }
 
 export type MomentHost = ReturnType<typeof startMomentHost>;

@@ -1,42 +1,20 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { vi } from "vitest";
-import { installAccountHost, signIn } from "../../../../devhost/account/account_host";
-import { DevHost } from "../../../../devhost/host/dev_host";
-import { installKeyValueStore } from "../../../../devhost/kv/key_value_store";
-import { installDemoServer } from "../../../../devhost/server/demo_server";
-import { demoWorld } from "../../../../devhost/world/demo_world";
+import type { DevHost } from "../../../../devhost/host/dev_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
 import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { PbChannelFriendsServiceReqSchema } from "../../../foundation/proto/local/pb_friends_pb";
 import { PbWalletReqSchema } from "../../../foundation/proto/local/pb_wallet_pb";
 import { StatusBarReqSchema } from "../../../foundation/proto/local/status_bar_pb";
-import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
-import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { registerAllService } from "../../../shell/service_registration";
+import { startDemoAppHost } from "../../testing/demo_app_host";
 
 /** The stand-in host over the demo world with the app's services, page openings recorded instead of shown. */
 export function startUserHost() {
-  const host = new DevHost();
-  const network = { online: true };
-  installKeyValueStore(host, undefined);
-  installDemoServer(host);
-  installAccountHost(host);
-  host.onMethod(ChannelMethods.checkNetwork, () => network.online);
-  installBridge(host.appBridge);
-  registerAllService(Services);
-  Services.channel.addMethodHandlers(
-    new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
-    ]),
-  );
-  const opened = vi.spyOn(NavigationContainer, "push").mockResolvedValue(undefined);
+  const app = startDemoAppHost();
   const popped = vi.spyOn(NavigationContainer, "pop").mockResolvedValue(true);
-  const world = demoWorld();
-  return { host, world, network, opened, popped, signIn: (uid: bigint) => signIn(host, world, uid) };
+  return { ...app, popped };
 }
 
 export type UserHost = ReturnType<typeof startUserHost>;
