@@ -1,10 +1,9 @@
-import { Toast } from "../../../../../foundation/dialog/toast";
-import { s } from "../../../../../foundation/l10n";
 import type { EffectTable, PageContext } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import type { ChatAssistantPageAction } from "../../action";
 import type { ChatAssistantState } from "../../state";
+import { deleteThenRefresh } from "../delete_then_refresh";
 import { GreetingListActionMaker as M } from "./action";
 import { GreetingTextListConnector } from "./connector";
 import { GreetingTextService } from "./service";
@@ -21,17 +20,11 @@ function onSelect(text: string, ctx: Ctx): void {
   Services.route.pop(text).catch((e: unknown) => Log.e("GreetingText", `pop failed: ${e}`));
 }
 
-async function onDelete(id: bigint, ctx: Ctx): Promise<void> {
-  Toast.showLoading();
-  const done = await GreetingTextService.deleteWord(id);
-  Toast.dismissLoading();
-  if (!done) {
-    Toast.showError(s.deleteFailed);
-    return;
-  }
-  Toast.showSuccess(s.deleteSuccess);
-  await onRefresh(ctx);
-}
+const onDelete = (id: bigint, ctx: Ctx) =>
+  deleteThenRefresh(
+    () => GreetingTextService.deleteWord(id),
+    () => onRefresh(ctx),
+  );
 
 export const greetingTextEffect: EffectTable<ChatAssistantState, ChatAssistantPageAction> = {
   "GreetingListAction.start": (_, ctx) => onRefresh(ctx),

@@ -1,7 +1,7 @@
 import { s } from "../../../../../foundation/l10n";
 import type { PbUserQuickChat } from "../../../../../foundation/proto/net/pb_user_pb";
 import { px, sp } from "../../../../../foundation/utilities/ui_helper";
-import { DeleteItemIcon } from "../icons";
+import { QuickChatDeleteButton } from "../quick_chat_list";
 import { isUnderReview } from "./state";
 
 export interface GreetingTextListItemProps {
@@ -64,30 +64,7 @@ export function GreetingTextListItem({ isEditing, quickChat, onSelect, onDelete 
           </span>
         )}
       </button>
-      {isEditing && (
-        <button
-          type="button"
-          data-testid="greeting-text-delete"
-          aria-label="delete"
-          onClick={onDelete}
-          style={{
-            position: "absolute",
-            insetInlineEnd: 0,
-            bottom: px(5),
-            width: px(50),
-            height: px(50),
-            display: "flex",
-            alignItems: "flex-end",
-            justifyContent: "flex-end",
-            background: "none",
-            border: 0,
-            padding: 0,
-            cursor: "pointer",
-          }}
-        >
-          <DeleteItemIcon size={px(20)} />
-        </button>
-      )}
+      {isEditing && <QuickChatDeleteButton testId="greeting-text-delete" bottom={px(5)} onDelete={onDelete} />}
     </div>
   );
 }

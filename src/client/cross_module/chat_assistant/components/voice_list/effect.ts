@@ -5,6 +5,7 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import type { ChatAssistantPageAction } from "../../action";
 import type { ChatAssistantState } from "../../state";
+import { deleteThenRefresh } from "../delete_then_refresh";
 import { GreetingVoiceActionMaker as M } from "./action";
 import { GreetingVoiceListConnector } from "./connector";
 import { fitsSendRequest, GreetingVoiceListService } from "./service";
@@ -20,17 +21,11 @@ async function onRefresh(ctx: Ctx): Promise<void> {
   ctx.dispatch(M.updateVoices(reply?.userVoice ?? []));
 }
 
-async function onDelete(id: bigint, ctx: Ctx): Promise<void> {
-  Toast.showLoading();
-  const done = await GreetingVoiceListService.deleteVoice(id);
-  Toast.dismissLoading();
-  if (!done) {
-    Toast.showError(s.deleteFailed);
-    return;
-  }
-  Toast.showSuccess(s.deleteSuccess);
-  await onRefresh(ctx);
-}
+const onDelete = (id: bigint, ctx: Ctx) =>
+  deleteThenRefresh(
+    () => GreetingVoiceListService.deleteVoice(id),
+    () => onRefresh(ctx),
+  );
 
 const close = (result?: unknown) => Services.route.pop(result).catch((e: unknown) => Log.e(TAG, `pop failed: ${e}`));
 

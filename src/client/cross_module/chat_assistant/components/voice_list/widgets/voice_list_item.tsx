@@ -1,7 +1,7 @@
 import { s } from "../../../../../../foundation/l10n";
 import type { PbUserVoice } from "../../../../../../foundation/proto/net/pb_user_pb";
 import { px, sp } from "../../../../../../foundation/utilities/ui_helper";
-import { DeleteItemIcon } from "../../icons";
+import { QuickChatDeleteButton } from "../../quick_chat_list";
 import { statusText } from "../state";
 import { VoicePlayWidget } from "./voice_play_widget";
 
@@ -71,30 +71,7 @@ export function VoiceListItem({ voice, isEditing, onSelect, onDelete }: VoiceLis
           </span>
         )}
       </div>
-      {isEditing && (
-        <button
-          type="button"
-          data-testid="greeting-voice-delete"
-          aria-label="delete"
-          onClick={onDelete}
-          style={{
-            position: "absolute",
-            insetInlineEnd: 0,
-            bottom: 0,
-            width: px(50),
-            height: px(50),
-            display: "flex",
-            alignItems: "flex-end",
-            justifyContent: "flex-end",
-            background: "none",
-            border: 0,
-            padding: 0,
-            cursor: "pointer",
-          }}
-        >
-          <DeleteItemIcon size={px(20)} />
-        </button>
-      )}
+      {isEditing && <QuickChatDeleteButton testId="greeting-voice-delete" bottom={0} onDelete={onDelete} />}
     </div>
   );
 }
