@@ -3,15 +3,7 @@
 import type { DevHost } from "../host/dev_host";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import { DEFAULT_REBUT_MEMO, pendingGreetingsOf, reviewGreetings } from "../world/greeting_review";
-
-function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
-  const b = doc.createElement("button");
-  b.type = "button";
-  b.dataset.testid = testId;
-  b.textContent = text;
-  b.onclick = onClick;
-  return b;
-}
+import { controlButton, controlRow } from "./control_row";
 
 /** Renders the control into `element` and keeps its count current. */
 export function renderGreetingReviewControls(
@@ -20,9 +12,7 @@ export function renderGreetingReviewControls(
   world: DemoWorld = demoWorld(),
 ): void {
   const doc = element.ownerDocument;
-  const row = doc.createElement("div");
-  row.dataset.testid = "devhost-greeting-review";
-  row.style.cssText = "display:flex;gap:6px;align-items:center;flex-wrap:wrap;font:12px sans-serif;padding:4px";
+  const row = controlRow(doc, "devhost-greeting-review");
   const memo = doc.createElement("input");
   memo.dataset.testid = "devhost-greeting-review-memo";
   memo.placeholder = DEFAULT_REBUT_MEMO;
@@ -45,8 +35,8 @@ export function renderGreetingReviewControls(
   };
   row.append(
     doc.createTextNode("Greetings review:"),
-    button(doc, "devhost-greeting-review-pass", "pass", review("pass")),
-    button(doc, "devhost-greeting-review-reject", "reject", review("reject")),
+    controlButton(doc, "devhost-greeting-review-pass", "pass", review("pass")),
+    controlButton(doc, "devhost-greeting-review-reject", "reject", review("reject")),
     memo,
     status,
   );

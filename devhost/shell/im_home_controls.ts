@@ -13,6 +13,7 @@ import { drawHostNotice } from "../host_ui/host_notice_panel";
 import { hostUiOf } from "../host_ui/host_ui";
 import type { ImSdkHost } from "../im_sdk/im_sdk_host";
 import { imSdkOf } from "../im_sdk/im_sdk_installer";
+import { controlButton, controlRow } from "./control_row";
 
 /** Tells the app whether notifications are allowed, as the host does after its settings page. */
 export function reportPushPermission(host: DevHost, allowed: boolean): Promise<unknown> {
@@ -22,14 +23,6 @@ export function reportPushPermission(host: DevHost, allowed: boolean): Promise<u
   const missing = allowed ? [] : [PbChannelPermissionType.push];
   const message = create(PbPermissionMessageSchema, { permissions: missing });
   return host.callApp(ChannelMethods.androidPush, toBinary(PbPermissionMessageSchema, message));
-}
-
-function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
-  const b = doc.createElement("button");
-  b.dataset.testid = testId;
-  b.textContent = text;
-  b.onclick = onClick;
-  return b;
 }
 
 /** Renders the controls into `element`. */
@@ -42,28 +35,28 @@ export function renderImHomeControls(element: HTMLElement, host: DevHost): void 
     if (tab?.name === "Home") drawHostNotice(doc, "home-tab", "The host's home tab, with people to chat with.");
   });
   const sdk = imSdkOf(host) as ImSdkHost | undefined;
-  const row = doc.createElement("div");
-  row.dataset.testid = "devhost-im-home-controls";
-  row.style.cssText = "display:flex;gap:6px;align-items:center;flex-wrap:wrap;font:12px sans-serif;padding:4px";
+  const row = controlRow(doc, "devhost-im-home-controls");
   row.append(
     doc.createTextNode("Push permission:"),
-    button(doc, "devhost-push-permission-off", "off", () => void reportPushPermission(host, false)),
-    button(doc, "devhost-push-permission-on", "on", () => void reportPushPermission(host, true)),
+    controlButton(doc, "devhost-push-permission-off", "off", () => void reportPushPermission(host, false)),
+    controlButton(doc, "devhost-push-permission-on", "on", () => void reportPushPermission(host, true)),
   );
   let lastUser: string | undefined;
   if (sdk) {
     row.append(
       doc.createTextNode(" IM:"),
-      button(doc, "devhost-im-disconnect", "disconnect", () => {
+      controlButton(doc, "devhost-im-disconnect", "disconnect", () => {
         lastUser = sdk.userId ?? lastUser;
         sdk.emitConnectionStatus(ConnectionStatus.disconnected);
         sdk.disconnect();
       }),
-      button(doc, "devhost-im-reconnect", "reconnect", () => {
+      controlButton(doc, "devhost-im-reconnect", "reconnect", () => {
         const uid = sdk.userId ?? lastUser;
         if (uid) void sdk.connect(imTokenOf(BigInt(uid)));
       }),
-      button(doc, "devhost-im-kick", "kick offline", () => sdk.emitConnectionStatus(ConnectionStatus.kickedOffline)),
+      controlButton(doc, "devhost-im-kick", "kick offline", () =>
+        sdk.emitConnectionStatus(ConnectionStatus.kickedOffline),
+      ),
     );
   }
   element.append(row);

@@ -5,6 +5,7 @@ import { pendingReviewCount, settlePending } from "../account/profile_review";
 import type { DevHost } from "../host/dev_host";
 import { hostUiOf, UPLOAD_FAILED } from "../host_ui/host_ui";
 import { demoWorld } from "../world/demo_world";
+import { controlButton, controlRow } from "./control_row";
 
 type UploadMode = "ok" | "fail" | "second";
 
@@ -15,20 +16,10 @@ export function setUploadMode(host: DevHost, mode: UploadMode): void {
   ui.failUpload = mode === "second" ? (_path, index) => index % 2 === 1 : undefined;
 }
 
-function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
-  const b = doc.createElement("button");
-  b.dataset.testid = testId;
-  b.textContent = text;
-  b.onclick = onClick;
-  return b;
-}
-
 export function renderProfileControls(element: HTMLElement, host: DevHost): void {
   const doc = element.ownerDocument;
   const world = demoWorld();
-  const row = doc.createElement("div");
-  row.dataset.testid = "devhost-profile-controls";
-  row.style.cssText = "display:flex;gap:6px;align-items:center;flex-wrap:wrap;font:12px sans-serif;padding:4px";
+  const row = controlRow(doc, "devhost-profile-controls");
   const uploads = doc.createElement("select");
   uploads.dataset.testid = "devhost-upload-mode";
   for (const [value, text] of [
@@ -59,8 +50,8 @@ export function renderProfileControls(element: HTMLElement, host: DevHost): void
     doc.createTextNode("Uploads:"),
     uploads,
     doc.createTextNode(" Review:"),
-    button(doc, "devhost-review-pass", "pass", () => settle(true)),
-    button(doc, "devhost-review-reject", "reject", () => settle(false)),
+    controlButton(doc, "devhost-review-pass", "pass", () => settle(true)),
+    controlButton(doc, "devhost-review-reject", "reject", () => settle(false)),
     pending,
   );
   element.append(row);

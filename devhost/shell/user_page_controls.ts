@@ -11,6 +11,7 @@ import { callHostOf } from "../call/call_host";
 import type { DevHost } from "../host/dev_host";
 import { momentInfoOf } from "../server/operations/moments";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
+import { controlButton, controlRow } from "./control_row";
 
 /** The user of the profile on top, or the signed-in user. */
 function shownUid(world: DemoWorld): bigint | undefined {
@@ -53,24 +54,19 @@ export async function resendChatSettle(host: DevHost, kind: "balance" | "vip"): 
   return true;
 }
 
-function button(doc: Document, testId: string, text: string, onClick: () => void): HTMLButtonElement {
-  const b = doc.createElement("button");
-  b.dataset.testid = testId;
-  b.textContent = text;
-  b.onclick = onClick;
-  return b;
-}
-
 export function renderUserPageControls(element: HTMLElement, host: DevHost): void {
   const doc = element.ownerDocument;
   const world = demoWorld();
-  const row = doc.createElement("div");
-  row.dataset.testid = "devhost-user-page-controls";
-  row.style.cssText = "display:flex;gap:6px;align-items:center;flex-wrap:wrap;font:12px sans-serif;padding:4px";
+  const row = controlRow(doc, "devhost-user-page-controls");
   row.append(
     doc.createTextNode("Profile, delMoment (55):"),
-    button(doc, "devhost-del-moment-own", "own list", () => void sendDelMoment(host, world, false)),
-    button(doc, "devhost-del-moment-foreign", "another user's list", () => void sendDelMoment(host, world, true)),
+    controlButton(doc, "devhost-del-moment-own", "own list", () => void sendDelMoment(host, world, false)),
+    controlButton(
+      doc,
+      "devhost-del-moment-foreign",
+      "another user's list",
+      () => void sendDelMoment(host, world, true),
+    ),
   );
   const calls = doc.createElement("div");
   calls.dataset.testid = "devhost-after-call-controls";
@@ -83,11 +79,11 @@ export function renderUserPageControls(element: HTMLElement, host: DevHost): voi
   times.dataset.testid = "devhost-bill-fail-times";
   calls.append(
     doc.createTextNode("Last call, chatSettle (52):"),
-    button(doc, "devhost-settle-balance", "short balance", () => void resendChatSettle(host, "balance")),
-    button(doc, "devhost-settle-vip", "needs VIP", () => void resendChatSettle(host, "vip")),
+    controlButton(doc, "devhost-settle-balance", "short balance", () => void resendChatSettle(host, "balance")),
+    controlButton(doc, "devhost-settle-vip", "needs VIP", () => void resendChatSettle(host, "vip")),
     doc.createTextNode(" bill fails"),
     times,
-    button(doc, "devhost-bill-fail", "times", () =>
+    controlButton(doc, "devhost-bill-fail", "times", () =>
       world.failures.failNext("getPrivateCallUserBill", -1, undefined, Number(times.value) || 1),
     ),
   );
