@@ -1,14 +1,11 @@
-import { fromBinary } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoServerOf } from "../../../../devhost/server/demo_server";
 import { serverOperation } from "../../../../devhost/server/server_registry";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { s } from "../../../foundation/l10n";
-import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { PbUserVoiceSendReqSchema } from "../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../foundation/service_manager/services";
-import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { OpenedChat } from "../../../service/private_chat/models/opened_chat";
 import { ZpSoundPlugin } from "../../../zp_sound_plugin/zp_sound_plugin";
 import {
@@ -17,10 +14,12 @@ import {
   closeAll,
   openPage,
   renderContainer,
+  requestsTo,
   serverPaths,
   startAssistantHost,
   toastTexts,
   topPageName,
+  visiblePage,
 } from "./testing/assistant_harness";
 
 const VOICES = "/vantoli-user-service/uservoice/protocolbuf/auth/queryByUser";
@@ -28,7 +27,6 @@ const SEND = "/vantoli-user-service/uservoice/protocolbuf/auth/send";
 const PHRASES = "/vantoli-user-service/userquickchat/protocolbuf/auth/queryByUser";
 
 let h: AssistantHarness;
-const visible = () => within(document.querySelector<HTMLElement>("[data-testid=container-page]:not([hidden])")!);
 
 beforeAll(() => {
   h = startAssistantHost();
@@ -79,7 +77,7 @@ async function openAssistant(args: [string, unknown][] = []) {
 }
 
 const voiceRow = (name: string) =>
-  visible()
+  visiblePage()
     .getAllByTestId("greeting-voice-item")
     .find((r) => r.textContent?.includes(name)) as HTMLElement;
 
@@ -99,30 +97,30 @@ describe("the phrases tab", () => {
       ["tabIndex", "1"],
       ["targetId", "42"],
     ]);
-    const items = await visible().findAllByTestId("greeting-text-item");
+    const items = await visiblePage().findAllByTestId("greeting-text-item");
     expect(items.map((i) => i.textContent)).toEqual([`Hello there${s.underReview}`, "Nice to meet you"]);
 
     fireEvent.click(within(items[0]).getByRole("button"));
     await waitFor(() => expect(toastTexts(h.host)).toEqual([s.textIsUnderReview]));
 
-    fireEvent.click(visible().getByTestId("chat-assistant-edit"));
-    fireEvent.click(within(visible().getAllByTestId("greeting-text-item")[1]).getAllByRole("button")[0]);
+    fireEvent.click(visiblePage().getByTestId("chat-assistant-edit"));
+    fireEvent.click(within(visiblePage().getAllByTestId("greeting-text-item")[1]).getAllByRole("button")[0]);
     // Under review still says so in edit mode; a usable one does nothing.
-    fireEvent.click(within(visible().getAllByTestId("greeting-text-item")[0]).getAllByRole("button")[0]);
+    fireEvent.click(within(visiblePage().getAllByTestId("greeting-text-item")[0]).getAllByRole("button")[0]);
     await waitFor(() => expect(toastTexts(h.host)).toEqual([s.textIsUnderReview, s.textIsUnderReview]));
     expect(topPageName()).toBe("/chatAssistant");
 
-    fireEvent.click(visible().getByTestId("chat-assistant-edit"));
-    fireEvent.click(within(visible().getAllByTestId("greeting-text-item")[1]).getByRole("button"));
+    fireEvent.click(visiblePage().getByTestId("chat-assistant-edit"));
+    fireEvent.click(within(visiblePage().getAllByTestId("greeting-text-item")[1]).getByRole("button"));
     await expect(result).resolves.toBe("Nice to meet you");
   });
 
   it("deletes without asking and shows the server's list again", async () => {
     await openAssistant([["tabIndex", "1"]]);
-    await visible().findAllByTestId("greeting-text-item");
-    fireEvent.click(visible().getByTestId("chat-assistant-edit"));
-    fireEvent.click(visible().getAllByTestId("greeting-text-delete")[0]);
-    await waitFor(() => expect(visible().getAllByTestId("greeting-text-item")).toHaveLength(1));
+    await visiblePage().findAllByTestId("greeting-text-item");
+    fireEvent.click(visiblePage().getByTestId("chat-assistant-edit"));
+    fireEvent.click(visiblePage().getAllByTestId("greeting-text-delete")[0]);
+    await waitFor(() => expect(visiblePage().getAllByTestId("greeting-text-item")).toHaveLength(1));
     expect(toastTexts(h.host)).toEqual([s.deleteSuccess]);
     expect(h.world.state.phrases.filter((p) => p.uid === h.uid).map((p) => p.msg)).toEqual(["Nice to meet you"]);
   });
@@ -130,7 +128,7 @@ describe("the phrases tab", () => {
   it("opens no add page during a call", async () => {
     vi.spyOn(Services.chat, "isBusy", "get").mockReturnValue(true);
     await openAssistant([["tabIndex", "1"]]);
-    fireEvent.click(visible().getByTestId("greeting-text-add"));
+    fireEvent.click(visiblePage().getByTestId("greeting-text-add"));
     await waitFor(() => expect(toastTexts(h.host)).toEqual([s.cannotOperateCalling]));
     expect(topPageName()).toBe("/chatAssistant");
   });
@@ -142,9 +140,9 @@ describe("the phrases tab", () => {
     }));
     await openAssistant([["tabIndex", "1"]]);
     await waitFor(() => expect(toastTexts(h.host)).toEqual(["list broke"]));
-    await waitFor(() => expect(visible().queryByTestId("greeting-text-loading")).toBeNull());
-    expect(visible().queryAllByTestId("greeting-text-item")).toHaveLength(0);
-    expect(visible().getByTestId("greeting-text-add")).toBeTruthy();
+    await waitFor(() => expect(visiblePage().queryByTestId("greeting-text-loading")).toBeNull());
+    expect(visiblePage().queryAllByTestId("greeting-text-item")).toHaveLength(0);
+    expect(visiblePage().getByTestId("greeting-text-add")).toBeTruthy();
   });
 });
 
@@ -156,7 +154,7 @@ describe("closing the assistant", () => {
       return null;
     });
     await openAssistant();
-    fireEvent.click(visible().getByRole("button", { name: "Open navigation menu" }));
+    fireEvent.click(visiblePage().getByRole("button", { name: "Open navigation menu" }));
     await waitFor(() => expect(topAtRefresh).toEqual(["/me"]));
 
     await openAssistant();
@@ -175,7 +173,7 @@ describe("the voices tab", () => {
   ])("a voice %s shows its status", async (_name, audit, memo, status) => {
     seed([], [{ name: "Mine", audit, memo }]);
     await openAssistant();
-    const row = await visible().findByTestId("greeting-voice-item");
+    const row = await visiblePage().findByTestId("greeting-voice-item");
     expect(within(row).queryByTestId("greeting-voice-status")?.textContent ?? "").toBe(status);
   });
 
@@ -186,7 +184,7 @@ describe("the voices tab", () => {
   ])("a tap on a voice of audit %i only says why it cannot go", async (audit, toast) => {
     seed([], [{ name: "Mine", audit }]);
     await openAssistant([["targetId", "81000001"]]);
-    fireEvent.click(within(await visible().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
+    fireEvent.click(within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
     await waitFor(() => expect(toastTexts(h.host)).toEqual([toast]));
     expect(serverPaths(h.host)).not.toContain(SEND);
   });
@@ -194,7 +192,7 @@ describe("the voices tab", () => {
   it("without a target a tap picks nothing, while the play control still plays", async () => {
     seed([], [{ name: "Mine", audit: 0 }]);
     await openAssistant();
-    const row = await visible().findByTestId("greeting-voice-item");
+    const row = await visiblePage().findByTestId("greeting-voice-item");
     fireEvent.click(within(row).getAllByRole("button")[0]);
     fireEvent.click(within(row).getByTestId("voice-play"));
     await waitFor(() => expect(within(row).getByTestId("voice-play").getAttribute("aria-pressed")).toBe("true"));
@@ -206,7 +204,7 @@ describe("the voices tab", () => {
     seed([], [{ name: "Hi", audit: 1, id: 77n }]);
     (Services.im as { openedChat: OpenedChat | undefined }).openedChat = new OpenedChat("81000001", "chat-1", 1);
     const { result } = await openAssistant([["targetId", "81000001"]]);
-    fireEvent.click(within(await visible().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
+    fireEvent.click(within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
     await expect(result).resolves.toBe(77);
     expect(serverPaths(h.host)).not.toContain(SEND);
   });
@@ -219,7 +217,7 @@ describe("the voices tab", () => {
       refused ? { code: 500, message: "no" } : (serverOperation(SEND)?.(req, ctx) ?? { code: 404 }),
     );
     const { result } = await openAssistant([["targetId", String(target?.uid)]]);
-    const row = await visible().findByTestId("greeting-voice-item");
+    const row = await visiblePage().findByTestId("greeting-voice-item");
     fireEvent.click(within(row).getAllByRole("button")[0]);
     await waitFor(() => expect(toastTexts(h.host)).toEqual([s.sendFailed]));
     expect(topPageName()).toBe("/chatAssistant");
@@ -228,11 +226,7 @@ describe("the voices tab", () => {
     fireEvent.click(within(row).getAllByRole("button")[0]);
     await expect(result).resolves.toBeUndefined();
     expect(toastTexts(h.host)).toEqual([s.sendFailed, s.sendSuccess]);
-    const sent = h.host
-      .callsOf(ChannelMethods.http)
-      .map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)))
-      .filter((r) => r.url === SEND)
-      .map((r) => fromBinary(PbUserVoiceSendReqSchema, r.body));
+    const sent = requestsTo(h.host, SEND, PbUserVoiceSendReqSchema);
     expect(sent.map((r) => [r.id, r.targetUid])).toEqual([
       [78, target?.uid],
       [78, target?.uid],
@@ -252,7 +246,7 @@ describe("the voices tab", () => {
       return serverOperation(SEND)?.(req, ctx) ?? { code: 404 };
     });
     const { result } = await openAssistant([["targetId", String(target?.uid)]]);
-    const card = within(await visible().findByTestId("greeting-voice-item")).getAllByRole("button")[0];
+    const card = within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0];
     fireEvent.click(card);
     await waitFor(() => expect(serverPaths(h.host).filter((p) => p === SEND)).toHaveLength(1));
     fireEvent.click(card);
@@ -266,7 +260,7 @@ describe("the voices tab", () => {
   it("refuses an id the send request cannot carry, without a request", async () => {
     seed([], [{ name: "Big", audit: 1, id: 2n ** 31n }]);
     await openAssistant([["targetId", "81000001"]]);
-    fireEvent.click(within(await visible().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
+    fireEvent.click(within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
     await waitFor(() => expect(toastTexts(h.host)).toEqual([s.sendFailed]));
     expect(serverPaths(h.host).filter((p) => p === SEND)).toEqual([]);
     expect(topPageName()).toBe("/chatAssistant");
@@ -281,7 +275,7 @@ describe("the voices tab", () => {
       ],
     );
     await openAssistant();
-    await waitFor(() => expect(visible().getAllByTestId("greeting-voice-item")).toHaveLength(2));
+    await waitFor(() => expect(visiblePage().getAllByTestId("greeting-voice-item")).toHaveLength(2));
     const pressed = (name: string) => within(voiceRow(name)).getByTestId("voice-play").getAttribute("aria-pressed");
     const tap = (name: string) => fireEvent.click(within(voiceRow(name)).getByTestId("voice-play"));
     const playStarts = () => h.host.calls.filter((c) => c.method === "startPlayTask").length;
@@ -304,12 +298,12 @@ describe("the voices tab", () => {
   it("loads again after the add page saved a voice", async () => {
     seed([], []);
     await openAssistant();
-    await waitFor(() => expect(visible().queryByTestId("greeting-voice-loading")).toBeNull());
-    fireEvent.click(visible().getByTestId("greeting-voice-add"));
+    await waitFor(() => expect(visiblePage().queryByTestId("greeting-voice-loading")).toBeNull());
+    fireEvent.click(visiblePage().getByTestId("greeting-voice-add"));
     await waitFor(() => expect(topPageName()).toBe("/imchatAssistant/addVoices"));
     seed([], [{ name: "New", audit: 0 }]);
     await act(async () => void (await Services.route.pop(true)));
-    await waitFor(() => expect(visible().getAllByTestId("greeting-voice-item")).toHaveLength(1));
+    await waitFor(() => expect(visiblePage().getAllByTestId("greeting-voice-item")).toHaveLength(1));
     expect(serverPaths(h.host).filter((p) => p === VOICES)).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
-import { fromBinary } from "@bufbuild/protobuf";
-import { act, render } from "@testing-library/react";
+import { type DescMessage, fromBinary, type MessageShape } from "@bufbuild/protobuf";
+import { act, render, within } from "@testing-library/react";
 import { installAccountHost } from "../../../../../devhost/account/account_host";
 import { DevHost } from "../../../../../devhost/host/dev_host";
 import { installHostUi } from "../../../../../devhost/host_ui/host_ui";
@@ -82,6 +82,18 @@ export const toastTexts = (host: DevHost): string[] =>
 
 export const serverPaths = (host: DevHost): string[] =>
   host.callsOf(ChannelMethods.http).map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)).url);
+
+/** The bodies of the requests sent to `path`, in order, read as `schema`. */
+export const requestsTo = <Desc extends DescMessage>(host: DevHost, path: string, schema: Desc): MessageShape<Desc>[] =>
+  host
+    .callsOf(ChannelMethods.http)
+    .map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)))
+    .filter((r) => r.url === path)
+    .map((r) => fromBinary(schema, r.body));
+
+/** Queries within the page on top. */
+export const visiblePage = () =>
+  within(document.querySelector<HTMLElement>("[data-testid=container-page]:not([hidden])") as HTMLElement);
 
 /** Closes every page above the base one. */
 export async function closeAll(): Promise<void> {

@@ -1,35 +1,27 @@
-import { fromBinary } from "@bufbuild/protobuf";
-import { act, cleanup, fireEvent, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoServerOf } from "../../../../../../../../devhost/server/demo_server";
 import { serverOperation } from "../../../../../../../../devhost/server/server_registry";
-import { ChannelMethods } from "../../../../../../../foundation/base_services/channel/channel_methods";
 import { s } from "../../../../../../../foundation/l10n";
-import { ChannelHTTPRequestBridgeSchema } from "../../../../../../../foundation/proto/local/channel_pb";
 import { PbUserQuickChatSaveReqSchema } from "../../../../../../../foundation/proto/net/pb_user_pb";
-import { expectBytes } from "../../../../../../../platform/bridge/bridge_value";
 import {
   type AssistantHarness,
   answerFromWorld,
   closeAll,
   openPage,
   renderContainer,
+  requestsTo,
   startAssistantHost,
   toastTexts,
   topPageName,
+  visiblePage,
 } from "../../../../testing/assistant_harness";
 
 const SAVE = "/vantoli-user-service/userquickchat/protocolbuf/auth/save";
 const START = Date.UTC(2026, 11, 31, 12, 0, 0);
 
 let h: AssistantHarness;
-const visible = () => within(document.querySelector<HTMLElement>("[data-testid=container-page]:not([hidden])")!);
-const saves = () =>
-  h.host
-    .callsOf(ChannelMethods.http)
-    .map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)))
-    .filter((r) => r.url === SAVE)
-    .map((r) => fromBinary(PbUserQuickChatSaveReqSchema, r.body));
+const saves = () => requestsTo(h.host, SAVE, PbUserQuickChatSaveReqSchema);
 
 beforeAll(() => {
   h = startAssistantHost();
@@ -58,8 +50,8 @@ async function openAddPage() {
   return opened;
 }
 
-const type = (text: string) => fireEvent.change(visible().getByRole("textbox"), { target: { value: text } });
-const done = () => fireEvent.click(visible().getByTestId("add-greeting-text-done"));
+const type = (text: string) => fireEvent.change(visiblePage().getByRole("textbox"), { target: { value: text } });
+const done = () => fireEvent.click(visiblePage().getByTestId("add-greeting-text-done"));
 
 describe("adding a greeting phrase", () => {
   it("saves the typed word trimmed, as a new phrase, and closes with true", async () => {
@@ -86,8 +78,8 @@ describe("adding a greeting phrase", () => {
     await openAddPage();
     type("x".repeat(40));
     type("x".repeat(41));
-    expect((visible().getByRole("textbox") as HTMLTextAreaElement).value).toHaveLength(40);
-    expect(visible().getByText("40/40")).toBeTruthy();
+    expect((visiblePage().getByRole("textbox") as HTMLTextAreaElement).value).toHaveLength(40);
+    expect(visiblePage().getByText("40/40")).toBeTruthy();
   });
 
   it.each<[number, number]>([

@@ -1,4 +1,3 @@
-import { fromBinary } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostUiOf } from "../../../../../../../../devhost/host_ui/host_ui";
@@ -7,10 +6,8 @@ import { serverOperation } from "../../../../../../../../devhost/server/server_r
 import { ChannelMethods } from "../../../../../../../foundation/base_services/channel/channel_methods";
 import { RouteNode } from "../../../../../../../foundation/base_services/route/route_node";
 import { s } from "../../../../../../../foundation/l10n";
-import { ChannelHTTPRequestBridgeSchema } from "../../../../../../../foundation/proto/local/channel_pb";
 import { PbUserVoiceSaveReqSchema } from "../../../../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../../../../foundation/service_manager/services";
-import { expectBytes } from "../../../../../../../platform/bridge/bridge_value";
 import {
   type AssistantHarness,
   answerFromWorld,
@@ -18,22 +15,18 @@ import {
   closeAll,
   openPage,
   renderContainer,
+  requestsTo,
   startAssistantHost,
   toastTexts,
   topPageName,
+  visiblePage,
 } from "../../../../testing/assistant_harness";
 
 const SAVE = "/vantoli-user-service/uservoice/protocolbuf/auth/save";
 const START = Date.UTC(2026, 11, 31, 12, 0, 0);
 
 let h: AssistantHarness;
-const visible = () => within(document.querySelector<HTMLElement>("[data-testid=container-page]:not([hidden])")!);
-const saves = () =>
-  h.host
-    .callsOf(ChannelMethods.http)
-    .map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)))
-    .filter((r) => r.url === SAVE)
-    .map((r) => fromBinary(PbUserVoiceSaveReqSchema, r.body));
+const saves = () => requestsTo(h.host, SAVE, PbUserVoiceSaveReqSchema);
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeAll(() => {
@@ -64,22 +57,22 @@ afterEach(async () => {
 async function recorded(seconds: number) {
   const opened = await openPage("/imchatAssistant/addVoices");
   await settle();
-  fireEvent.click(visible().getByTestId("voice-record-button"));
+  fireEvent.click(visiblePage().getByTestId("voice-record-button"));
   await settle(seconds * 1000);
-  expect(visible().getByTestId("voice-record-clock").textContent).toBe(`00:0${seconds}`);
-  fireEvent.click(visible().getByTestId("voice-record-button"));
+  expect(visiblePage().getByTestId("voice-record-clock").textContent).toBe(`00:0${seconds}`);
+  fireEvent.click(visiblePage().getByTestId("voice-record-button"));
   await settle();
-  expect(visible().getByTestId("voice-player")).toBeTruthy();
+  expect(visiblePage().getByTestId("voice-player")).toBeTruthy();
   return opened;
 }
 
 async function name(text: string) {
-  fireEvent.click(visible().getByTestId("voice-player-save"));
+  fireEvent.click(visiblePage().getByTestId("voice-player-save"));
   await settle();
-  fireEvent.change(within(visible().getByTestId("voice-naming-dialog")).getByRole("textbox"), {
+  fireEvent.change(within(visiblePage().getByTestId("voice-naming-dialog")).getByRole("textbox"), {
     target: { value: text },
   });
-  fireEvent.click(visible().getByTestId("voice-naming-confirm"));
+  fireEvent.click(visiblePage().getByTestId("voice-naming-confirm"));
   // The host reports the upload's progress in steps before it answers.
   await settle(1000);
 }
@@ -102,7 +95,7 @@ describe("adding a greeting voice", () => {
     await recorded(2);
     await name("   ");
     expect(toastTexts(h.host)).toEqual([s.pleaseEnterRecordingName]);
-    expect(visible().getByTestId("voice-naming-dialog")).toBeTruthy();
+    expect(visiblePage().getByTestId("voice-naming-dialog")).toBeTruthy();
     expect(saves()).toEqual([]);
   });
 
@@ -112,7 +105,7 @@ describe("adding a greeting voice", () => {
     await name("hi");
     expect(toastTexts(h.host)).toEqual([s.recordingUploadFailed]);
     expect(saves()).toEqual([]);
-    expect(visible().getByTestId("voice-player")).toBeTruthy();
+    expect(visiblePage().getByTestId("voice-player")).toBeTruthy();
 
     hostUiOf(h.host).uploadCode = 3;
     demoServerOf(h.host).answer(SAVE, async () => ({ code: 500, message: "too many voices" }));
@@ -143,19 +136,19 @@ describe("adding a greeting voice", () => {
 
   it("re-records after listening: the sound stops and a fresh clock starts", async () => {
     await recorded(2);
-    fireEvent.click(visible().getByTestId("voice-player-play"));
+    fireEvent.click(visiblePage().getByTestId("voice-player-play"));
     await settle();
-    expect(visible().getByTestId("voice-player-play").textContent).toContain(s.playing);
-    fireEvent.click(visible().getByTestId("voice-player-redo"));
+    expect(visiblePage().getByTestId("voice-player-play").textContent).toContain(s.playing);
+    fireEvent.click(visiblePage().getByTestId("voice-player-redo"));
     await settle();
     expect(h.sound.tasks.size).toBe(0);
-    expect(visible().getByTestId("voice-recorder").dataset.recording).toBe("false");
+    expect(visiblePage().getByTestId("voice-recorder").dataset.recording).toBe("false");
   });
 
   it("plays nothing during a call", async () => {
     await recorded(2);
     vi.spyOn(Services.chat, "isBusy", "get").mockReturnValue(true);
-    fireEvent.click(visible().getByTestId("voice-player-play"));
+    fireEvent.click(visiblePage().getByTestId("voice-player-play"));
     await settle();
     expect(h.sound.tasks.size).toBe(0);
     expect(toastTexts(h.host)).toEqual([]);
@@ -165,14 +158,14 @@ describe("adding a greeting voice", () => {
   it("drops a recording when the page is covered", async () => {
     await openPage("/imchatAssistant/addVoices");
     await settle();
-    fireEvent.click(visible().getByTestId("voice-record-button"));
+    fireEvent.click(visiblePage().getByTestId("voice-record-button"));
     await settle(3000);
     await act(async () => void Services.route.pushNode(new RouteNode(BASE_ROUTE)));
     await settle();
     await act(async () => void (await Services.route.pop()));
     await settle(1000);
     expect(topPageName()).toBe("/imchatAssistant/addVoices");
-    expect(visible().getByTestId("voice-recorder").dataset.recording).toBe("false");
-    expect(visible().queryByTestId("voice-player")).toBeNull();
+    expect(visiblePage().getByTestId("voice-recorder").dataset.recording).toBe("false");
+    expect(visiblePage().queryByTestId("voice-player")).toBeNull();
   });
 });
