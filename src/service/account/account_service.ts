@@ -178,6 +178,11 @@ export class AccountService implements IAccountService {
       Log.w(TAG, `currentAccountUpdate dropped: ${errorText(e)}`);
       return;
     }
+    // Bytes without a uid (empty, or another message's) are no one: the signed-in user must not become nobody.
+    if (account.uid <= 0n) {
+      Log.w(TAG, `currentAccountUpdate dropped: no uid in ${args.length} bytes`);
+      return;
+    }
     this._updateCurrentAccount(account);
   }
 

@@ -1,0 +1,347 @@
+// Garbage from the host, the server and peers, fed to the app's real receivers over the stand-in host: no
+// throw may escape, nothing may go unhandled, and what the app already holds stays or falls back to a default.
+import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createImHarness, type ImHarness } from "../../devhost/im_sdk/im_harness";
+import { installDemoServer } from "../../devhost/server/demo_server";
+import { demoWorld } from "../../devhost/world/demo_world";
+import { DEMO_SELF_UID } from "../../devhost/world/seed_world";
+import { MeService } from "../client/me/service/me_service";
+import { sendLike } from "../client/moment/moment_requests";
+import { appConfigs } from "../foundation/app_configs/app_configs";
+import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
+import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
+import { ChannelHTTPResponseBridgeSchema } from "../foundation/proto/local/channel_pb";
+import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
+import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
+import { PbSysConfigSchema } from "../foundation/proto/net/pb_config_pb";
+import { tryDecode } from "../foundation/proto/runtime";
+import { Services } from "../foundation/service_manager/services";
+import { KEY_VALUE_CHANNEL } from "../key_value_manager/key_value_channel_store";
+import { KeyValueManager } from "../key_value_manager/key_value_manager";
+import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
+import { wireMap } from "../platform/im_sdk/im_codec";
+import { TextMessage } from "../platform/im_sdk/im_records";
+import { IM_SDK_EVENTS } from "../platform/im_sdk/im_sdk_client";
+import { NAVIGATION_CHANNEL } from "../platform/navigation/container_channel";
+import { NavigationContainer } from "../platform/navigation/navigation_container";
+import { OFFICIAL_ACCOUNT_UID } from "../service/private_chat/models/preset_im_account";
+import { SOUND_EVENT_CHANNEL } from "../zp_sound_plugin/sound_core";
+import { ZpSoundPlugin } from "../zp_sound_plugin/zp_sound_plugin";
+import { registerAllPages } from "./route_table";
+
+const HUGE = "x".repeat(1_000_000);
+const accountBytes = (uid: bigint) =>
+  toBinary(PbAccountInfoSchema, create(PbAccountInfoSchema, { baseInfo: { uid, nick: "Mia" } }));
+
+/** What may come in place of a payload: every wrong shape the bridge can carry. */
+const GARBAGE: [string, BridgeValue][] = [
+  ["null", null],
+  ["a number", 42],
+  ["2^63", 2n ** 63n],
+  ["a negative id", -7n],
+  ["a truth value", true],
+  ["a map", new Map<BridgeValue, BridgeValue>([["uid", 1n]])],
+  ["a list", [1n, "x", null]],
+  ["a huge text", HUGE],
+  ["empty bytes", new Uint8Array(0)],
+  ["garbled bytes", Uint8Array.of(0xff, 0xff, 0xff, 0xff)],
+  ["a zero tag", Uint8Array.of(0)],
+  ["truncated bytes", accountBytes(81000001n).slice(0, 5)],
+  ["another message's bytes", toBinary(PbSysConfigSchema, create(PbSysConfigSchema, { rongAppKey: "k" }))],
+  ["a length past the end", Uint8Array.of(0x0a, 0xff, 0xff, 0xff, 0x0f, 0x01)],
+];
+
+let h: ImHarness;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+const logLines = () =>
+  h.host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
+
+/** Sends one host call and gives how it ended: its answer, or the error text the host heard. */
+async function hostCall(channel: string | undefined, method: string | ChannelMethods, arg: BridgeValue) {
+  try {
+    const answer =
+      channel === undefined
+        ? await h.host.callApp(method, arg)
+        : await h.host.callAppChannel(channel, String(method), arg);
+    await h.settle();
+    return { answer };
+  } catch (e) {
+    await h.settle();
+    return { error: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+beforeAll(async () => {
+  process.on("unhandledRejection", onUnhandled);
+  h = createImHarness();
+  registerAllPages(Services.route);
+  NavigationContainer.ensureInitialized();
+  NavigationContainer.setRouteFactory((settings, uniqueId) => Services.route.pageRoute(settings, uniqueId));
+  void ZpSoundPlugin.core;
+  // As start-up does, the receivers of the host's pushes.
+  Services.channel.addMethodHandlers(
+    new Map<ChannelMethods, INativeInvokeHandler>([
+      [ChannelMethods.sysconfigUpdate, Services.sysConfig],
+      [ChannelMethods.currentAccountUpdate, Services.account],
+      [ChannelMethods.updateDeploy, Services.account],
+      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
+      [ChannelMethods.appSettingUpdate, appConfigs],
+      [ChannelMethods.updateWakeUpResp, Services.account],
+    ]),
+  );
+  void Services.purse;
+  await KeyValueManager.init();
+  await h.connect();
+  await h.host.callApp(
+    ChannelMethods.sysconfigUpdate,
+    toBinary(PbSysConfigSchema, create(PbSysConfigSchema, { rongAppKey: "demo-key" })),
+  );
+  await h.host.callApp(ChannelMethods.currentAccountUpdate, accountBytes(h.selfUid));
+  await h.settle();
+});
+
+afterEach(() => {
+  expect(unhandled).toEqual([]);
+});
+
+afterAll(() => {
+  process.off("unhandledRejection", onUnhandled);
+});
+
+describe("host pushes on the main channel", () => {
+  const pushes: [string, ChannelMethods][] = [
+    ["configuration", ChannelMethods.sysconfigUpdate],
+    ["login premise", ChannelMethods.currentAccountPremiseUpdate],
+    ["settings", ChannelMethods.appSettingUpdate],
+    ["deploy switches", ChannelMethods.updateDeploy],
+    ["wake-up answer", ChannelMethods.updateWakeUpResp],
+    ["wallet", ChannelMethods.walletUpdate],
+    ["push permission", ChannelMethods.androidPush],
+    ["moment deleted", ChannelMethods.delMoment],
+    ["call settled", ChannelMethods.chatSettle],
+    ["upload progress", ChannelMethods.uploadProgress],
+  ];
+  const cases = pushes.flatMap(([name, method]) => GARBAGE.map(([what, arg]) => [name, what, method, arg] as const));
+
+  it.each(cases)("%s given %s: answered, nothing held is lost", async (_name, _what, method, arg) => {
+    const key = Services.sysConfig.rongCloudAppKey;
+    const uid = Services.account.currentUID;
+    const wallet: unknown[] = [];
+    const observer = { onPurseUpdate: (m: unknown) => wallet.push(m) };
+    Services.purse.addObserver(observer);
+    const ended = await hostCall(undefined, method, arg);
+    Services.purse.removeObserver(observer);
+    expect(ended).toEqual({ answer: null });
+    // Empty bytes, or a configuration's, are a configuration: only those may replace the held one.
+    const isConfig =
+      method === ChannelMethods.sysconfigUpdate && arg instanceof Uint8Array && tryDecode(PbSysConfigSchema, arg);
+    if (!isConfig) expect(Services.sysConfig.rongCloudAppKey).toBe(key);
+    expect(Services.account.currentUID).toBe(uid);
+    if (method === ChannelMethods.walletUpdate) expect(wallet.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("account update (method 9)", () => {
+  afterEach(() => hostCall(undefined, ChannelMethods.currentAccountUpdate, accountBytes(h.selfUid)));
+
+  it.each(GARBAGE.filter(([, arg]) => arg instanceof Uint8Array))(
+    "given %s: the signed-in user stays signed in and connected",
+    async (_what, arg) => {
+      const before = logLines().length;
+      const ended = await hostCall(undefined, ChannelMethods.currentAccountUpdate, arg);
+      expect(ended).toEqual({ answer: null });
+      expect(Services.account.currentUID).toBe(h.selfUid);
+      expect(h.im.isConnected).toBe(true);
+      await h.settle();
+      expect(logLines().slice(before).join("\n")).toContain("currentAccountUpdate dropped");
+    },
+  );
+});
+
+type Fields = Record<string, BridgeValue | undefined>;
+
+/** Sets each field of `fields` in `map`, or takes it out when it is undefined. */
+function apply(map: Map<BridgeValue, BridgeValue>, fields: Fields) {
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) map.delete(k);
+    else map.set(k, v);
+  }
+  return map;
+}
+
+/** A peer's message as the SDK hands it over, with the given fields of the message and its content changed. */
+function messageWire(message: Fields = {}, content: Fields = {}) {
+  const base = wireMap({
+    conversationType: 1,
+    targetId: PEER,
+    messageDirection: 2,
+    senderUserId: PEER,
+    sentTime: 1_700_000_000_000,
+    objectName: "RC:TxtMsg",
+    messageUId: "u-1",
+    content: apply(wireMap({ objectName: "RC:TxtMsg", content: "hi" }), content),
+  });
+  return apply(base, message);
+}
+const world = demoWorld();
+const PEER = String(world.users.find((u) => u.uid !== DEMO_SELF_UID && !u.cancelled)?.uid);
+const PUSH_SENDER = String(OFFICIAL_ACCOUNT_UID);
+
+describe("IM SDK events", () => {
+  const received = (message?: Fields, content?: Fields) =>
+    wireMap({
+      event: "messageReceived",
+      message: messageWire(message, content),
+      left: 0,
+      hasPackage: false,
+      offline: false,
+    });
+  const cases: [string, BridgeValue][] = [
+    ["no map", 42],
+    ["bytes", Uint8Array.of(1, 2, 3)],
+    ["a map without an event", wireMap({ message: 1 })],
+    ["an unknown event", wireMap({ event: HUGE })],
+    ["a message that is a number", wireMap({ event: "messageReceived", message: 5 })],
+    ["a message without fields", wireMap({ event: "messageReceived", message: new Map() })],
+    ["content missing", received({ content: undefined })],
+    ["content without fields", received({ content: new Map() })],
+    ["content that is a text", received({ content: "RC:TxtMsg" })],
+    ["a wrong objectName", received({}, { objectName: "RC:ImgMsg" })],
+    ["an unknown objectName", received({ objectName: "X:Y" }, { objectName: "X:Y" })],
+    ["a huge text", received({}, { content: HUGE })],
+    ["a text that is a number", received({}, { content: 7n })],
+    ["ids out of range", received({ sentTime: 2n ** 63n, messageId: -1n })],
+    ["an unknown conversation type", received({ conversationType: 99n })],
+    ["a target that is no id", received({ targetId: "not an id" })],
+    ["a sender that is a map", received({ senderUserId: new Map() })],
+    ["a push whose extra is no base64", received({ senderUserId: PUSH_SENDER }, { extra: "%%%" })],
+    ["a push whose extra is garbage", received({ senderUserId: PUSH_SENDER }, { extra: "////" })],
+    ["a push without extra", received({ senderUserId: PUSH_SENDER })],
+    ["an extra that is a number", received({}, { extra: 3n })],
+    ["a user info of the wrong shape", received({}, { user: "me" })],
+    ["sent with garbage", wireMap({ event: "messageSent", messageId: "x", status: new Map(), code: 2n ** 63n })],
+    ["recalled without a message", wireMap({ event: "messageRecalled", message: null })],
+    ["a recall of a stranger's message", wireMap({ event: "messageRecalled", message: messageWire() })],
+    ["a status that is a text", wireMap({ event: "connectionStatusChanged", status: "connected" })],
+    ["a read receipt that is a number", wireMap({ event: "readReceiptReceived", data: 1 })],
+    [
+      "a read receipt of garbage",
+      wireMap({ event: "readReceiptReceived", data: wireMap({ messageTime: "x", tId: 5 }) }),
+    ],
+  ];
+
+  it.each(cases)("given %s: nothing escapes and the next message still arrives", async (_what, data) => {
+    const arrived: string[] = [];
+    const observer = {
+      onMessageArrived: (m: { text?: { content?: string } }) => void arrived.push(m.text?.content ?? ""),
+    };
+    h.im.addIMObserver(observer);
+    h.host.emit(IM_SDK_EVENTS, data);
+    await h.settle();
+    h.sdk.server.route(PEER, String(h.selfUid), 1, TextMessage.obtain("after"));
+    await h.until(() => arrived.includes("after"));
+    h.im.removeIMObserver(observer);
+    expect(arrived).toContain("after");
+    expect(h.im.isConnected).toBe(true);
+  });
+});
+
+describe("key-value pushes", () => {
+  const cases: [string, BridgeValue][] = [
+    ["no map", "k=v"],
+    ["a list", [["k", "v"]]],
+    [
+      "keys that are not texts",
+      new Map<BridgeValue, BridgeValue>([
+        [5n, "v"],
+        [null, 1n],
+      ]),
+    ],
+    ["huge values", new Map<BridgeValue, BridgeValue>([["flutter.big", HUGE]])],
+    [
+      "values of every shape",
+      new Map<BridgeValue, BridgeValue>([
+        ["flutter.a", new Map()],
+        ["flutter.b", Uint8Array.of(1)],
+      ]),
+    ],
+  ];
+  it.each(cases)("given %s: answered, the store still reads", async (_what, arg) => {
+    await KeyValueManager.setString("kept", "yes");
+    const ended = await hostCall(KEY_VALUE_CHANNEL, "updatePreferences", arg);
+    expect(ended).toEqual({ answer: null });
+    expect(KeyValueManager.stringForKey("kept")).toBe("yes");
+  });
+});
+
+describe("navigation calls from the host", () => {
+  const cases: [string, string, BridgeValue][] = [
+    ["openPage without arguments", "openPage", null],
+    ["openPage with a number", "openPage", 7],
+    ["openPage with a url that is a map", "openPage", wireMap({ url: new Map(), uniqueId: "n1" })],
+    ["openPage of an unknown page", "openPage", wireMap({ url: HUGE, uniqueId: "n2" })],
+    ["openPage with arguments that are a list", "openPage", wireMap({ url: "/x", uniqueId: "n3", arguments: [1] })],
+    ["closePage of no page", "closePage", wireMap({ uniqueId: 2n ** 63n })],
+    ["pop with a result of garbage", "pop", wireMap({ result: Uint8Array.of(0) })],
+    ["an event without a name", "event", wireMap({ arguments: "x" })],
+    ["an event with arguments that are bytes", "event", wireMap({ name: "e", arguments: Uint8Array.of(1) })],
+  ];
+  it.each(cases)("%s: an answer, the stack unchanged", async (_what, method, arg) => {
+    const before = NavigationContainer.getPages().map((p) => p.uniqueId);
+    const ended = await hostCall(NAVIGATION_CHANNEL, method, arg);
+    expect(ended.error ?? ended.answer).not.toBe(undefined);
+    expect(NavigationContainer.getPages().map((p) => p.uniqueId)).toEqual(before);
+  });
+});
+
+describe("sound events", () => {
+  it.each([
+    ["no bytes", "x"],
+    ["garbled bytes", Uint8Array.of(0xff, 0xff)],
+    ["another message's bytes", accountBytes(5n)],
+  ] as [string, BridgeValue][])("given %s: nothing escapes", async (_what, data) => {
+    h.host.emit(SOUND_EVENT_CHANNEL, data);
+    await h.settle();
+    expect(ZpSoundPlugin.core.tasks.size).toBe(0);
+  });
+});
+
+describe("server answers with bad bodies", () => {
+  const envelope = (code: number, data: Uint8Array) =>
+    toBinary(ChannelHTTPResponseBridgeSchema, create(ChannelHTTPResponseBridgeSchema, { code, httpStatus: 200, data }));
+  const bodies: [string, BridgeValue][] = [
+    ["no bytes", wireMap({ code: 200 })],
+    ["a garbled envelope", Uint8Array.of(0xff, 0xff, 0xff)],
+    ["a success with garbled data", envelope(200, Uint8Array.of(0x0a, 0xff, 0xff, 0xff, 0x0f))],
+    ["a success with a zero tag", envelope(200, Uint8Array.of(0))],
+  ];
+  const fetches: [string, () => Promise<unknown>, unknown][] = [
+    ["own moments", () => Services.moment.queryMy(1n, 1).then((r) => r.rows), []],
+    ["visitors", () => MeService.fetchVisitorList(3), []],
+    ["gift wall", () => Services.gift.giftWallOf(h.selfUid), []],
+    ["a like", () => sendLike({ id: 1n, uid: h.selfUid }, true), { ok: false, message: "" }],
+  ];
+  // A like's answer has no body: its code alone decides, so only the envelope can be bad.
+  const cases = fetches.flatMap(([name, fetch, empty]) =>
+    bodies
+      .filter(([what]) => name !== "a like" || !what.startsWith("a success"))
+      .map(([what, body]) => [name, what, fetch, empty, body] as const),
+  );
+
+  afterEach(() => installDemoServer(h.host));
+
+  it.each(cases)("%s given %s: an empty answer and a log line", async (_name, _what, fetch, empty, body) => {
+    h.host.onMethod(ChannelMethods.http, () => body);
+    const before = logLines().length;
+    await expect(fetch()).resolves.toEqual(empty);
+    await h.settle();
+    expect(
+      logLines()
+        .slice(before)
+        .some((l) => /fail|unreadable|error/i.test(l)),
+    ).toBe(true);
+  });
+});
