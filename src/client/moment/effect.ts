@@ -1,6 +1,5 @@
 import type { Response } from "../../foundation/base_services/http/response";
 import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
-import { showDesignateAlertView } from "../../foundation/dialog/host_dialog";
 import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
@@ -11,6 +10,7 @@ import { MomentEvent } from "../../foundation/utilities/event_bus/events";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
+import { toggleBlock } from "../cross_module/block_list/toggle_block";
 import { MomentActionCreator as A, type MomentAction } from "./action";
 import {
   type CompleteMomentModel,
@@ -171,16 +171,7 @@ async function onBlocklist(ctx: Ctx, model: MomentModel): Promise<void> {
   const uid = model.uid;
   const blocked = await Services.friend.isBlocking(uid);
   if (ctx.isDisposed) return;
-  if (!blocked && !(await showDesignateAlertView(s.shieldingConfirm, { title: s.tips }))) return;
-  Toast.showLoading();
-  let ok = false;
-  try {
-    ok = blocked
-      ? await Services.friend.removeFromBlockContactList([uid])
-      : await Services.friend.addToBlockContactList([uid]);
-  } finally {
-    Toast.dismissLoading();
-  }
+  const ok = await toggleBlock(uid, blocked);
   if (ok) Toast.showSuccess(blocked ? s.unShieldSuccess : s.operationSuccess);
 }
 

@@ -11,6 +11,7 @@ import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events
 import { RxEvent } from "../../../foundation/utilities/event_bus/rx_event";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
+import { toggleBlock } from "../../cross_module/block_list/toggle_block";
 import {
   type CompleteMomentModel,
   isCompleteMoment,
@@ -173,16 +174,7 @@ async function onDelete(ctx: Ctx, model: MomentModel): Promise<void> {
 async function onShielding(ctx: Ctx): Promise<void> {
   const blocked = ctx.state.isBlocked;
   const uid = ctx.state.uid;
-  if (!blocked && !(await showDesignateAlertView(s.shieldingConfirm, { title: s.tips }))) return;
-  Toast.showLoading();
-  let ok = false;
-  try {
-    ok = blocked
-      ? await Services.friend.removeFromBlockContactList([uid])
-      : await Services.friend.addToBlockContactList([uid]);
-  } finally {
-    Toast.dismissLoading();
-  }
+  const ok = await toggleBlock(uid, blocked);
   if (!ok || ctx.isDisposed) return;
   Toast.showSuccess(blocked ? s.unShieldSuccess : s.operationSuccess);
   ctx.dispatch(A.onUpdateBlocklistStatus(!blocked));

@@ -1,6 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
-import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
 import { changeDeviceStatusBarStyle } from "../../../foundation/dialog/status_bar";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
@@ -12,6 +11,7 @@ import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
+import { toggleBlock } from "../../cross_module/block_list/toggle_block";
 import { MomentModel, MomentModuleListExt } from "../../moment/module/moment_module";
 import { pushRoute, UserRoutes } from "../user_routes";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
@@ -34,16 +34,7 @@ async function onCare(ctx: DetailsContext): Promise<void> {
 async function onShielding(ctx: DetailsContext): Promise<void> {
   if (!ctx.state.accountInfo || ctx.isDisposed) return;
   const { uid, isInBlocklist: blocked } = ctx.state;
-  if (!blocked && !(await showDesignateAlertView(s.shieldingConfirm, { title: s.tips }))) return;
-  Toast.showLoading();
-  let ok = false;
-  try {
-    ok = blocked
-      ? await Services.friend.removeFromBlockContactList([uid])
-      : await Services.friend.addToBlockContactList([uid]);
-  } finally {
-    Toast.dismissLoading();
-  }
+  const ok = await toggleBlock(uid, blocked);
   if (!ok) return;
   Toast.showSuccess(blocked ? s.unShieldSuccess : s.operationSuccess);
   ctx.dispatch(A.updateIsInBlocklist(!blocked));
