@@ -6,12 +6,13 @@ import type { PbAddUserTipOffReq } from "../../foundation/proto/net/pb_black_hou
 import { Services } from "../../foundation/service_manager/services";
 import { FilePoster, FilePostResult } from "../../foundation/utilities/media/file_poster";
 import {
+  attachPictures,
   type CrossModuleHost,
   drain,
   loadingDialog,
-  picture,
   startCrossModuleHost,
   toasts,
+  uploadFailures,
 } from "../cross_module/testing/cross_module_harness";
 import { FeedbackPage } from "./feedback_page";
 import { initFeedbackState } from "./state";
@@ -67,12 +68,6 @@ function failNext(path: string, fail: () => Promise<never>) {
 
 async function categoriesShown() {
   await vi.waitFor(() => expect(chips().length).toBeGreaterThan(0));
-}
-
-async function attach(count: number) {
-  h.ui.pick = () => Array.from({ length: count }, (_, i) => picture(`t${i}`));
-  fireEvent.click(screen.getByTestId("report-picture-add"));
-  await vi.waitFor(() => expect(screen.getAllByTestId("report-picture")).toHaveLength(count));
 }
 
 describe("the report category", () => {
@@ -184,28 +179,16 @@ describe("sending", () => {
         .mockImplementation(async (paths) => paths.map((_, i) => new FilePostResult(3, "", "ab"[i]))),
     );
     open();
-    if (count > 0) await attach(count);
+    if (count > 0) await attachPictures(h, count, "t");
     type("pictures");
     commit();
     await vi.waitFor(() => expect(tipOffs()).toHaveLength(1));
     expect(tipOffs()[0].tipImgUrls).toBe(keys);
   });
 
-  it.each<[string, () => void, string]>([
-    ["the second of three fails", () => (h.ui.failUpload = (_, i) => i === 1), "upload failed"],
-    [
-      "the host answers fewer results than files",
-      () => spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([new FilePostResult(3, "", "a")])),
-      s.photoUploadFail,
-    ],
-    [
-      "the transfer fails as a whole",
-      () => spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([])),
-      s.photoUploadFail,
-    ],
-  ])("sends nothing when %s", async (_, fail, message) => {
+  it.each(uploadFailures(() => h, spies))("sends nothing when %s", async (_, fail, message) => {
     open();
-    await attach(3);
+    await attachPictures(h, 3, "t");
     fail();
     type("three pictures");
     commit();
@@ -240,7 +223,7 @@ describe("sending", () => {
   ])("stays open with the form when %s, the dialog closed", async (_, fail, uid, message) => {
     open(uid);
     await categoriesShown();
-    await attach(1);
+    await attachPictures(h, 1, "t");
     fail();
     type("kept");
     commit();

@@ -7,12 +7,14 @@ import { s } from "../../../foundation/l10n";
 import { PbPickerDialogRespSchema } from "../../../foundation/proto/local/pb_dialog_pb";
 import { FilePoster, FilePostResult } from "../../../foundation/utilities/media/file_poster";
 import {
+  attachPictures,
   type CrossModuleHost,
   drain,
   loadingDialog,
   picture,
   startCrossModuleHost,
   toasts,
+  uploadFailures,
 } from "../testing/cross_module_harness";
 import { BugReportPage } from "./bug_report_page";
 
@@ -46,12 +48,6 @@ const description = () => within(screen.getByTestId("bug-report-description")).g
 const type = (text: string) => fireEvent.change(description(), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByTestId("bug-report-submit"));
 const logReports = () => h.host.callsOf(ChannelMethods.uploadLogs).length;
-
-async function attach(count: number): Promise<void> {
-  h.ui.pick = () => Array.from({ length: count }, (_, i) => picture(`p${i}`));
-  fireEvent.click(screen.getByTestId("report-picture-add"));
-  await vi.waitFor(() => expect(screen.getAllByTestId("report-picture")).toHaveLength(count));
-}
 
 describe("the bug report", () => {
   it("sends nothing without a description", async () => {
@@ -122,7 +118,7 @@ describe("the bug report", () => {
       .spyOn(FilePoster, "postFiles")
       .mockImplementation(async (paths) => paths.map((_, i) => new FilePostResult(3, "", "ab"[i])));
     spies.push(post);
-    if (count > 0) await attach(count);
+    if (count > 0) await attachPictures(h, count, "p");
     type("with pictures");
     submit();
     await vi.waitFor(() => expect(h.reports.lastLogReport?.imageKeys).toBe(keys));
@@ -131,24 +127,8 @@ describe("the bug report", () => {
     else expect(post).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => void, string]>([
-    ["the second of three fails", () => (h.ui.failUpload = (_, i) => i === 1), "upload failed"],
-    [
-      "the host answers fewer results than files",
-      () => {
-        spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([new FilePostResult(3, "", "a")]));
-      },
-      s.photoUploadFail,
-    ],
-    [
-      "the transfer fails as a whole",
-      () => {
-        spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([]));
-      },
-      s.photoUploadFail,
-    ],
-  ])("sends nothing when %s", async (_, fail, message) => {
-    await attach(3);
+  it.each(uploadFailures(() => h, spies))("sends nothing when %s", async (_, fail, message) => {
+    await attachPictures(h, 3, "p");
     fail();
     type("three pictures");
     submit();

@@ -1,14 +1,17 @@
 import { create, fromBinary } from "@bufbuild/protobuf";
-import { vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import { expect, type MockInstance, vi } from "vitest";
 import type { DevHost } from "../../../../devhost/host/dev_host";
 import { hostUiOf, installHostUi } from "../../../../devhost/host_ui/host_ui";
 import { installReportHost, reportHostOf } from "../../../../devhost/report/report_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import { s } from "../../../foundation/l10n";
 import { ActionCreator, type Lifecycle } from "../../../foundation/page";
 import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { type PbLocalMedia, PbLocalMediaSchema } from "../../../foundation/proto/local/pb_local_media_pb";
 import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
 import { PbWalletReqSchema } from "../../../foundation/proto/local/pb_wallet_pb";
+import { FilePoster, FilePostResult } from "../../../foundation/utilities/media/file_poster";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { startDemoAppHost } from "../../testing/demo_app_host";
@@ -54,3 +57,38 @@ export const picture = (name: string): PbLocalMedia =>
 
 /** Lets answers already given reach the page. */
 export const drain = () => new Promise((r) => setTimeout(r, 0));
+
+/** Picks `count` pictures through the report attachments' add button and waits until they show. */
+export async function attachPictures(h: CrossModuleHost, count: number, name: string): Promise<void> {
+  h.ui.pick = () => Array.from({ length: count }, (_, i) => picture(`${name}${i}`));
+  fireEvent.click(screen.getByTestId("report-picture-add"));
+  await vi.waitFor(() => expect(screen.getAllByTestId("report-picture")).toHaveLength(count));
+}
+
+/**
+ * The ways the report attachments' upload fails, with the toast each gives: [name, make it fail, toast]. Spies
+ * it makes go into `spies`, for the test to restore.
+ */
+export const uploadFailures = (h: () => CrossModuleHost, spies: MockInstance[]): [string, () => void, string][] => [
+  [
+    "the second of three fails",
+    () => {
+      h().ui.failUpload = (_, i) => i === 1;
+    },
+    "upload failed",
+  ],
+  [
+    "the host answers fewer results than files",
+    () => {
+      spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([new FilePostResult(3, "", "a")]));
+    },
+    s.photoUploadFail,
+  ],
+  [
+    "the transfer fails as a whole",
+    () => {
+      spies.push(vi.spyOn(FilePoster, "postFiles").mockResolvedValue([]));
+    },
+    s.photoUploadFail,
+  ],
+];
