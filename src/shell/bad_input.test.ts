@@ -6,11 +6,19 @@ import { createImHarness, type ImHarness } from "../../devhost/im_sdk/im_harness
 import { installDemoServer } from "../../devhost/server/demo_server";
 import { demoWorld } from "../../devhost/world/demo_world";
 import { DEMO_SELF_UID } from "../../devhost/world/seed_world";
+import { IMChatPage } from "../client/im/page";
 import { MeService } from "../client/me/service/me_service";
 import { sendLike } from "../client/moment/moment_requests";
+import { PublishMomentPage } from "../client/moment/publish_moment/publish_moment_page";
+import { CommentAnchorPage } from "../client/user/comment_anchor/page";
+import { PersonalDetailsPage } from "../client/user/personal_details/page";
+import { UserSettlePage } from "../client/user/settle/page";
 import { appConfigs } from "../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
 import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
+import type { PlatformChannelService } from "../foundation/base_services/channel/platform_channel_service";
+import { Lifecycle } from "../foundation/page";
+import { lifecycleAction } from "../foundation/page/action";
 import { ChannelHTTPResponseBridgeSchema } from "../foundation/proto/local/channel_pb";
 import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
 import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
@@ -25,6 +33,7 @@ import { TextMessage } from "../platform/im_sdk/im_records";
 import { IM_SDK_EVENTS } from "../platform/im_sdk/im_sdk_client";
 import { NAVIGATION_CHANNEL } from "../platform/navigation/container_channel";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
+import { PresetIMDigest } from "../service/private_chat/models/im_digest";
 import { OFFICIAL_ACCOUNT_UID } from "../service/private_chat/models/preset_im_account";
 import { SOUND_EVENT_CHANNEL } from "../zp_sound_plugin/sound_core";
 import { ZpSoundPlugin } from "../zp_sound_plugin/zp_sound_plugin";
@@ -119,10 +128,6 @@ describe("host pushes on the main channel", () => {
     ["deploy switches", ChannelMethods.updateDeploy],
     ["wake-up answer", ChannelMethods.updateWakeUpResp],
     ["wallet", ChannelMethods.walletUpdate],
-    ["push permission", ChannelMethods.androidPush],
-    ["moment deleted", ChannelMethods.delMoment],
-    ["call settled", ChannelMethods.chatSettle],
-    ["upload progress", ChannelMethods.uploadProgress],
   ];
   const cases = pushes.flatMap(([name, method]) => GARBAGE.map(([what, arg]) => [name, what, method, arg] as const));
 
@@ -189,6 +194,8 @@ function messageWire(message: Fields = {}, content: Fields = {}) {
 const world = demoWorld();
 const PEER = String(world.users.find((u) => u.uid !== DEMO_SELF_UID && !u.cancelled)?.uid);
 const PUSH_SENDER = String(OFFICIAL_ACCOUNT_UID);
+/** A system conversation's message from the push account, as the servers send pushes. */
+const PUSH: Fields = { conversationType: 6n, targetId: PUSH_SENDER, senderUserId: PUSH_SENDER };
 
 describe("IM SDK events", () => {
   const received = (message?: Fields, content?: Fields) =>
@@ -217,9 +224,6 @@ describe("IM SDK events", () => {
     ["an unknown conversation type", received({ conversationType: 99n })],
     ["a target that is no id", received({ targetId: "not an id" })],
     ["a sender that is a map", received({ senderUserId: new Map() })],
-    ["a push whose extra is no base64", received({ senderUserId: PUSH_SENDER }, { extra: "%%%" })],
-    ["a push whose extra is garbage", received({ senderUserId: PUSH_SENDER }, { extra: "////" })],
-    ["a push without extra", received({ senderUserId: PUSH_SENDER })],
     ["an extra that is a number", received({}, { extra: 3n })],
     ["a user info of the wrong shape", received({}, { user: "me" })],
     ["sent with garbage", wireMap({ event: "messageSent", messageId: "x", status: new Map(), code: 2n ** 63n })],
@@ -246,6 +250,25 @@ describe("IM SDK events", () => {
     h.im.removeIMObserver(observer);
     expect(arrived).toContain("after");
     expect(h.im.isConnected).toBe(true);
+  });
+
+  const pushes: [string, Fields][] = [
+    ["no base64", { extra: "%%%" }],
+    ["base64 of garbage", { extra: "////" }],
+    ["base64 cut short", { extra: "CgQ" }],
+    ["missing", { extra: undefined }],
+    ["a huge text", { extra: HUGE }],
+  ];
+  it.each(pushes)("a push whose extra is %s: dropped with a log line, kept out of the chats", async (_what, extra) => {
+    const before = logLines().length;
+    const arrived: unknown[] = [];
+    const observer = { onMessageArrived: (m: unknown) => void arrived.push(m) };
+    h.im.addIMObserver(observer);
+    h.host.emit(IM_SDK_EVENTS, received(PUSH, { content: PresetIMDigest.remotePB, ...extra }));
+    await h.settle();
+    h.im.removeIMObserver(observer);
+    expect(arrived).toEqual([]);
+    expect(logLines().slice(before).join("\n")).toContain("unreadable push");
   });
 });
 
@@ -343,5 +366,102 @@ describe("server answers with bad bodies", () => {
         .slice(before)
         .some((l) => /fail|unreadable|error/i.test(l)),
     ).toBe(true);
+  });
+});
+
+/** Arguments in which every key the page asks for holds `value`. */
+class ArgsOf extends Map<string, unknown> {
+  constructor(private readonly _value: unknown) {
+    super([["uid", _value]]);
+  }
+  override get(): unknown {
+    return this._value;
+  }
+  override has(): boolean {
+    return true;
+  }
+}
+
+interface OpenedPage {
+  readonly state: unknown;
+  dispatch(action: unknown): void;
+  dispose(): void;
+}
+type PageOpener = (args: ReadonlyMap<string, unknown>) => OpenedPage;
+
+const opener =
+  (page: { createStore(args: ReadonlyMap<string, unknown>): unknown }): PageOpener =>
+  (args) => {
+    const store = page.createStore(args) as OpenedPage;
+    store.dispatch(lifecycleAction(Lifecycle.initState));
+    return store;
+  };
+
+/** The pages that take host methods while they are open, and what of theirs a bad call must leave alone. */
+const listeningPages: [string, PageOpener, ChannelMethods, (state: never) => unknown][] = [
+  [
+    "the IM tab",
+    opener(new IMChatPage()),
+    ChannelMethods.androidPush,
+    (s: { showPushNoticeBar: boolean }) => s.showPushNoticeBar,
+  ],
+  [
+    "a profile",
+    opener(new PersonalDetailsPage()),
+    ChannelMethods.delMoment,
+    (s: { moments: unknown[] }) => s.moments.length,
+  ],
+  [
+    "the call bill",
+    opener(new UserSettlePage()),
+    ChannelMethods.chatSettle,
+    (s: { isShowRecharge: boolean; isShowNeedVip: boolean }) => [s.isShowRecharge, s.isShowNeedVip],
+  ],
+  [
+    "the call comment",
+    opener(new CommentAnchorPage()),
+    ChannelMethods.chatSettle,
+    (s: { isShowRecharge: boolean }) => s.isShowRecharge,
+  ],
+  [
+    "the moment editor",
+    opener(new PublishMomentPage()),
+    ChannelMethods.uploadProgress,
+    (s: { progress: { value: number } }) => s.progress.value,
+  ],
+];
+
+describe("pages opened with arguments of every wrong shape", () => {
+  const cases = listeningPages.flatMap(([name, open]) =>
+    GARBAGE.map(([what, arg]) => [name, what, open, arg] as const),
+  );
+  it.each(cases)("%s given %s: opens and closes without a throw", async (_name, _what, open, arg) => {
+    const store = open(new ArgsOf(arg));
+    await h.settle();
+    store.dispose();
+    await h.settle();
+  });
+});
+
+describe("host calls that open pages hear", () => {
+  const cases = listeningPages.flatMap(([name, open, method, held]) =>
+    GARBAGE.map(([what, arg]) => [name, what, open, method, held, arg] as const),
+  );
+  it.each(cases)("%s given %s: answered, its state unchanged", async (_name, _what, open, method, held, arg) => {
+    const store = open(
+      new Map<string, unknown>([
+        ["uid", h.selfUid],
+        ["callNo", 0n],
+      ]),
+    );
+    await h.settle();
+    // The page itself hears the method, not whoever was there before it.
+    expect((Services.channel as PlatformChannelService).handlerOf(method)).toBeDefined();
+    const before = held(store.state as never);
+    const ended = await hostCall(undefined, method, arg);
+    expect(ended).toEqual({ answer: null });
+    expect(held(store.state as never)).toEqual(before);
+    store.dispose();
+    await h.settle();
   });
 });
