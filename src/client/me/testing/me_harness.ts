@@ -1,10 +1,5 @@
 import { create, fromBinary, type MessageInitShape, toBinary } from "@bufbuild/protobuf";
-import { vi } from "vitest";
-import { installAccountHost } from "../../../../devhost/account/account_host";
-import { DevHost } from "../../../../devhost/host/dev_host";
-import { installKeyValueStore } from "../../../../devhost/kv/key_value_store";
-import { installDemoServer } from "../../../../devhost/server/demo_server";
-import { demoWorld } from "../../../../devhost/world/demo_world";
+import type { DevHost } from "../../../../devhost/host/dev_host";
 import { appConfigs } from "../../../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
@@ -13,33 +8,22 @@ import { PbWalletReqSchema } from "../../../foundation/proto/local/pb_wallet_pb"
 import { PbAccountInfoSchema } from "../../../foundation/proto/net/pb_accounts_resp_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
-import { installBridge } from "../../../platform/bridge/host_bridge";
-import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Roles } from "../../../service/account/models/account_values";
-import { registerAllService } from "../../../shell/service_registration";
+import { startDemoAppHost } from "../../testing/demo_app_host";
 
 /** The stand-in host with the demo world, the app's services over it, and page openings recorded. */
 export function startMeHost() {
-  const host = new DevHost();
-  installKeyValueStore(host, undefined);
-  installDemoServer(host);
-  installAccountHost(host);
-  host.onMethod(ChannelMethods.checkNetwork, () => true);
-  installBridge(host.appBridge);
-  registerAllService(Services);
-  // As start-up does: the account hears the host's pushes, the purse is there to be told.
+  const app = startDemoAppHost();
+  // As start-up does: the account hears deploys too, the app settings their updates, the purse is there to be told.
   Services.channel.addMethodHandlers(
     new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.currentAccountUpdate, Services.account],
       [ChannelMethods.updateDeploy, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
       [ChannelMethods.appSettingUpdate, appConfigs],
     ]),
   );
   void Services.purse;
-  const opened = vi.spyOn(NavigationContainer, "push").mockResolvedValue(undefined);
-  return { host, world: demoWorld(), opened };
+  return app;
 }
 
 export function ownAccount(
