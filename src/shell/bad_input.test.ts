@@ -33,6 +33,9 @@ import { TextMessage } from "../platform/im_sdk/im_records";
 import { IM_SDK_EVENTS } from "../platform/im_sdk/im_sdk_client";
 import { NAVIGATION_CHANNEL } from "../platform/navigation/container_channel";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
+import { CHAT_STATE_EVENT } from "../service/chat/multimedia_chat_service";
+import { ASK_FOR_GIFT_EVENT } from "../service/presents/presents_service";
+import { IMContainerEvents } from "../service/private_chat/categories/native_events";
 import { PresetIMDigest } from "../service/private_chat/models/im_digest";
 import { OFFICIAL_ACCOUNT_UID } from "../service/private_chat/models/preset_im_account";
 import { SOUND_EVENT_CHANNEL } from "../zp_sound_plugin/sound_core";
@@ -463,5 +466,36 @@ describe("host calls that open pages hear", () => {
     expect(held(store.state as never)).toEqual(before);
     store.dispose();
     await h.settle();
+  });
+});
+
+describe("host events through the navigation container", () => {
+  const KEYS = ["uid", "type", "page", "text", "imageURL", "voiceID", "content", "direction", "extra", "data"];
+  const KEYS2 = ["isBusy", "otherUID"];
+  const names = [...Object.values(IMContainerEvents), ASK_FOR_GIFT_EVENT, CHAT_STATE_EVENT];
+  const cases = names.flatMap((name) => GARBAGE.map(([what, arg]) => [name, what, arg] as const));
+
+  beforeAll(() => {
+    h.im.addNativeEvents();
+    Services.chat.connectToNative();
+    Services.presents.connectToNative();
+  });
+
+  it.each(cases)("%s with every field %s: answered, nothing sent or opened", async (name, _what, value) => {
+    const args = new Map<BridgeValue, BridgeValue>([...KEYS, ...KEYS2].map((k) => [k, value]));
+    const sent = () => h.host.calls.filter((c) => c.method === "sendMessage").length;
+    const before = { sent: sent(), pages: NavigationContainer.getPages().length, busy: Services.chat.isBusy };
+    const ended = await hostCall(NAVIGATION_CHANNEL, "event", wireMap({ name, arguments: args }));
+    expect(ended).toEqual({ answer: null });
+    expect({ sent: sent(), pages: NavigationContainer.getPages().length, busy: Services.chat.isBusy }).toEqual(before);
+  });
+
+  it("a whole chat state still lands after all of them", async () => {
+    const state = (isBusy: boolean) =>
+      wireMap({ name: CHAT_STATE_EVENT, arguments: wireMap({ isBusy, otherUID: "5" }) });
+    await hostCall(NAVIGATION_CHANNEL, "event", state(true));
+    expect(Services.chat.isBusy).toBe(true);
+    await hostCall(NAVIGATION_CHANNEL, "event", state(false));
+    expect(Services.chat.isBusy).toBe(false);
   });
 });
