@@ -6,9 +6,8 @@ import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAppBar } from "../../../uikit/app_bar/zp_app_bar";
-import { CustomTabIndicator } from "../../../uikit/tabs/custom_tab_indicator";
+import { UnderlinedTabs } from "../../../uikit/tabs/underlined_tabs";
 import { themeVar } from "../../../uikit/theme/theme_variables";
-import { ZPThemeContext } from "../../../uikit/theme/zp_theme_context";
 import { ChatAssistantActionCreator as A, type ChatAssistantPageAction } from "./action";
 import { EditorIcon } from "./components/icons";
 import type { ChatAssistantState } from "./state";
@@ -66,23 +65,15 @@ export function ChatAssistantView({ state, dispatch, viewService }: ChatAssistan
   );
   const labels = [s.voice, s.words];
   const tabBar = (
-    <div className="chat-assistant__tabs" role="tablist" style={{ height: px(50) }}>
-      {labels.map((label, i) => (
-        <button
-          key={TAB_SLOTS[i]}
-          type="button"
-          role="tab"
-          aria-selected={selected === i}
-          data-testid={`chat-assistant-tab-${i}`}
-          className={`chat-assistant__tab${selected === i ? " chat-assistant__tab--selected" : ""}`}
-          style={{ fontSize: sp(17) }}
-          onClick={() => select(i)}
-        >
-          {label}
-          {selected === i && <CustomTabIndicator color={ZPThemeContext.main} width={10} />}
-        </button>
-      ))}
-    </div>
+    <UnderlinedTabs
+      labels={labels}
+      selected={selected}
+      onSelect={select}
+      testIdPrefix="chat-assistant-tab"
+      className="chat-assistant__tabs"
+      tabClassName="chat-assistant__tab"
+      tabStyle={{ fontSize: sp(17) }}
+    />
   );
   return (
     <div className="chat-assistant" data-testid="chat-assistant-page">

@@ -1,11 +1,10 @@
 import { useRef, useState } from "react";
 import { s, useLocale } from "../../../../foundation/l10n";
 import type { Dispatch, ViewService } from "../../../../foundation/page";
-import { px, useScreenScale } from "../../../../foundation/utilities/ui_helper";
+import { useScreenScale } from "../../../../foundation/utilities/ui_helper";
 import { ZPAppBar } from "../../../../uikit/app_bar/zp_app_bar";
 import { NoInternetWidget } from "../../../../uikit/placeholder/no_internet_widget";
-import { CustomTabIndicator } from "../../../../uikit/tabs/custom_tab_indicator";
-import { ZPThemeContext } from "../../../../uikit/theme/zp_theme_context";
+import { UnderlinedTabs } from "../../../../uikit/tabs/underlined_tabs";
 import { ContactsActionCreator as A, type ContactsAction } from "./action";
 import type { ContactsState } from "./state";
 import "./contacts.css";
@@ -42,22 +41,14 @@ export function ContactsWidget({ state, dispatch, viewService }: ContactsWidgetP
   };
   const labels = [s.follow, s.fans];
   const tabBar = (
-    <div className="contacts-tabs" role="tablist" style={{ height: px(50) }}>
-      {labels.map((label, i) => (
-        <button
-          key={TAB_SLOTS[i]}
-          type="button"
-          role="tab"
-          aria-selected={selected === i}
-          data-testid={`contacts-tab-${i}`}
-          className={`contacts-tabs__tab${selected === i ? " contacts-tabs__tab--selected" : ""}`}
-          onClick={() => select(i)}
-        >
-          {label}
-          {selected === i && <CustomTabIndicator color={ZPThemeContext.main} width={10} />}
-        </button>
-      ))}
-    </div>
+    <UnderlinedTabs
+      labels={labels}
+      selected={selected}
+      onSelect={select}
+      testIdPrefix="contacts-tab"
+      className="contacts-tabs"
+      tabClassName="contacts-tabs__tab"
+    />
   );
   return (
     <div className="contacts-page" data-testid="contacts-page">
