@@ -28,8 +28,8 @@ import { Services } from "../foundation/service_manager/services";
 import { KEY_VALUE_CHANNEL } from "../key_value_manager/key_value_channel_store";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
-import { wireMap } from "../platform/im_sdk/im_codec";
-import { TextMessage } from "../platform/im_sdk/im_records";
+import { messageFromWire, wireMap } from "../platform/im_sdk/im_codec";
+import { type Message, TextMessage } from "../platform/im_sdk/im_records";
 import { IM_SDK_EVENTS } from "../platform/im_sdk/im_sdk_client";
 import { NAVIGATION_CHANNEL } from "../platform/navigation/container_channel";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
@@ -228,6 +228,19 @@ describe("IM SDK events", () => {
     ["a target that is no id", received({ targetId: "not an id" })],
     ["a sender that is a map", received({ senderUserId: new Map() })],
     ["an extra that is a number", received({}, { extra: 3n })],
+    [
+      "a peer's custom message whose extra is no base64",
+      received({}, { content: PresetIMDigest.localPB, extra: "%%%" }),
+    ],
+    [
+      "a peer's custom message whose extra is garbage",
+      received({}, { content: PresetIMDigest.localPB, extra: "////" }),
+    ],
+    ["a peer's custom message without extra", received({}, { content: PresetIMDigest.localPB })],
+    [
+      "a peer's custom message of another message",
+      received({}, { content: PresetIMDigest.localPB, extra: "CgVoZWxsbw==" }),
+    ],
     ["a user info of the wrong shape", received({}, { user: "me" })],
     ["sent with garbage", wireMap({ event: "messageSent", messageId: "x", status: new Map(), code: 2n ** 63n })],
     ["recalled without a message", wireMap({ event: "messageRecalled", message: null })],
@@ -253,6 +266,20 @@ describe("IM SDK events", () => {
     h.im.removeIMObserver(observer);
     expect(arrived).toContain("after");
     expect(h.im.isConnected).toBe(true);
+  });
+
+  it("a chat that stored every odd message still loads its history and the session list", async () => {
+    const odd = cases
+      .map(([, data]) => (data instanceof Map && data.get("event") === "messageReceived" ? data.get("message") : null))
+      .map((wire) => messageFromWire(wire ?? undefined))
+      .filter((m): m is Message => m !== undefined && m.targetId === PEER);
+    expect(odd.length).toBeGreaterThan(10);
+    for (const m of odd) h.sdk.receive(m, { left: 0, hasPackage: false, offline: false });
+    await h.settle();
+    const history = await h.im.messages(PEER, 1, 100, true);
+    expect(history.length).toBeGreaterThan(0);
+    const sessions = await h.im.chatSessions([1, 6], true);
+    expect(sessions?.sessions.some((x) => x.targetId === PEER)).toBe(true);
   });
 
   const pushes: [string, Fields][] = [
