@@ -1,7 +1,7 @@
 // Garbage from the host, the server and peers, fed to the app's real receivers over the stand-in host: no
 // throw may escape, nothing may go unhandled, and what the app already holds stays or falls back to a default.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { createImHarness, type ImHarness } from "../../devhost/im_sdk/im_harness";
 import { installDemoServer } from "../../devhost/server/demo_server";
 import { demoWorld } from "../../devhost/world/demo_world";
@@ -22,6 +22,7 @@ import { lifecycleAction } from "../foundation/page/action";
 import { ChannelHTTPResponseBridgeSchema } from "../foundation/proto/local/channel_pb";
 import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
 import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
+import { PbAccountPremiseSchema } from "../foundation/proto/net/pb_channel_account_pb";
 import { PbSysConfigSchema } from "../foundation/proto/net/pb_config_pb";
 import { tryDecode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
@@ -134,8 +135,14 @@ describe("host pushes on the main channel", () => {
   ];
   const cases = pushes.flatMap(([name, method]) => GARBAGE.map(([what, arg]) => [name, what, method, arg] as const));
 
+  beforeEach(async () => {
+    const premise = create(PbAccountPremiseSchema, { uid: h.selfUid, rongCloudToken: "im-token" });
+    await hostCall(undefined, ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
+  });
+
   it.each(cases)("%s given %s: answered, nothing held is lost", async (_name, _what, method, arg) => {
     const key = Services.sysConfig.rongCloudAppKey;
+    const token = Services.account.rongCloudToken;
     const uid = Services.account.currentUID;
     const wallet: unknown[] = [];
     const observer = { onPurseUpdate: (m: unknown) => wallet.push(m) };
@@ -148,6 +155,11 @@ describe("host pushes on the main channel", () => {
       method === ChannelMethods.sysconfigUpdate && arg instanceof Uint8Array && tryDecode(PbSysConfigSchema, arg);
     if (!isConfig) expect(Services.sysConfig.rongCloudAppKey).toBe(key);
     expect(Services.account.currentUID).toBe(uid);
+    // Bytes that do not read keep the IM token; anything but bytes says there is no premise.
+    const unreadable = arg instanceof Uint8Array && !tryDecode(PbAccountPremiseSchema, arg);
+    if (method === ChannelMethods.currentAccountPremiseUpdate && unreadable) {
+      expect(Services.account.rongCloudToken).toBe(token);
+    }
     if (method === ChannelMethods.walletUpdate) expect(wallet.length).toBeLessThanOrEqual(1);
   });
 });
