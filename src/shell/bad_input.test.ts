@@ -387,6 +387,7 @@ describe("server answers with bad bodies", () => {
     ["own moments", () => Services.moment.queryMy(1n, 1).then((r) => r.rows), []],
     ["visitors", () => MeService.fetchVisitorList(3), []],
     ["gift wall", () => Services.gift.giftWallOf(h.selfUid), []],
+    ["deploy switches", () => Services.account.fetchCurrentAccountDeploy(), undefined],
     ["a like", () => sendLike({ id: 1n, uid: h.selfUid }, true), { ok: false, message: "" }],
   ];
   // A like's answer has no body: its code alone decides, so only the envelope can be bad.
