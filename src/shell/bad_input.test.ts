@@ -24,6 +24,7 @@ import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
 import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
 import { PbAccountPremiseSchema } from "../foundation/proto/net/pb_channel_account_pb";
 import { PbSysConfigSchema } from "../foundation/proto/net/pb_config_pb";
+import { PbMyWalletRespSchema } from "../foundation/proto/net/pb_finance_pb";
 import { tryDecode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
 import { KEY_VALUE_CHANNEL } from "../key_value_manager/key_value_channel_store";
@@ -160,7 +161,13 @@ describe("host pushes on the main channel", () => {
     if (method === ChannelMethods.currentAccountPremiseUpdate && unreadable) {
       expect(Services.account.rongCloudToken).toBe(token);
     }
-    if (method === ChannelMethods.walletUpdate) expect(wallet.length).toBeLessThanOrEqual(1);
+    // A wallet that does not read tells nobody of a balance.
+    if (
+      method === ChannelMethods.walletUpdate &&
+      !(arg instanceof Uint8Array && tryDecode(PbMyWalletRespSchema, arg))
+    ) {
+      expect(wallet).toEqual([]);
+    }
   });
 });
 
