@@ -29,10 +29,15 @@ async function newPage(): Promise<{ page: Page; failed: string[] }> {
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   const failed: string[] = [];
+  // The app's own files are the point; the demo world's pictures name a stand-in media server that this
+  // host, running in the test, does not start.
+  const own = (url: string) => url.startsWith(new URL(server.baseUrl).origin);
   page.on("response", (r) => {
-    if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+    if (r.status() >= 400 && own(r.url())) failed.push(`${r.status()} ${r.url()}`);
   });
-  page.on("requestfailed", (r) => failed.push(`failed ${r.url()}`));
+  page.on("requestfailed", (r) => {
+    if (own(r.url())) failed.push(`failed ${r.url()}`);
+  });
   return { page, failed };
 }
 
