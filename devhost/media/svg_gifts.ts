@@ -54,9 +54,6 @@ const BOX =
   `<rect x="54" y="36" width="12" height="64" fill="#ffd166"/>` +
   `<path d="M60 36 C48 18 30 22 38 34 C42 38 52 38 60 36 C68 38 78 38 82 34 C90 22 72 18 60 36Z" fill="#ffd166"/>`;
 
-/** The gift names that have a drawing of their own, as path words ("teddy_bear"). */
-export const GIFT_DRAWINGS: readonly string[] = Object.keys(DRAWINGS);
-
 /** The path word of a gift name: "Teddy Bear" gives "teddy_bear". */
 export function giftWord(name: string): string {
   return name
