@@ -1,15 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld } from "./support/browser";
+import { chatPage, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
-const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
-
 async function openChatWith(page: Page, uid: string): Promise<void> {
-  await imConnected(page);
-  await page.getByTestId("devhost-im-events-chat").selectOption(uid);
-  await page.getByTestId("devhost-im-events-open").click();
+  await openDemoChat(page, uid);
   await chatPage(page).getByTestId("chat-shortcuts").waitFor();
   await page.evaluate(() => window.scrollTo(0, 0));
 }

@@ -1,23 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld } from "./support/browser";
+import { chatPage, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
-const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
-
 /** Opens the chat with the demo user at `index` of the host-IM-events control (3: the short chat). */
 async function openChat(page: Page, index: number): Promise<void> {
-  await imConnected(page);
-  const chat = page.getByTestId("devhost-im-events-chat");
-  const users = await chat
-    .locator("option")
-    .evaluateAll((options) =>
-      options.map((o) => (o as HTMLOptionElement).value).filter((v) => !["888", "555"].includes(v)),
-    );
-  await chat.selectOption(users[index]);
-  await page.getByTestId("devhost-im-events-open").click();
-  await chatPage(page).waitFor();
+  await openDemoChat(page, index);
 }
 
 async function sendText(page: Page, text: string): Promise<void> {

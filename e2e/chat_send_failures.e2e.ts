@@ -1,21 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld } from "./support/browser";
+import { chatPage, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
-const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
-
 async function openChat(page: Page): Promise<void> {
-  await imConnected(page);
-  const chat = page.getByTestId("devhost-im-events-chat");
-  const users = await chat
-    .locator("option")
-    .evaluateAll((options) =>
-      options.map((o) => (o as HTMLOptionElement).value).filter((v) => !["888", "555"].includes(v)),
-    );
-  await chat.selectOption(users[0]);
-  await page.getByTestId("devhost-im-events-open").click();
+  await openDemoChat(page, 0);
   await chatPage(page).getByTestId("chat-input-bar").waitFor();
 }
 

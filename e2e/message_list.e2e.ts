@@ -1,19 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { chatPage, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
-const chatPage = (page: Page) => page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
 const LONG_HISTORY = "81000950";
 
 async function openChat(page: Page, value: string | number): Promise<string> {
-  await imConnected(page);
-  const chat = page.getByTestId("devhost-im-events-chat");
-  const users = await chat.locator("option").evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));
-  const uid = typeof value === "string" ? value : (users[value] as string);
-  await chat.selectOption(uid);
-  await page.getByTestId("devhost-im-events-open").click();
+  const uid = await openDemoChat(page, value);
   await chatPage(page).getByTestId("message-row").first().waitFor();
   return uid;
 }
