@@ -54,28 +54,7 @@ export class MomentModel {
 }
 
 /** The fields a moment message carries; a model with all of them set can travel as a message. */
-type CarriedField =
-  | "id"
-  | "uid"
-  | "videos"
-  | "friend"
-  | "onlineStatus"
-  | "age"
-  | "nick"
-  | "avatar"
-  | "likedNum"
-  | "isLiked"
-  | "publishDate"
-  | "text"
-  | "status"
-  | "imgs"
-  | "videoCover"
-  | "isVip";
-
-/** A model made from a message (every carried field set): the only kind that converts back. */
-export type CompleteMomentModel = MomentModel & { [K in CarriedField]-?: NonNullable<MomentModel[K]> };
-
-const CARRIED: readonly CarriedField[] = [
+const CARRIED = [
   "id",
   "uid",
   "videos",
@@ -92,7 +71,12 @@ const CARRIED: readonly CarriedField[] = [
   "imgs",
   "videoCover",
   "isVip",
-];
+] as const satisfies readonly (keyof MomentModel)[];
+
+type CarriedField = (typeof CARRIED)[number];
+
+/** A model made from a message (every carried field set): the only kind that converts back. */
+export type CompleteMomentModel = MomentModel & { [K in CarriedField]-?: NonNullable<MomentModel[K]> };
 
 /** A model from outside (an event, a page's result) that can stand in a list of message-made models. */
 export function isCompleteMoment(value: unknown): value is CompleteMomentModel {
