@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { LateCode } from "../foundation/utilities/late_code";
 import type { IDispatchService } from "../service/dispatcher/i_dispatch_service";
 import type { IMMessage } from "../service/private_chat/models/im_message";
-import { DeferredDispatchService, LateCode } from "./deferred_dispatch";
+import { DeferredDispatchService } from "./deferred_dispatch";
 
 const push = (id: string) => ({ messageUId: id }) as unknown as IMMessage;
 const idOf = (m: IMMessage) => (m as unknown as { messageUId: string }).messageUId;

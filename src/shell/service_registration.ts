@@ -7,6 +7,7 @@ import { RouterService } from "../foundation/base_services/route/router_service"
 import { ISysConfigService } from "../foundation/base_services/system_config/i_sys_config_service";
 import { SysConfigService } from "../foundation/base_services/system_config/sys_config_service";
 import type { ServicesManager } from "../foundation/service_manager/services_manager";
+import { LateCode } from "../foundation/utilities/late_code";
 import { AccountService } from "../service/account/account_service";
 import { IAccountService } from "../service/account/i_account_service";
 import { IChatService } from "../service/chat/i_chat_service";
@@ -24,7 +25,7 @@ import { IMService } from "../service/private_chat/im_service";
 import { IIMService } from "../service/private_chat/interfaces/i_im_service";
 import { IPurseService } from "../service/purse/i_purse_service";
 import { PurseService } from "../service/purse/purse_service";
-import { DeferredDispatchService, LateCode } from "./deferred_dispatch";
+import { DeferredDispatchService } from "./deferred_dispatch";
 
 // Pushes come only once the IM connection is up: the dispatcher's handlers and push messages load after start-up.
 const dispatchCode = new LateCode(() =>

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, use, useReducer, useState } from "react";
 import type { PageFactory, RoutePage } from "../base_services/route/route_generator";
 import { s } from "../l10n";
+import { LateCode } from "../utilities/late_code";
 import { Log } from "../utilities/log/log";
 
 const TAG = "LazyPage";
@@ -19,28 +20,19 @@ export type PageRoutes = readonly (readonly [name: string, page: PageFactory])[]
  * chunk of its own. A load that fails shows a retry and loads again on the next opening.
  */
 export function lazyPage(load: () => Promise<PageFactory>): LazyPageFactory {
-  let loaded: PageFactory | undefined;
-  let pending: Promise<PageFactory> | undefined;
-  const fetch = (): Promise<PageFactory> => {
-    pending ??= load().then(
-      (factory) => {
-        loaded = factory;
-        return factory;
-      },
-      (e) => {
-        pending = undefined;
-        Log.e(TAG, `page code failed to load: ${e}`);
-        throw e;
-      },
-    );
-    return pending;
-  };
+  const code = new LateCode(() =>
+    load().catch((e: unknown) => {
+      Log.e(TAG, `page code failed to load: ${e}`);
+      throw e;
+    }),
+  );
+  const fetch = () => code.load();
   const preload = () =>
     fetch().then(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(() => new LazyRoutePage(() => loaded, fetch), { preload });
+  return Object.assign(() => new LazyRoutePage(() => code.value, fetch), { preload });
 }
 
 class LazyRoutePage implements RoutePage {
