@@ -7,14 +7,14 @@ import { installReportHost, reportHostOf } from "../../../../devhost/report/repo
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { s } from "../../../foundation/l10n";
 import { ActionCreator, type Lifecycle } from "../../../foundation/page";
-import { ChannelHTTPRequestBridgeSchema } from "../../../foundation/proto/local/channel_pb";
 import { type PbLocalMedia, PbLocalMediaSchema } from "../../../foundation/proto/local/pb_local_media_pb";
 import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
-import { PbWalletReqSchema } from "../../../foundation/proto/local/pb_wallet_pb";
 import { FilePoster, FilePostResult } from "../../../foundation/utilities/media/file_poster";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { startDemoAppHost } from "../../testing/demo_app_host";
+
+export { openings, serverPaths, walletRequests } from "../../testing/demo_app_host";
 
 /** The stand-in host over the demo world: server, accounts, picker, uploads and reports; openings recorded. */
 export function startCrossModuleHost() {
@@ -30,23 +30,12 @@ export type CrossModuleHost = ReturnType<typeof startCrossModuleHost>;
 
 export const life = (type: Lifecycle) => ActionCreator.of<Lifecycle, undefined>(type);
 
-/** The server paths asked for, in order. */
-export const serverPaths = (host: DevHost) =>
-  host.callsOf(ChannelMethods.http).map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)).url);
-
 export const toasts = (host: DevHost) =>
   host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)));
-
-export const walletRequests = (host: DevHost) =>
-  host.callsOf(ChannelMethods.wallet).map((c) => fromBinary(PbWalletReqSchema, expectBytes(c.arg)));
 
 /** The loading dialog's show (true) and hide (false) calls, in order. */
 export const loadingDialog = (host: DevHost) =>
   host.callsOf(ChannelMethods.loadingDialog).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).show);
-
-/** The pages opened: route name and arguments. */
-export const openings = (h: CrossModuleHost): [string, Record<string, unknown>][] =>
-  h.opened.mock.calls.map(([name, args]) => [name, Object.fromEntries(args ?? new Map())]);
 
 /** A picked picture as the host's picker answers it. */
 export const picture = (name: string): PbLocalMedia =>

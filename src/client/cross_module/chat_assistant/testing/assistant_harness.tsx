@@ -21,6 +21,9 @@ import { NavigationContainer } from "../../../../platform/navigation/navigation_
 import { NavigationContainerView } from "../../../../platform/navigation/navigation_container_view";
 import { registerAllService } from "../../../../shell/service_registration";
 import { ZpSoundPlugin } from "../../../../zp_sound_plugin/zp_sound_plugin";
+
+export { serverPaths } from "../../../testing/demo_app_host";
+
 import { ChatAssistantPage } from "../chat_assistant_page";
 import { AddGreetingTextPage } from "../components/text_list/submodule/add_greeting_text/add_greeting_text_page";
 import { AddGreetingVoicePage } from "../components/voice_list/submodule/add_greeting_audio/add_greeting_voice_page";
@@ -79,9 +82,6 @@ export const topPageName = (): string | undefined => NavigationContainer.topPage
 
 export const toastTexts = (host: DevHost): string[] =>
   host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).message);
-
-export const serverPaths = (host: DevHost): string[] =>
-  host.callsOf(ChannelMethods.http).map((c) => fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(c.arg)).url);
 
 /** The bodies of the requests sent to `path`, in order, read as `schema`. */
 export const requestsTo = <Desc extends DescMessage>(host: DevHost, path: string, schema: Desc): MessageShape<Desc>[] =>
