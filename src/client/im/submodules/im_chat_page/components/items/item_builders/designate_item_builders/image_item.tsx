@@ -1,19 +1,22 @@
 import { type ReactNode, useState } from "react";
 import { s } from "../../../../../../../../foundation/l10n";
-import { px, screenW, useScreenScale } from "../../../../../../../../foundation/utilities/ui_helper";
+import { screenW, useScreenScale } from "../../../../../../../../foundation/utilities/ui_helper";
 import { ImageMessage, UnknownMessageContent } from "../../../../../../../../platform/im_sdk/im_records";
 import { enterUserPhotoGallery } from "../../../../../../../../uikit/gallery/enter_photo_gallery";
 import { assetUrl } from "../../../../../../../../uikit/image/asset_url";
 import { defaultPlaceholder } from "../../../../../../../../uikit/image/image_paths";
 import { localFileUrl, webImageUrl } from "../../../../../../../../uikit/image/image_source";
 import { PhotoAsset } from "../../../../../../../../uikit/media_assets/media_assets";
+import { IMChatConstants } from "../../../../models/im_chat_constants";
 import type { MessageItemState } from "../../../messages/message_list_state";
 import type { ItemBuilder, ListDispatch } from "../../item_builder";
 import { OwnerInfoContainer } from "../userinfo_wrapper";
 import { thumbnailBytes, useThumbnailUrl } from "./thumbnail";
 
-/** The picture box of an image message, scaled. */
-export const imageMessageBox = () => ({ width: px(125), height: px(175) });
+const imageMessageBox = () => ({
+  width: IMChatConstants.imageMessageWidth,
+  height: IMChatConstants.imageMessageHeight,
+});
 
 export type ImageAttempt = "local" | "online" | "data" | "error";
 

@@ -11,6 +11,7 @@ import { MessageExtraKeys } from "../../../../../../../../service/private_chat/m
 import { cssColor } from "../../../../../../../../uikit/theme/css_color";
 import { ZPThemeContext } from "../../../../../../../../uikit/theme/zp_theme_context";
 import { ZpSoundPlugin } from "../../../../../../../../zp_sound_plugin/zp_sound_plugin";
+import { IMChatConstants } from "../../../../models/im_chat_constants";
 import { ListActions } from "../../../messages/message_list_actions";
 import type { MessageItemState } from "../../../messages/message_list_state";
 import type { ItemBuilder, ListDispatch } from "../../item_builder";
@@ -141,7 +142,11 @@ function AudioItem({ state, dispatch }: { state: MessageItemState; dispatch: Lis
     <span key="text" className="im-voice__seconds" style={{ color: cssColor(color), fontSize: 14 }}>
       {`${duration}"`}
     </span>,
-    <span key="gap" style={{ width: voiceGapSteps(duration) * px(4), flex: "none" }} data-testid="voice-gap" />,
+    <span
+      key="gap"
+      style={{ width: voiceGapSteps(duration) * IMChatConstants.voiceDurationStep, flex: "none" }}
+      data-testid="voice-gap"
+    />,
     <AudioAnimation key="wave" playing={playing} sent={sent} color={color} />,
   ];
   const margin = translated === undefined ? `${px(20)}px ${px(10)}px` : `${px(5)}px ${px(10)}px`;
