@@ -1,19 +1,18 @@
-import { RouteNode, Routes } from "../../foundation/base_services/route/route_node";
+import { isWebAddress } from "../../foundation/base_services/route/app_link";
+import { RouteKeys, RouteNode, Routes } from "../../foundation/base_services/route/route_node";
 import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
 
 export const IM_HOME_ROUTE = "/im";
-export const WEB_URL_KEY = "k_web_url";
-
-const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
 
 /** Opens an outside address in the host's web page; anything but http(s) is refused and logged. */
 export function openWebPage(url: string, source: string): void {
-  if (!WEB_ADDRESS.test(url)) {
-    Log.w("IM", `${source}: refused to open a non-web address (${url.split(":")[0].slice(0, 16)}:)`);
+  const scheme = url.split(":")[0].slice(0, 16);
+  if (!isWebAddress(url)) {
+    Log.w("IM", `${source}: refused to open a non-web address (${scheme}:)`);
     return;
   }
-  void Services.route.pushNode(new RouteNode(Routes.web), { arguments: new Map([[WEB_URL_KEY, url]]) });
+  void Services.route.pushNode(new RouteNode(Routes.web), { arguments: new Map([[RouteKeys.webUrl, url]]) });
 }
 
 export function openRoute(route: string, args: ReadonlyMap<string, unknown> = new Map()): void {

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { appConfigs } from "../../../../foundation/app_configs/app_configs";
+import { RouteKeys } from "../../../../foundation/base_services/route/route_node";
 import { useLocale } from "../../../../foundation/l10n";
 import type { Dispatch } from "../../../../foundation/page";
 import { privateChatAsset } from "../../../../foundation/utilities/asset_path";
@@ -11,7 +12,7 @@ import { SystemIMSession } from "../../../../service/private_chat/models/system_
 import { CustomAssetImage } from "../../../../uikit/image/custom_asset_image";
 import { cssColor } from "../../../../uikit/theme/css_color";
 import { IMActionMaker, type IMChatActions } from "../../action";
-import { openRoute, WEB_URL_KEY } from "../../im_routes";
+import { openRoute } from "../../im_routes";
 import { DIGEST_GREY, type Digest } from "./digest_builders";
 import { IMChatAvatar } from "./im_chat_avatar";
 import { IMUnreadCount } from "./im_unread_count";
@@ -27,8 +28,8 @@ export function goChat(session: IMSession, dispatch: Dispatch<IMChatActions>): v
   if (session instanceof SystemIMSession && session.routeURL) {
     const args = new Map<string, unknown>(Object.entries(session.routeConfigs ?? {}));
     // The call-record address may have arrived after the session was made.
-    if (session.account === PresetIMAccount.callRecords && !args.get(WEB_URL_KEY)) {
-      args.set(WEB_URL_KEY, appConfigs.appURLSet?.callRecord ?? "");
+    if (session.account === PresetIMAccount.callRecords && !args.get(RouteKeys.webUrl)) {
+      args.set(RouteKeys.webUrl, appConfigs.appURLSet?.callRecord ?? "");
     }
     openRoute(session.routeURL, args);
     dispatch(IMActionMaker.readSystemChatSession(session));
