@@ -104,10 +104,6 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
     return this._disposed;
   }
 
-  get signal(): AbortSignal {
-    return this._abort.signal;
-  }
-
   dispatch(action: ActionOf<M> | Action<Lifecycle, undefined>): void {
     if (this._disposed) {
       if (!this._droppedLogged) {
