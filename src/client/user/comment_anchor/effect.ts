@@ -58,7 +58,7 @@ function registerChatSettle(ctx: CommentContext): void {
       if (ctx.isDisposed) return;
       const settle = chatSettleOf(call, "handleNativeMethodCall");
       if (!settle || settle.callNo !== ctx.state.callNo) return;
-      if (ctx.state.isShowRecharge !== settle.isBalanceNotEnough && settle.isBalanceNotEnough) {
+      if (!ctx.state.isShowRecharge && settle.isBalanceNotEnough) {
         ctx.dispatch(A.updateIsShowRecharge(true));
         await showRechargeDialog(ctx);
       }
