@@ -9,7 +9,7 @@ import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { AccountInfo } from "../../src/service/account/models/account_info";
 import { IMService } from "../../src/service/private_chat/im_service";
 import { preloadLateServices, registerAllService } from "../../src/shell/service_registration";
-import { imTokenOf } from "../account/account_host";
+import { imTokenOf, signIn } from "../account/account_host";
 import { DEMO_SYS_CONFIG, type SysConfigInit } from "../config/config_host";
 import { watchBridge } from "../host/bridge_quiet";
 import type { DevHost } from "../host/dev_host";
@@ -86,4 +86,24 @@ export function createImHarness(): ImHarness {
     settle: () => bridge.settle(),
   };
   return harness;
+}
+
+/**
+ * A harness signed in as start-up does it: the account service hears the host's account updates, the host signs
+ * the demo user in, and the IM core has connected and gone quiet.
+ */
+export async function createAccountHarness(): Promise<ImHarness> {
+  const h = createImHarness();
+  h.configure();
+  Services.channel.addMethodHandlers(
+    new Map([
+      [ChannelMethods.currentAccountUpdate, Services.account],
+      [ChannelMethods.updateWakeUpResp, Services.account],
+    ]),
+  );
+  await signIn(h.host, h.world, h.selfUid);
+  await h.signIn();
+  await h.until(() => h.im.isConnected && !h.im.isConnecting);
+  await h.settle();
+  return h;
 }

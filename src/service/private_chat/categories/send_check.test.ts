@@ -1,7 +1,6 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { signIn } from "../../../../devhost/account/account_host";
-import { createImHarness, type ImHarness } from "../../../../devhost/im_sdk/im_harness";
+import { createAccountHarness, type ImHarness } from "../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
@@ -15,22 +14,7 @@ import { IMCheckCode, SuspectType } from "../models/im_check_env_result";
 import { IMMessage } from "../models/im_message";
 import { MessageExtraKeys } from "../models/message_extra_keys";
 
-async function connected(): Promise<ImHarness> {
-  const h = createImHarness();
-  h.configure();
-  // As start-up does: the account service hears the host's account updates.
-  Services.channel.addMethodHandlers(
-    new Map([
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.updateWakeUpResp, Services.account],
-    ]),
-  );
-  await signIn(h.host, h.world, h.selfUid);
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
-  await h.settle();
-  return h;
-}
+const connected = createAccountHarness;
 
 let peersUsed = 0;
 

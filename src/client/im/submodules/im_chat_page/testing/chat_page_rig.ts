@@ -1,10 +1,8 @@
 // The chat page over the IM core and the stand-in host in one process: a signed-in harness, a page store per
 // chat, and demo history written straight into the signed-in user's store.
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { signIn } from "../../../../../../devhost/account/account_host";
-import { createImHarness, type ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
+import { createAccountHarness, type ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../../devhost/im_sdk/im_sdk_host";
-import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
 import { Lifecycle, type PageStore } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { type Message, MessageDirection, TextMessage } from "../../../../../platform/im_sdk/im_records";
@@ -17,21 +15,7 @@ import type { IMPageState } from "../state";
 export type ChatStore = PageStore<IMPageState, IMPageActions>;
 
 /** A signed-in harness whose IM core is the one the page reaches through the registry. */
-export async function connectedHarness(): Promise<ImHarness> {
-  const h = createImHarness();
-  h.configure();
-  Services.channel.addMethodHandlers(
-    new Map([
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.updateWakeUpResp, Services.account],
-    ]),
-  );
-  await signIn(h.host, h.world, h.selfUid);
-  await h.signIn();
-  await h.until(() => h.im.isConnected && !h.im.isConnecting);
-  await h.settle();
-  return h;
-}
+export const connectedHarness = createAccountHarness;
 
 /** Points the registry's IM core at the harness's, until mocks are restored. */
 export function pointImAtHarness(h: ImHarness): void {
