@@ -1,15 +1,9 @@
 import { Log } from "../../foundation/utilities/log/log";
+import { isToday } from "../../foundation/utilities/time_util";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { PGCChatHelper } from "../../service/private_chat/helpers/pgc_chat_helper";
 
 export const PGC_CLEAN_TIME_KEY = "com.zarnix.im.PGC.cleanTime";
-
-/** The same local calendar day: year, month and day, not the day of the month alone. */
-export function sameLocalDay(a: number, b: number): boolean {
-  const x = new Date(a);
-  const y = new Date(b);
-  return x.getFullYear() === y.getFullYear() && x.getMonth() === y.getMonth() && x.getDate() === y.getDate();
-}
 
 export interface PGCCleanUpDeps {
   readonly now: () => number;
@@ -37,7 +31,7 @@ export function cleanUpPGCChatsDaily(afterCleanUp: () => void, deps: PGCCleanUpD
   } catch (e) {
     Log.w("PGC_Assist", `clean time unreadable: ${e}`);
   }
-  if (typeof last === "number" && Number.isFinite(last) && sameLocalDay(last, now)) return false;
+  if (typeof last === "number" && Number.isFinite(last) && isToday(last, now)) return false;
   deps
     .cleanUp()
     .then(afterCleanUp)
