@@ -16,6 +16,7 @@ import type { IMMessage } from "../../../../../../../../service/private_chat/mod
 import { ZPAvatar } from "../../../../../../../../uikit/avatar/zp_avatar";
 import { assetUrl } from "../../../../../../../../uikit/image/asset_url";
 import { webImageUrl } from "../../../../../../../../uikit/image/image_source";
+import { TIcon } from "../../../page_theme";
 import type { ItemBuilder } from "../../item_builder";
 
 /** What the profile card reads of the chat page's card model. */
@@ -52,18 +53,6 @@ export function infoLine(account: AccountInfo, extend: PbUserExtendInfo | undefi
   const height = extend?.height ?? 0;
   if (height !== 0) parts.push(`${height}cm`);
   return parts.join(" | ");
-}
-
-function Label({ name }: { name: string }) {
-  const url = assetUrl(privateChatAsset(name));
-  return (
-    <img
-      src={url}
-      alt=""
-      className="im-card__label"
-      style={{ width: px(16), height: px(16), marginInlineEnd: px(10) }}
-    />
-  );
 }
 
 function PicItem({ url }: { url: string }) {
@@ -108,7 +97,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
     >
       {vip && <div className="im-card__vip-bar" data-testid="card-vip-bar" style={{ height: px(5) }} />}
       <div className="im-card__line" style={{ ...line, marginTop: px(12) }}>
-        <Label name="user_card_name_label" />
+        <TIcon path={privateChatAsset("user_card_name_label")} />
         <span className="im-card__nick">{chatter.base.nickName ?? ""}</span>
         {vip && (
           <img
@@ -137,7 +126,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
         </span>
       </div>
       <div className="im-card__line" style={line}>
-        <Label name="user_card_info_label" />
+        <TIcon path={privateChatAsset("user_card_info_label")} />
         {chatter.base.countryImg && (
           <img
             src={webImageUrl(chatter.base.countryImg)}
@@ -150,7 +139,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
       </div>
       {photos.length > 0 && (
         <div className="im-card__line" style={line} data-testid="card-photos">
-          <Label name="user_card_photo_label" />
+          <TIcon path={privateChatAsset("user_card_photo_label")} />
           {photos.map((url, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two photos may share an address
             <PicItem key={i} url={url} />
@@ -158,7 +147,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
         </div>
       )}
       <div className="im-card__line" style={{ ...line, marginBottom: px(15) }}>
-        <Label name="user_card_sign_label" />
+        <TIcon path={privateChatAsset("user_card_sign_label")} />
         <span className="im-card__sign" dir="auto">
           {sign || s.notSignError}
         </span>
