@@ -3,6 +3,10 @@ import type { Cloneable } from "../../../foundation/page";
 import { type PbGiftRecvSum, PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { AccountInfo } from "../../../service/account/models/account_info";
 
+/** A list of wall entries, as the page arguments and the gift service may hand one. */
+export const isGiftWall = (value: unknown): value is PbGiftRecvSum[] =>
+  Array.isArray(value) && value.every((g) => isMessage(g, PbGiftRecvSumSchema));
+
 /** Lit entries first, then the larger count. */
 export function wallOrder(a: PbGiftRecvSum, b: PbGiftRecvSum): number {
   if (a.light !== b.light) return a.light ? -1 : 1;
@@ -48,8 +52,6 @@ export function initGiftWallState(args: ReadonlyMap<string, unknown>): GiftWallS
   const uid = integerUid(args.get("uid"));
   if (uid !== undefined) state.uid = uid;
   const gifts = args.get("gifts");
-  if (Array.isArray(gifts) && gifts.every((g) => isMessage(g, PbGiftRecvSumSchema))) {
-    state.gifts = gifts as PbGiftRecvSum[];
-  }
+  if (isGiftWall(gifts)) state.gifts = gifts;
   return state;
 }
