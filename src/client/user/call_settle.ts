@@ -2,6 +2,7 @@
 // host's settle message (method 52) for the call.
 import { create } from "@bufbuild/protobuf";
 import { ChannelMethods, methodOfCall } from "../../foundation/base_services/channel/channel_methods";
+import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import { Response } from "../../foundation/base_services/http/response";
 import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
 import type { PageContext } from "../../foundation/page";
@@ -53,7 +54,7 @@ export function billOf(reply: Response<PbPrivateCallGetUserBillResp>): PbPrivate
 }
 
 /** The settle message of a method-52 call, or nothing for another method or bytes that do not decode. */
-export function chatSettleOf(call: MethodCall, tag: string): PbChatSettle | undefined {
+function chatSettleOf(call: MethodCall, tag: string): PbChatSettle | undefined {
   if (methodOfCall(call.method) !== ChannelMethods.chatSettle) return undefined;
   try {
     return decode(PbChatSettleSchema, expectBytes(call.arguments));
@@ -61,4 +62,27 @@ export function chatSettleOf(call: MethodCall, tag: string): PbChatSettle | unde
     Log.e(tag, `chatSettle unreadable, ignored: ${errorText(e)}`);
     return undefined;
   }
+}
+
+/**
+ * Hands each settle message of the page's own call to `handle` while the page lives; `heard` runs first for
+ * every call that reaches the page. A later page takes the method; closing it hands the method back.
+ */
+export function onCallSettle<S extends { readonly callNo: bigint }>(
+  // biome-ignore lint/suspicious/noExplicitAny: any after-call page's context
+  ctx: PageContext<S, any>,
+  handle: (settle: PbChatSettle) => unknown,
+  heard?: () => void,
+): void {
+  const handler: INativeInvokeHandler = {
+    async handleNativeMethodCall(call) {
+      if (ctx.isDisposed) return;
+      heard?.();
+      const settle = chatSettleOf(call, "handleNativeMethodCall");
+      if (!settle || settle.callNo !== ctx.state.callNo) return;
+      await handle(settle);
+    },
+  };
+  Services.channel.addMethodHandler(handler, ChannelMethods.chatSettle);
+  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.chatSettle, handler));
 }

@@ -1,12 +1,10 @@
-import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { BILL_RETRY_MS, billOf, chatSettleOf, pageDelay, requestBill } from "../call_settle";
+import { BILL_RETRY_MS, billOf, onCallSettle, pageDelay, requestBill } from "../call_settle";
 import { popPage } from "../user_routes";
 import { CommentAnchorActionCreator as A, type CommentAnchorAction } from "./action";
 import type { CommentAnchorState } from "./state";
@@ -53,21 +51,13 @@ async function showRechargeDialog(ctx: CommentContext): Promise<void> {
 }
 
 function registerChatSettle(ctx: CommentContext): void {
-  const handler: INativeInvokeHandler = {
-    async handleNativeMethodCall(call) {
-      if (ctx.isDisposed) return;
-      const settle = chatSettleOf(call, "handleNativeMethodCall");
-      if (!settle || settle.callNo !== ctx.state.callNo) return;
-      if (!ctx.state.isShowRecharge && settle.isBalanceNotEnough) {
-        ctx.dispatch(A.updateIsShowRecharge(true));
-        await showRechargeDialog(ctx);
-      }
-      ctx.dispatch(A.fetchBill());
-    },
-  };
-  // A later page takes the method; closing it hands the method back to this one.
-  Services.channel.addMethodHandler(handler, ChannelMethods.chatSettle);
-  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.chatSettle, handler));
+  onCallSettle(ctx, async (settle) => {
+    if (!ctx.state.isShowRecharge && settle.isBalanceNotEnough) {
+      ctx.dispatch(A.updateIsShowRecharge(true));
+      await showRechargeDialog(ctx);
+    }
+    ctx.dispatch(A.fetchBill());
+  });
 }
 
 const startFetch = (ctx: CommentContext) => {

@@ -1,5 +1,3 @@
-import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../../../foundation/base_services/channel/i_platform_channel_service";
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
 import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
@@ -7,7 +5,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
-import { BILL_RETRY_MS, billOf, chatSettleOf, pageDelay, requestBill } from "../call_settle";
+import { BILL_RETRY_MS, billOf, onCallSettle, pageDelay, requestBill } from "../call_settle";
 import { UserSettleActionCreator as A, type UserSettleAction } from "./action";
 import type { UserSettleState } from "./state";
 
@@ -89,12 +87,9 @@ const requestCard = (uid: bigint) => requestOperation(Services.http, ServerOpera
 
 /** The host's settle message of this call asks for each dialog at most once per page. */
 function registerChatSettle(ctx: SettleContext): void {
-  const handler: INativeInvokeHandler = {
-    async handleNativeMethodCall(call) {
-      if (ctx.isDisposed) return;
-      Log.e(TAG, "methodCall:");
-      const settle = chatSettleOf(call, "handleNativeMethodCall");
-      if (!settle || settle.callNo !== ctx.state.callNo) return;
+  onCallSettle(
+    ctx,
+    (settle) => {
       if (!ctx.state.isShowRecharge && settle.isBalanceNotEnough) {
         showRechargeDialog(ctx);
         ctx.dispatch(A.onUpdateIsShowRecharge(true));
@@ -104,10 +99,8 @@ function registerChatSettle(ctx: SettleContext): void {
         ctx.dispatch(A.onUpdateNeedVip(true));
       }
     },
-  };
-  // A later page takes the method; closing it hands the method back to this one.
-  Services.channel.addMethodHandler(handler, ChannelMethods.chatSettle);
-  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.chatSettle, handler));
+    () => Log.e(TAG, "methodCall:"),
+  );
 }
 
 export const userSettleEffect: EffectTable<UserSettleState, UserSettleAction> = {
