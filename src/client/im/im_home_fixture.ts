@@ -63,8 +63,6 @@ export function fakeIM() {
 
 export type FakeIM = ReturnType<typeof fakeIM>;
 
-export const asIM = (im: FakeIM) => im as unknown as IIMService;
-
 /** The registry keeps the first instance it builds: this one forwards to whichever fake the test holds now. */
 export function currentIM(get: () => FakeIM): IIMService {
   return new Proxy({} as IIMService, { get: (_target, key) => (get() as Record<string | symbol, unknown>)[key] });

@@ -1,6 +1,6 @@
 import { base64Decode } from "@bufbuild/protobuf/wire";
 import { s } from "../../../../foundation/l10n";
-import { type PBIMMsg, PBIMMsgSchema, PBIMType } from "../../../../foundation/proto/local/pb_im_pb";
+import { type PBIMMsg, PBIMMsgSchema } from "../../../../foundation/proto/local/pb_im_pb";
 import { tryDecode } from "../../../../foundation/proto/runtime";
 import { TRANSLATION_SEPARATOR } from "../../../../foundation/translation/translated_text";
 import { Log } from "../../../../foundation/utilities/log/log";
@@ -43,5 +43,3 @@ export function generalDigest(session: IMSession): string {
   const digest = session.digest.split(TRANSLATION_SEPARATOR)[0] ?? "";
   return !session.isTextCon && digest !== "" ? `[${digest}]` : digest;
 }
-
-export const PBIM_TYPE_TEXT = PBIMType.text;

@@ -10,4 +10,3 @@ export const FansModule = listModule({
   write: (s, list) => Object.assign(s.clone(), { fans: list }),
   hasEmptyView: true,
 });
-export const FansActionCreator = FansModule.A;

@@ -10,4 +10,3 @@ export const FriendsModule = listModule({
   write: (s, list) => Object.assign(s.clone(), { friends: list }),
   hasEmptyView: false,
 });
-export const FriendsActionCreator = FriendsModule.A;
