@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -52,9 +52,7 @@ describe("the app language chosen in the dev tools", () => {
       return user && { uid: String(user.uid), nick: user.nick };
     });
     expect(quiet).toBeDefined();
-    await page.getByTestId("dev-route").fill("/moment/personal_moment");
-    await page.getByTestId("dev-route-args").fill(JSON.stringify(quiet));
-    await page.getByTestId("dev-route-push").click();
+    await pushRoute(page, "/moment/personal_moment", JSON.stringify(quiet));
     await expect
       .poll(() => page.locator(PERSONAL).innerText(), { timeout: 10_000 })
       .toContain("उसे ने कुछ भी पोस्ट नहीं किया है");

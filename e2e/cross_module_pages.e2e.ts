@@ -1,19 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
 const STREAMER = "81000007";
-
-async function openRoute(page: Page, route: string, args = "{}") {
-  await page.getByTestId("dev-route").fill(route);
-  await page.getByTestId("dev-route-args").fill(args);
-  await page.getByTestId("dev-route-push").click();
-  const shown = page.locator(`${VISIBLE_PAGE}[data-page-name="${route}"]`);
-  await shown.waitFor();
-  return shown;
-}
 
 /** One small PNG, as a person would pick it from the phone. */
 async function onePicture(page: Page) {

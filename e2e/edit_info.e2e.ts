@@ -1,16 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
-
-async function openRoute(page: Page, route: string) {
-  await page.getByTestId("dev-route").fill(route);
-  await page.getByTestId("dev-route-push").click();
-  const shown = page.locator(`${VISIBLE_PAGE}[data-page-name="${route}"]`);
-  await shown.waitFor();
-  return shown;
-}
 
 // A toast's text, after the host's mark of its kind.
 const toasts = async (page: Page) =>

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -8,9 +8,7 @@ describe("the text editor's layout", () => {
     const page = await openFreshWorld();
     await startUpFinished(page);
     const middles = async (args: string) => {
-      await page.getByTestId("dev-route").fill("/user/editContent");
-      await page.getByTestId("dev-route-args").fill(args);
-      await page.getByTestId("dev-route-push").click();
+      await pushRoute(page, "/user/editContent", args);
       const editor = page.locator(`${VISIBLE_PAGE}[data-page-name="/user/editContent"]`);
       await editor.locator("textarea").waitFor();
       return editor.evaluate((root) => {

@@ -1,14 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openStartedDevHost, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openStartedDevHost, pushRoute, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
-
-async function pushFromApp(page: Page, route: string, args: string): Promise<void> {
-  await page.getByTestId("dev-route").fill(route);
-  await page.getByTestId("dev-route-args").fill(args);
-  await page.getByTestId("dev-route-push").click();
-}
 
 /** An argument the top page was built with, as the app's page container holds it. */
 function argumentValue(page: Page, key: string) {
@@ -24,7 +18,7 @@ describe("navigation against the stand-in host", () => {
   it("opens the no-network page offline and, after retry online, the wanted page with its uid and own id", async () => {
     const page = await openStartedDevHost();
     await page.getByTestId("dev-network-switch").uncheck();
-    await pushFromApp(page, "/user", '{"uid": 123456}');
+    await pushRoute(page, "/user", '{"uid": 123456}');
 
     const network = page.locator(`${VISIBLE_PAGE}[data-page-name="/network"]`);
     await network.waitFor();
@@ -47,8 +41,8 @@ describe("navigation against the stand-in host", () => {
 
   it("hands the web page to the host for http(s) addresses only, and comes back when it closes", async () => {
     const page = await openStartedDevHost();
-    await pushFromApp(page, "/web", '{"k_web_url": "javascript:alert(1)"}');
-    await pushFromApp(page, "/web", '{"k_web_url": "https://example.com/help"}');
+    await pushRoute(page, "/web", '{"k_web_url": "javascript:alert(1)"}');
+    await pushRoute(page, "/web", '{"k_web_url": "https://example.com/help"}');
     await page.getByTestId("host-panel").waitFor();
     expect(await page.getByTestId("host-panel").count()).toBe(1);
     expect(await page.getByTestId("host-web-address").textContent()).toBe("https://example.com/help");

@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openDevHost, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, imConnected, openDevHost, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -64,9 +64,7 @@ describe("right to left, in Arabic", () => {
     await moment.waitFor({ timeout: 15_000 });
     expect(await readsLeftToRight(moment)).toEqual({ inOrder: true, firstShown: true });
 
-    await page.getByTestId("dev-route").fill("/me/contacts");
-    await page.getByTestId("dev-route-args").fill('{"contactsType": 0}');
-    await page.getByTestId("dev-route-push").click();
+    await pushRoute(page, "/me/contacts", '{"contactsType": 0}');
     const sign = page
       .locator(`${VISIBLE_PAGE} [data-testid="contacts-sign"]`)
       .filter({ hasText: "New here, be nice!" });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost, openStartedDevHost, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openDevHost, openStartedDevHost, pushRoute, VISIBLE_PAGE } from "./support/browser";
 import { decodePng } from "./support/png_reader";
 
 afterAll(closeBrowser);
@@ -26,9 +26,7 @@ describe("the kit's media widgets in the running app", () => {
     const origin = new URL(page.url()).origin;
     const photo = (name: string) => ({ url: `${origin}/assets/common/${name}.png`, isShow: true });
     const images = JSON.stringify([photo("image_placeholder"), photo("data_empty_icon"), photo("ic_img_error")]);
-    await page.getByTestId("dev-route").fill("/showPhotos");
-    await page.getByTestId("dev-route-args").fill(JSON.stringify({ title: "Trip", images, index: 2 }));
-    await page.getByTestId("dev-route-push").click();
+    await pushRoute(page, "/showPhotos", JSON.stringify({ title: "Trip", images, index: 2 }));
 
     const gallery = page.locator(`${VISIBLE_PAGE}[data-page-name="/showPhotos"]`);
     await gallery.getByTestId("gallery-counter").waitFor();

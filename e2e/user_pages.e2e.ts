@@ -1,15 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
 const STREAMER = "81000007";
 
 async function openProfile(page: Page, uid: string) {
-  await page.getByTestId("dev-route").fill("/user");
-  await page.getByTestId("dev-route-args").fill(`{"uid": ${uid}}`);
-  await page.getByTestId("dev-route-push").click();
+  await pushRoute(page, "/user", `{"uid": ${uid}}`);
   const profile = page.locator(`${VISIBLE_PAGE} [data-testid=personal-details][data-uid="${uid}"]`);
   await profile.waitFor();
   return profile;

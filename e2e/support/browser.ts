@@ -39,6 +39,21 @@ export async function openDevHost(query = ""): Promise<Page> {
 /** The container page on top, the one a person sees. */
 export const VISIBLE_PAGE = "[data-testid=container-page]:not([hidden])";
 
+/** Pushes `route` with `args` (a JSON object) from the developer controls, as the app's own navigation would. */
+export async function pushRoute(page: Page, route: string, args = "{}"): Promise<void> {
+  await page.getByTestId("dev-route").fill(route);
+  await page.getByTestId("dev-route-args").fill(args);
+  await page.getByTestId("dev-route-push").click();
+}
+
+/** Pushes `route` and gives the page it shows, once it is the one on top. */
+export async function openRoute(page: Page, route: string, args = "{}") {
+  await pushRoute(page, route, args);
+  const shown = page.locator(`${VISIBLE_PAGE}[data-page-name="${route}"]`);
+  await shown.waitFor();
+  return shown;
+}
+
 /** Waits until the app has told the host that start-up finished (method 65). */
 export async function startUpFinished(page: Page): Promise<void> {
   await page.waitForFunction(() => window.devHost?.methodNumbers().includes(65));
