@@ -1,6 +1,6 @@
 import { tryDecode } from "../foundation/proto/runtime";
 import { EventChannel, MethodChannel } from "../platform/bridge/method_channel";
-import { guardedFanOut } from "../platform/fan_out/guarded_fan_out";
+import { errorText, guardedFanOut } from "../platform/fan_out/guarded_fan_out";
 import {
   alreadyPlaying,
   ChannelDataError,
@@ -78,7 +78,7 @@ export class SoundCore {
     try {
       reply = await this._method.invokeMethod(method, arg);
     } catch (e) {
-      return new ChannelInvokeError(e instanceof Error ? e.message : String(e));
+      return new ChannelInvokeError(errorText(e));
     }
     if (reply === null) return new ChannelDataError(operation);
     if (!(reply instanceof Uint8Array)) return new ChannelInvokeError(`unexpected reply of type ${typeof reply}`);

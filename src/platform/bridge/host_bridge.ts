@@ -1,4 +1,4 @@
-import { guardedFanOut } from "../fan_out/guarded_fan_out";
+import { errorText, guardedFanOut } from "../fan_out/guarded_fan_out";
 import { base64 } from "./base64";
 import { type BridgeValue, fromWire, toWire } from "./bridge_value";
 
@@ -153,7 +153,7 @@ export class BridgeTransport {
         reply = replyEnvelope(id, result ?? null);
       } catch (e) {
         const code = e instanceof BridgeCallError ? e.code : "error";
-        const error = { code, message: e instanceof Error ? e.message : String(e) };
+        const error = { code, message: errorText(e) };
         reply = JSON.stringify({ kind: "reply", id, error });
       }
     }

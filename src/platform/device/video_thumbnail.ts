@@ -1,6 +1,7 @@
 // The device's video thumbnail: the first frame of a video as a picture. Only a video this page holds (its
 // own object URL) or one at an http(s) address is read; any other path gives nothing.
 import { Log } from "../../foundation/utilities/log/log";
+import { errorText } from "../fan_out/guarded_fan_out";
 
 const TAG = "VideoThumbnail";
 const LOAD_TIMEOUT_MS = 10_000;
@@ -62,7 +63,7 @@ export function videoThumbnail(
           Math.min(1, Math.max(0, quality)),
         );
       } catch (e) {
-        finish(undefined, `frame not taken: ${e instanceof Error ? e.message : String(e)}`);
+        finish(undefined, `frame not taken: ${errorText(e)}`);
       }
     };
     video.src = source;

@@ -1,5 +1,5 @@
 import { Log } from "../../foundation/utilities/log/log";
-import { guardedFanOut } from "../fan_out/guarded_fan_out";
+import { errorText, guardedFanOut } from "../fan_out/guarded_fan_out";
 import { ContainerChannel } from "./container_channel";
 import type {
   ContainerEventListener,
@@ -114,7 +114,7 @@ export class HybridNavigationContainer {
     try {
       guard();
     } catch (e) {
-      Log.e(TAG, `back guard of ${top.pageName} failed: ${e instanceof Error ? e.message : String(e)}`);
+      Log.e(TAG, `back guard of ${top.pageName} failed: ${errorText(e)}`);
     }
     return false;
   }
