@@ -51,10 +51,6 @@ function giveBackToField(cp: IMCPService, text: string): void {
   field.text = now.trim() === "" ? text : `${text} ${now}`;
 }
 
-function isPass(code: number): boolean {
-  return code >= 200 && code <= 299;
-}
-
 function jsonObjectOf(text: string | undefined): Record<string, unknown> {
   try {
     const value: unknown = JSON.parse(text ?? "");
@@ -275,6 +271,4 @@ export const SendMessage = {
     if (status === SentStatus.failed) Errors.addErrorsDataToCacheFile(cp, code, messageId);
     cp.dispatch(M.updateIMMessage(message));
   },
-
-  isPass,
 };
