@@ -18,30 +18,26 @@ const standIn = await serveStandIn({
 });
 
 /** Opens another "/im" page the way app code does, and times it until its chat rows are on screen. */
-async function timeOpening(page: Page, run: number): Promise<number> {
-  return page.evaluate(
-    async ({ selector, run }) => {
-      const route = document.querySelector<HTMLInputElement>('[data-testid="dev-route"]');
-      const form = route?.closest("form");
-      if (!route || !form) throw new Error("no route form");
-      const before = new Set([...document.querySelectorAll(selector)]);
-      route.value = "/im";
-      const started = performance.now();
-      form.requestSubmit();
-      await new Promise<void>((resolve) => {
-        const check = () => {
-          const fresh = [...document.querySelectorAll(selector)].find((p) => !before.has(p));
-          const rows = fresh?.querySelectorAll('[data-testid="im-chat-row"]').length ?? 0;
-          if (rows > 4) requestAnimationFrame(() => resolve());
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      void run;
-      return performance.now() - started;
-    },
-    { selector: IM, run },
-  );
+async function timeOpening(page: Page): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const route = document.querySelector<HTMLInputElement>('[data-testid="dev-route"]');
+    const form = route?.closest("form");
+    if (!route || !form) throw new Error("no route form");
+    const before = new Set([...document.querySelectorAll(selector)]);
+    route.value = "/im";
+    const started = performance.now();
+    form.requestSubmit();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const fresh = [...document.querySelectorAll(selector)].find((p) => !before.has(p));
+        const rows = fresh?.querySelectorAll('[data-testid="im-chat-row"]').length ?? 0;
+        if (rows > 4) requestAnimationFrame(() => resolve());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - started;
+  }, IM);
 }
 
 const listElements = (page: Page) =>
@@ -73,7 +69,7 @@ async function measure(base: string): Promise<Outcome> {
 
   const runs = 3;
   const big: number[] = [];
-  for (let i = 0; i < runs; i++) big.push(await timeOpening(page, i));
+  for (let i = 0; i < runs; i++) big.push(await timeOpening(page));
   const elements = await listElements(page);
 
   // Every chat in the list: each rest at the bottom loads the next 50.
@@ -144,7 +140,7 @@ async function measure(base: string): Promise<Outcome> {
   });
   await page.waitForTimeout(500);
   const small: number[] = [];
-  for (let i = 0; i < runs; i++) small.push(await timeOpening(page, runs + i));
+  for (let i = 0; i < runs; i++) small.push(await timeOpening(page));
   await context.close();
   return { open10k: median(big), open50: median(small), elements, listed, longest };
 }
