@@ -9,6 +9,7 @@ import { AccountInfo } from "../../../service/account/models/account_info";
 import type { IContactsObserver } from "../../../service/contacts/i_contacts_service";
 import { BlockListActionCreator as A, type BlockListActions } from "./action";
 import type { BlockListState } from "./state";
+import { toggleBlock } from "./toggle_block";
 
 const TAG = "BlockListPage";
 
@@ -31,14 +32,11 @@ async function load(ctx: Ctx): Promise<void> {
 }
 
 async function unblock(ctx: Ctx, account: AccountInfo): Promise<void> {
-  Toast.showLoading();
   let done = false;
   try {
-    done = await Services.friend.removeFromBlockContactList([account.uid]);
+    done = await toggleBlock(account.uid, true);
   } catch (e) {
     Log.e(TAG, `unblock failed: ${errorText(e)}`);
-  } finally {
-    Toast.dismissLoading();
   }
   if (!done) {
     Toast.showError(s.operationFail);
