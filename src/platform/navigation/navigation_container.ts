@@ -12,7 +12,7 @@ import type {
 const TAG = "NavigationContainer";
 
 /** A name the host may be asked to open as its own page: "/" and then letters, digits, "_", "-" and "/". */
-export function isRoutePath(name: string): boolean {
+function isRoutePath(name: string): boolean {
   return /^\/[A-Za-z0-9_\-/]*$/.test(name);
 }
 const NO_ARGUMENTS: ReadonlyMap<string, unknown> = new Map();
