@@ -47,7 +47,7 @@ export type IMChatActions = {
   goToSystemSettingPage: undefined;
   startOnlineService: undefined;
   openContactList: undefined;
-  /** Reported by the loaders; nothing reduces it. */
+  /** Reported by the loaders; any status but the initial one ends the loading row. */
   changeNetworkStatus: NetworkStatus;
 };
 
