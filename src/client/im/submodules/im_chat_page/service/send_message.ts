@@ -26,6 +26,7 @@ import { IMConversationType } from "../../../../../service/private_chat/models/p
 import { IMPageActionMaker as M } from "../action";
 import type { IMCPService } from "./cp_service";
 import { Errors } from "./errors";
+import { jsonObjectOf } from "./json_object";
 import { Operator } from "./operator";
 import { ProblemSeeker } from "./problem_seeker";
 
@@ -49,17 +50,6 @@ function giveBackToField(cp: IMCPService, text: string): void {
   const field = cp.state.textController;
   const now = field.text;
   field.text = now.trim() === "" ? text : `${text} ${now}`;
-}
-
-function jsonObjectOf(text: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text ?? "");
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
 }
 
 /**

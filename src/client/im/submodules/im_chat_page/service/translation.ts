@@ -9,19 +9,9 @@ import type { IMMessage } from "../../../../../service/private_chat/models/im_me
 import { MessageExtraKeys } from "../../../../../service/private_chat/models/message_extra_keys";
 import { ask } from "./ask";
 import type { IMCPService } from "./cp_service";
+import { jsonObjectOf } from "./json_object";
 
 const INTEGER = /^[+-]?\d+$/;
-
-function jsonObjectOf(text: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text ?? "null");
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
 
 /** Translations of a text (stored with the source in the message) and of a voice (stored in its extra). */
 export const Translation = {
