@@ -8,6 +8,7 @@ import {
   PbOKCancelDialogSchema,
 } from "../proto/local/pb_dialog_pb";
 import { Services } from "../service_manager/services";
+import { guardedCall } from "../utilities/guarded_fan_out";
 import { Log } from "../utilities/log/log";
 
 export interface AlertOptions {
@@ -53,17 +54,6 @@ function replyId(reply: BridgeValue): number | undefined {
   return undefined;
 }
 
-// The pick's callback is not awaited; its failure is logged rather than left unhandled.
-function runPicked(item: ActionSheetItem): void {
-  const fail = (e: unknown) => Log.e("ActionSheet", `action ${item.id} failed: ${e}`);
-  try {
-    const result = item.callback();
-    if (result instanceof Promise) result.catch(fail);
-  } catch (e) {
-    fail(e);
-  }
-}
-
 /** The host's action sheet; the picked item's id, or -1 when nothing was picked. */
 export async function showDesignateActionSheet(items: readonly ActionSheetItem[]): Promise<number> {
   if (items.length === 0) return -1;
@@ -75,6 +65,7 @@ export async function showDesignateActionSheet(items: readonly ActionSheetItem[]
   const id = replyId(reply);
   const picked = id === undefined ? undefined : items.find((i) => i.id === id);
   if (!picked || id === undefined) return -1;
-  runPicked(picked);
+  // The pick's callback is not awaited; its failure is logged rather than left unhandled.
+  guardedCall(() => picked.callback(), (e) => Log.e("ActionSheet", `action ${id} failed: ${e}`));
   return id;
 }
