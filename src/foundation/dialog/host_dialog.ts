@@ -66,6 +66,9 @@ export async function showDesignateActionSheet(items: readonly ActionSheetItem[]
   const picked = id === undefined ? undefined : items.find((i) => i.id === id);
   if (!picked || id === undefined) return -1;
   // The pick's callback is not awaited; its failure is logged rather than left unhandled.
-  guardedCall(() => picked.callback(), (e) => Log.e("ActionSheet", `action ${id} failed: ${e}`));
+  guardedCall(
+    () => picked.callback(),
+    (e) => Log.e("ActionSheet", `action ${id} failed: ${e}`),
+  );
   return id;
 }
