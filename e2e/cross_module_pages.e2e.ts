@@ -1,24 +1,10 @@
-import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { drawnPictures } from "./support/drawn_pictures";
 
 afterAll(closeBrowser);
 
 const STREAMER = "81000007";
-
-/** One small PNG, as a person would pick it from the phone. */
-async function onePicture(page: Page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 40;
-    canvas.height = 40;
-    const g = canvas.getContext("2d")!;
-    g.fillStyle = "#e0457b";
-    g.fillRect(0, 0, 40, 40);
-    return canvas.toDataURL("image/png").split(",")[1];
-  });
-  return { name: "proof.png", mimeType: "image/png", buffer: Buffer.from(base64, "base64") };
-}
 
 describe("the gift wall", () => {
   it("sends an unlit gift of a streamer's wall through the wallet and the host, and shows it lit a second later", async () => {
@@ -57,7 +43,7 @@ describe("the reports", () => {
     const type = await page.evaluate(() => window.demoWorld?.state.tipOffTypes[1].type);
 
     await report.getByTestId("report-picture-add").click();
-    await page.getByTestId("host-picker-input").setInputFiles(await onePicture(page));
+    await page.getByTestId("host-picker-input").setInputFiles(await drawnPictures(page, ["proof.png"], 40, 40));
     await expect.poll(() => report.getByTestId("report-picture").count(), { timeout: 10_000 }).toBe(1);
     const reason = report.getByTestId("feedback-reason").getByRole("textbox");
     await reason.fill("Asks for money in every chat");

@@ -1,28 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { drawnPictures } from "./support/drawn_pictures";
 
 afterAll(closeBrowser);
 
 // A toast's text, after the host's mark of its kind.
 const toasts = async (page: Page) =>
   (await page.getByTestId("host-toast").allTextContents()).map((t) => t.replace(/^[✓✕]\s*/, ""));
-
-async function pictures(page: Page, count: number) {
-  return page.evaluate(async (n) => {
-    const files: { name: string; mimeType: string; base64: string }[] = [];
-    for (let i = 0; i < n; i++) {
-      const canvas = document.createElement("canvas");
-      canvas.width = 60;
-      canvas.height = 80;
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = `hsl(${i * 120}, 70%, 60%)`;
-      g.fillRect(0, 0, 60, 80);
-      files.push({ name: `wall${i}.png`, mimeType: "image/png", base64: canvas.toDataURL("image/png").split(",")[1] });
-    }
-    return files;
-  }, count);
-}
 
 describe("editing the own profile", () => {
   it("refuses a four-character nickname and saves a longer one, which then waits for review", async () => {
@@ -62,12 +47,7 @@ describe("editing the own profile", () => {
     await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(3);
 
     await wall.getByTestId("wall-add").click();
-    const files = await pictures(page, 2);
-    await page
-      .getByTestId("host-picker-input")
-      .setInputFiles(
-        files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.base64, "base64") })),
-      );
+    await page.getByTestId("host-picker-input").setInputFiles(await drawnPictures(page, ["wall0.png", "wall1.png"]));
     await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain("Failed to upload photos");
     await expect.poll(() => photos.count(), { timeout: 10_000 }).toBe(4);
     const saved = await page.evaluate(

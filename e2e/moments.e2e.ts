@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { drawnPictures } from "./support/drawn_pictures";
 
 afterAll(closeBrowser);
 
@@ -103,22 +104,6 @@ describe("the moments square", () => {
   });
 });
 
-/** Two small pictures drawn in the page, as the picker's file input takes them. */
-async function pictures(page: Page) {
-  const files = await page.evaluate(() =>
-    [0, 1].map((i) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = 60;
-      canvas.height = 80;
-      const g = canvas.getContext("2d") as CanvasRenderingContext2D;
-      g.fillStyle = `hsl(${i * 150}, 70%, 60%)`;
-      g.fillRect(0, 0, 60, 80);
-      return { name: `moment${i}.png`, mimeType: "image/png", base64: canvas.toDataURL("image/png").split(",")[1] };
-    }),
-  );
-  return files.map((f) => ({ name: f.name, mimeType: f.mimeType, buffer: Buffer.from(f.base64, "base64") }));
-}
-
 async function openOwnMoments(page: Page): Promise<Locator> {
   await page.getByTestId("host-tab-me").click();
   await page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`).getByTestId("me-entry-myMoments").click();
@@ -142,7 +127,9 @@ describe("one's own moments", () => {
     const publish = page.locator(PUBLISH);
     await publish.getByTestId("publish-text").fill("Two pictures from the beach");
     await publish.getByTestId("publish-add").click();
-    await page.getByTestId("host-picker-input").setInputFiles(await pictures(page));
+    await page
+      .getByTestId("host-picker-input")
+      .setInputFiles(await drawnPictures(page, ["moment0.png", "moment1.png"]));
     await expect.poll(() => publish.getByTestId("publish-media").count()).toBe(2);
     expect(await publish.getByTestId("publish-ok").getAttribute("data-enabled")).toBe("true");
 
