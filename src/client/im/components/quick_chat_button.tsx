@@ -6,10 +6,7 @@ import { CustomAssetImage } from "../../../uikit/image/custom_asset_image";
 import { themeVar } from "../../../uikit/theme/theme_variables";
 
 /** Streamers, certified or not, greet many users at once. */
-export const canQuickChat = (account: AccountInfo | undefined): boolean => {
-  const role = account?.base.role?.value;
-  return role === 2 || role === 3;
-};
+export const canQuickChat = (account: AccountInfo | undefined): boolean => account?.base.role?.isAnchor === true;
 
 export function QuickChatButton({ onTap }: { onTap: () => void }) {
   useScreenScale();

@@ -49,6 +49,11 @@ export class Roles {
   get asPbRole(): PbUserRole {
     return this.value as PbUserRole;
   }
+
+  /** A streamer, certified or not. */
+  get isAnchor(): boolean {
+    return this === Roles.anchor || this === Roles.unCertifiedAnchor;
+  }
 }
 
 // The server's online numbers fold into the six the app tells apart.

@@ -8,8 +8,7 @@ import type { MeState } from "../../state";
 
 /** Anchor and uncertified anchor. */
 export function hasAnchorRole(account: AccountInfo | undefined): boolean {
-  const role = account?.base.role?.value;
-  return role === 2 || role === 3;
+  return account?.base.role?.isAnchor === true;
 }
 
 export function isVip(account: AccountInfo | undefined): boolean {

@@ -121,8 +121,7 @@ async function onInit(ctx: Ctx): Promise<void> {
     .catch((e) => Log.e("EditInfoPage", `account failed: ${errorText(e)}`));
   if (account) ctx.dispatch(A.onUpdateAccountInfo(account));
   ctx.dispatch(A.onFetchPhotos);
-  const role = account?.base.role?.value;
-  if (role === 2 || role === 3) ctx.dispatch(A.onFetchVideoCover);
+  if (account?.base.role?.isAnchor) ctx.dispatch(A.onFetchVideoCover);
   ctx.dispatch(A.onFetchAuditStatus());
 }
 
