@@ -3,7 +3,7 @@ import { base64Decode } from "@bufbuild/protobuf/wire";
 import { type PbBizPush, PbBizPushSchema } from "../../foundation/proto/net/pb_common_pb";
 import { PushEvent } from "../../foundation/proto/net/pb_push_event_pb";
 import { decode } from "../../foundation/proto/runtime";
-import { errorText } from "../../foundation/utilities/guarded_fan_out";
+import { errorText, guardedCall } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { int64 } from "../../foundation/utilities/string_util";
 import type { AccountInfo } from "../account/models/account_info";
@@ -151,12 +151,9 @@ export class DispatchService implements IDispatchService {
     sender: AccountInfo | undefined,
   ): void {
     const fail = (e: unknown) => Log.e("Notify", `${PushEvent[event]} push failed: ${errorText(e)}`);
-    try {
+    guardedCall(() => {
       const targetId = message.targetId === undefined ? undefined : int64(message.targetId.replace(/\s/g, ""));
-      const done = handler.onDispatch(envelope.data, message.isOffline, targetId, sender, envelope.timestamp);
-      if (done instanceof Promise) done.catch(fail);
-    } catch (e) {
-      fail(e);
-    }
+      return handler.onDispatch(envelope.data, message.isOffline, targetId, sender, envelope.timestamp);
+    }, fail);
   }
 }

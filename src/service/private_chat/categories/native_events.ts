@@ -1,6 +1,6 @@
 import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { Services } from "../../../foundation/service_manager/services";
-import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { errorText, guardedCall } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
@@ -127,12 +127,7 @@ async function onInsertLocalText(im: IMService, payload: Payload): Promise<void>
 /** Payloads arrive from the host: any failure is logged, never thrown into the container. */
 function guarded(what: string, handler: (payload: Payload) => void | Promise<void>) {
   return (_name: string, payload: Payload) => {
-    try {
-      const result = handler(payload);
-      if (result instanceof Promise) result.catch(logFailure(what));
-    } catch (e) {
-      logFailure(what)(e);
-    }
+    guardedCall(() => handler(payload), logFailure(what));
   };
 }
 
