@@ -4,6 +4,7 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { privateChatAsset } from "../../../../../foundation/utilities/asset_path";
 import { intimacyDesc } from "../../../../../foundation/utilities/number_util";
 import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { CustomAssetImage } from "../../../../../uikit/image/custom_asset_image";
 import { ZPImage } from "../../../../../uikit/image/zp_image";
 import { ZPImageError, ZPImagePlaceholder } from "../../../../../uikit/image/zp_image_placeholder";
@@ -60,7 +61,7 @@ export function IMChatDesignateTitle({ slice }: { slice: IMChatDesignateTitleSta
     );
   }
   const open = () => {
-    if (session?.type !== 6) void showIntimacyIntroPopup(qinMiDu);
+    if (session?.type !== IMConversationType.system) void showIntimacyIntroPopup(qinMiDu);
   };
   return (
     <button

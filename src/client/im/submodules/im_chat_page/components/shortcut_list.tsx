@@ -1,5 +1,6 @@
 import { connect, type Dispatch } from "../../../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { type IMPageActions, IMPageActionMaker as M } from "../action";
 import { ShortcutListConnector, type ShortcutListState } from "../connectors";
 
@@ -7,7 +8,7 @@ import { ShortcutListConnector, type ShortcutListState } from "../connectors";
 export function ShortcutList({ slice, dispatch }: { slice: ShortcutListState; dispatch: Dispatch<IMPageActions> }) {
   useScreenScale();
   const phrases = slice.shortcuts ?? [];
-  if (slice.session?.type === 6 || phrases.length === 0) return null;
+  if (slice.session?.type === IMConversationType.system || phrases.length === 0) return null;
   return (
     <div
       data-testid="chat-shortcuts"

@@ -15,8 +15,9 @@ import { Log } from "../../../../../foundation/utilities/log/log";
 import { intVal } from "../../../../../foundation/utilities/string_util";
 import type { UserInfo } from "../../../../../platform/im_sdk/im_records";
 import { CHAT_PAGE_ROUTE } from "../../../../../service/private_chat/categories/message_page";
-import { PresetIMAccount } from "../../../../../service/private_chat/models/preset_im_account";
+import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
+import { isPrivateChat } from "../private_chat";
 import { ask } from "./ask";
 import type { IMCPService } from "./cp_service";
 import { SendMessage } from "./send_message";
@@ -98,7 +99,7 @@ export const EventHandler = {
   async showMoreMenu(cp: IMCPService): Promise<void> {
     const session = cp.session;
     const chatter = cp.state.chatter;
-    if (!session || session.type === 6 || !chatter) return;
+    if (!session || session.type === IMConversationType.system || !chatter) return;
     Toast.showLoading();
     const blocked = (await ask("isBlocking", () => Services.friend.isBlocking(chatter.uid))) ?? false;
     Toast.dismissLoading();
@@ -160,8 +161,7 @@ export const EventHandler = {
   },
 
   clickAvatar(cp: IMCPService, user: UserInfo | undefined): void {
-    const session = cp.session;
-    if (!user?.id || !session || session.type === 6 || PresetIMAccount.isOfficialAccount(session.targetId)) return;
+    if (!user?.id || !isPrivateChat(cp.session)) return;
     open(USER_ROUTE, new Map([["uid", intVal(user.id)]]));
   },
 };

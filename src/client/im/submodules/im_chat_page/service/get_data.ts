@@ -6,12 +6,13 @@ import { PbBannerType } from "../../../../../foundation/proto/net/pb_navigation_
 import { Services } from "../../../../../foundation/service_manager/services";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { int64 } from "../../../../../foundation/utilities/string_util";
+import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
 import { TopicLibData, TopicLibDataPayload } from "../models/topic_lib_data";
 import { ask } from "./ask";
 import type { IMCPService } from "./cp_service";
 
-const isSystem = (cp: IMCPService) => cp.session?.type === 6;
+const isSystem = (cp: IMCPService) => cp.session?.type === IMConversationType.system;
 const targetUid = (cp: IMCPService) => int64(cp.session?.targetId);
 
 /** What a private chat shows around its messages. */

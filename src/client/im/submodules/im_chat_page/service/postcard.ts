@@ -3,6 +3,7 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { int64, intVal } from "../../../../../foundation/utilities/string_util";
 import { TextMessage } from "../../../../../platform/im_sdk/im_records";
 import { MemoryIMDigest } from "../../../../../service/private_chat/models/im_digest";
+import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
 import { IMPostcardMessage, UserTreatingMessage } from "../models/card_messages";
 import { IMPostcardModel } from "../models/postcard_model";
@@ -11,7 +12,7 @@ import { ask } from "./ask";
 import type { IMCPService } from "./cp_service";
 import { Operator } from "./operator";
 
-const isSystem = (cp: IMCPService) => cp.session?.type === 6;
+const isSystem = (cp: IMCPService) => cp.session?.type === IMConversationType.system;
 const isOfficial = (cp: IMCPService) => cp.session?.isOfficial ?? false;
 
 /** The chatter's profile card at the oldest end of the chat. */

@@ -1,10 +1,12 @@
 // The input bar under the chat: the text field or the press-to-speak box, the send button, the chat-assistant
 // entry, the action row and the room that follows the keyboard. The text lives in the page's text controller,
 // so nothing typed is lost when the bar is built again.
+
 import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { s, useLocale } from "../../../../../../foundation/l10n";
 import { connect, type Dispatch } from "../../../../../../foundation/page";
 import { bottomInset, px, sp, useScreenScale } from "../../../../../../foundation/utilities/ui_helper";
+import { IMConversationType } from "../../../../../../service/private_chat/models/preset_im_account";
 import { type IMPageActions, IMPageActionMaker as M } from "../../action";
 import { IMChatPageInputConnector, type IMChatPageInputState } from "../../connectors";
 import type { TextController } from "../../models/text_controller";
@@ -202,7 +204,9 @@ export function IMChatInputControl({ slice, dispatch, device }: IMChatInputContr
                 color: "#333333",
               }}
             />
-            {isPrivateChat(slice.session) && <ChatAssistant hideIcon={slice.session?.type === 6} dispatch={dispatch} />}
+            {isPrivateChat(slice.session) && (
+              <ChatAssistant hideIcon={slice.session?.type === IMConversationType.system} dispatch={dispatch} />
+            )}
           </div>
         )}
         {!voice && hasText && (
