@@ -2,14 +2,12 @@
 // days and one short chat, so that the chat page opens on real history.
 
 import { type Message, MessageDirection, TextMessage } from "../../src/platform/im_sdk/im_records";
-import { OFFICIAL_ACCOUNT_UID } from "../../src/service/private_chat/models/preset_im_account";
 import type { DemoWorld } from "../world/demo_world";
 import { DEMO_SELF_UID } from "../world/seed_world";
+import { OFFICIAL_UID } from "../world/synthetic_users";
 import type { DemoUser } from "../world/world_state";
 import { incoming } from "./im_sdk_host";
 import type { ImStore } from "./im_store";
-
-const OFFICIAL_UID = BigInt(OFFICIAL_ACCOUNT_UID);
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;

@@ -1,10 +1,11 @@
 // Users the demo world answers for without listing them: the official account and the ten thousand chat
 // partners of the account "Busy". They are made on first lookup, so the sign-in list and the world's
 // stored state stay small.
+import { OFFICIAL_ACCOUNT_UID } from "../../src/service/private_chat/models/preset_im_account";
 import { avatarPicture } from "./pictures";
 import type { DemoUser } from "./world_state";
 
-export const OFFICIAL_UID = 30000n;
+export const OFFICIAL_UID = BigInt(OFFICIAL_ACCOUNT_UID);
 /** The demo account that holds ten thousand chats. */
 export const BUSY_UID = 81000900n;
 export const BUSY_PARTNER_BASE = 82000000n;
