@@ -1,3 +1,4 @@
+import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../../../service/private_chat/models/im_session";
@@ -60,6 +61,6 @@ export class MessageItemState {
   }
 
   get isSent(): boolean {
-    return this.message.messageDirection === 1;
+    return this.message.messageDirection === MessageDirection.send;
   }
 }

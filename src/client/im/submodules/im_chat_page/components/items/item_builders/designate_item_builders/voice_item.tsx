@@ -5,7 +5,7 @@ import { Services } from "../../../../../../../../foundation/service_manager/ser
 import { privateChatAsset } from "../../../../../../../../foundation/utilities/asset_path";
 import { SoundTool } from "../../../../../../../../foundation/utilities/sound_tool";
 import { px, useScreenScale } from "../../../../../../../../foundation/utilities/ui_helper";
-import { HQVoiceMessage } from "../../../../../../../../platform/im_sdk/im_records";
+import { HQVoiceMessage, MessageDirection } from "../../../../../../../../platform/im_sdk/im_records";
 import type { IMMessage } from "../../../../../../../../service/private_chat/models/im_message";
 import { MessageExtraKeys } from "../../../../../../../../service/private_chat/models/message_extra_keys";
 import { cssColor } from "../../../../../../../../uikit/theme/css_color";
@@ -43,7 +43,7 @@ function isWebAddress(text: string): boolean {
 export function voiceSource(message: IMMessage): string | undefined {
   const voice = message.content instanceof HQVoiceMessage ? message.content : undefined;
   if (!voice) return undefined;
-  const sent = message.messageDirection === 1;
+  const sent = message.messageDirection === MessageDirection.send;
   const local = voice.localPath ?? "";
   if (local && sent && OWN_FILE.test(local) && !local.split(/[\\/]/).includes("..")) return local;
   if (local && isWebAddress(local)) return local;
