@@ -54,6 +54,11 @@ export function initIMChatState(): IMChatState {
   return state;
 }
 
+/** A row: a chat or one of the system sessions. */
+export interface IMChatSessionItemState {
+  readonly session: IMSession;
+}
+
 /** The session list: the system sessions first, then the chats. */
 export interface IMChatListState {
   readonly chatSessions: readonly IMSession[];

@@ -10,3 +10,4 @@ export const FansModule = listModule({
   write: (s, list) => Object.assign(s.clone(), { fans: list }),
   hasEmptyView: true,
 });
+export const FansActionCreator = FansModule.A;

@@ -10,3 +10,4 @@ export const FollowsModule = listModule({
   write: (s, list) => Object.assign(s.clone(), { follows: list }),
   hasEmptyView: true,
 });
+export const FollowsActionCreator = FollowsModule.A;

@@ -10,3 +10,4 @@ export const FriendsModule = listModule({
   write: (s, list) => Object.assign(s.clone(), { friends: list }),
   hasEmptyView: false,
 });
+export const FriendsActionCreator = FriendsModule.A;

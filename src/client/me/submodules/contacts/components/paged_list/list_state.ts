@@ -32,6 +32,7 @@ export const PAGE_SIZE = 10;
 
 /** One paged contacts list. */
 export class PagedListState<R> implements Cloneable<PagedListState<R>> {
+  readonly pageSize = PAGE_SIZE;
   /** The paging cursor: the `id` of the last answer. */
   lastId = 0;
   hasMore = false;
