@@ -17,20 +17,14 @@ function decodeLocal(extra: string): LocalPayload {
   return message ? { message } : { broken: true };
 }
 
-// Rows render often (every new message re-renders the changed rows); the decode runs once per chat and latest
-// message. One entry per chat, so the cache never holds more than the list.
-const decoded = new Map<string, { readonly extra: string; readonly payload: LocalPayload }>();
-
-/** The latest message's local payload, when the session's latest message is a local custom message. */
+/**
+ * The latest message's local payload, when the session's latest message is a local custom message. Decoded
+ * once per session object: the row's digest is kept per session (see `rowDigest`).
+ */
 export function localPayloadOf(session: IMSession): LocalPayload {
   if (!session.isLocalPBDigest) return undefined;
-  const extra = session.textContent?.extra ?? "";
-  const key = `${session.type}|${session.targetId}`;
-  const hit = decoded.get(key);
-  if (hit && hit.extra === extra) return hit.payload;
-  const payload = decodeLocal(extra);
+  const payload = decodeLocal(session.textContent?.extra ?? "");
   if ("broken" in (payload ?? {})) Log.w("私聊列表", `unreadable local message in ${session.targetId}`);
-  decoded.set(key, { extra, payload });
   return payload;
 }
 
