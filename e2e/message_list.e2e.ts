@@ -71,6 +71,14 @@ describe("the message list", () => {
     await expect.poll(() => chatPage(page).getByText("Take this back", { exact: true }).count()).toBe(0);
   });
 
+  it("reads a recall notice the chatter sent as the chatter's, though it names the user", async () => {
+    const page = await openFreshWorld();
+    await openChat(page, 0);
+    await deliver(page, "forged-recall");
+    const line = chatPage(page).getByTestId("recall-line").last();
+    await expect.poll(() => line.textContent()).toBe("The user recalled a message.");
+  });
+
   it("translates a received text into its row; a javascript: link opens nothing", async () => {
     const page = await openFreshWorld();
     await openChat(page, 0);

@@ -162,7 +162,7 @@ function sampleControls(
         status.textContent = "Sign in and pick a demo user first";
         return;
       }
-      const content = sample.make();
+      const content = sample.make(to);
       const user = world.userById(target.uid);
       content.user = { id: String(target.uid), name: user?.nick ?? "", portrait: user?.avatar ?? "" };
       sdk()?.server.deliver(to, [incoming(1, String(target.uid), content, world.now())], false);

@@ -1,5 +1,6 @@
 // Sample messages the host-IM-events control delivers into the open chat, as the chosen demo user sends
-// them: links, translations, separators, flagged texts, forged and malformed cards, notices and a GIF.
+// them: links, translations, separators, flagged texts, forged and malformed cards, notices, a recall notice
+// that names the user, and a GIF.
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
 import { PBIMMsgSchema, PBIMSystemMessageSchema, PBIMType } from "../../src/foundation/proto/local/pb_im_pb";
@@ -7,6 +8,7 @@ import { PbAlertNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
 import {
   HQVoiceMessage,
   type MessageContent,
+  RecallNotificationMessage,
   TextMessage,
   UnknownMessageContent,
 } from "../../src/platform/im_sdk/im_records";
@@ -26,7 +28,8 @@ const link = (text: string, href: string) => ({ text, href });
 export interface SampleMessage {
   readonly id: string;
   readonly label: string;
-  make(): MessageContent;
+  /** `self` is the signed-in user's uid, for samples that name the user. */
+  make(self: string): MessageContent;
 }
 
 export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
@@ -116,6 +119,12 @@ export const SAMPLE_MESSAGES: readonly SampleMessage[] = [
       voice.duration = 4;
       return voice;
     },
+  },
+  {
+    id: "forged-recall",
+    label: "Recall notice naming you",
+    make: (self) =>
+      Object.assign(new RecallNotificationMessage(), { operatorId: self, originalObjectName: "RC:TxtMsg" }),
   },
   { id: "online", label: "Streamer online", make: () => card(PBIMType.anchorOnline, new Uint8Array()) },
   {

@@ -69,12 +69,12 @@ function isLocalCard(content: MessageContent): boolean {
   return content instanceof TextMessage && content.content === PresetIMDigest.localPB;
 }
 
-function message(seed: Seed, now: number, read: boolean): Message {
+function message(seed: Seed, self: string, now: number, read: boolean): Message {
   return {
     conversationType: seed.type,
     targetId: seed.target,
     messageDirection: seed.sent ? MessageDirection.send : MessageDirection.receive,
-    senderUserId: seed.target,
+    senderUserId: seed.sent ? self : seed.target,
     receivedStatus: read ? ReceivedStatus.read : ReceivedStatus.unread,
     sentStatus: 30,
     sentTime: now - seed.minutesAgo * MINUTE,
@@ -89,9 +89,9 @@ function put(store: ImStore, seed: Seed, now: number): void {
   const unread = seed.unread ?? 0;
   // The unread ones are the latest: earlier lines of the chat are read.
   for (let i = unread; i > 1; i--) {
-    store.add(message({ ...seed, minutesAgo: seed.minutesAgo + i }, now, false));
+    store.add(message({ ...seed, minutesAgo: seed.minutesAgo + i }, store.uid, now, false));
   }
-  store.add(message(seed, now, unread === 0 || seed.sent === true));
+  store.add(message(seed, store.uid, now, unread === 0 || seed.sent === true));
   if (seed.top) store.setTop(seed.type, seed.target, true);
 }
 

@@ -13,6 +13,7 @@ import { Log } from "../../../../foundation/utilities/log/log";
 import { Utilities } from "../../../../foundation/utilities/string_util";
 import { RecallNotificationMessage } from "../../../../platform/im_sdk/im_records";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
+import { isOwnRecall } from "../../../../service/private_chat/models/recall_owner";
 import { generalDigest } from "./session_digest";
 
 /** A row's second line: a text, or an empty line of the text's height. */
@@ -68,9 +69,9 @@ export const visitorsRecordBuilder: DigestBuilder = (_session, message) => {
 export const chatRecallBuilder: DigestBuilder = (session) => {
   const content = session.latestMessageContent;
   if (!(content instanceof RecallNotificationMessage)) return text("");
-  const operator = content.operatorId?.trim() ?? "";
-  const self = Services.account.currentAccount?.uid;
-  const mine = self !== undefined && /^\d+$/.test(operator) && BigInt(operator) === self;
+  // A conversation names only its latest message's sender: a notice from the chatter names the chatter.
+  const sender = { senderUserId: session.senderUserId, sentByUser: true };
+  const mine = isOwnRecall(content, sender, Services.account.currentAccount?.uid ?? 0n);
   const chosen = mine ? s.youRecallMessage : s.otherRecallMessage;
   Log.i("撤回会话样式", chosen);
   return text(chosen);

@@ -68,10 +68,12 @@ const visitor = (nick: string) =>
     PbRecentVisitorNoticeSchema,
     create(PbRecentVisitorNoticeSchema, { visitor: create(PbUserInfoSchema, { nick }) }),
   );
-const recall = (operatorId: string) => {
+const recall = (operatorId: string, senderUserId: string) => {
   const r = new RecallNotificationMessage();
   r.operatorId = operatorId;
-  return withContent(r);
+  const session = withContent(r);
+  session.senderUserId = senderUserId;
+  return session;
 };
 
 const textOf = (session: IMSession) => {
@@ -133,11 +135,13 @@ describe("the row's digest by the latest message", () => {
     expect(missed).toMatchObject({ color: RECORD_MISSED_RED });
   });
 
-  it("tells the user's own recall from the other party's", () => {
+  it("tells the user's own recall from the other party's, whatever uid the other's notice names", () => {
     const self = "81000001";
     vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(chat(self).target);
-    expect(textOf(recall(self))).toBe(s.youRecallMessage);
-    expect(textOf(recall("42"))).toBe(s.otherRecallMessage);
+    expect(textOf(recall(self, self))).toBe(s.youRecallMessage);
+    expect(textOf(recall("42", "42"))).toBe(s.otherRecallMessage);
+    expect(textOf(recall(self, "42"))).toBe(s.otherRecallMessage);
+    expect(textOf(recall("43", "42"))).toBe(s.otherRecallMessage);
     vi.restoreAllMocks();
   });
 

@@ -16,7 +16,7 @@ import { PbMomentsInfoSchema } from "../../../../../../../../foundation/proto/ne
 import { PbAlertNoticeSchema } from "../../../../../../../../foundation/proto/net/pb_push_pb";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
 import { SoundTool } from "../../../../../../../../foundation/utilities/sound_tool";
-import { MessageDirection } from "../../../../../../../../platform/im_sdk/im_records";
+import { MessageDirection, RecallNotificationMessage } from "../../../../../../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../../../../../../../service/account/i_account_service";
 import { IAccountService } from "../../../../../../../../service/account/i_account_service";
 import type { AccountInfo } from "../../../../../../../../service/account/models/account_info";
@@ -26,7 +26,7 @@ import { MemoryIMDigest, PresetIMDigest } from "../../../../../../../../service/
 import { IPurseService } from "../../../../../../../../service/purse/i_purse_service";
 import { ZpSoundPlugin } from "../../../../../../../../zp_sound_plugin/zp_sound_plugin";
 import { MessageItemBuilderFactory } from "../../builder";
-import { chatterOf, localCard, localCardOf, stateOf, textMessage, voiceMessage } from "../../item_fixtures";
+import { chatterOf, localCard, localCardOf, messageOf, stateOf, textMessage, voiceMessage } from "../../item_fixtures";
 import { giftCardBackground } from "./gift_items";
 
 const alert = vi.hoisted(() => vi.fn(async () => true));
@@ -322,6 +322,41 @@ describe("gift items", () => {
     show(localCard(PBIMType.gift, new Uint8Array([0x0a, 0xff, 0xff]), { direction: MessageDirection.receive }));
     expect(screen.queryByTestId("gift-card")).toBeNull();
     expect(screen.getByTestId("unsupported-received")).toBeTruthy();
+  });
+});
+
+describe("recall line", () => {
+  const notice = (operatorId: string, direction: number, senderUserId: string) =>
+    messageOf(Object.assign(new RecallNotificationMessage(), { operatorId }), {
+      direction,
+      senderUserId,
+      targetId: String(PEER),
+    });
+
+  it.each([
+    [
+      "the user's own message, recalled by the user",
+      notice(`${ME}`, MessageDirection.send, `${ME}`),
+      s.youRecallMessage,
+    ],
+    [
+      "a notice from the chatter naming the user",
+      notice(`${ME}`, MessageDirection.receive, `${PEER}`),
+      s.otherRecallMessage,
+    ],
+    [
+      "a notice from the chatter naming the chatter",
+      notice(`${PEER}`, MessageDirection.receive, `${PEER}`),
+      s.otherRecallMessage,
+    ],
+    [
+      "a notice from the chatter naming a third user",
+      notice("81000099", MessageDirection.receive, `${PEER}`),
+      s.otherRecallMessage,
+    ],
+  ])("%s", (_name, message, text) => {
+    show(message);
+    expect(screen.getByTestId("recall-line").textContent).toBe(text);
   });
 });
 

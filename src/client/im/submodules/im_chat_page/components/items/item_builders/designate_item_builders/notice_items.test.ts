@@ -11,7 +11,7 @@ import { chatterOf } from "../../item_fixtures";
 import { callIconName } from "./call_record_item";
 import { coverURL, infoLine, shownPhotos } from "./card_items";
 import { likePicture } from "./like_notice_item";
-import { recalledBySelf, systemLinkAction } from "./notice_items";
+import { systemLinkAction } from "./notice_items";
 
 describe("system message links", () => {
   it.each([
@@ -25,19 +25,6 @@ describe("system message links", () => {
     ["no address", "not a link", "none"],
   ])("%s", (_name, link, kind) => {
     expect(systemLinkAction(link).kind).toBe(kind);
-  });
-});
-
-describe("recall line", () => {
-  it.each([
-    ["by the user", "81000001", 81000001n, true],
-    ["by the other", "81000002", 81000001n, false],
-    ["an operator that is no number", "abc", 81000001n, false],
-    ["no operator, nobody signed in", undefined, 0n, true],
-    ["ids above 2^53 differing in the last digit", "9007199254740993", 9007199254740992n, false],
-    ["the same id above 2^53", "9007199254740993", 9007199254740993n, true],
-  ])("%s", (_name, operator, me, self) => {
-    expect(recalledBySelf(operator, me)).toBe(self);
   });
 });
 

@@ -7,8 +7,9 @@ import { PbVIPPageSource } from "../../../../../../../../foundation/proto/local/
 import { Services } from "../../../../../../../../foundation/service_manager/services";
 
 import { px } from "../../../../../../../../foundation/utilities/ui_helper";
-import { RecallNotificationMessage } from "../../../../../../../../platform/im_sdk/im_records";
+import { MessageDirection, RecallNotificationMessage } from "../../../../../../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../../../../../../../service/account/models/account_info";
+import { isOwnRecall } from "../../../../../../../../service/private_chat/models/recall_owner";
 import { enterUserPhotoGallery } from "../../../../../../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../../../../../../uikit/media_assets/media_assets";
 import { type ItemBuilder, isIMMsg } from "../../item_builder";
@@ -67,18 +68,12 @@ export const systemMessageItemBuilder: ItemBuilder = (state, args) => {
   );
 };
 
-const DECIMAL = /^\s*\d+\s*$/;
-
-/** Whether the current user recalled it: the two ids compared as whole numbers of any size. */
-export function recalledBySelf(operatorId: string | undefined, currentUid: bigint): boolean {
-  const operator = operatorId !== undefined && DECIMAL.test(operatorId) ? BigInt(operatorId.trim()) : 0n;
-  return operator === currentUid;
-}
-
 export const revokeItemBuilder: ItemBuilder = (state) => {
   const notice = state.message.content;
   if (!(notice instanceof RecallNotificationMessage)) return null;
-  const self = recalledBySelf(notice.operatorId, Services.account.currentUIDInt64);
+  const { senderUserId, messageDirection } = state.message;
+  const sentByUser = messageDirection === MessageDirection.send;
+  const self = isOwnRecall(notice, { senderUserId, sentByUser }, Services.account.currentUIDInt64);
   return (
     <SendTimeWrapper showTime={state.showSentTime} margin={`${px(10)}px 0 0`} message={state.message}>
       <div className="im-notice-line">
