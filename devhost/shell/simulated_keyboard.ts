@@ -48,10 +48,44 @@ export function mountSimulatedKeyboard(doc: Document, screen: HTMLElement, app: 
     board.style.display = visible ? "flex" : "none";
     source.set(visible ? { visible: true, height: SIMULATED_KEYBOARD_HEIGHT } : { visible: false, height: 0 });
   };
+  // A phone's keyboard stays until the tap that took the focus away has ended: the controls under the finger
+  // must not move while it is down, nor before the tap's click has landed.
+  let held = false;
+  let hideWaits = false;
+  const hideAfterTap = () => {
+    const win = doc.defaultView;
+    if (!win) return show(false);
+    win.setTimeout(() => {
+      if (!hideWaits || held) return;
+      hideWaits = false;
+      if (!isTextField(doc.activeElement)) show(false);
+    }, 0);
+  };
+  doc.addEventListener(
+    "pointerdown",
+    () => {
+      held = true;
+    },
+    true,
+  );
+  for (const type of ["pointerup", "pointercancel"]) {
+    doc.addEventListener(
+      type,
+      () => {
+        held = false;
+        if (hideWaits) hideAfterTap();
+      },
+      true,
+    );
+  }
   app.addEventListener("focusin", (e) => {
-    if (isTextField(e.target)) show(true);
+    if (!isTextField(e.target)) return;
+    hideWaits = false;
+    show(true);
   });
   app.addEventListener("focusout", (e) => {
-    if (!isTextField(e.relatedTarget)) show(false);
+    if (isTextField(e.relatedTarget)) return;
+    hideWaits = true;
+    if (!held) hideAfterTap();
   });
 }

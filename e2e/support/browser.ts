@@ -27,10 +27,15 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export interface DevHostOptions {
+  /** A touch screen: presses come as `tap`s. */
+  readonly touch?: boolean;
+}
+
 /** A fresh page of the app with the stand-in host; `query` goes on the address (flavor=...). */
-export async function openDevHost(query = ""): Promise<Page> {
+export async function openDevHost(query = "", options: DevHostOptions = {}): Promise<Page> {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: options.touch === true });
   const page = await context.newPage();
   await page.goto(`${inject("baseUrl")}/devhost/index.html${query ? `?${query}` : ""}`);
   return page;
@@ -68,8 +73,8 @@ export async function openStartedDevHost(): Promise<Page> {
 }
 
 /** A fresh page over the demo world as first seeded, whatever earlier tests changed in it. */
-export async function openFreshWorld(): Promise<Page> {
-  const page = await openDevHost();
+export async function openFreshWorld(options: DevHostOptions = {}): Promise<Page> {
+  const page = await openDevHost("", options);
   await page.evaluate(() => window.demoWorld?.reset());
   await page.reload();
   return page;

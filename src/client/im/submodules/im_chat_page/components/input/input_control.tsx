@@ -2,7 +2,16 @@
 // entry, the action row and the room that follows the keyboard. The text lives in the page's text controller,
 // so nothing typed is lost when the bar is built again.
 
-import { type PointerEvent, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type PointerEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { s, useLocale } from "../../../../../../foundation/l10n";
 import { connect, type Dispatch } from "../../../../../../foundation/page";
 import { bottomInset, px, sp, useScreenScale } from "../../../../../../foundation/utilities/ui_helper";
@@ -89,6 +98,26 @@ function useSelectionSync(controller: TextController, input: React.RefObject<HTM
   return text;
 }
 
+/**
+ * A press on one of the bar's controls leaves the focus in the field, as on a phone: the keyboard stays up
+ * until the tap has landed, so the control does not move away under the finger.
+ */
+function useFieldKeepsFocus(bar: RefObject<HTMLElement | null>, field: RefObject<HTMLInputElement | null>): void {
+  useEffect(() => {
+    const el = bar.current;
+    if (!el) return;
+    const onDown = (e: MouseEvent) => {
+      const input = field.current;
+      if (!input || e.target === input || el.ownerDocument.activeElement !== input) return;
+      if (e.target instanceof Element && e.target.closest(BAR_CONTROLS)) e.preventDefault();
+    };
+    el.addEventListener("mousedown", onDown);
+    return () => el.removeEventListener("mousedown", onDown);
+  }, [bar, field]);
+}
+
+const BAR_CONTROLS = "button, [role='button']";
+
 export interface IMChatInputControlProps {
   slice: IMChatPageInputState;
   dispatch: Dispatch<IMPageActions>;
@@ -101,6 +130,8 @@ export function IMChatInputControl({ slice, dispatch, device }: IMChatInputContr
   useLocale();
   const [hasText, setHasText] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  useFieldKeepsFocus(bar, input);
   const channel = useRef(slice.dragPosition);
   channel.current = slice.dragPosition;
   const press = useMemo(() => new PressToSpeak(dispatch, () => channel.current, device), [dispatch, device]);
@@ -132,7 +163,7 @@ export function IMChatInputControl({ slice, dispatch, device }: IMChatInputContr
   } as const;
 
   return (
-    <div data-testid="chat-input-bar" style={{ background: "#ffffff", flex: "none" }}>
+    <div ref={bar} data-testid="chat-input-bar" style={{ background: "#ffffff", flex: "none" }}>
       <div style={{ height: px(55), display: "flex", alignItems: "center", paddingInline: px(8), gap: px(6) }}>
         <button
           type="button"

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Keyboard } from "../../src/platform/keyboard";
+import { mountSimulatedKeyboard } from "./simulated_keyboard";
+
+function frame() {
+  const screen = document.createElement("div");
+  const app = document.createElement("div");
+  const field = document.createElement("input");
+  const button = document.createElement("button");
+  app.append(field, button);
+  screen.append(app);
+  document.body.append(screen);
+  mountSimulatedKeyboard(document, screen, app);
+  return { screen, field, button };
+}
+
+const pointer = (type: string, target: EventTarget) => target.dispatchEvent(new Event(type, { bubbles: true }));
+
+describe("the stand-in's drawn keyboard", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it("stays while the press that took the focus away is held, and goes once the tap has ended", () => {
+    const { field, button } = frame();
+    field.focus();
+    expect(Keyboard.visible).toBe(true);
+    pointer("pointerdown", button);
+    field.blur();
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(true);
+    pointer("pointerup", button);
+    // The tap's click lands before the keyboard goes.
+    expect(Keyboard.visible).toBe(true);
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(false);
+  });
+
+  it.each(["pointerup", "pointercancel"])("stays when the field has the focus again at the %s", (end) => {
+    const { field, button } = frame();
+    field.focus();
+    pointer("pointerdown", button);
+    field.blur();
+    field.focus();
+    pointer(end, button);
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(true);
+  });
+
+  it("goes when the field loses the focus without a press (code blurs it)", () => {
+    const { field } = frame();
+    field.focus();
+    field.blur();
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(false);
+  });
+});
