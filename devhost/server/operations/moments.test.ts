@@ -2,6 +2,7 @@ import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
 import { beforeEach, describe, expect, it } from "vitest";
 import { ServerOperations } from "../../../src/foundation/base_services/http/server_operations";
 import {
+  PbLikeMomentsReqSchema,
   PbPageMomentsReqSchema,
   PbPageMomentsRespSchema,
   PbSendMomentsReqSchema,
@@ -30,6 +31,25 @@ describe("the demo's moments", () => {
     expect(new Set(own.map((m) => m.uid))).toEqual(new Set([DEMO_SELF_UID]));
     expect(new Set(own.map((m) => m.status))).toEqual(new Set([0, 1, 2]));
     expect(myPage(other?.uid ?? 5n).map((m) => m.id)).toEqual(own.map((m) => m.id));
+  });
+
+  it("shows others only the moments that passed review: on the square, on the author's list and to a like", () => {
+    const statuses = (path: string, uid = 0n) => {
+      const body = toBinary(PbPageMomentsReqSchema, create(PbPageMomentsReqSchema, { uid, pageNum: 50 }));
+      const rows = fromBinary(
+        PbPageMomentsRespSchema,
+        serveOperation(world, path, body)?.data ?? new Uint8Array(),
+      ).rows;
+      return new Set(rows.filter((m) => m.uid === DEMO_SELF_UID).map((m) => m.status));
+    };
+    const waiting = world.state.moments.find((m) => m.uid === DEMO_SELF_UID && m.status === 0);
+    expect(statuses(ServerOperations.querySquare.path)).toEqual(new Set([0, 1, 2]));
+    const viewer = world.users.find((u) => u.uid !== DEMO_SELF_UID && !u.cancelled);
+    world.signIn(viewer?.uid ?? 0n);
+    expect(statuses(ServerOperations.querySquare.path)).toEqual(new Set([1]));
+    expect(statuses(ServerOperations.queryUser.path, DEMO_SELF_UID)).toEqual(new Set([1]));
+    const like = toBinary(PbLikeMomentsReqSchema, create(PbLikeMomentsReqSchema, { momentsId: waiting?.id ?? 0n }));
+    expect(serveOperation(world, ServerOperations.likes.path, like)?.code).not.toBe(200);
   });
 
   it("seeds up to nine pictures a moment and a few videos", () => {

@@ -16,6 +16,8 @@ const DEFAULT_PAGE = 10;
 const MAX_PAGE = 50;
 const MAX_TEXT = 500;
 const MAX_PICTURES = 9;
+/** The review state of a moment that passed. */
+const PASSED = 1;
 
 export function momentInfoOf(world: DemoWorld, m: DemoMoment, viewer: bigint): PbMomentsInfo {
   const author = world.userById(m.uid);
@@ -58,9 +60,12 @@ function page(ctx: OperationContext, req: PbPageMomentsReq, moments: DemoMoment[
   });
 }
 
+/** Others see a moment once it passed review; its author sees it under review and rejected too. */
 function visible(ctx: OperationContext, m: DemoMoment): boolean {
   const author = ctx.world.userById(m.uid);
-  return author !== undefined && !author.cancelled && (ctx.uid === 0n || !ctx.world.isChatBlocked(ctx.uid, m.uid));
+  if (author === undefined || author.cancelled) return false;
+  if (m.uid !== ctx.uid && m.status !== PASSED) return false;
+  return ctx.uid === 0n || !ctx.world.isChatBlocked(ctx.uid, m.uid);
 }
 
 function momentOf(ctx: OperationContext, id: bigint): DemoMoment | undefined {

@@ -70,8 +70,11 @@ export const meEffect: EffectTable<MeState, MeAction> = {
     if (uid === 0n) return;
     void quietly("fetchCurrentAccountDeploy", Services.account.fetchCurrentAccountDeploy());
     void quietly("accountOf", Services.account.accountOf(uid, { fetchBase: false, fetchGradle: true }));
-    // A user signed in while the page shows: their visitors, not the last user's.
-    if (switched) void quietly("visitors", fetchVisitorInfo(ctx));
+    // A user signed in while the page shows: their balance and visitors, not the last user's.
+    if (switched) {
+      Services.purse.refreshPurse();
+      void quietly("visitors", fetchVisitorInfo(ctx));
+    }
   },
   fetchContactCount: (_, ctx) => fetchContactCount(ctx),
   fetchVisitorInfo: (_, ctx) => quietly("visitors", fetchVisitorInfo(ctx)),

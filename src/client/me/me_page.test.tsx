@@ -1,10 +1,11 @@
-import { create } from "@bufbuild/protobuf";
+import { create, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DevHost } from "../../../devhost/host/dev_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { IS_IPHONE_X_KEY } from "../../foundation/global/global";
 import { ActionCreator, Lifecycle } from "../../foundation/page";
 import { PbWalletType } from "../../foundation/proto/local/pb_wallet_pb";
+import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
 import { PbUserInfoSchema } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
@@ -146,6 +147,29 @@ describe("the account pushed back after each look-up", () => {
     expect(lookups).toEqual([[41n], [42n]]);
     expect([store.state.account, store.state.contactCount, store.state.visitors]).toEqual([undefined, undefined, []]);
     stop();
+    store.dispose();
+  });
+});
+
+describe("the balance", () => {
+  const pushGold = (gold: number) =>
+    host.callApp(ChannelMethods.walletUpdate, toBinary(PbMyWalletRespSchema, create(PbMyWalletRespSchema, { gold })));
+
+  it("goes with its user: a switch shows 0 until the new user's wallet comes, and so does a sign-out", async () => {
+    await pushAccount(host, ownAccount({ uid: 61n }));
+    const store = openPage();
+    await settle();
+    await pushGold(1200);
+    expect(store.state.gold).toBe(1200);
+    host.calls.length = 0;
+    await pushAccount(host, ownAccount({ uid: 62n }));
+    await settle();
+    expect([store.state.gold, refreshes()]).toEqual([0, 1]);
+    await pushGold(80);
+    expect(store.state.gold).toBe(80);
+    await pushAccount(host, undefined);
+    await settle();
+    expect(store.state.gold).toBe(0);
     store.dispose();
   });
 });

@@ -13,8 +13,9 @@ const on =
 
 export const meReducer: ReducerTable<MeState, MeAction> = {
   updateAccount: on((s, account) => {
-    // Another user (or nobody) must not see the previous user's counts and visitors.
+    // Another user (or nobody) must not see the previous user's balance, counts and visitors.
     if (account?.uid !== s.account?.uid) {
+      s.gold = 0;
       s.contactCount = undefined;
       s.countsSettled = false;
       s.visitors = [];

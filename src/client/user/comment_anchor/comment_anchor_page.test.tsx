@@ -65,6 +65,7 @@ describe("the bill", () => {
   it.each<[string, () => Response<never>, string]>([
     ["an answer without data", () => new Response(200, 200, ""), s.operationFail],
     ["a refusal", () => new Response(-3, 200, "Call not found"), "Call not found"],
+    ["a refusal without a message", () => new Response(-3, 200, ""), s.operationFail],
   ])("after six failures ending in %s gives one toast with its text", async (_, last, text) => {
     vi.useFakeTimers();
     const request = Services.http.request.bind(Services.http);

@@ -34,7 +34,8 @@ async function fetchData(ctx: CommentContext): Promise<void> {
         return;
       }
       if (attempt === COMMENT_BILL_TRIES) {
-        Toast.showError(reply.code === 200 ? s.operationFail : reply.message);
+        // Neither an answer without data nor an empty server message may give a toast without words.
+        Toast.showError((reply.code !== 200 && reply.message) || s.operationFail);
       }
     }
   } finally {

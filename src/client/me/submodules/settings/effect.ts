@@ -46,11 +46,15 @@ async function start(ctx: Ctx): Promise<void> {
     reply = await fileClean(FileCleanOptType.cacheSize);
   } catch (e) {
     Log.w(TAG, `cache size failed: ${errorText(e)}`);
+    return;
   }
   const bytes = byteCount(reply);
-  if (bytes === undefined) Log.w(TAG, "cache size: not a whole number of bytes");
-  else ctx.dispatch(A.updateCacheSize(cacheSizeText(bytes)));
-  // Whether an inviter may be bound has nothing to do with the cache: it is asked whatever that reply was.
+  // A host that cannot say its cache size is not asked about more: the row stays empty, the inviter row hidden.
+  if (bytes === undefined) {
+    Log.w(TAG, "cache size: not a whole number of bytes");
+    return;
+  }
+  ctx.dispatch(A.updateCacheSize(cacheSizeText(bytes)));
   checkBinding(ctx).catch((e) => Log.w(TAG, `canBindingInviter failed: ${errorText(e)}`));
 }
 

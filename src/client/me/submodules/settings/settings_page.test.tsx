@@ -17,7 +17,7 @@ import { OtherSettingPage } from "./settings_page";
 
 let host: DevHost;
 const world = {
-  size: 1536n as BridgeValue,
+  size: 1536n as BridgeValue | Error,
   canBinding: true,
   confirm: true as BridgeValue,
   cancelReply: { code: 200 } as ServerReply,
@@ -29,7 +29,9 @@ beforeAll(async () => {
   host.onMethod(ChannelMethods.fileClean, (arg) => {
     const req = fromBinary(FileCleanReqSchema, expectBytes(arg));
     asked.push(req.type === FileCleanOptType.clean ? "clean" : "size");
-    return req.type === FileCleanOptType.clean ? true : world.size;
+    if (req.type === FileCleanOptType.clean) return true;
+    if (world.size instanceof Error) throw world.size;
+    return world.size;
   });
   host.onMethod(ChannelMethods.showDesignateAlertView, () => world.confirm);
   const server = demoServerOf(host);
@@ -101,14 +103,27 @@ describe("the cache row", () => {
     [1024n, "1024.00B"],
     [1025n, "1.00K"],
     [3n * 1024n * 1024n, "3.00M"],
-    // Not a whole number of bytes: the row stays empty, and the inviter check still runs.
-    [12.5, ""],
-    ["big", ""],
-  ])("a size reply of %s shows %j", async (size, text) => {
+  ])("a size reply of %s shows %j, then the inviter check runs", async (size, text) => {
     world.size = size;
     await open();
     await waitFor(() => expect(asked).toEqual(["size", "binding"]));
     expect(value()).toBe(text);
+  });
+
+  it.each<[string, BridgeValue | Error]>([
+    ["a fraction", 12.5],
+    ["a text", "big"],
+    ["no answer", null],
+    ["a failed call", new Error("file service gone")],
+  ])("%s for the size leaves the row empty and the inviter row hidden, unasked", async (_, size) => {
+    world.size = size;
+    world.canBinding = true;
+    await open();
+    await waitFor(() => expect(asked).toContain("size"));
+    await settle();
+    expect(asked).toEqual(["size"]);
+    expect(value()).toBe("");
+    expect(screen.queryByTestId("settings-row-bindInviter")).toBeNull();
   });
 
   it("cancelling the alert keeps the size; confirming cleans and empties it", async () => {
