@@ -78,6 +78,15 @@ module.exports = {
       from: { path: "^src/" },
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
+    {
+      name: "no-circular-through-registry-or-log",
+      comment:
+        "Counting type imports too, nothing the registry or the log imports leads back to them: every file " +
+        "names the registry or logs, so a loop through either ties the whole app into one knot.",
+      severity: "error",
+      from: { path: "^src/foundation/(service_manager/services\\.ts|utilities/log/)", pathNot: TEST },
+      to: { circular: true },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },

@@ -14,7 +14,6 @@ import { withTimeLimit } from "../foundation/utilities/time_limit";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
 import { expectBytes } from "../platform/bridge/bridge_value";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
-import { AutoMessageMonitor } from "../service/private_chat/helpers/auto_message_monitor";
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
 import { OverseasClient } from "./overseas_client";
 import { preloadTabPages, registerAllPages } from "./route_table";
@@ -108,7 +107,8 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     ]),
   );
   await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
-  AutoMessageMonitor.init();
+  // Reading the IM service here builds it, with its auto-message monitor.
+  Services.im.autoMessageMonitor.init();
   Services.sysConfig.addObserver(Services.im);
   Services.account.addObserver(Services.im);
   Services.account.addObserver(Services.moment);

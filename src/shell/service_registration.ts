@@ -8,6 +8,7 @@ import { ISysConfigService } from "../foundation/base_services/system_config/i_s
 import { SysConfigService } from "../foundation/base_services/system_config/sys_config_service";
 import type { ServicesManager } from "../foundation/service_manager/services_manager";
 import { LateCode } from "../foundation/utilities/late_code";
+import { connectLogChannel } from "../foundation/utilities/log/log";
 import { AccountService } from "../service/account/account_service";
 import { IAccountService } from "../service/account/i_account_service";
 import { IChatService } from "../service/chat/i_chat_service";
@@ -43,6 +44,7 @@ export function preloadLateServices(): Promise<void> {
 export function registerFoundationServices(services: ServicesManager): void {
   services.register(IRouterService, () => new RouterService());
   services.register(IPlatformChannelService, () => new PlatformChannelService());
+  connectLogChannel(() => services.get(IPlatformChannelService));
   services.register(ISysConfigService, () => new SysConfigService());
   services.register(INetworkService, () => new NetworkService());
 }

@@ -10,6 +10,7 @@ import { PbChannelAccountsRespSchema } from "../../foundation/proto/net/pb_accou
 import { PbChannelAccountsReqSchema } from "../../foundation/proto/net/pb_channel_account_pb";
 import { has } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { connectLogChannel } from "../../foundation/utilities/log/log";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
 import { AccountLookups } from "./account_lookups";
@@ -51,6 +52,7 @@ beforeAll(() => {
   host.onMethod(ChannelMethods.account, () => reply);
   installBridge(host.appBridge);
   Services.register(IPlatformChannelService, () => new PlatformChannelService());
+  connectLogChannel(() => Services.channel);
 });
 
 beforeEach(() => {

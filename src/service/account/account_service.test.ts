@@ -17,7 +17,7 @@ import {
   PbUserSex,
 } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
-import { Log } from "../../foundation/utilities/log/log";
+import { connectLogChannel, Log } from "../../foundation/utilities/log/log";
 import { KEY_VALUE_CHANNEL } from "../../key_value_manager/key_value_channel_store";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
@@ -111,6 +111,7 @@ beforeAll(async () => {
   host.onChannel(KEY_VALUE_CHANNEL, (method) => (method === "getAll" ? new Map() : null));
   installBridge(host.appBridge);
   Services.register(IPlatformChannelService, () => new PlatformChannelService());
+  connectLogChannel(() => Services.channel);
   await KeyValueManager.init();
 });
 

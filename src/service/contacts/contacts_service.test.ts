@@ -9,6 +9,7 @@ import { PbJQLogSchema } from "../../foundation/proto/local/pb_log_pb";
 import { PbChannelAccountsRespSchema } from "../../foundation/proto/net/pb_accounts_resp_pb";
 import { PbQueryFansRespSchema } from "../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../foundation/service_manager/services";
+import { connectLogChannel } from "../../foundation/utilities/log/log";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
 import { ContactsService } from "./contacts_service";
@@ -44,6 +45,7 @@ beforeAll(() => {
   host.onMethod(ChannelMethods.contactsServices, () => (typeof reply === "function" ? reply() : reply));
   installBridge(host.appBridge);
   Services.register(IPlatformChannelService, () => new PlatformChannelService());
+  connectLogChannel(() => Services.channel);
 });
 
 beforeEach(() => {

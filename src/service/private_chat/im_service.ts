@@ -1,4 +1,5 @@
 import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
+import { Services } from "../../foundation/service_manager/services";
 import type { MessageContent } from "../../platform/im_sdk/im_records";
 import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
@@ -9,13 +10,13 @@ import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
 import { Interceptors } from "./categories/interceptors";
 import { Mediator } from "./categories/mediator";
-import { MessagePage, type OpenChatOptions } from "./categories/message_page";
-import { type MessageLiteChanges, Messages } from "./categories/messages";
+import { MessagePage } from "./categories/message_page";
+import { Messages } from "./categories/messages";
 import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
-import { type InsertOptions, Poster, type SendTextOptions } from "./categories/poster";
+import { Poster } from "./categories/poster";
 import { Premise } from "./categories/premise";
-import { SendCheck, type SendCheckOptions } from "./categories/send_check";
+import { SendCheck } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
@@ -28,6 +29,13 @@ import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
 import { ChatSessionFetchState } from "./models/chat_session_fetch";
 import { IMBaseConfigs, type IMConnectResult } from "./models/im_base_configs";
+import type {
+  InsertOptions,
+  MessageLiteChanges,
+  OpenChatOptions,
+  SendCheckOptions,
+  SendTextOptions,
+} from "./models/im_call_options";
 import type { IMMessage } from "./models/im_message";
 import type { IMSession } from "./models/im_session";
 import { MsgFetchStates } from "./models/msg_fetch_state";
@@ -65,16 +73,16 @@ export class IMService implements IIMService {
   _sdkListenerRemover?: () => void;
   /** The last received message of each conversation of the delivery batch under way. */
   readonly _batchTouched = new Map<string, IMMessage>();
-  readonly autoMessageMonitor = new AutoMessageMonitor();
+  readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
   readonly _sessions = new ChatSessionList();
   localChatSessions: SystemIMSession[] = [];
   readonly _unreadCount = new UnreadCountState();
   readonly _msgFetchStates = new MsgFetchStates();
   _isOpeningIMPage = false;
   openedChat: OpenedChat | undefined = undefined;
-  readonly _errorsCache = new IMSendMessageErrorCache();
-  readonly _reminder = new Reminder();
-  readonly _tipsCache = new IMTipsPersistence();
+  readonly _errorsCache = new IMSendMessageErrorCache(() => Services.account.currentAccount);
+  readonly _reminder = new Reminder(() => Services.account.currentUID);
+  readonly _tipsCache = new IMTipsPersistence(() => Services.account.currentUID);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
   readonly _pageObserverRemover = NavigationContainer.addGlobalPageVisibilityObserver({
     onPagePush: (page) => MessagePage.onContainerPagePush(this, page),

@@ -4,7 +4,7 @@ import { incoming } from "../../../devhost/im_sdk/im_sdk_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { type Message, TextMessage } from "../../platform/im_sdk/im_records";
 import { IM_SDK_CHANNEL } from "../../platform/im_sdk/im_sdk_client";
-import type { MessageLiteChanges } from "./categories/messages";
+import type { MessageLiteChanges } from "./models/im_call_options";
 import { IMMessage } from "./models/im_message";
 
 const harnesses: ImHarness[] = [];

@@ -6,6 +6,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { uploadReportPictures } from "../../report/widgets/report_attachments/upload_pictures";
+import { uploadLogs } from "./upload_logs";
 
 export const MAX_DESCRIPTION = 400;
 
@@ -32,7 +33,7 @@ export async function submitBugReport(
       Toast.showError(upload.message);
       return false;
     }
-    sent = await Log.uploadLogs(description, type, upload.keys);
+    sent = await uploadLogs(Services.channel, description, type, upload.keys);
     Log.i("Loading", "uploadLogs finish!!");
   } catch (e) {
     Log.e("BugReportPage", `report failed: ${errorText(e)}`);

@@ -2,7 +2,6 @@ import { WireType } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
 import { encodeSmall } from "../../proto/small_writer";
-import { Services } from "../../service_manager/services";
 import type { DebugLevel, ILogImpl } from "./log_impl";
 
 /** Text of any logged value; a value whose own text form throws still yields a line. */
@@ -25,13 +24,27 @@ export function encodeLogLine(level: DebugLevel, message: string): Uint8Array {
   );
 }
 
+/** Where log lines go: the host channel's one-way call. */
+export interface LogChannel {
+  sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void;
+}
+
+// Given at start-up as a getter, so the channel is still built on first use and the log reaches no registry.
+let channelOf: (() => LogChannel) | undefined;
+
+/** Connects the log to the host; lines written before this are lost. */
+export function connectLogChannel(channel: () => LogChannel): void {
+  channelOf = channel;
+}
+
 /** Hands every line to the host as "debugLog"; nothing is kept or printed here. */
 export class ChannelLogger implements ILogImpl {
   print(level: DebugLevel, tag: string, text: unknown): void {
+    if (channelOf === undefined) return;
     try {
       // `tag` stays unset: the message already starts with it.
       const line = encodeLogLine(level, `${tag} ${textOf(text)}`);
-      Services.channel.sendNativeMethod(ChannelMethods.debugLog, line);
+      channelOf().sendNativeMethod(ChannelMethods.debugLog, line);
     } catch {
       // No channel yet (or none at all): the line is lost, and logging never fails its caller.
     }

@@ -6,7 +6,6 @@ import { installBridge } from "../../../platform/bridge/host_bridge";
 import { guardedFanOut } from "../../../platform/fan_out/guarded_fan_out";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
-import { PbBugReportSchema } from "../../proto/local/pb_bug_report_pb";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
 import { Services } from "../../service_manager/services";
 import { Log } from "./log";
@@ -98,38 +97,5 @@ describe("log lines", () => {
       process.off("unhandledRejection", listener);
     }
     expect(unhandled).toEqual([]);
-  });
-});
-
-describe("uploadLogs", () => {
-  it("sends the report and logs around the call", async () => {
-    host.onMethod(ChannelMethods.uploadLogs, () => true);
-    await expect(Log.uploadLogs("it crashed", 3, "k1,k2")).resolves.toBe(true);
-    const [call] = host.callsOf(ChannelMethods.uploadLogs);
-    const report = fromBinary(PbBugReportSchema, expectBytes(call.arg));
-    expect(report).toMatchObject({
-      desc: "it crashed",
-      contact: "",
-      feedbackType: 3,
-      silently: true,
-      imageKeys: "k1,k2",
-    });
-    await settle();
-    expect(lines().map((l) => l.message)).toEqual([
-      "Loading 开始掉uploadLogs channel 接口了",
-      "Loading uploadLogs ,resulttrue",
-    ]);
-  });
-
-  it.each([false, null, 1n, 1, "true"])("answers false for a reply of %s", async (reply) => {
-    host.onMethod(ChannelMethods.uploadLogs, () => reply);
-    await expect(Log.uploadLogs("", 0, "")).resolves.toBe(false);
-  });
-
-  it("fails with the host's error", async () => {
-    host.onMethod(ChannelMethods.uploadLogs, () => {
-      throw new Error("no log files");
-    });
-    await expect(Log.uploadLogs("", 0, "")).rejects.toThrow("no log files");
   });
 });

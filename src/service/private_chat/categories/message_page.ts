@@ -9,6 +9,7 @@ import { intVal } from "../../../foundation/utilities/string_util";
 import type { ContainerPage } from "../../../platform/navigation/container_page";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { IMService } from "../im_service";
+import type { OpenChatOptions } from "../models/im_call_options";
 import { IMSession } from "../models/im_session";
 import { OpenedChat } from "../models/opened_chat";
 import { PresetIMAccount } from "../models/preset_im_account";
@@ -18,11 +19,6 @@ import { ChatSessions } from "./chat_sessions";
 export const CHAT_PAGE_ROUTE = "/im/chatPage";
 const IM_HOME_ROUTE = "/im";
 const STATISTICS_EVENT = "Chat";
-
-export interface OpenChatOptions {
-  /** Opens the chat in place of the top page. */
-  isPushReplacement?: boolean;
-}
 
 /** The chat page's route arguments. */
 export const ChatPageKeys = {

@@ -2,6 +2,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { type Message, type MessageContent, MessageDirection } from "../../../platform/im_sdk/im_records";
 import type { StoredResult } from "../../../platform/im_sdk/im_sdk_client";
 import type { IMService } from "../im_service";
+import type { MessageLiteChanges } from "../models/im_call_options";
 import { IMMessage } from "../models/im_message";
 import { IMConversationType } from "../models/preset_im_account";
 import { Interceptors } from "./interceptors";
@@ -9,13 +10,6 @@ import { ObserverDispatch } from "./observer_dispatch";
 
 /** The value that leaves a status as it is. */
 const UNCHANGED = -1;
-
-/** What `updateMessageLite` changes; a status of -1 (the default) stays as it is. */
-export interface MessageLiteChanges {
-  extra?: string;
-  receiveStatus?: number;
-  sendStatus?: number;
-}
 
 /** Stores `content` as a copy of `stored`: same conversation, direction, sender, status and time. */
 function insertLike(im: IMService, stored: Message, content: MessageContent): Promise<StoredResult> {

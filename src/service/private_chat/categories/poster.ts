@@ -14,9 +14,9 @@ import {
   SentStatus,
   TextMessage,
 } from "../../../platform/im_sdk/im_records";
-import type { AccountInfo } from "../../account/models/account_info";
 import { nextMemoryMessageId } from "../helpers/memory_message_id";
 import type { IMService } from "../im_service";
+import type { InsertOptions, SendTextOptions } from "../models/im_call_options";
 import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
 import { MessageExtraKeys } from "../models/message_extra_keys";
@@ -26,22 +26,6 @@ import { ObserverDispatch } from "./observer_dispatch";
 import { Utils } from "./utils";
 
 const TAG = "IMChatLog";
-
-export interface SendTextOptions {
-  conversationType?: number;
-  disableNotification?: boolean;
-  qinMiDu?: number;
-}
-
-export interface InsertOptions {
-  chatType?: number;
-  isOffline?: boolean;
-  readState?: number;
-  /** True stores an outgoing message, false one received from the chatter. */
-  send?: boolean;
-  sendState?: number;
-  senderInfo?: AccountInfo;
-}
 
 /** What a gift request's text says, for the send log line. */
 function askGiftText(content: string, extra: string | undefined): string {

@@ -11,21 +11,16 @@ import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../.
 import { Roles } from "../../account/models/account_values";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
+import type { MessageLiteChanges, SendCheckOptions } from "../models/im_call_options";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { type MessageLiteChanges, Messages } from "./messages";
+import { Messages } from "./messages";
 import { ObserverDispatch } from "./observer_dispatch";
 import { Poster } from "./poster";
 
 const TAG = "IMChatLog";
-
-export interface SendCheckOptions {
-  deduction?: boolean;
-  hasIncome?: boolean;
-  intimacy?: number;
-}
 
 /** Host method 25: the wallet, told that a message could not be paid for. */
 function openWalletForMessage(): void {

@@ -1,5 +1,5 @@
+import type { INetworkService } from "../../../foundation/base_services/http/i_network_service";
 import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { AutoSettleTask } from "./auto_message_task";
@@ -17,6 +17,7 @@ export class AutoMessageAPI {
   private _generation = 0;
 
   constructor(
+    private readonly _http: () => INetworkService,
     private readonly _onComplete: (task: AutoSettleTask) => void,
     private readonly _onException: () => void,
   ) {}
@@ -29,7 +30,7 @@ export class AutoMessageAPI {
     let next: AutoSettleTask | undefined;
     try {
       const { requestOperation, ServerOperations } = await serverCatalogue();
-      const response = await requestOperation(Services.http, ServerOperations.settleAutoMsg, {
+      const response = await requestOperation(this._http(), ServerOperations.settleAutoMsg, {
         replyCount: task.reply,
       });
       message = response.message;

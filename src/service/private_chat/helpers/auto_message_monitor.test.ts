@@ -15,6 +15,8 @@ import { IMMessage } from "../models/im_message";
 import { AutoMessageMonitor, ReplyChecker, TRIGGER_DELAY_MS } from "./auto_message_monitor";
 import { AUTO_MESSAGE_TASK_KEY, AutoSettleTask, AutoTaskCache, levelFromSetting } from "./auto_message_task";
 
+const monitorDeps = { account: () => Services.account, http: () => Services.http };
+
 const SETTLE = ServerOperations.settleAutoMsg.path;
 const T0 = new Date(2026, 5, 10, 9, 0, 0).getTime();
 
@@ -114,7 +116,7 @@ describe("counting", () => {
     ["an image", message(ImageMessage.remote("https://x/y.png")), false],
     ["a text without the marker", message(TextMessage.obtain("hi", "{}")), false],
   ])("%s: counted %s", (_name, m, counts) => {
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init();
     expect(monitor.onMessageReceive(m)).toBe(true);
     expect(monitor.task?.receive).toBe(counts ? 1 : 0);
@@ -122,7 +124,7 @@ describe("counting", () => {
 
   it("counts nothing in the streamer edition", () => {
     vi.spyOn(Services.account, "isAnchor", "get").mockReturnValue(true);
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init();
     monitor.onMessageReceive(autoText());
     monitor.onSendMessage(userText(9), [userText(9), autoText(1)]);
@@ -158,7 +160,7 @@ describe("settlement", () => {
   /** A monitor whose stored cycle came due while the app was closed. */
   async function dueMonitor(): Promise<AutoMessageMonitor> {
     AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init();
     await vi.advanceTimersByTimeAsync(0);
     return monitor;
@@ -210,7 +212,7 @@ describe("settlement answers", () => {
       return reply();
     });
     AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init();
     await vi.advanceTimersByTimeAsync(0);
     return { monitor, requests: () => requests };
@@ -252,7 +254,7 @@ describe("one task per signed-in account", () => {
       return fail(-1, "busy");
     });
     AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init(42n);
     await vi.advanceTimersByTimeAsync(0);
     monitor.stopForSignOut();
@@ -275,7 +277,7 @@ describe("one task per signed-in account", () => {
       return fail(-1, "busy");
     });
     AutoTaskCache.save(new AutoSettleTask({ count: 2, time: 60 }, true, T0 - 3_600_000, 1, 0));
-    const monitor = new AutoMessageMonitor();
+    const monitor = new AutoMessageMonitor(monitorDeps);
     monitor.init();
     await vi.advanceTimersByTimeAsync(0);
     expect(requests).toBe(1);

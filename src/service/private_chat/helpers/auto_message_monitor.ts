@@ -1,4 +1,4 @@
-import { Services } from "../../../foundation/service_manager/services";
+import type { INetworkService } from "../../../foundation/base_services/http/i_network_service";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
@@ -12,6 +12,18 @@ import { type AutoSettleTask, AutoTaskCache, taskFromConfig } from "./auto_messa
 const TAG = "AutoMessage";
 export const AUTO_MESSAGE_MARKER = "autoMsg";
 export const TRIGGER_DELAY_MS = 60_000;
+
+/** What the monitor reads of the signed-in account. */
+export interface AutoMessageAccount {
+  readonly currentUID: bigint;
+  readonly isAnchor: boolean;
+}
+
+/** The monitor's collaborators, read when used: the registry builds them on first use. */
+export interface AutoMessageDeps {
+  readonly account: () => AutoMessageAccount;
+  readonly http: () => INetworkService;
+}
 
 function isSpecial(message: IMMessage): boolean {
   return message.isLocalPB || message.isRemotePB || message.isMemoryOnly;
@@ -49,15 +61,14 @@ export class AutoMessageMonitor implements IMInterceptor {
   /** The account whose store the task was read from. */
   private _loadedFor?: bigint;
 
-  /** Start-up's hook, once the key-value store is loaded: builds the IM service, which holds the monitor. */
-  static init(): void {
-    Services.im.autoMessageMonitor.init();
-  }
+  constructor(private readonly _deps: AutoMessageDeps) {}
 
-  init(uid: bigint = Services.account.currentUID): void {
+  /** Start-up calls this once the key-value store is loaded. */
+  init(uid: bigint = this._deps.account().currentUID): void {
     this._loadedFor = uid;
     this.task = AutoTaskCache.load();
     this.api = new AutoMessageAPI(
+      this._deps.http,
       (next) => {
         this.task = next;
         AutoTaskCache.save(next);
@@ -108,12 +119,12 @@ export class AutoMessageMonitor implements IMInterceptor {
 
   /** The chat page's report of a message the user sent, with its message list, newest first. */
   onSendMessage(sent: IMMessage, chatMessages: readonly IMMessage[]): void {
-    if (!this.task || Services.account.isAnchor) return;
+    if (!this.task || this._deps.account().isAnchor) return;
     if (ReplyChecker.check(sent, chatMessages)) this.task.reply += 1;
   }
 
   _shouldConnectMessage(message: IMMessage): boolean {
-    if (Services.account.isAnchor) return false;
+    if (this._deps.account().isAnchor) return false;
     if (message.messageDirection === MessageDirection.send) return false;
     if (!(message.content instanceof TextMessage)) return false;
     if ((message.conversationType ?? IMConversationType.private) === IMConversationType.system) return false;
@@ -123,7 +134,7 @@ export class AutoMessageMonitor implements IMInterceptor {
 
   _processMessage(message: IMMessage): void {
     const task = this.task;
-    if (!task || Services.account.isAnchor) return;
+    if (!task || this._deps.account().isAnchor) return;
     const counted = this._shouldConnectMessage(message);
     if (counted) task.receive += 1;
     if (task.shouldTrigger() && !task.isTriggered) {

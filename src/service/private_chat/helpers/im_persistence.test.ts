@@ -15,6 +15,7 @@ const NOW = new Date(2026, 2, 14, 12, 0, 0).getTime();
 let files: MemoryFileStore;
 let host: DevHost;
 let registered = false;
+const currentUid = () => Services.account.currentUID;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -43,7 +44,7 @@ function chat(targetId: string): IMSession {
 }
 
 function errorCache(uid = 42n): IMSendMessageErrorCache {
-  const cache = new IMSendMessageErrorCache();
+  const cache = new IMSendMessageErrorCache(() => Services.account.currentAccount);
   cache.account = new AccountInfo(uid);
   return cache;
 }
@@ -127,7 +128,7 @@ describe("the send-error file of a chat", () => {
 
   it("without a session or an account there is nothing to save", async () => {
     expect(await errorCache().cacheErrorsForChatSession(undefined, new Map())).toBe(false);
-    const noAccount = new IMSendMessageErrorCache();
+    const noAccount = new IMSendMessageErrorCache(() => Services.account.currentAccount);
     expect(await noAccount.cacheErrorsForChatSession(chat("7"), new Map())).toBe(false);
     expect(files.files.size).toBe(0);
   });
@@ -135,7 +136,7 @@ describe("the send-error file of a chat", () => {
 
 describe("the reminders", () => {
   it("keeps one flag word per chat", () => {
-    const reminder = new Reminder();
+    const reminder = new Reminder(currentUid);
     reminder.reminders.set("7", ReminderBits.datingKeywords);
     reminder.addOneReminder("7", ReminderBits.moneyKeywords);
     expect(reminder.reminders.get("7")).toBe(6);
@@ -148,7 +149,7 @@ describe("the reminders", () => {
 
   it("loads only the integer entries of the signed-in user's file", async () => {
     files.files.set("IMErr/0.red", '{"7": 2, "8": "4", "9": 1.5, "10": 6}');
-    const reminder = new Reminder();
+    const reminder = new Reminder(currentUid);
     reminder.reminders.set("old", 1);
     await reminder.load();
     expect([...reminder.reminders]).toEqual([
@@ -159,7 +160,7 @@ describe("the reminders", () => {
 
   it("a broken file loads as empty, with an error line", async () => {
     files.files.set("IMErr/0.red", "{7:");
-    const reminder = new Reminder();
+    const reminder = new Reminder(currentUid);
     reminder.reminders.set("old", 1);
     await reminder.load();
     expect(reminder.reminders.size).toBe(0);
@@ -167,13 +168,13 @@ describe("the reminders", () => {
   });
 
   it("saves and loads back, and an empty map leaves the file alone", async () => {
-    const reminder = new Reminder();
+    const reminder = new Reminder(currentUid);
     await reminder.save();
     expect(files.files.size).toBe(0);
     reminder.addOneReminder("7", 4);
     await reminder.save();
     await settle();
-    const again = new Reminder();
+    const again = new Reminder(currentUid);
     await again.load();
     expect(again.reminders.get("7")).toBe(4);
   });
@@ -183,14 +184,14 @@ describe("the chat tips", () => {
   const full = { chatReminder: [1], freeChatTips: [2, 3], unlockFreeChatTips: [], consumptionTips: [4] };
 
   it("saves the four lists and loads them back", async () => {
-    const tips = new IMTipsPersistence();
+    const tips = new IMTipsPersistence(currentUid);
     tips.data.chatReminder.push(1);
     tips.data.freeChatTips.push(2, 3);
     tips.data.consumptionTips.push(4);
     await tips.save();
     await settle();
     expect(JSON.parse(files.files.get("IMErr/0_chat_reminder.red") ?? "")).toEqual(full);
-    const again = new IMTipsPersistence();
+    const again = new IMTipsPersistence(currentUid);
     await again.load();
     expect(again.data.toJson()).toEqual(full);
   });
@@ -203,7 +204,7 @@ describe("the chat tips", () => {
     ["that is no JSON", "{"],
   ])("a file %s loads as four empty lists and logs the error", async (_name, text) => {
     files.files.set("IMErr/0_chat_reminder.red", text);
-    const tips = new IMTipsPersistence();
+    const tips = new IMTipsPersistence(currentUid);
     tips.data.chatReminder.push(9);
     await tips.load();
     expect(tips.data.toJson()).toEqual({

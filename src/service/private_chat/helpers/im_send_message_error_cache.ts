@@ -1,4 +1,3 @@
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
@@ -50,9 +49,11 @@ export class IMSendMessageErrorCache {
   readonly errors = new Map<string, MessageSentErrorModel>();
   loadedFileName?: string;
 
+  constructor(private readonly _currentAccount: () => AccountInfo | undefined) {}
+
   private _fileName(session: IMSession | undefined): string | undefined {
     if (!session) return undefined;
-    this.account ??= Services.account.currentAccount;
+    this.account ??= this._currentAccount();
     if (!this.account || !isDecimalId(session.targetId)) return undefined;
     return `${this.account.uid}_${session.targetId}.eri`;
   }

@@ -1,4 +1,3 @@
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { documentsDirectory } from "../../../platform/file_store";
@@ -43,8 +42,10 @@ export class IMTipsDataModel {
 export class IMTipsPersistence {
   data = new IMTipsDataModel();
 
+  constructor(private readonly _uid: () => bigint) {}
+
   private _path(): string {
-    return imErrPath(`${Services.account.currentUID}_chat_reminder.red`);
+    return imErrPath(`${this._uid()}_chat_reminder.red`);
   }
 
   /** Starts the write and returns. */

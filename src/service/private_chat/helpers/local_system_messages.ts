@@ -10,7 +10,7 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
-import type { InsertOptions } from "../categories/poster";
+import type { InsertOptions } from "../models/im_call_options";
 import { PresetIMDigest } from "../models/im_digest";
 import type { IMMessage } from "../models/im_message";
 import { IMConversationType } from "../models/preset_im_account";

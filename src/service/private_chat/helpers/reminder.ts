@@ -1,4 +1,3 @@
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { documentsDirectory } from "../../../platform/file_store";
@@ -12,8 +11,10 @@ export class Reminder {
   /** Chat target id → flag word of the reminder kinds already given. */
   readonly reminders = new Map<string, number>();
 
+  constructor(private readonly _uid: () => bigint) {}
+
   private _path(): string {
-    return imErrPath(`${Services.account.currentUID}.red`);
+    return imErrPath(`${this._uid()}.red`);
   }
 
   addOneReminder(key: string, bit: number): void {

@@ -3,16 +3,19 @@ import { type IService, ServiceToken } from "../../../foundation/service_manager
 import type { MessageContent } from "../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../account/i_account_service";
 import type { AccountInfo } from "../../account/models/account_info";
-import type { OpenChatOptions } from "../categories/message_page";
-import type { MessageLiteChanges } from "../categories/messages";
-import type { InsertOptions, SendTextOptions } from "../categories/poster";
-import type { SendCheckOptions } from "../categories/send_check";
 import type { AutoMessageMonitor } from "../helpers/auto_message_monitor";
 import type { IMSendMessageErrorCache } from "../helpers/im_send_message_error_cache";
 import type { IMTipsPersistence } from "../helpers/im_tips_persistence";
 import type { Reminder } from "../helpers/reminder";
 import type { ChatSessionFetchResult } from "../models/chat_session_fetch";
 import type { IMConnectResult } from "../models/im_base_configs";
+import type {
+  InsertOptions,
+  MessageLiteChanges,
+  OpenChatOptions,
+  SendCheckOptions,
+  SendTextOptions,
+} from "../models/im_call_options";
 import type { IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
 import type { IMSession } from "../models/im_session";

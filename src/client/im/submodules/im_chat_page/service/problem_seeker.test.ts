@@ -17,7 +17,7 @@ const NESTED = [
 ];
 
 function fakeCp(state = new IMPageState()): IMCPService {
-  const reminder = new Reminder();
+  const reminder = new Reminder(() => 1n);
   return { state, im: { _reminder: reminder } } as unknown as IMCPService;
 }
 
