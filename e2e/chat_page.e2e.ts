@@ -67,6 +67,28 @@ describe("the chat page", () => {
     expect(failed).toEqual([20]);
   });
 
+  it("blocked from its more menu, the chat opens again and offers to unblock", async () => {
+    const page = await openFreshWorld();
+    const nina = await openDemoChat(page, "81000007");
+    const blocking = () => page.evaluate((uid) => window.demoWorld?.isBlocking(81000001n, BigInt(uid)) ?? null, nina);
+    await chatPage(page).getByTestId("chat-more").click();
+    await page.getByTestId("host-sheet-action-3").click();
+    await page.getByTestId("host-alert-confirm").click();
+    await expect.poll(blocking).toBe(true);
+
+    await page.getByTestId("host-back").click();
+    await chatPage(page).waitFor({ state: "detached" });
+    await page.getByTestId("devhost-im-events-open").click();
+    await chatPage(page).waitFor();
+    // The user's own block is no ban: the chat shows and asks whether to unblock.
+    const alert = page.getByTestId("host-alert");
+    await alert.getByText("Are you sure to unblock?", { exact: false }).waitFor();
+    expect(await page.getByText("The user has been blocked for violation").count()).toBe(0);
+    await page.getByTestId("host-alert-confirm").click();
+    await expect.poll(blocking).toBe(false);
+    await chatPage(page).getByTestId("chat-input").waitFor();
+  });
+
   it("a short chat shows the profile card; the title opens the intimacy pop-up", async () => {
     const page = await openFreshWorld();
     await openChat(page, 3);

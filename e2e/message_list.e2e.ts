@@ -114,12 +114,9 @@ describe("the message list", () => {
     await page.getByTestId("devhost-im-events-ask-gift").click();
     const give = chatPage(page).getByTestId("give-now").last();
     await give.click();
-    // Nothing is paid before the user confirms what the peer asked for.
-    const confirm = page.getByTestId("host-alert-confirm");
-    await confirm.waitFor();
-    expect(await gold()).toBe(before);
-    await confirm.click();
+    // The tap is the user's choice: the gift goes at once, with no alert asking again.
     await expect.poll(gold, { timeout: 10_000 }).toBeLessThan(before);
+    expect(await page.getByTestId("host-alert-confirm").count()).toBe(0);
 
     await deliver(page, "voice");
     const voice = chatPage(page).getByTestId("voice-item").last();

@@ -37,9 +37,9 @@ const installers: HostInstaller[] = [
   installReportHost,
 ];
 
-/** The full stand-in host: every method and channel the native host offers. */
-export function createStandardHost(options: DevHostOptions = {}): DevHost {
+/** The full stand-in host: every method and channel the native host offers, less the areas `leaveOut` names. */
+export function createStandardHost(options: DevHostOptions = {}, leaveOut: readonly HostInstaller[] = []): DevHost {
   const host = new DevHost(options);
-  for (const install of installers) install(host);
+  for (const install of installers) if (!leaveOut.includes(install)) install(host);
   return host;
 }

@@ -2,6 +2,7 @@ import { create, toBinary } from "@bufbuild/protobuf";
 import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imTokenOf, ownAccountOf } from "../../devhost/account/account_host";
+import { installConfigHost, pushSysConfig } from "../../devhost/config/config_host";
 import type { DevHost } from "../../devhost/host/dev_host";
 import { createStandardHost } from "../../devhost/host/standard_host";
 import { demoWorld } from "../../devhost/world/demo_world";
@@ -10,6 +11,7 @@ import { ChannelMethods } from "../foundation/base_services/channel/channel_meth
 import { PbAccountInfoSchema } from "../foundation/proto/net/pb_accounts_resp_pb";
 import { PbAccountPremiseSchema } from "../foundation/proto/net/pb_channel_account_pb";
 import { KEY_VALUE_CHANNEL } from "../key_value_manager/key_value_channel_store";
+import { IM_SDK_CHANNEL } from "../platform/im_sdk/im_sdk_client";
 
 let host: DevHost;
 let container: HTMLElement;
@@ -17,12 +19,13 @@ let container: HTMLElement;
 let main: typeof import("./main").main;
 let STARTUP_LIMITS: typeof import("./main").STARTUP_LIMITS;
 let Services: typeof import("../foundation/service_manager/services").Services;
+let installBridge: typeof import("../platform/bridge/host_bridge").installBridge;
 
 beforeEach(async () => {
   vi.resetModules();
   ({ main, STARTUP_LIMITS } = await import("./main"));
   ({ Services } = await import("../foundation/service_manager/services"));
-  const { installBridge } = await import("../platform/bridge/host_bridge");
+  ({ installBridge } = await import("../platform/bridge/host_bridge"));
   host = createStandardHost();
   installBridge(host.appBridge);
   container = document.createElement("div");
@@ -85,5 +88,38 @@ describe("start-up against a host that is slow or silent", () => {
 
     expect(accountAtFinish).toBe(user.uid);
     expect(Services.account.rongCloudToken).toBe(imTokenOf(user.uid));
+  });
+
+  it("configuration, premise and account pushed while 60 is unanswered connect the IM without a second push", async () => {
+    // A host that pushes once, early, and does not push again when the app asks (49).
+    host = createStandardHost({}, [installConfigHost]);
+    installBridge(host.appBridge);
+    let answerPackageInfo!: () => void;
+    host.onMethod(
+      ChannelMethods.getPackageInfo,
+      () =>
+        new Promise((resolve) => {
+          answerPackageInfo = () => resolve(null);
+        }),
+    );
+    const started = main(container);
+    await waitFor(() => expect(answerPackageInfo).toBeDefined());
+
+    const user = demoWorld().userById(DEMO_SELF_UID);
+    if (!user) throw new Error("no demo user");
+    const premise = create(PbAccountPremiseSchema, { uid: user.uid, rongCloudToken: imTokenOf(user.uid) });
+    await pushSysConfig(host);
+    await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
+    await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+    answerPackageInfo();
+    await started;
+
+    const sdkCalls = () => host.calls.filter((c) => c.channel === IM_SDK_CHANNEL).map((c) => c.method);
+    await waitFor(() => expect(sdkCalls()).toContain("connect"));
+    expect(sdkCalls().filter((m) => ["setServerInfo", "init", "connect"].includes(m))).toEqual([
+      "setServerInfo",
+      "init",
+      "connect",
+    ]);
   });
 });

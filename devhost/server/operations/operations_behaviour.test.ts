@@ -63,10 +63,12 @@ describe("paid messages", () => {
     expect([r.code, r.data.canChat, r.data.spend]).toEqual([200, true, 0]);
   });
 
-  it("refuses a blocked chat", () => {
+  it("refuses a blocked chat; only a block by the other user counts as the server's block", () => {
     const blocked = world.blockListOf(DEMO_SELF_UID)[0];
+    const blocker = world.users.find((u) => world.isBlocking(u.uid, DEMO_SELF_UID))!.uid;
     expect(call(ServerOperations.privateChat, { chatUid: blocked }).code).toBe(-1);
-    expect(call(ServerOperations.isBlack, { uid: blocked }).data.black).toBe(true);
+    expect(call(ServerOperations.isBlack, { uid: blocked }).data.black).toBe(false);
+    expect(call(ServerOperations.isBlack, { uid: blocker }).data.black).toBe(true);
   });
 });
 

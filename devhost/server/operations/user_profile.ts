@@ -48,8 +48,10 @@ export const userProfileOperations: Pick<
   | "addBrowse"
   | "queryBrowse"
 > = {
+  // The server's block of a chat: the other user blocked the asker. The asker's own block list is not a ban,
+  // so the chat opens and offers to unblock.
   isBlack(req, ctx) {
-    return create(PbIsBlackRespSchema, { black: ctx.uid !== 0n && ctx.world.isChatBlocked(ctx.uid, req.uid) });
+    return create(PbIsBlackRespSchema, { black: ctx.uid !== 0n && ctx.world.isBlocking(req.uid, ctx.uid) });
   },
 
   getIntimacy(req, ctx) {

@@ -25,8 +25,12 @@ export class SysConfigService implements ISysConfigService {
     this._notify(config);
   }
 
+  /** A late observer is told the configuration already held: one pushed early is not lost on it. */
   addObserver(observer: ISysConfigObserver): void {
-    if (observer && !this._observers.includes(observer)) this._observers.push(observer);
+    if (!observer || this._observers.includes(observer)) return;
+    this._observers.push(observer);
+    const config = this._config;
+    if (config) this._tell([observer], config);
   }
 
   removeObserver(observer: ISysConfigObserver): void {
@@ -51,7 +55,11 @@ export class SysConfigService implements ISysConfigService {
   }
 
   private _notify(config: PbSysConfig): void {
-    for (const observer of [...this._observers]) {
+    this._tell([...this._observers], config);
+  }
+
+  private _tell(observers: readonly ISysConfigObserver[], config: PbSysConfig): void {
+    for (const observer of observers) {
       if (!this._observers.includes(observer)) continue;
       try {
         observer.onSysConfigUpdated(config);

@@ -43,6 +43,27 @@ describe("the profile and VIP cards", () => {
     store.dispose();
   });
 
+  it("an empty chat whose chatter has moments gets the VIP notice under the moment card too", async () => {
+    const poster = h.world.users.find(
+      (u) =>
+        !u.pgc &&
+        !u.cancelled &&
+        u.uid !== h.selfUid &&
+        h.world.state.moments.some((m) => m.uid === u.uid) &&
+        (h.sdk.store?.messagesOf(1, String(u.uid)).length ?? 0) === 0,
+    );
+    if (!poster) throw new Error("the demo world lacks a poster without a chat");
+    // The moment comes back at once, so its card is in before the notice is considered.
+    const moments = await Services.moment.queryUser(poster.uid, 0n, 1);
+    vi.spyOn(Services.moment, "queryUser").mockResolvedValue(moments);
+    const store = await opened(String(poster.uid));
+    await settle(h, () => cards(store, MemoryIMDigest.timeline).length > 0);
+    await settle(h, () => false, 10);
+    expect(cards(store, MemoryIMDigest.vipTips)).toHaveLength(1);
+    expect(cards(store, MemoryIMDigest.profile)).toHaveLength(1);
+    store.dispose();
+  });
+
   it("a load past the start of the history leaves the card as it is", async () => {
     const store = await opened(paidPeer(h));
     const [card] = cards(store, MemoryIMDigest.profile);

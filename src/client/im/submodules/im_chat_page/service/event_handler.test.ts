@@ -99,14 +99,12 @@ describe("the more menu", () => {
 
 describe("a requested gift", () => {
   it.each([
-    ["asked of me, for the chatter, confirmed", "me", "chatter", true, true],
-    ["asked of me, for the chatter, cancelled at the alert", "me", "chatter", false, false],
-    ["with a forged receiver", "me", "other", true, false],
-    ["with a forged askTo", "other", "chatter", true, false],
-  ])("%s", async (_name, askTo, receiver, confirm, sent) => {
+    ["asked of me, for the chatter, goes out at once", "me", "chatter", true],
+    ["with a forged receiver", "me", "other", false],
+    ["with a forged askTo", "other", "chatter", false],
+  ])("%s", async (_name, askTo, receiver, sent) => {
     const { store, peer } = await chat();
     const send = vi.spyOn(Services.gift, "send");
-    h.host.onMethod(ChannelMethods.showDesignateAlertView, () => confirm);
     const uid = { me: h.selfUid, chatter: BigInt(peer), other: 81000099n };
     const request = create(PBRequireGiftSchema, {
       id: 7n,
@@ -120,10 +118,8 @@ describe("a requested gift", () => {
     h.host.calls.length = 0;
     store.dispatch(M.askForGift(request));
     await settle(h, () => false, 5);
-    const asked = callsOf(ChannelMethods.showDesignateAlertView);
-    // Only a request meant for this user asks at all, and it names the gift and what it costs.
-    expect(asked.length).toBe(askTo === "me" && receiver === "chatter" ? 1 : 0);
-    if (asked.length) expect(new TextDecoder().decode(asked[0]?.arg as Uint8Array)).toContain(`Rose X2 (20${s.coins})`);
+    // The tap on "Give now" is the user's own choice: nothing asks again.
+    expect(callsOf(ChannelMethods.showDesignateAlertView)).toEqual([]);
     expect(send.mock.calls).toEqual(sent ? [[7n, 2, PbGiftScene.im, BigInt(peer)]] : []);
     store.dispose();
   });

@@ -64,19 +64,15 @@ export const EventHandler = {
 
   /**
    * A gift request is the chatter's message: it is sent only when it asks the current user for a gift to the
-   * chatter, so a forged one cannot buy gifts for someone else.
+   * chatter, so a forged one cannot buy gifts for someone else. The tap on "Give now" is the user's choice.
    */
-  async sendRequestedGift(cp: IMCPService, gift: PBRequireGift): Promise<void> {
+  sendRequestedGift(cp: IMCPService, gift: PBRequireGift): void {
     const chatter = cp.state.chatter;
     const self = Services.account.currentUIDInt64;
     if (!chatter || gift.askTo !== self || gift.receiver !== chatter.uid) {
       Log.w(TAG, `Gift request refused: gift ${gift.id}, askTo ${gift.askTo}, receiver ${gift.receiver}`);
       return;
     }
-    // The request comes from the peer and the gift is paid at once: the user sees what it costs first.
-    const price = gift.price > 0 ? ` (${gift.price * Math.max(gift.num, 1)}${s.coins})` : "";
-    const confirmed = await showDesignateAlertView(`${gift.name} X${gift.num}${price}`, { title: s.gift });
-    if (!confirmed || cp.isDisposed) return;
     Services.gift.send(gift.id, gift.num, gift.scene, gift.receiver);
   },
 

@@ -2,7 +2,7 @@ import { requestOperation, ServerOperations } from "../../../../../foundation/ba
 import { Services } from "../../../../../foundation/service_manager/services";
 import { int64, intVal } from "../../../../../foundation/utilities/string_util";
 import { TextMessage } from "../../../../../platform/im_sdk/im_records";
-import { MemoryIMDigest } from "../../../../../service/private_chat/models/im_digest";
+import { MemoryIMDigest, PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
 import { IMPostcardMessage, UserTreatingMessage } from "../models/card_messages";
@@ -87,11 +87,15 @@ export const CPFakeLifeCardUtil = {
   },
 };
 
-/** The VIP notice of a chat that holds only the profile card, outside the streamer edition. */
+/**
+ * The VIP notice of a chat that holds the profile card and no real message, outside the streamer edition. The
+ * other cards (the chatter's moment above all) may already be in, in any order.
+ */
 export async function insetVipTips(cp: IMCPService): Promise<void> {
   if (Services.account.isAnchor) return;
-  const newest = cp.state.messageList[0];
-  if (!newest || newest.digest !== MemoryIMDigest.profile) return;
+  const list = cp.state.messageList;
+  if (!list.some((m) => m.digest === MemoryIMDigest.profile)) return;
+  if (list.some((m) => m.extra !== PresetIMDigest.inMemory || m.digest === MemoryIMDigest.vipTips)) return;
   const tips = await cp.im.insertMessageToMemory(
     TextMessage.obtain(MemoryIMDigest.vipTips),
     int64(cp.session?.targetId),
