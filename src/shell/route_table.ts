@@ -18,6 +18,7 @@ import { personalDetailsRoutes } from "../client/user/personal_details/routes";
 import { userSettleRoutes } from "../client/user/settle/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
 import { pendingPage } from "../foundation/base_services/route/pending_page";
+import { AppRoutes } from "../foundation/base_services/route/route_catalogue";
 import type { PageFactory } from "../foundation/base_services/route/route_generator";
 import { RouteNode } from "../foundation/base_services/route/route_node";
 import type { LazyPageFactory, PageRoutes } from "../foundation/page";
@@ -49,39 +50,38 @@ const pageModules: readonly PageRoutes[] = [
 
 // Every business route, in registration order; a route whose page is not built yet shows a pending page.
 const businessRoutes: readonly string[] = [
-  "/moment",
-  "/moment/publish_moment",
-  "/moment/personal_moment",
-  "/moment/moment_detail",
-  "/im",
-  "/im/chatPage",
-  "/im/chatAssistant",
-  "/im/chatAssistant/addWords",
-  // No slash between "im" and "chatAssistant": the page that opens it uses this very name.
-  "/imchatAssistant/addVoices",
-  "/im/visitors",
-  "/me",
-  "/me/deploy",
-  "/me/settings",
-  "/me/contacts",
-  "/user",
-  "/user/editInfo",
-  "/user/editContent",
-  "/user/editPhotos",
-  "/user/videoCover",
-  "/user/commentAnchor",
-  "/user/settle",
-  "/blockList",
-  "/chatAssistant",
-  "/giftWall",
-  "/bugReport",
-  "/network",
-  "/showPhotos",
-  "/report",
-];
+  AppRoutes.moment,
+  AppRoutes.publishMoment,
+  AppRoutes.personalMoment,
+  AppRoutes.momentDetail,
+  AppRoutes.im,
+  AppRoutes.chatPage,
+  AppRoutes.chatAssistant,
+  AppRoutes.addGreetingText,
+  AppRoutes.addGreetingVoice,
+  AppRoutes.visitors,
+  AppRoutes.me,
+  AppRoutes.deploy,
+  AppRoutes.settings,
+  AppRoutes.contacts,
+  AppRoutes.user,
+  AppRoutes.editInfo,
+  AppRoutes.editContent,
+  AppRoutes.editPhotos,
+  AppRoutes.videoCover,
+  AppRoutes.commentAnchor,
+  AppRoutes.settle,
+  AppRoutes.blockList,
+  AppRoutes.myChatAssistant,
+  AppRoutes.giftWall,
+  AppRoutes.bugReport,
+  AppRoutes.network,
+  AppRoutes.showPhotos,
+  AppRoutes.report,
+].map((r) => r.name);
 
 /** The host's three tab pages: their code is fetched right after start-up. */
-const tabRoutes: readonly string[] = ["/im", "/me", "/moment"];
+const tabRoutes: readonly string[] = [AppRoutes.im.name, AppRoutes.me.name, AppRoutes.moment.name];
 
 function builtPages(): Map<string, PageFactory> {
   const pages = new Map<string, PageFactory>();

@@ -1,5 +1,7 @@
 import { appConfigs } from "../../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { openRoute } from "../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { showDesignateAlertView } from "../../foundation/dialog/host_dialog";
 import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
@@ -10,7 +12,7 @@ import { IMConversationType } from "../../service/private_chat/models/preset_im_
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
-import { IM_HOME_ROUTE, openRoute, openWebPage, uidOfTarget } from "./im_routes";
+import { openWebPage, uidOfTarget } from "./im_routes";
 import { startPageObservers } from "./page_observers";
 import { sessionEffects } from "./session_effects";
 import { copySession, pageForList } from "./session_order";
@@ -107,7 +109,7 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
 
   openChatSession: ({ payload: session }) => {
     if (!(session instanceof IMSession)) return;
-    void Services.im.openIMChatPage(uidOfTarget(session.targetId), IM_HOME_ROUTE, session.type);
+    void Services.im.openIMChatPage(uidOfTarget(session.targetId), AppRoutes.im.name, session.type);
   },
 
   didReadSystemChatSession: async ({ payload: session }, ctx) => {
@@ -127,7 +129,7 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
 
   startOnlineService: () => openWebPage(appConfigs.appURLSet?.onlineService ?? "", "startOnlineService"),
 
-  openContactList: () => openRoute("/me/contacts", new Map([["contactsType", 1]])),
+  openContactList: () => void openRoute(AppRoutes.contacts, { contactsType: 1 }),
 
   openBanner: ({ payload: index }, ctx) => {
     const banner = ctx.state.ads[index];

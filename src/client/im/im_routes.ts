@@ -1,9 +1,6 @@
 import { isWebAddress } from "../../foundation/base_services/route/app_link";
-import { RouteKeys, RouteNode, Routes } from "../../foundation/base_services/route/route_node";
-import { Services } from "../../foundation/service_manager/services";
+import { openWebRoute } from "../../foundation/base_services/route/open_route";
 import { Log } from "../../foundation/utilities/log/log";
-
-export const IM_HOME_ROUTE = "/im";
 
 /** Opens an outside address in the host's web page; anything but http(s) is refused and logged. */
 export function openWebPage(url: string, source: string): void {
@@ -12,11 +9,7 @@ export function openWebPage(url: string, source: string): void {
     Log.w("IM", `${source}: refused to open a non-web address (${scheme}:)`);
     return;
   }
-  void Services.route.pushNode(new RouteNode(Routes.web), { arguments: new Map([[RouteKeys.webUrl, url]]) });
-}
-
-export function openRoute(route: string, args: ReadonlyMap<string, unknown> = new Map()): void {
-  void Services.route.pushNode(new RouteNode(route), { arguments: args });
+  void openWebRoute(url);
 }
 
 /** The decimal id of an IM target as a 64-bit id; nothing for anything else. */

@@ -1,3 +1,6 @@
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
-export const imRoutes: PageRoutes = [["/im", lazyPage(() => import("./page").then((m) => () => new m.IMChatPage()))]];
+export const imRoutes: PageRoutes = [
+  [AppRoutes.im.name, lazyPage(() => import("./page").then((m) => () => new m.IMChatPage()))],
+];

@@ -1,5 +1,6 @@
 import { appConfigs } from "../../foundation/app_configs/app_configs";
-import { RouteKeys, RouteNode, Routes } from "../../foundation/base_services/route/route_node";
+import { openNamedRoute, openRoute, openWebRoute } from "../../foundation/base_services/route/open_route";
+import { type AppRoute, AppRoutes, type WriteArgs } from "../../foundation/base_services/route/route_catalogue";
 import { PageDurationStatistics } from "../../foundation/dialog/page_duration_statistics";
 import { Toast } from "../../foundation/dialog/toast";
 import { Global } from "../../foundation/global/global";
@@ -7,38 +8,21 @@ import { s } from "../../foundation/l10n";
 import type { EffectTable } from "../../foundation/page";
 import { PbGoldSource, PbVIPPageSource } from "../../foundation/proto/local/pb_recharge_source_pb";
 import { Services } from "../../foundation/service_manager/services";
-import { errorText } from "../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../foundation/utilities/log/log";
 import type { MeAction } from "./action";
 import type { MeState } from "./state";
 
-const TAG = "MePage";
-const PAGE = "/me";
+const _TAG = "MePage";
+const PAGE = AppRoutes.me.name;
 
 /** Roles whose wallet is their income page: anchor, uncertified anchor, guild leader. */
 const INCOME_ROLES: ReadonlySet<number> = new Set([2, 3, 5]);
 
-export const MeRoutes = {
-  contacts: "/me/contacts",
-  user: "/user",
-  editInfo: "/user/editInfo",
-  beauty: "/me/beauty",
-  chatAssistant: "/chatAssistant",
-  visitors: "/im/visitors",
-  userMoments: "/native_moment/user",
-  settings: "/me/settings",
-  bugReport: "/bugReport",
-  recharge: "/recharge",
-} as const;
-
-function push(route: string, args?: ReadonlyMap<string, unknown>): void {
-  Services.route
-    .pushNode(new RouteNode(route), args ? { arguments: args } : undefined)
-    .catch((e) => Log.e(TAG, `open ${route} failed: ${errorText(e)}`));
+function push<R extends AppRoute>(route: R, args?: WriteArgs<R>): void {
+  void openRoute(route, args);
 }
 
 function pushWeb(url: string): void {
-  push(Routes.web, new Map([[RouteKeys.webUrl, url]]));
+  void openWebRoute(url);
 }
 
 const urls = () => appConfigs.appURLSet;
@@ -54,29 +38,29 @@ function unlessCalling(open: () => void): void {
  * addresses: a setting never opens a script or an unknown scheme.
  */
 export function openCustomerService(setting: string): void {
-  if (setting === "") push(MeRoutes.bugReport);
-  else if (setting.startsWith("/")) push(setting);
+  if (setting === "") push(AppRoutes.bugReport);
+  else if (setting.startsWith("/")) void openNamedRoute(setting);
   else Services.route.pushWebPage(setting);
 }
 
 export const meRouteEffects: EffectTable<MeState, MeAction> = {
-  openContactPage: (action) => push(MeRoutes.contacts, new Map([["contactsType", action.payload ?? 0]])),
+  openContactPage: (action) => push(AppRoutes.contacts, { contactsType: action.payload ?? 0 }),
   showProfile: (_, ctx) => {
     const account = ctx.state.account;
-    if (account) push(MeRoutes.user, new Map([["uid", account.uid]]));
+    if (account) push(AppRoutes.user, { uid: account.uid });
   },
   editProfile: (_, ctx) => {
-    if (ctx.state.account) unlessCalling(() => push(MeRoutes.editInfo));
+    if (ctx.state.account) unlessCalling(() => push(AppRoutes.editInfo));
   },
-  myBeautySetting: () => unlessCalling(() => push(MeRoutes.beauty)),
-  myQuickChat: () => push(MeRoutes.chatAssistant),
-  myVisitor: (_, ctx) => push(MeRoutes.visitors, new Map([["visitors", ctx.state.visitors.map((v) => v.toJson())]])),
+  myBeautySetting: () => unlessCalling(() => push(AppRoutes.beauty)),
+  myQuickChat: () => push(AppRoutes.myChatAssistant),
+  myVisitor: (_, ctx) => push(AppRoutes.visitors, { visitors: ctx.state.visitors.map((v) => v.toJson()) }),
   myMoments: (_, ctx) => {
     const account = ctx.state.account;
     // Without an account there is nobody's moments to show.
-    if (account) push(MeRoutes.userMoments, new Map([["uid", account.uid.toString()]]));
+    if (account) push(AppRoutes.nativeUserMoments, { uid: account.uid.toString() });
   },
-  mySettings: () => push(MeRoutes.settings),
+  mySettings: () => push(AppRoutes.settings),
   myLevel: () => pushWeb((Services.account.isAnchor ? urls()?.anchorLevel : urls()?.userLevel) ?? ""),
   myInvitation: () => pushWeb(urls()?.inviteUsers ?? ""),
   myProps: () => pushWeb(urls()?.myBackpack ?? ""),
@@ -90,7 +74,7 @@ export const meRouteEffects: EffectTable<MeState, MeAction> = {
     }
     PageDurationStatistics.onStartPageEvent("Top_Up", PAGE);
     Services.purse.sendGoldSource({ goldSource: PbGoldSource.myPage });
-    push(MeRoutes.recharge);
+    push(AppRoutes.recharge);
   },
   myVIP: () => {
     PageDurationStatistics.onStartPageEvent("VIP", PAGE);

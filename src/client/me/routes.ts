@@ -1,3 +1,6 @@
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
-export const meRoutes: PageRoutes = [["/me", lazyPage(() => import("./me_page").then((m) => () => new m.MePage()))]];
+export const meRoutes: PageRoutes = [
+  [AppRoutes.me.name, lazyPage(() => import("./me_page").then((m) => () => new m.MePage()))],
+];

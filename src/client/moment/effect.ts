@@ -1,5 +1,7 @@
 import type { Response } from "../../foundation/base_services/http/response";
 import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { openRoute } from "../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
@@ -21,7 +23,7 @@ import {
   PbPageMomentsRespExt,
   sameMoment,
 } from "./module/moment_module";
-import { detailArguments, MomentRoutes, pushRoute, sendLike, withLike } from "./moment_requests";
+import { detailArguments, sendLike, withLike } from "./moment_requests";
 import { likeKey, type MomentState } from "./state";
 
 type Ctx = PageContext<MomentState, MomentAction>;
@@ -162,7 +164,7 @@ function onUpdateMomentModel(ctx: Ctx, payload: unknown): void {
 
 async function onShowDetail(ctx: Ctx, module: MomentModel, index: number): Promise<void> {
   if (!isCompleteMoment(module)) return;
-  const result = await pushRoute(MomentRoutes.detail, detailArguments(module, index));
+  const result = await openRoute(AppRoutes.momentDetail, detailArguments(module, index));
   if (!ctx.isDisposed && result !== undefined) onUpdateMomentModel(ctx, result);
 }
 
@@ -181,12 +183,12 @@ async function onPublish(ctx: Ctx): Promise<void> {
     ctx.own(() => clearTimeout(timer));
   });
   if (ctx.isDisposed) return;
-  const result = await pushRoute(MomentRoutes.publish);
+  const result = await openRoute(AppRoutes.publishMoment);
   if (result === true) ctx.dispatch(A.refresh());
 }
 
-function uidArgument(model: MomentModel): Map<string, unknown> | undefined {
-  return model.uid === undefined ? undefined : new Map<string, unknown>([["uid", model.uid]]);
+function uidArgument(model: MomentModel): { uid: bigint } | undefined {
+  return model.uid === undefined ? undefined : { uid: model.uid };
 }
 
 export const momentEffect: EffectTable<MomentState, MomentAction> = {
@@ -204,15 +206,15 @@ export const momentEffect: EffectTable<MomentState, MomentAction> = {
   jumpDetailPage: (action, ctx) => onShowDetail(ctx, action.payload.module, action.payload.index),
   jumpToPersonalPage: (action) => {
     const args = uidArgument(action.payload);
-    if (args) void pushRoute(MomentRoutes.user, args);
+    if (args) void openRoute(AppRoutes.user, args);
   },
   jumpToReportPage: (action) => {
     const args = uidArgument(action.payload);
-    if (args) void pushRoute(MomentRoutes.report, args);
+    if (args) void openRoute(AppRoutes.report, args);
   },
   openChat: (action) => {
     Services.im
-      .openIMChatPage(action.payload.uid, MomentRoutes.square, PRIVATE_CONVERSATION)
+      .openIMChatPage(action.payload.uid, AppRoutes.moment.name, PRIVATE_CONVERSATION)
       .catch((e) => Log.e(TAG, `open chat failed: ${errorText(e)}`));
   },
   blocklist: (action, ctx) => onBlocklist(ctx, action.payload),

@@ -1,43 +1,18 @@
-// What the moments pages share: opening pages, the like request and the detail page's arguments.
+// What the moments pages share: the like request and the detail page's arguments.
 import { toBinary } from "@bufbuild/protobuf";
 import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
-import { RouteNode } from "../../foundation/base_services/route/route_node";
+import type { AppRoutes, WriteArgs } from "../../foundation/base_services/route/route_catalogue";
 import { PbMomentsInfoSchema } from "../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { type CompleteMomentModel, MomentModuleExt } from "./module/moment_module";
 
-export const MomentRoutes = {
-  square: "/moment",
-  detail: "/moment/moment_detail",
-  personal: "/moment/personal_moment",
-  publish: "/moment/publish_moment",
-  user: "/user",
-  report: "/report",
-} as const;
-
 const TAG = "MomentPages";
 
-/** Opens a page and completes with its result; a failure to open is logged and gives nothing. */
-export async function pushRoute<T = unknown>(
-  route: string,
-  args: ReadonlyMap<string, unknown> = new Map(),
-): Promise<T | undefined> {
-  try {
-    return await Services.route.pushNode<T>(new RouteNode(route), { arguments: new Map(args) });
-  } catch (e) {
-    Log.e(TAG, `open ${route} failed: ${errorText(e)}`);
-    return undefined;
-  }
-}
-
 /** The detail page's arguments: the moment as message bytes and the picture shown first. */
-export function detailArguments(model: CompleteMomentModel, index: number): Map<string, unknown> {
-  return new Map<string, unknown>([
-    ["initialPage", index],
-    ["modules", toBinary(PbMomentsInfoSchema, MomentModuleExt.coverToPb(model))],
-  ]);
+export function detailArguments(model: CompleteMomentModel, index: number): WriteArgs<typeof AppRoutes.momentDetail> {
+  return { initialPage: index, modules: toBinary(PbMomentsInfoSchema, MomentModuleExt.coverToPb(model)) };
 }
 
 export interface LikeAnswer {

@@ -1,17 +1,18 @@
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 export const momentRoutes: PageRoutes = [
-  ["/moment", lazyPage(() => import("./moment_page").then((m) => () => new m.MomentPage()))],
+  [AppRoutes.moment.name, lazyPage(() => import("./moment_page").then((m) => () => new m.MomentPage()))],
   [
-    "/moment/moment_detail",
+    AppRoutes.momentDetail.name,
     lazyPage(() => import("./moment_detail/moment_detail_page").then((m) => () => new m.MomentDetailPage())),
   ],
   [
-    "/moment/personal_moment",
+    AppRoutes.personalMoment.name,
     lazyPage(() => import("./personal_moment/personal_moment_page").then((m) => () => new m.PersonalMomentPage())),
   ],
   [
-    "/moment/publish_moment",
+    AppRoutes.publishMoment.name,
     lazyPage(() => import("./publish_moment/publish_moment_page").then((m) => () => new m.PublishMomentPage())),
   ],
 ];

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 export const reportRoutes: PageRoutes = [
-  ["/report", lazyPage(() => import("./feedback_page").then((m) => () => new m.FeedbackPage()))],
+  [AppRoutes.report.name, lazyPage(() => import("./feedback_page").then((m) => () => new m.FeedbackPage()))],
 ];

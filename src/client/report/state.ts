@@ -1,7 +1,7 @@
+import { AppRoutes, readRoute } from "../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../foundation/page";
 import type { PbLocalMedia } from "../../foundation/proto/local/pb_local_media_pb";
 import type { PbTipOffType } from "../../foundation/proto/net/pb_black_house_pb";
-import { readInt64 } from "../user/route_arguments";
 import { MAX_REPORT_IMAGES } from "./widgets/report_attachments/attachments";
 
 export const MAX_REASON = 200;
@@ -45,6 +45,6 @@ export class FeedbackState implements Cloneable<FeedbackState> {
 /** "uid": an integer or decimal text; anything else reports nobody (0). */
 export function initFeedbackState(args: ReadonlyMap<string, unknown>): FeedbackState {
   const state = new FeedbackState();
-  state.uid = readInt64(args.get("uid")) ?? 0n;
+  state.uid = readRoute(AppRoutes.report, args).uid ?? 0n;
   return state;
 }

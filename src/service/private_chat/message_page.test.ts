@@ -4,6 +4,7 @@ import { ownAccountOf } from "../../../devhost/account/account_host";
 import { createImHarness, type ImHarness } from "../../../devhost/im_sdk/im_harness";
 import { HOST_ROUTES } from "../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { s } from "../../foundation/l10n";
 import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { PbAccountInfoSchema } from "../../foundation/proto/net/pb_accounts_resp_pb";
@@ -11,7 +12,9 @@ import { Services } from "../../foundation/service_manager/services";
 import { type Message, MessageDirection, TextMessage } from "../../platform/im_sdk/im_records";
 import type { ContainerPage } from "../../platform/navigation/container_page";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
-import { CHAT_PAGE_ROUTE } from "./categories/message_page";
+
+const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
+
 import { IMContainerEvents, NativeEvents } from "./categories/native_events";
 
 const hostEvents: [string, ReadonlyMap<string, unknown>][] = [];

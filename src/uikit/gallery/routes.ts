@@ -1,6 +1,6 @@
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
-import { SHOW_PHOTOS_ROUTE } from "./route_name";
 
 export const galleryRoutes: PageRoutes = [
-  [SHOW_PHOTOS_ROUTE, lazyPage(() => import("./show_photos_page").then((m) => () => new m.ShowPhotosPage()))],
+  [AppRoutes.showPhotos.name, lazyPage(() => import("./show_photos_page").then((m) => () => new m.ShowPhotosPage()))],
 ];

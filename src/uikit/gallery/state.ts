@@ -1,10 +1,8 @@
+import { AppRoutes, readRoute } from "../../foundation/base_services/route/route_catalogue";
 import { RouteKeys } from "../../foundation/base_services/route/route_node";
 import type { Cloneable } from "../../foundation/page";
 import { Log } from "../../foundation/utilities/log/log";
-import { intVal } from "../../foundation/utilities/string_util";
 import { PhotoAsset } from "../media_assets/media_assets";
-
-export { SHOW_PHOTOS_ROUTE } from "./route_name";
 
 export class PhotosGalleryState implements Cloneable<PhotosGalleryState> {
   title = "";
@@ -21,8 +19,8 @@ export class PhotosGalleryState implements Cloneable<PhotosGalleryState> {
   }
 }
 
-function photosOf(images: unknown): PhotoAsset[] {
-  const text = images === null || images === undefined ? "" : String(images);
+function photosOf(images: string | undefined): PhotoAsset[] {
+  const text = images ?? "";
   if (!text) return [];
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new TypeError("images is not a list");
@@ -35,12 +33,11 @@ function photosOf(images: unknown): PhotoAsset[] {
  */
 export function initPhotosGalleryState(args: ReadonlyMap<string, unknown>): PhotosGalleryState {
   const state = new PhotosGalleryState();
-  const title = args.get("title");
-  state.title = title === null || title === undefined ? "" : String(title);
-  const index = args.get("index");
-  const wanted = index === null || index === undefined ? 0 : intVal(String(index));
+  const read = readRoute(AppRoutes.showPhotos, args);
+  state.title = read.title ?? "";
+  const wanted = read.index ?? 0;
   try {
-    state.photos = photosOf(args.get("images"));
+    state.photos = photosOf(read.images);
   } catch (e) {
     Log.e("ShowPhotosPage", `bad images argument of ${args.get(RouteKeys.pageName)}: ${e}`);
     state.photos = [];

@@ -1,7 +1,7 @@
-import { Routes } from "../../foundation/base_services/route/route_node";
+import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 /** The kit's own pages, registered after the business pages. */
 export const uiKitRoutes: PageRoutes = [
-  [Routes.notFound, lazyPage(() => import("./not_found_page").then((m) => () => new m.NotFound()))],
+  [AppRoutes.notFound.name, lazyPage(() => import("./not_found_page").then((m) => () => new m.NotFound()))],
 ];

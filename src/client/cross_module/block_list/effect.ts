@@ -1,4 +1,5 @@
-import { RouteNode } from "../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
@@ -66,8 +67,6 @@ export const blockListEffect: EffectTable<BlockListState, BlockListActions> = {
   showPortal: (action) => {
     const account = action.payload;
     if (!(account instanceof AccountInfo)) return;
-    Services.route
-      .pushNode(new RouteNode("/user"), { arguments: new Map([["uid", account.uid]]) })
-      .catch((e) => Log.e(TAG, `open /user failed: ${errorText(e)}`));
+    void openRoute(AppRoutes.user, { uid: account.uid });
   },
 };

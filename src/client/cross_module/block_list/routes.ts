@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const blockListRoutes: PageRoutes = [
-  ["/blockList", lazyPage(() => import("./block_list_page").then((m) => () => new m.BlockListPage()))],
+  [AppRoutes.blockList.name, lazyPage(() => import("./block_list_page").then((m) => () => new m.BlockListPage()))],
 ];

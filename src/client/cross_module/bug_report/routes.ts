@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const bugReportRoutes: PageRoutes = [
-  ["/bugReport", lazyPage(() => import("./bug_report_page").then((m) => () => new m.BugReportPage()))],
+  [AppRoutes.bugReport.name, lazyPage(() => import("./bug_report_page").then((m) => () => new m.BugReportPage()))],
 ];

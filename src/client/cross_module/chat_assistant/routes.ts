@@ -1,13 +1,14 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 const assistant = lazyPage(() => import("./chat_assistant_page").then((m) => () => new m.ChatAssistantPage()));
 
 export const chatAssistantRoutes: PageRoutes = [
   // The chat page opens it for a partner; the me page to manage the lists.
-  ["/im/chatAssistant", assistant],
-  ["/chatAssistant", assistant],
+  [AppRoutes.chatAssistant.name, assistant],
+  [AppRoutes.myChatAssistant.name, assistant],
   [
-    "/im/chatAssistant/addWords",
+    AppRoutes.addGreetingText.name,
     lazyPage(() =>
       import("./components/text_list/submodule/add_greeting_text/add_greeting_text_page").then(
         (m) => () => new m.AddGreetingTextPage(),
@@ -15,8 +16,7 @@ export const chatAssistantRoutes: PageRoutes = [
     ),
   ],
   [
-    // No slash after "im": the voices tab pushes this very name.
-    "/imchatAssistant/addVoices",
+    AppRoutes.addGreetingVoice.name,
     lazyPage(() =>
       import("./components/voice_list/submodule/add_greeting_audio/add_greeting_voice_page").then(
         (m) => () => new m.AddGreetingVoicePage(),

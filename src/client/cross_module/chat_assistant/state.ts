@@ -1,6 +1,6 @@
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import type { PbUserQuickChat, PbUserVoice } from "../../../foundation/proto/net/pb_user_pb";
-import { int64, intVal } from "../../../foundation/utilities/string_util";
 
 /** The state both tabs of the chat assistant share. */
 export class ChatAssistantState implements Cloneable<ChatAssistantState> {
@@ -21,20 +21,12 @@ export class ChatAssistantState implements Cloneable<ChatAssistantState> {
   }
 }
 
-/** "targetId" only as text: " 123" reads 123, text that is no number 0; anything else leaves it absent. */
-export function targetIdOf(value: unknown): bigint | undefined {
-  return typeof value === "string" ? int64(value) : undefined;
-}
-
-/** "tabIndex" only as text, kept to the two tabs; anything else leaves it absent. */
-export function tabIndexOf(value: unknown): number | undefined {
-  if (typeof value !== "string") return undefined;
-  return Math.min(1, Math.max(0, intVal(value, 0)));
-}
+/** "targetId" and "tabIndex" only as text; the tab kept to the two there are. */
 
 export function initChatAssistantState(args: ReadonlyMap<string, unknown>): ChatAssistantState {
   const state = new ChatAssistantState();
-  state.targetId = targetIdOf(args.get("targetId"));
-  state.tabIndex = tabIndexOf(args.get("tabIndex"));
+  const { targetId, tabIndex } = readRoute(AppRoutes.chatAssistant, args);
+  state.targetId = targetId;
+  state.tabIndex = tabIndex === undefined ? undefined : Math.min(1, Math.max(0, tabIndex));
   return state;
 }

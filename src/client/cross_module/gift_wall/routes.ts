@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const giftWallRoutes: PageRoutes = [
-  ["/giftWall", lazyPage(() => import("./gift_wall_page").then((m) => () => new m.GiftWallPage()))],
+  [AppRoutes.giftWall.name, lazyPage(() => import("./gift_wall_page").then((m) => () => new m.GiftWallPage()))],
 ];

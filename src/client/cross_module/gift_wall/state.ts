@@ -1,4 +1,5 @@
 import { isMessage } from "@bufbuild/protobuf";
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import { type PbGiftRecvSum, PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { AccountInfo } from "../../../service/account/models/account_info";
@@ -37,21 +38,12 @@ export class GiftWallState implements Cloneable<GiftWallState> {
   }
 }
 
-/** An integer owner id: a bigint, or a whole number a number holds exactly; text is not one. */
-function integerUid(value: unknown): bigint | undefined {
-  if (typeof value === "bigint") return value;
-  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
-  return undefined;
-}
-
 export function initGiftWallState(args: ReadonlyMap<string, unknown>): GiftWallState {
   const state = new GiftWallState();
-  const userInfo = args.get("userInfo");
+  const { userInfo, uid, gifts } = readRoute(AppRoutes.giftWall, args);
   if (userInfo instanceof AccountInfo) state.updateUser(userInfo);
   // Read after the account, so it wins.
-  const uid = integerUid(args.get("uid"));
   if (uid !== undefined) state.uid = uid;
-  const gifts = args.get("gifts");
   if (isGiftWall(gifts)) state.gifts = gifts;
   return state;
 }

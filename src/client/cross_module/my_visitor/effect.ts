@@ -1,5 +1,6 @@
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
-import { RouteNode } from "../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../foundation/dialog/toast";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
 import { PbVIPPageSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
@@ -85,9 +86,7 @@ export const myVisitorEffect: EffectTable<MyVisitorState, MyVisitorActions> = {
   showPortal: (action) => {
     const record = action.payload;
     if (!(record instanceof PortalVisitRecord)) return;
-    Services.route
-      .pushNode(new RouteNode("/user"), { arguments: new Map([["uid", record.account.uid]]) })
-      .catch((e) => Log.e(TAG, `open /user failed: ${errorText(e)}`));
+    void openRoute(AppRoutes.user, { uid: record.account.uid });
   },
   openVIP: () => {
     Services.wallet.sendGoldSource({ vipPageSource: PbVIPPageSource.vipWhoSawMe });

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const myVisitorRoutes: PageRoutes = [
-  ["/im/visitors", lazyPage(() => import("./my_visitor_page").then((m) => () => new m.MyVisitorPage()))],
+  [AppRoutes.visitors.name, lazyPage(() => import("./my_visitor_page").then((m) => () => new m.MyVisitorPage()))],
 ];

@@ -1,3 +1,4 @@
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import type { PbBrowseUserRecord } from "../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../foundation/service_manager/services";
@@ -66,12 +67,8 @@ export class MyVisitorState implements Cloneable<MyVisitorState> {
 }
 
 /** The preview accounts the Me page passes, in `AccountInfo.toJson` form; bad entries are left out. */
-export function visitorsArgument(value: unknown): AccountInfo[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    Log.w(TAG, `visitors argument of type ${typeof value} ignored`);
-    return [];
-  }
+export function visitorsArgument(value: readonly unknown[] | undefined): AccountInfo[] {
+  if (value === undefined) return [];
   const accounts: AccountInfo[] = [];
   for (const entry of value) {
     if (typeof entry !== "object" || entry === null || Array.isArray(entry)) continue;
@@ -87,6 +84,6 @@ export function visitorsArgument(value: unknown): AccountInfo[] {
 
 export function initMyVisitorState(args: ReadonlyMap<string, unknown>): MyVisitorState {
   const state = new MyVisitorState();
-  state.visitors = visitorsArgument(args.get("visitors"));
+  state.visitors = visitorsArgument(readRoute(AppRoutes.visitors, args).visitors);
   return state;
 }

@@ -5,8 +5,9 @@ import { DevHost } from "../../../../devhost/host/dev_host";
 import { installNavigationHost, navigationHostOf } from "../../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { pendingPage } from "../../../foundation/base_services/route/pending_page";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import type { PageRoute } from "../../../foundation/base_services/route/route_generator";
-import { RouteKeys, RouteNode, Routes } from "../../../foundation/base_services/route/route_node";
+import { RouteKeys, RouteNode } from "../../../foundation/base_services/route/route_node";
 import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
@@ -28,8 +29,8 @@ beforeAll(() => {
   registerAllService(Services);
   for (const name of ["/me", "/user"]) Services.route.registerRoute(new RouteNode(name), pendingPage(name));
   // The pages themselves, not their lazily loaded routes: the test is about what they do.
-  Services.route.registerRoute(new RouteNode(Routes.network), () => new NetworkPage());
-  Services.route.registerRoute(new RouteNode(Routes.notFound), () => new NotFound());
+  Services.route.registerRoute(new RouteNode(AppRoutes.network.name), () => new NetworkPage());
+  Services.route.registerRoute(new RouteNode(AppRoutes.notFound.name), () => new NotFound());
   NavigationContainer.ensureInitialized();
   render(<NavigationContainerView routeFactory={(s, id) => Services.route.pageRoute(s, id)} />);
 });

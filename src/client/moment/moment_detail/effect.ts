@@ -1,5 +1,7 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import { openRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../foundation/dialog/toast";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
 import { PbMomentLikeWrapSchema } from "../../../foundation/proto/local/pb_moment_pb";
@@ -11,14 +13,14 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { type CompleteMomentModel, MomentModuleExt } from "../module/moment_module";
-import { MomentRoutes, pushRoute, sendLike, withLike } from "../moment_requests";
+import { sendLike, withLike } from "../moment_requests";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import type { MomentDetailState } from "./state";
 
 type Ctx = PageContext<MomentDetailState, MomentDetailAction>;
 
 const TAG = "MomentDetailPage";
-const SOURCE = MomentRoutes.detail;
+const SOURCE = AppRoutes.momentDetail.name;
 const PRIVATE_CONVERSATION = 1;
 
 /** The page's moment changed: shown here and posted, so the square shows it too. */
@@ -66,9 +68,9 @@ function onVideoCall(ctx: Ctx): void {
   Services.chat.makeVideoCall(model.uid, SOURCE).catch((e) => Log.e(TAG, `video call failed: ${errorText(e)}`));
 }
 
-function uidArgs(ctx: Ctx): Map<string, unknown> | undefined {
+function uidArgs(ctx: Ctx): { uid: bigint } | undefined {
   const uid = ctx.state.module?.uid;
-  return uid === undefined ? undefined : new Map<string, unknown>([["uid", uid]]);
+  return uid === undefined ? undefined : { uid };
 }
 
 export const momentDetailEffect: EffectTable<MomentDetailState, MomentDetailAction> = {
@@ -93,11 +95,11 @@ export const momentDetailEffect: EffectTable<MomentDetailState, MomentDetailActi
   followChatter: (_, ctx) => onFollow(ctx),
   report: (_, ctx) => {
     const args = uidArgs(ctx);
-    if (args) void pushRoute(MomentRoutes.report, args);
+    if (args) void openRoute(AppRoutes.report, args);
   },
   jumpToUserInfo: (_, ctx) => {
     const args = uidArgs(ctx);
-    if (args) void pushRoute(MomentRoutes.user, args);
+    if (args) void openRoute(AppRoutes.user, args);
   },
   videoCall: (_, ctx) => onVideoCall(ctx),
   close: (_, ctx) => {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { ActionCreator, Lifecycle, type PageStore } from "../../../foundation/page";
 import { PbMomentLikeWrapSchema } from "../../../foundation/proto/local/pb_moment_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
@@ -13,7 +14,6 @@ import { MomentEvent } from "../../../foundation/utilities/event_bus/events";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { PbMomentsInfoExt } from "../module/moment_module";
-import { MomentRoutes } from "../moment_requests";
 import { type MomentHost, momentInfo, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import { MomentDetailPage } from "./moment_detail_page";
@@ -140,7 +140,7 @@ describe("likes", () => {
   it("the host's system back closes it with its moment too", async () => {
     NavigationContainer.setRouteFactory((settings, uniqueId) => ({ settings, uniqueId, build: () => null }));
     const args = new Map([["modules", bytes({ likedNum: 4 })]]);
-    await NavigationContainer.openPageFromHost(MomentRoutes.detail, args, "detail-1");
+    await NavigationContainer.openPageFromHost(AppRoutes.momentDetail.name, args, "detail-1");
     const pop = vi.spyOn(NavigationContainer, "pop");
     const store = new MomentDetailPage().createStore(args, "detail-1");
     store.dispatch(ActionCreator.of<Lifecycle, undefined>(Lifecycle.initState));

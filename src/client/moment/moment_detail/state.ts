@@ -1,9 +1,9 @@
 import { fromBinary } from "@bufbuild/protobuf";
+import { AppRoutes, type ReadArgs, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import { PbMomentsInfoSchema } from "../../../foundation/proto/net/pb_attention_pb";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { intVal } from "../../../foundation/utilities/string_util";
 import { type CompleteMomentModel, isCompleteMoment, MomentMediaType, PbMomentsInfoExt } from "../module/moment_module";
 
 const TAG = "MomentDetailPage";
@@ -22,30 +22,16 @@ export class MomentDetailState implements Cloneable<MomentDetailState> {
   }
 }
 
-function bytesOf(value: unknown): Uint8Array | undefined {
-  if (value instanceof Uint8Array) return value;
-  if (Array.isArray(value) && value.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
-    return Uint8Array.from(value as number[]);
-  }
-  return undefined;
-}
-
-function momentOf(args: ReadonlyMap<string, unknown>): CompleteMomentModel | undefined {
-  if (args.has("modules")) {
-    const bytes = bytesOf(args.get("modules"));
-    if (!bytes) {
-      Log.e(TAG, "modules is not a list of bytes");
-      return undefined;
-    }
+function momentOf({ modules, module }: ReadArgs<typeof AppRoutes.momentDetail>): CompleteMomentModel | undefined {
+  if (modules) {
     try {
-      return PbMomentsInfoExt.coverToModule(fromBinary(PbMomentsInfoSchema, bytes));
+      return PbMomentsInfoExt.coverToModule(fromBinary(PbMomentsInfoSchema, modules));
     } catch (e) {
       Log.e(TAG, `modules cannot be read: ${errorText(e)}`);
       return undefined;
     }
   }
-  const given = args.get("module");
-  if (isCompleteMoment(given)) return given;
+  if (isCompleteMoment(module)) return module;
   Log.e(TAG, "no moment in the arguments");
   return undefined;
 }
@@ -53,10 +39,10 @@ function momentOf(args: ReadonlyMap<string, unknown>): CompleteMomentModel | und
 /** "modules" wins over "module"; the first picture is clamped to the pictures there are. */
 export function initMomentDetailState(args: ReadonlyMap<string, unknown>): MomentDetailState {
   const state = new MomentDetailState();
-  state.module = momentOf(args);
+  const read = readRoute(AppRoutes.momentDetail, args);
+  state.module = momentOf(read);
   state.isVideo = state.module?.mediaType === MomentMediaType.video;
-  const raw = args.get("initialPage");
-  const wanted = raw === null || raw === undefined ? 0 : intVal(String(raw));
+  const wanted = read.initialPage ?? 0;
   const last = Math.max(0, (state.module?.imgs.length ?? 0) - 1);
   state.initialPage = Math.max(0, Math.min(wanted, last));
   return state;

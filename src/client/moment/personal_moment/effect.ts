@@ -1,5 +1,7 @@
 import type { Response } from "../../../foundation/base_services/http/response";
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { openRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
@@ -20,7 +22,7 @@ import {
   PbPageMomentsRespExt,
   sameMoment,
 } from "../module/moment_module";
-import { detailArguments, MomentRoutes, pushRoute, sendLike, withLike } from "../moment_requests";
+import { detailArguments, sendLike, withLike } from "../moment_requests";
 import { likeKey } from "../state";
 import { PersonalMomentActionCreator as A, type PersonalMomentAction } from "./action";
 import type { PersonalMomentState } from "./state";
@@ -149,7 +151,7 @@ function applyLikeState(ctx: Ctx, model: CompleteMomentModel): void {
 
 async function onShowDetail(ctx: Ctx, module: MomentModel, index: number): Promise<void> {
   if (!isCompleteMoment(module)) return;
-  const result = await pushRoute(MomentRoutes.detail, detailArguments(module, index));
+  const result = await openRoute(AppRoutes.momentDetail, detailArguments(module, index));
   if (!ctx.isDisposed && isCompleteMoment(result)) applyLikeState(ctx, result);
 }
 
@@ -195,11 +197,11 @@ export const personalMomentEffect: EffectTable<PersonalMomentState, PersonalMome
   delete: (action, ctx) => onDelete(ctx, action.payload),
   jumpDetailPage: (action, ctx) => onShowDetail(ctx, action.payload.module, action.payload.index),
   publish: async (_, ctx) => {
-    const result = await pushRoute(MomentRoutes.publish);
+    const result = await openRoute(AppRoutes.publishMoment);
     if (result === true && !ctx.isDisposed) ctx.dispatch(A.refresh());
   },
   report: (_, ctx) => {
-    void pushRoute(MomentRoutes.report, new Map<string, unknown>([["uid", ctx.state.uid]]));
+    void openRoute(AppRoutes.report, { uid: ctx.state.uid });
   },
   shielding: (_, ctx) => onShielding(ctx),
 };

@@ -1,8 +1,9 @@
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { int64, intVal } from "../../../foundation/utilities/string_util";
+import { intVal } from "../../../foundation/utilities/string_util";
 import type { CompleteMomentModel } from "../module/moment_module";
 
 const TAG = "PersonalMomentPage";
@@ -42,28 +43,11 @@ export class PersonalMomentState implements Cloneable<PersonalMomentState> {
   }
 }
 
-/** An integer argument, given as a number, a bigint or decimal text; anything else gives the default. */
-function intArgument(args: ReadonlyMap<string, unknown>, key: string, fallback: number): number {
-  const value = args.get(key);
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  if (typeof value === "bigint") return Number(value);
-  if (typeof value === "string") return intVal(value, fallback);
-  if (value !== undefined && value !== null) Log.w(TAG, `argument ${key} is not an integer`);
-  return fallback;
+/** An integer given as text falls back to the page's default when the text is no number. */
+function intArgument(value: number | string | undefined, fallback: number): number {
+  if (value === undefined) return fallback;
+  return typeof value === "string" ? intVal(value, fallback) : value;
 }
-
-function uidArgument(value: unknown): bigint {
-  if (typeof value === "bigint") return value;
-  if (typeof value === "number" && Number.isSafeInteger(value)) return BigInt(value);
-  if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) return int64(value);
-  if (value !== undefined && value !== null) Log.w(TAG, "argument uid is not an integer");
-  return 0n;
-}
-
-const textArgument = (args: ReadonlyMap<string, unknown>, key: string): string => {
-  const value = args.get(key);
-  return typeof value === "string" ? value : "";
-};
 
 function currentUid(): bigint {
   try {
@@ -76,12 +60,13 @@ function currentUid(): bigint {
 
 export function initPersonalMomentState(args: ReadonlyMap<string, unknown>): PersonalMomentState {
   const state = new PersonalMomentState();
-  state.uid = uidArgument(args.get("uid"));
-  state.sex = intArgument(args, "sex", 1);
-  state.nick = textArgument(args, "nick");
-  state.avatar = textArgument(args, "avatar");
-  state.avatarBox = textArgument(args, "avatarBox");
-  state.onlineStatus = intArgument(args, "onlineStatus", 0);
+  const read = readRoute(AppRoutes.personalMoment, args);
+  state.uid = read.uid ?? 0n;
+  state.sex = intArgument(read.sex, 1);
+  state.nick = read.nick ?? "";
+  state.avatar = read.avatar ?? "";
+  state.avatarBox = read.avatarBox ?? "";
+  state.onlineStatus = intArgument(read.onlineStatus, 0);
   const self = currentUid();
   state.isMine = self !== 0n && self === state.uid;
   return state;

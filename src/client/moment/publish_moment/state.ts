@@ -1,10 +1,10 @@
 import { create } from "@bufbuild/protobuf";
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import {
   type PbPublishMomentLocalData,
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
-import { boolValue } from "../../../foundation/utilities/string_util";
 import { restoreDraft } from "./draft";
 
 export const MAX_PICTURES = 9;
@@ -74,7 +74,6 @@ export class PublishMomentState implements Cloneable<PublishMomentState> {
 /** The page's state, with the stored draft already in it: the text box takes its first text from it. */
 export function initPublishMomentState(args: ReadonlyMap<string, unknown>): PublishMomentState {
   const state = new PublishMomentState();
-  const videoShow = args.get("isVideoShow");
-  state.videoOnly = videoShow !== undefined && videoShow !== null && boolValue(String(videoShow));
+  state.videoOnly = readRoute(AppRoutes.publishMoment, args).isVideoShow ?? false;
   return state.updateList(restoreDraft());
 }

@@ -1,3 +1,4 @@
+import { popRoute } from "../../../foundation/base_services/route/open_route";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../foundation/page";
@@ -5,7 +6,6 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { BILL_RETRY_MS, billOf, onCallSettle, pageDelay, requestBill } from "../call_settle";
-import { popPage } from "../user_routes";
 import { CommentAnchorActionCreator as A, type CommentAnchorAction } from "./action";
 import type { CommentAnchorState } from "./state";
 
@@ -48,7 +48,7 @@ async function fetchData(ctx: CommentContext): Promise<void> {
 async function showRechargeDialog(ctx: CommentContext): Promise<void> {
   if (ctx.isDisposed) return;
   await Services.purse.displayRechargePopBox();
-  if (ctx.state.isPGCScene && !ctx.isDisposed) popPage();
+  if (ctx.state.isPGCScene && !ctx.isDisposed) popRoute();
 }
 
 function registerChatSettle(ctx: CommentContext): void {

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const commentAnchorRoutes: PageRoutes = [
-  ["/user/commentAnchor", lazyPage(() => import("./page").then((m) => () => new m.CommentAnchorPage()))],
+  [AppRoutes.commentAnchor.name, lazyPage(() => import("./page").then((m) => () => new m.CommentAnchorPage()))],
 ];

@@ -1,11 +1,11 @@
 import { create } from "@bufbuild/protobuf";
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import {
   type PbPrivateCallUserBill,
   PbPrivateCallUserBillSchema,
 } from "../../../foundation/proto/net/pb_privatecall_pb";
 import { TimeUtil } from "../../../foundation/utilities/time_util";
-import { RouteArguments } from "../route_arguments";
 
 /** A content account's call is billed here as this many seconds. */
 export const PGC_CALL_SECONDS = 15n;
@@ -44,17 +44,17 @@ export class CommentAnchorState implements Cloneable<CommentAnchorState> {
 }
 
 export function initCommentAnchorState(args: ReadonlyMap<string, unknown>): CommentAnchorState {
-  const read = new RouteArguments(args);
+  const read = readRoute(AppRoutes.commentAnchor, args);
   const state = new CommentAnchorState();
-  state.callNo = read.int64("callNo");
-  state.isPGCScene = read.bool("isPGCScene");
-  state.isAnchor = read.bool("isAnchor");
-  state.isShowRecharge = read.bool("isShowRecharge");
-  state.uid = read.int64("uid");
+  state.callNo = read.callNo ?? 0n;
+  state.isPGCScene = read.isPGCScene ?? false;
+  state.isAnchor = read.isAnchor ?? false;
+  state.isShowRecharge = read.isShowRecharge ?? false;
+  state.uid = read.uid ?? 0n;
   if (state.isPGCScene) {
     state.bill = create(PbPrivateCallUserBillSchema, {
-      anchorIcon: read.text("pgcAvatar"),
-      anchorName: read.text("pgcName"),
+      anchorIcon: read.pgcAvatar ?? "",
+      anchorName: read.pgcName ?? "",
       durationTime: PGC_CALL_SECONDS,
     });
   }

@@ -1,3 +1,5 @@
+import { popRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s, useLocale } from "../../../foundation/l10n";
 import type { Dispatch } from "../../../foundation/page";
@@ -9,7 +11,6 @@ import { ZPAppBar } from "../../../uikit/app_bar/zp_app_bar";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
 import { CircularProgress } from "../../../uikit/refresh/circular_progress";
 import { ClockIcon } from "../settle/components/settle_header";
-import { popPage, UserRoutes } from "../user_routes";
 import type { CommentAnchorAction } from "./action";
 import type { CommentAnchorState } from "./state";
 import "./comment_anchor.css";
@@ -21,9 +22,9 @@ export function chatMore(uid: bigint): void {
     return;
   }
   Services.im
-    .openIMChatPage(uid, UserRoutes.commentAnchor, 1)
+    .openIMChatPage(uid, AppRoutes.commentAnchor.name, 1)
     .catch((e) => Log.e("CommentAnchor", `open chat failed: ${errorText(e)}`));
-  popPage();
+  popRoute();
 }
 
 export function CallDurationWidget({ duration }: { duration: string }) {

@@ -1,5 +1,7 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { base64Encode } from "@bufbuild/protobuf/wire";
+import { openRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { changeDeviceStatusBarStyle } from "../../../foundation/dialog/status_bar";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
@@ -13,14 +15,13 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { toggleBlock } from "../../cross_module/block_list/toggle_block";
 import { MomentModel, MomentModuleListExt } from "../../moment/module/moment_module";
-import { pushRoute, UserRoutes } from "../user_routes";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { type DetailsContext, loadMoments, onRefreshPage } from "./refresh";
 import { registerPersonalDetails } from "./registrations";
 import type { PersonalDetailsState } from "./state";
 
 const TAG = "PersonalDetails_effect";
-const CHAT_SOURCE = "/user";
+const CHAT_SOURCE = AppRoutes.user.name;
 const PRIVATE_CONVERSATION = 1;
 
 async function onCare(ctx: DetailsContext): Promise<void> {
@@ -65,15 +66,12 @@ function jumpToMomentDetail(ctx: DetailsContext, index: number): void {
     Log.e(TAG, `moment list not sendable: ${errorText(e)}`);
     return;
   }
-  pushRoute(
-    UserRoutes.nativeMomentDetail,
-    new Map<string, unknown>([
-      ["MOMENT_CURRENT", index],
-      ["MOMENT_LIST", list],
-      ["MOMENT_UID", uid.toString()],
-      ["IS_FOLLOW", isFollowed],
-    ]),
-  );
+  void openRoute(AppRoutes.nativeMomentDetail, {
+    MOMENT_CURRENT: index,
+    MOMENT_LIST: list,
+    MOMENT_UID: uid.toString(),
+    IS_FOLLOW: isFollowed,
+  });
 }
 
 export const personalDetailsEffect: EffectTable<PersonalDetailsState, PersonalDetailsAction> = {
@@ -88,16 +86,16 @@ export const personalDetailsEffect: EffectTable<PersonalDetailsState, PersonalDe
   loadMoments: (_, ctx) => loadMoments(ctx),
   jumpToMomentList: (action) => {
     const uid = action.payload instanceof MomentModel ? action.payload.uid : undefined;
-    if (uid !== undefined) pushRoute(UserRoutes.nativeUserMoments, new Map([["uid", uid.toString()]]));
+    if (uid !== undefined) void openRoute(AppRoutes.nativeUserMoments, { uid: uid.toString() });
   },
   jumpToMomentDetail: (action, ctx) => jumpToMomentDetail(ctx, action.payload),
   jumpToEditInfo: (_, ctx) => {
     if (Services.chat.isBusy) Toast.show(s.cannotOperateCalling);
-    else pushRoute(UserRoutes.editInfo, new Map([["uid", ctx.state.uid]]));
+    else void openRoute(AppRoutes.editInfo, { uid: ctx.state.uid });
   },
   care: (_, ctx) => onCare(ctx),
   goToChat: (_, ctx) => Services.im.openIMChatPage(ctx.state.uid, CHAT_SOURCE, PRIVATE_CONVERSATION),
-  report: (_, ctx) => pushRoute(UserRoutes.report, new Map([["uid", ctx.state.uid]])),
+  report: (_, ctx) => void openRoute(AppRoutes.report, { uid: ctx.state.uid }),
   shielding: (_, ctx) => onShielding(ctx),
   makeVoiceCall: (_, ctx) => makeCall(ctx, false),
   makeVideoCall: (_, ctx) => makeCall(ctx, true),

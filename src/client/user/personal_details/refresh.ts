@@ -2,6 +2,7 @@
 // the streamer's details and gift wall.
 import { create } from "@bufbuild/protobuf";
 import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { popRoute } from "../../../foundation/base_services/route/open_route";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import type { PageContext } from "../../../foundation/page";
@@ -10,7 +11,6 @@ import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { popPage } from "../user_routes";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import type { PersonalDetailsState } from "./state";
 
@@ -58,7 +58,7 @@ export async function onRefreshPage(ctx: DetailsContext): Promise<void> {
   if (uid === 0n) {
     Toast.show(s.getUserInfoFailed);
     Log.e(TAG, `用户信息获取失败,uid:${uid}`);
-    popPage();
+    popRoute();
     return;
   }
   Log.i("AccountService", `personal_detail/_onRefreshPage  uid:${uid}`);

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const personalDetailsRoutes: PageRoutes = [
-  ["/user", lazyPage(() => import("./page").then((m) => () => new m.PersonalDetailsPage()))],
+  [AppRoutes.user.name, lazyPage(() => import("./page").then((m) => () => new m.PersonalDetailsPage()))],
 ];

@@ -1,3 +1,4 @@
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import type { PbPageMomentsResp } from "../../../foundation/proto/net/pb_attention_pb";
 import type { PbAnchorInfo } from "../../../foundation/proto/net/pb_audit_pb";
@@ -9,7 +10,6 @@ import { DESIGN_WIDTH, screenW } from "../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../service/account/models/account_info";
 import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
 import { type MomentModel, PbPageMomentsRespExt } from "../../moment/module/moment_module";
-import { readInt64 } from "../route_arguments";
 import type { PersonalBannerState } from "./components/personal_banner/state";
 
 const TAG = "PersonalDetails_state";
@@ -68,9 +68,8 @@ export class PersonalDetailsState implements Cloneable<PersonalDetailsState> {
 
 /** The "uid" argument: an integer, or decimal text; anything else gives 0, which closes the page. */
 export function uidArgument(args: ReadonlyMap<string, unknown>): bigint {
-  const value = args.get("uid");
-  const uid = value === undefined ? undefined : readInt64(value);
-  if (uid === undefined) Log.w(TAG, `uid argument unreadable: ${typeof value}`);
+  const uid = readRoute(AppRoutes.user, args).uid;
+  if (uid === undefined) Log.w(TAG, "no readable uid argument");
   return uid ?? 0n;
 }
 

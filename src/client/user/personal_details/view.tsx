@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from "react";
+import { openRoute, popRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { useLocale } from "../../../foundation/l10n";
 import type { Dispatch, ViewService } from "../../../foundation/page";
 import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { NoInternetWidget } from "../../../uikit/placeholder";
 import { MomentModel } from "../../moment/module/moment_module";
-import { popPage, pushRoute, UserRoutes } from "../user_routes";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { BottomBtnWidget } from "./components/bottom_btn_widget";
 import { DetailsAppBar } from "./components/details_app_bar";
@@ -95,16 +96,13 @@ export function PersonalDetails({ state, dispatch, viewService }: PersonalDetail
               onTitleTap={() => {
                 if (state.moments.length > 0) dispatch(A.jumpToUserMoments(authorModel(state)));
               }}
-              onAdd={() => pushRoute(UserRoutes.publishMoment)}
+              onAdd={() => void openRoute(AppRoutes.publishMoment)}
               onItemTap={(_, index) => dispatch(A.jumpToMomentDetail(index))}
             />
             <Sign sign={account.extend.sign} />
             <MaterialWidget accountInfo={account} />
             {state.showsGiftWall && (
-              <GiftWall
-                gifts={state.giftWall}
-                onTap={() => pushRoute(UserRoutes.giftWall, new Map([["uid", state.uid]]))}
-              />
+              <GiftWall gifts={state.giftWall} onTap={() => void openRoute(AppRoutes.giftWall, { uid: state.uid })} />
             )}
           </>
         ) : (
@@ -117,7 +115,7 @@ export function PersonalDetails({ state, dispatch, viewService }: PersonalDetail
         isSelf={state.isSelf}
         isInBlocklist={state.isInBlocklist}
         scroll={scroll}
-        onBack={popPage}
+        onBack={() => popRoute()}
         onShielding={() => dispatch(A.shielding())}
         onReport={() => dispatch(A.report())}
       />

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import { s } from "../../../foundation/l10n";
 import { ActionCreator, Lifecycle, type PageStore } from "../../../foundation/page";
 import { PbChatSettleSchema } from "../../../foundation/proto/local/pb_chat_pb";
@@ -18,7 +19,6 @@ import { Services } from "../../../foundation/service_manager/services";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Gender } from "../../../service/account/models/account_values";
 import { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
-import { RouteArguments } from "../route_arguments";
 import { installCarouselEnvironment } from "../testing/carousel_env";
 import { serverPaths, startUserHost, type UserHost, walletRequests } from "../testing/user_harness";
 import type { UserSettleAction } from "./action";
@@ -74,8 +74,14 @@ describe("the host's arguments", () => {
     [1, 1n, false],
     [{ n: 1 }, 0n, false],
   ])("%s reads as the integer %s and the truth value %s", (value, int, bool) => {
-    const read = new RouteArguments(new Map([["v", value]]));
-    expect([read.int64("v"), read.bool("v")]).toEqual([int, bool]);
+    const read = readRoute(
+      AppRoutes.settle,
+      new Map([
+        ["uid", value],
+        ["isVideo", value],
+      ]),
+    );
+    expect([read.uid ?? 0n, read.isVideo ?? false]).toEqual([int, bool]);
   });
 });
 

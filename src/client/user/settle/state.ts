@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../foundation/page";
 import {
   type PbPrivateCallUserBill,
@@ -8,7 +9,6 @@ import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net
 import { commonAsset } from "../../../foundation/utilities/asset_path";
 import { getSixDigitsTime } from "../../../foundation/utilities/time_util";
 import type { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
-import { RouteArguments } from "../route_arguments";
 
 const AUDIT_PASSED = 1;
 export const UNKNOWN_DURATION = "XX:XX:XX";
@@ -55,16 +55,16 @@ export class UserSettleState implements Cloneable<UserSettleState> {
 }
 
 export function initUserSettleState(args: ReadonlyMap<string, unknown>): UserSettleState {
-  const read = new RouteArguments(args);
+  const read = readRoute(AppRoutes.settle, args);
   const state = new UserSettleState();
-  state.uid = read.int64("uid");
-  state.callNo = read.int64("callNo");
-  state.duration = read.int("duration");
-  state.isPGCScene = read.bool("isPGCScene");
+  state.uid = read.uid ?? 0n;
+  state.callNo = read.callNo ?? 0n;
+  state.duration = read.duration ?? 0;
+  state.isPGCScene = read.isPGCScene ?? false;
   // A content account's call always ends on the recharge pop-up.
-  state.isShowRecharge = read.bool("isShowRecharge") || state.isPGCScene;
-  state.isShowNeedVip = read.bool("isShowNeedVip");
-  state.isVideo = read.bool("isVideo");
+  state.isShowRecharge = (read.isShowRecharge ?? false) || state.isPGCScene;
+  state.isShowNeedVip = read.isShowNeedVip ?? false;
+  state.isVideo = read.isVideo ?? false;
   state.localBill = create(PbPrivateCallUserBillSchema, { durationTime: BigInt(state.duration) });
   return state;
 }

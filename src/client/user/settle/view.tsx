@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { popRoute } from "../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { useLocale } from "../../../foundation/l10n";
 import type { Dispatch } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
@@ -6,7 +8,6 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { BackIcon } from "../personal_details/widgets/profile_icons";
-import { popPage, UserRoutes } from "../user_routes";
 import type { UserSettleAction } from "./action";
 import { PageBars, SettleAnchorPhotoWidget, SettleAvatarWidget, SettleInfoWidget } from "./components/settle_header";
 import { RechargeButton, SettleUserCard } from "./components/settle_user_card";
@@ -16,7 +17,7 @@ import "./settle.css";
 /** Back to the chat in place of the card. */
 export function continueChat(uid: bigint): void {
   Services.im
-    .openIMChatPage(uid, UserRoutes.settle, 1, { isPushReplacement: true })
+    .openIMChatPage(uid, AppRoutes.settle.name, 1, { isPushReplacement: true })
     .catch((e) => Log.e("_UserSettlePage", `continue chat failed: ${errorText(e)}`));
 }
 
@@ -50,7 +51,7 @@ export function UserSettleView({ state }: { state: UserSettleState; dispatch: Di
           type="button"
           className="settle-top__back"
           data-testid="settle-back"
-          onClick={popPage}
+          onClick={() => popRoute()}
           aria-label="back"
         >
           <BackIcon size={22} color="#fff" />

@@ -32,14 +32,8 @@ export const RouteKeys = {
   routeURL: "routeURL",
   /** The page the route service could not open offline, as it stored it: what the no-network page reopens. */
   wantedRoute: "com.jq.quenda.wanted_route",
-  /** The address of the host's web page "/web". */
+  /** The address of the host's web page. */
   webUrl: "k_web_url",
-} as const;
-
-export const Routes = {
-  web: "/web",
-  network: "/network",
-  notFound: "/not_found",
 } as const;
 
 export type RouteArguments = ReadonlyMap<string, unknown>;

@@ -1,4 +1,5 @@
-import { RouteKeys, Routes } from "./route_node";
+import { AppRoutes } from "./route_catalogue";
+import { RouteKeys } from "./route_node";
 
 export class RouteResolveMetaData {
   constructor(
@@ -15,7 +16,7 @@ export interface CustomRouteResolver {
 export class FinalizeRouteResolver implements CustomRouteResolver {
   call(data: RouteResolveMetaData): RouteResolveMetaData {
     return new RouteResolveMetaData(
-      Routes.notFound,
+      AppRoutes.notFound.name,
       new Map<string, unknown>([
         ["router", data.router],
         ["params", data.params],

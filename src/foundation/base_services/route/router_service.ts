@@ -5,8 +5,9 @@ import { Services } from "../../service_manager/services";
 import { Log } from "../../utilities/log/log";
 import { isWebAddress, parseAppLink } from "./app_link";
 import type { IRouterService, PushOptions, RouteBuilder } from "./i_router_service";
+import { AppRoutes } from "./route_catalogue";
 import { type PageFactory, type PageRoute, RouteGenerator } from "./route_generator";
-import { PageInfo, type RouteArguments, RouteKeys, RouteNode, Routes, RouteTransitionStyle } from "./route_node";
+import { PageInfo, type RouteArguments, RouteKeys, RouteNode, RouteTransitionStyle } from "./route_node";
 import { isFinalizedRoute, RouteResolveMetaData, RouteResolver } from "./route_resolver";
 import { WantedRoute } from "./wanted_route";
 
@@ -103,7 +104,7 @@ export class RouterService implements IRouterService {
       }
       push = this.pushNode(new RouteNode(link.route), { arguments: link.arguments });
     } else {
-      push = this.pushNode(new RouteNode(Routes.web), { arguments: new Map([[RouteKeys.webUrl, url]]) });
+      push = this.pushNode(new RouteNode(AppRoutes.web.name), { arguments: new Map([[RouteKeys.webUrl, url]]) });
     }
     push.catch((e) => Log.e(TAG, `pushWebPage failed: ${e}`));
   }
@@ -117,16 +118,16 @@ export class RouterService implements IRouterService {
     if (!this._mayOpen(node, args)) return undefined;
     const online = await this._deps.checkNetwork();
     if (!online) {
-      void this._deps.container.push(Routes.network, this._withRouteURL(node, args));
+      void this._deps.container.push(AppRoutes.network.name, this._withRouteURL(node, args));
       return undefined;
     }
     const [name, finalArgs] = this._finalize(node, args);
     return open(name, finalArgs);
   }
 
-  /** "/web" opens only http and https addresses. */
+  /** The web page opens only http and https addresses. */
   private _mayOpen(node: RouteNode, args: RouteArguments | undefined): boolean {
-    if (node.routeURL !== Routes.web || isWebAddress(args?.get(RouteKeys.webUrl))) return true;
+    if (node.routeURL !== AppRoutes.web.name || isWebAddress(args?.get(RouteKeys.webUrl))) return true;
     Log.w(TAG, "web page refused: not an http or https address");
     return false;
   }

@@ -1,4 +1,9 @@
-import { RouteNode } from "../../../foundation/base_services/route/route_node";
+import {
+  AppRoutes,
+  readRoute,
+  routeArguments,
+  routeNode,
+} from "../../../foundation/base_services/route/route_catalogue";
 import { PageDurationStatistics } from "../../../foundation/dialog/page_duration_statistics";
 import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
@@ -16,16 +21,8 @@ import { PresetIMAccount } from "../models/preset_im_account";
 import { BlockState } from "./block_contacts";
 import { ChatSessions } from "./chat_sessions";
 
-export const CHAT_PAGE_ROUTE = "/im/chatPage";
-const IM_HOME_ROUTE = "/im";
+const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 const STATISTICS_EVENT = "Chat";
-
-/** The chat page's route arguments. */
-export const ChatPageKeys = {
-  chatterAccount: "chatterAccount",
-  conversation: "conversation",
-  pageInfo: "pageInfo",
-} as const;
 
 async function userInfoForChat(im: IMService, session: IMSession): Promise<AccountInfo | undefined> {
   return PresetIMAccount.searchSystemIMAccount(session.targetId) ?? ChatSessions.userInfoForChatSession(im, session);
@@ -59,7 +56,7 @@ async function open(
   }
   const id = targetId.toString();
   const topName = Services.route.topPageInfo().pageName;
-  Log.i("IM", `Open chat :${topName}  RouteIM:${IM_HOME_ROUTE}`);
+  Log.i("IM", `Open chat :${topName}  RouteIM:${AppRoutes.im.name}`);
   // Only the chat page on top is the open chat the user sees; with any page above it, it opens again.
   if (im.openedChat?.match(id, conversationType) && topName === CHAT_PAGE_ROUTE) {
     Log.i("IM", "Open chat current chat has opened");
@@ -97,17 +94,17 @@ async function open(
     `Open IM page: chat ID: ${id}, type: ${session.type}, content: ${session.digest}, message ID: ${session.latestMessageId}`,
   );
   Toast.dismissLoading();
-  const args = new Map<string, unknown>([
-    [ChatPageKeys.chatterAccount, account.toJsonText()],
-    [ChatPageKeys.conversation, JSON.stringify(session.toJson())],
-    [ChatPageKeys.pageInfo, `${id}_${session.type}`],
-  ]);
+  const args = routeArguments(AppRoutes.chatPage, {
+    chatterAccount: account.toJsonText(),
+    conversation: JSON.stringify(session.toJson()),
+    pageInfo: `${id}_${session.type}`,
+  });
   // The previous chat page goes only now, once the new one is sure to open: one chat page in the stack.
   // A replacement of the chat page on top takes it out itself.
   const previous = im.openedChat;
   const replacesPrevious = isPushReplacement && Services.route.topPageInfo().pageName === CHAT_PAGE_ROUTE;
   if (previous && !replacesPrevious) Services.route.remove(previous.uniqueId);
-  const node = new RouteNode(CHAT_PAGE_ROUTE);
+  const node = routeNode(AppRoutes.chatPage);
   const opening = isPushReplacement
     ? Services.route.pushReplacement(node, args)
     : Services.route.pushNode(node, { arguments: args });
@@ -135,8 +132,8 @@ export const MessagePage = {
 
   onContainerPagePush(im: IMService, page: ContainerPage): void {
     if (page.pageName !== CHAT_PAGE_ROUTE) return;
-    const info = page.arguments.get(ChatPageKeys.pageInfo);
-    if (typeof info !== "string" || info === "") return;
+    const info = readRoute(AppRoutes.chatPage, page.arguments).pageInfo;
+    if (!info) return;
     const parts = info.split("_");
     if (parts.length !== 2) return;
     const previous = im.openedChat;

@@ -1,4 +1,5 @@
 import { appConfigs } from "../../../foundation/app_configs/app_configs";
+import { AppRoutes } from "../../../foundation/base_services/route/route_catalogue";
 import { ObjectName, ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
 import { copyConversationFields, IMSession } from "./im_session";
@@ -77,7 +78,7 @@ export class SystemIMSession extends IMSession {
   }
 
   static get callRecords(): SystemIMSession {
-    SystemIMSession._callRecords ??= new SystemIMSession(PresetIMAccount.callRecords, "/web", {
+    SystemIMSession._callRecords ??= new SystemIMSession(PresetIMAccount.callRecords, AppRoutes.web.name, {
       k_web_url: appConfigs.appURLSet?.callRecord ?? "",
     });
     return SystemIMSession._callRecords;
@@ -89,7 +90,7 @@ export class SystemIMSession extends IMSession {
   }
 
   static get visitors(): SystemIMSession {
-    SystemIMSession._visitors ??= new SystemIMSession(PresetIMAccount.visitors, "/im/visitors");
+    SystemIMSession._visitors ??= new SystemIMSession(PresetIMAccount.visitors, AppRoutes.visitors.name);
     return SystemIMSession._visitors;
   }
 

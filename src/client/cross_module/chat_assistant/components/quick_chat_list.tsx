@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { RouteNode } from "../../../../foundation/base_services/route/route_node";
+import { type AppRoute, routeNode } from "../../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../../foundation/dialog/toast";
 import { s } from "../../../../foundation/l10n";
 import { Services } from "../../../../foundation/service_manager/services";
@@ -11,12 +11,12 @@ import { DeleteItemIcon } from "./icons";
 import { QuickChatAddButton } from "./quick_chat_add_button";
 
 /** Opens a list's add page, not during a call; `refresh` runs when the page says it added something. */
-async function openAddPage(route: string, refresh: () => void): Promise<void> {
+async function openAddPage(route: AppRoute, refresh: () => void): Promise<void> {
   if (Services.chat.isBusy) {
     Toast.show(s.cannotOperateCalling);
     return;
   }
-  const result = await Services.route.pushNode(new RouteNode(route));
+  const result = await Services.route.pushNode(routeNode(route));
   if (result === true) refresh();
 }
 
@@ -35,7 +35,7 @@ export function QuickChatList({
 }: {
   testId: string;
   logTag: string;
-  addRoute: string;
+  addRoute: AppRoute;
   /** Loading with nothing listed yet. */
   loading: boolean;
   start: () => void;

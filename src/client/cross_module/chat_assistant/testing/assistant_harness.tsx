@@ -11,6 +11,7 @@ import { installSound, type SoundHost, soundHostOf } from "../../../../../devhos
 import { type DemoWorld, demoWorld } from "../../../../../devhost/world/demo_world";
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
 import { pendingPage } from "../../../../foundation/base_services/route/pending_page";
+import { AppRoutes, routeNode } from "../../../../foundation/base_services/route/route_catalogue";
 import { RouteNode } from "../../../../foundation/base_services/route/route_node";
 import { ChannelHTTPRequestBridgeSchema } from "../../../../foundation/proto/local/channel_pb";
 import { ToastMessageSchema } from "../../../../foundation/proto/local/pb_toast_pb";
@@ -28,7 +29,7 @@ import { ChatAssistantPage } from "../chat_assistant_page";
 import { AddGreetingTextPage } from "../components/text_list/submodule/add_greeting_text/add_greeting_text_page";
 import { AddGreetingVoicePage } from "../components/voice_list/submodule/add_greeting_audio/add_greeting_voice_page";
 
-export const BASE_ROUTE = "/me";
+export const BASE_ROUTE = AppRoutes.me.name;
 
 export interface AssistantHarness {
   host: DevHost;
@@ -51,10 +52,10 @@ export function startAssistantHost(): AssistantHarness {
   registerAllService(Services);
   ZpSoundPlugin.reset();
   Services.route.registerRoute(new RouteNode(BASE_ROUTE), pendingPage(BASE_ROUTE));
-  Services.route.registerRoute(new RouteNode("/chatAssistant"), () => new ChatAssistantPage());
-  Services.route.registerRoute(new RouteNode("/im/chatAssistant"), () => new ChatAssistantPage());
-  Services.route.registerRoute(new RouteNode("/im/chatAssistant/addWords"), () => new AddGreetingTextPage());
-  Services.route.registerRoute(new RouteNode("/imchatAssistant/addVoices"), () => new AddGreetingVoicePage());
+  Services.route.registerRoute(routeNode(AppRoutes.myChatAssistant), () => new ChatAssistantPage());
+  Services.route.registerRoute(routeNode(AppRoutes.chatAssistant), () => new ChatAssistantPage());
+  Services.route.registerRoute(routeNode(AppRoutes.addGreetingText), () => new AddGreetingTextPage());
+  Services.route.registerRoute(routeNode(AppRoutes.addGreetingVoice), () => new AddGreetingVoicePage());
   NavigationContainer.ensureInitialized();
   const world = demoWorld();
   world.reset();

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import { appConfigs } from "../../../../foundation/app_configs/app_configs";
+import { openNamedRoute } from "../../../../foundation/base_services/route/open_route";
 import { RouteKeys } from "../../../../foundation/base_services/route/route_node";
 import { useLocale } from "../../../../foundation/l10n";
 import type { Dispatch } from "../../../../foundation/page";
@@ -12,7 +13,6 @@ import { SystemIMSession } from "../../../../service/private_chat/models/system_
 import { CustomAssetImage } from "../../../../uikit/image/custom_asset_image";
 import { cssColor } from "../../../../uikit/theme/css_color";
 import { IMActionMaker, type IMChatActions } from "../../action";
-import { openRoute } from "../../im_routes";
 import { DIGEST_GREY, type Digest } from "./digest_builders";
 import { IMChatAvatar } from "./im_chat_avatar";
 import { IMUnreadCount } from "./im_unread_count";
@@ -31,7 +31,7 @@ export function goChat(session: IMSession, dispatch: Dispatch<IMChatActions>): v
     if (session.account === PresetIMAccount.callRecords && !args.get(RouteKeys.webUrl)) {
       args.set(RouteKeys.webUrl, appConfigs.appURLSet?.callRecord ?? "");
     }
-    openRoute(session.routeURL, args);
+    void openNamedRoute(session.routeURL, args);
     dispatch(IMActionMaker.readSystemChatSession(session));
     return;
   }

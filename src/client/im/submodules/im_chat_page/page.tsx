@@ -1,3 +1,4 @@
+import { AppRoutes, readRoute } from "../../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../../foundation/dialog/toast";
 import { Global } from "../../../../foundation/global/global";
 import { s } from "../../../../foundation/l10n";
@@ -7,7 +8,6 @@ import { privateChatAsset } from "../../../../foundation/utilities/asset_path";
 import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../foundation/utilities/log/log";
 import { AccountInfo } from "../../../../service/account/models/account_info";
-import { ChatPageKeys } from "../../../../service/private_chat/categories/message_page";
 import { IMSession } from "../../../../service/private_chat/models/im_session";
 import type { IMPageActions } from "./action";
 import { IMPageActionOf as A, IMPageActionMaker } from "./action";
@@ -34,20 +34,6 @@ function panelMenu(): IMPanelMenuDataModel[] {
   return items;
 }
 
-function textArgument(args: ReadonlyMap<string, unknown>, key: string): string {
-  const value = args.get(key);
-  if (typeof value !== "string")
-    throw new TypeError(`${key}: expected a text, got ${value === undefined ? "nothing" : typeof value}`);
-  return value;
-}
-
-function jsonObject(text: string, key: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== "object" || value === null || Array.isArray(value))
-    throw new TypeError(`${key}: not a JSON object`);
-  return value as Record<string, unknown>;
-}
-
 /**
  * The state of a chat page from its route arguments. Arguments that do not read close the page after a moment,
  * with a toast; the state then has no session and the page does nothing.
@@ -56,8 +42,8 @@ export function initIMPageState(args: ReadonlyMap<string, unknown>): IMPageState
   const state = new IMPageState();
   state.panelMenuItems = panelMenu();
   try {
-    const account = jsonObject(textArgument(args, ChatPageKeys.chatterAccount), ChatPageKeys.chatterAccount);
-    const conversation = jsonObject(textArgument(args, ChatPageKeys.conversation), ChatPageKeys.conversation);
+    const { chatterAccount: account, conversation } = readRoute(AppRoutes.chatPage, args);
+    if (!account || !conversation) throw new TypeError("chatterAccount and conversation must be JSON objects");
     const chatter = AccountInfo.fromJson(account);
     const session = IMSession.fromJson(conversation);
     state.chatter = chatter;

@@ -10,7 +10,6 @@ import { Services } from "../../../../foundation/service_manager/services";
 import { EventHub } from "../../../../foundation/utilities/event_bus/event_hub";
 import { GiftEvent, IMChatMessagePageEvent } from "../../../../foundation/utilities/event_bus/events";
 import { MessageDirection, TextMessage } from "../../../../platform/im_sdk/im_records";
-import { ChatPageKeys } from "../../../../service/private_chat/categories/message_page";
 import { PresetIMDigest } from "../../../../service/private_chat/models/im_digest";
 import { IMMessage } from "../../../../service/private_chat/models/im_message";
 import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
@@ -71,8 +70,8 @@ describe("the route arguments", () => {
   it("a page without a session does nothing", async () => {
     const store = openChatStore(
       new Map([
-        [ChatPageKeys.chatterAccount, chatterOf(h, "81000002").toJsonText()],
-        [ChatPageKeys.conversation, "{}"],
+        ["chatterAccount", chatterOf(h, "81000002").toJsonText()],
+        ["conversation", "{}"],
       ]),
     );
     await settle(h, () => false, 20);

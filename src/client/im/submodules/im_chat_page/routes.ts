@@ -1,6 +1,6 @@
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
-import { CHAT_PAGE_ROUTE } from "../../../../service/private_chat/categories/message_page";
 
 export const imChatPageRoutes: PageRoutes = [
-  [CHAT_PAGE_ROUTE, lazyPage(() => import("./page").then((m) => () => new m.IMChatMessagePage()))],
+  [AppRoutes.chatPage.name, lazyPage(() => import("./page").then((m) => () => new m.IMChatMessagePage()))],
 ];

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const deployRoutes: PageRoutes = [
-  ["/me/deploy", lazyPage(() => import("./deploy_page").then((m) => () => new m.DeployPage()))],
+  [AppRoutes.deploy.name, lazyPage(() => import("./deploy_page").then((m) => () => new m.DeployPage()))],
 ];

@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const contactsRoutes: PageRoutes = [
-  ["/me/contacts", lazyPage(() => import("./contacts_page").then((m) => () => new m.ContactsPage()))],
+  [AppRoutes.contacts.name, lazyPage(() => import("./contacts_page").then((m) => () => new m.ContactsPage()))],
 ];

@@ -1,3 +1,4 @@
+import { AppRoutes, readRoute } from "../../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../../foundation/page";
 import type { PbQueryAttention, PbQueryFans } from "../../../../foundation/proto/net/pb_attention_pb";
 import type { PagedListState } from "./components/paged_list/list_state";
@@ -25,15 +26,11 @@ export class ContactsState implements Cloneable<ContactsState> {
 
 /** "contactsType" 0 or 1, as an integer or its decimal text; anything else is 0. */
 export function contactsTypeOf(value: unknown): ContactsType {
-  let n: number | undefined;
-  if (typeof value === "number") n = value;
-  else if (typeof value === "bigint") n = Number(value);
-  else if (typeof value === "string" && /^\s*\d+\s*$/.test(value)) n = Number(value);
-  return n === 1 ? 1 : 0;
+  return AppRoutes.contacts.args.contactsType.read(value) === 1 ? 1 : 0;
 }
 
 export function initContactsState(args: ReadonlyMap<string, unknown>): ContactsState {
   const state = new ContactsState();
-  state.contactsType = contactsTypeOf(args.get("contactsType"));
+  state.contactsType = readRoute(AppRoutes.contacts, args).contactsType === 1 ? 1 : 0;
   return state;
 }

@@ -1,4 +1,5 @@
-import { RouteNode } from "../../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../../foundation/dialog/toast";
 import { s } from "../../../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../../../foundation/page";
@@ -11,7 +12,6 @@ import { enterUserPhotoGallery } from "../../../../uikit/gallery/enter_photo_gal
 import { PhotoAsset } from "../../../../uikit/media_assets/media_assets";
 import { EditInfoActionCreator as A, EditInfoAction, type EditInfoActions } from "./action";
 import { changeAvatar } from "./avatar_change";
-import { EditInfoRoutes } from "./edit_info_routes";
 import { ImageModel } from "./models/image_model";
 import { pickerEdit } from "./picker_edit";
 import { EditInfoRequests } from "./server_calls";
@@ -36,15 +36,9 @@ export function auditTypes(isAnchor: boolean): number[] {
   return types;
 }
 
-function open(route: string, args?: ReadonlyMap<string, unknown>): Promise<unknown> {
-  return Services.route
-    .pushNode(new RouteNode(route), args ? { arguments: args } : undefined)
-    .catch((e) => Log.e("EditInfoPage", `open ${route} failed: ${errorText(e)}`));
-}
-
 async function editText(ctx: Ctx, row: EditInfoAction.nickname | EditInfoAction.sign): Promise<void> {
   const editNick = row === EditInfoAction.nickname;
-  const text = await open(EditInfoRoutes.editContent, new Map([["editNick", editNick]]));
+  const text = await openRoute(AppRoutes.editContent, { editNick });
   if (typeof text === "string") ctx.dispatch(A.onUpdateAccountData({ action: row, value: text }));
 }
 
@@ -60,10 +54,10 @@ async function onAction(row: EditInfoAction, ctx: Ctx): Promise<void> {
       changeAvatar(ctx);
       return;
     case EditInfoAction.editPhotos:
-      await open(EditInfoRoutes.editPhotos);
+      await openRoute(AppRoutes.editPhotos);
       return;
     case EditInfoAction.videoCover:
-      await open(EditInfoRoutes.videoCover);
+      await openRoute(AppRoutes.videoCover);
       return;
     case EditInfoAction.nickname:
     case EditInfoAction.sign:

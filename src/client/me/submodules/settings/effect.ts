@@ -1,7 +1,8 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
 import { requestOperation, ServerOperations } from "../../../../foundation/base_services/http/server_operations";
-import { RouteNode } from "../../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { showDesignateAlertView } from "../../../../foundation/dialog/host_dialog";
 import { Toast } from "../../../../foundation/dialog/toast";
 import { s } from "../../../../foundation/l10n";
@@ -76,17 +77,13 @@ async function deleteAccount(): Promise<void> {
   }
 }
 
-function push(route: string): void {
-  Services.route.pushNode(new RouteNode(route)).catch((e) => Log.e(TAG, `open ${route} failed: ${errorText(e)}`));
-}
-
 const ROWS: Readonly<Record<SettingsAction, (ctx: Ctx) => unknown>> = {
-  [SettingsAction.blacklist]: () => push("/blockList"),
+  [SettingsAction.blacklist]: () => void openRoute(AppRoutes.blockList),
   [SettingsAction.clearCache]: (ctx) => cleanCache(ctx),
   [SettingsAction.delAccount]: () => deleteAccount(),
   [SettingsAction.appUpdate]: () => Services.channel.sendNativeMethod(ChannelMethods.checkAppUpdate),
   [SettingsAction.changeLang]: () => Services.channel.sendNativeMethod(ChannelMethods.changeLanguage),
-  [SettingsAction.bindInviter]: () => push("/settings/bind_invite"),
+  [SettingsAction.bindInviter]: () => void openRoute(AppRoutes.bindInviter),
 };
 
 export const settingsEffect: EffectTable<SettingsState, SettingsActions> = {

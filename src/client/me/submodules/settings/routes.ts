@@ -1,5 +1,6 @@
+import { AppRoutes } from "../../../../foundation/base_services/route/route_catalogue";
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const settingsRoutes: PageRoutes = [
-  ["/me/settings", lazyPage(() => import("./settings_page").then((m) => () => new m.OtherSettingPage()))],
+  [AppRoutes.settings.name, lazyPage(() => import("./settings_page").then((m) => () => new m.OtherSettingPage()))],
 ];

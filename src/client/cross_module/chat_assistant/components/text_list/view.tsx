@@ -1,3 +1,4 @@
+import { AppRoutes } from "../../../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s, useLocale } from "../../../../../foundation/l10n";
 import type { Dispatch } from "../../../../../foundation/page";
@@ -6,8 +7,6 @@ import { QuickChatList } from "../quick_chat_list";
 import { type GreetingListAction, GreetingListActionMaker as M } from "./action";
 import { GreetingTextListItem } from "./greeting_text_list_item";
 import { type GreetingTextListState, isUnderReview } from "./state";
-
-export const ADD_WORDS_ROUTE = "/im/chatAssistant/addWords";
 
 /** The phrases tab: the add card, then the user's phrases in the server's order. */
 export function GreetingTextListView({
@@ -32,7 +31,7 @@ export function GreetingTextListView({
     <QuickChatList
       testId="greeting-text"
       logTag="GreetingText"
-      addRoute={ADD_WORDS_ROUTE}
+      addRoute={AppRoutes.addGreetingText}
       loading={state.loading && state.words.length === 0}
       start={() => dispatch(M["GreetingListAction.start"]())}
       refresh={() => dispatch(M.refreshWords())}

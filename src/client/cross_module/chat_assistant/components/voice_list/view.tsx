@@ -1,3 +1,4 @@
+import { AppRoutes } from "../../../../../foundation/base_services/route/route_catalogue";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s, useLocale } from "../../../../../foundation/l10n";
 import type { Dispatch } from "../../../../../foundation/page";
@@ -8,8 +9,6 @@ import { AUDIT_APPROVED, AUDIT_REJECTED, type GreetingVoiceListState } from "./s
 import { VoiceListItem } from "./widgets/voice_list_item";
 
 // Written without a slash after "im": the route is registered under this very name.
-export const ADD_VOICES_ROUTE = "/imchatAssistant/addVoices";
-
 /** The voices tab: the add card, then the user's voices in the server's order. */
 export function GreetingVoiceListView({
   state,
@@ -31,7 +30,7 @@ export function GreetingVoiceListView({
     <QuickChatList
       testId="greeting-voice"
       logTag="GreetingVoice"
-      addRoute={ADD_VOICES_ROUTE}
+      addRoute={AppRoutes.addGreetingVoice}
       loading={state.loading && state.voices.length === 0}
       start={() => dispatch(M["GreetingVoiceAction.start"]())}
       refresh={() => dispatch(M.refreshVoices())}

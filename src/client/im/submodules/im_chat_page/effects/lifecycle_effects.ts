@@ -1,3 +1,4 @@
+import { AppRoutes } from "../../../../../foundation/base_services/route/route_catalogue";
 import { PageDurationStatistics } from "../../../../../foundation/dialog/page_duration_statistics";
 import type { PageContext } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
@@ -10,7 +11,6 @@ import {
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { intVal } from "../../../../../foundation/utilities/string_util";
 import { MessageDirection } from "../../../../../platform/im_sdk/im_records";
-import { CHAT_PAGE_ROUTE } from "../../../../../service/private_chat/categories/message_page";
 import type { IMObserver } from "../../../../../service/private_chat/interfaces/im_observer";
 import { PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
@@ -44,7 +44,7 @@ async function resolveSession(cp: IMCPService) {
 export async function onChatPageInit(ctx: Ctx): Promise<void> {
   const cp = new IMCPService(ctx);
   if (!cp.session) return;
-  PageDurationStatistics.onEndPageEvent(CHAT_PAGE_ROUTE);
+  PageDurationStatistics.onEndPageEvent(AppRoutes.chatPage.name);
   startObserving(ctx);
   const session = await resolveSession(cp);
   if (ctx.isDisposed || !session) return;

@@ -1,5 +1,6 @@
 import { appConfigs } from "../../../../../foundation/app_configs/app_configs";
-import { RouteKeys, RouteNode, Routes } from "../../../../../foundation/base_services/route/route_node";
+import { openRoute, openWebRoute } from "../../../../../foundation/base_services/route/open_route";
+import { AppRoutes, routeArguments, routeNode } from "../../../../../foundation/base_services/route/route_catalogue";
 import {
   ActionSheetItem,
   showDesignateActionSheet,
@@ -14,7 +15,6 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { intVal } from "../../../../../foundation/utilities/string_util";
 import type { UserInfo } from "../../../../../platform/im_sdk/im_records";
-import { CHAT_PAGE_ROUTE } from "../../../../../service/private_chat/categories/message_page";
 import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
 import { isPrivateChat } from "../private_chat";
@@ -23,15 +23,7 @@ import type { IMCPService } from "./cp_service";
 import { SendMessage } from "./send_message";
 
 const TAG = "IMChatLog";
-export const USER_ROUTE = "/user";
-export const REPORT_ROUTE = "/report";
-export const CHAT_ASSISTANT_ROUTE = "/im/chatAssistant";
-
-function open(route: string, args: Map<string, unknown>): void {
-  Services.route
-    .pushNode(new RouteNode(route), { arguments: args })
-    .catch((e: unknown) => Log.e(TAG, `open ${route} failed: ${e}`));
-}
+const CHAT_PAGE = AppRoutes.chatPage.name;
 
 /** Calls, gifts, the chat assistant, the more menu and the links of the chat. */
 export const EventHandler = {
@@ -42,18 +34,18 @@ export const EventHandler = {
       goldSource: PbGoldSource.messagePageVideoCall,
       vipPageSource: PbVIPPageSource.vipMessagePageVideoCall,
     });
-    void ask("makeVideoCall", () => Services.chat.makeVideoCall(chatter.uid, CHAT_PAGE_ROUTE));
+    void ask("makeVideoCall", () => Services.chat.makeVideoCall(chatter.uid, CHAT_PAGE));
   },
 
   startAudioCall(cp: IMCPService): void {
     const chatter = cp.state.chatter;
     if (!chatter) return;
-    PageDurationStatistics.onStartPageEvent("Audio_Call", CHAT_PAGE_ROUTE);
+    PageDurationStatistics.onStartPageEvent("Audio_Call", CHAT_PAGE);
     Services.purse.sendGoldSource({
       goldSource: PbGoldSource.messagePageAudioCall,
       vipPageSource: PbVIPPageSource.vipMessagePageAudioCall,
     });
-    void ask("makeAudioCall", () => Services.chat.makeAudioCall(chatter.uid, CHAT_PAGE_ROUTE));
+    void ask("makeAudioCall", () => Services.chat.makeAudioCall(chatter.uid, CHAT_PAGE));
   },
 
   openGiftPanel(cp: IMCPService): void {
@@ -79,10 +71,9 @@ export const EventHandler = {
   /** The chat assistant gives a greeting text to send, or the id of a greeting voice. */
   async openQuickChatPage(cp: IMCPService): Promise<void> {
     const chatter = cp.state.chatter;
-    const args = new Map<string, unknown>([["index", 0]]);
-    if (chatter) args.set("targetId", chatter.uid.toString());
+    const args = routeArguments(AppRoutes.chatAssistant, { index: 0, targetId: chatter?.uid.toString() });
     const result = await ask("chatAssistant", () =>
-      Services.route.pushNode(new RouteNode(CHAT_ASSISTANT_ROUTE), { arguments: args }),
+      Services.route.pushNode(routeNode(AppRoutes.chatAssistant), { arguments: args }),
     );
     if (cp.isDisposed) return;
     if (typeof result === "string" && result !== "") cp.dispatch(M.postIMText(result));
@@ -101,10 +92,10 @@ export const EventHandler = {
     Toast.dismissLoading();
     if (cp.isDisposed) return;
     const pinned = session.isTop ?? false;
-    const uid = new Map<string, unknown>([["uid", chatter.uid]]);
+    const uid = { uid: chatter.uid };
     await showDesignateActionSheet([
-      new ActionSheetItem(1, s.visitUserPortal, () => open(USER_ROUTE, uid)),
-      new ActionSheetItem(2, s.report, () => open(REPORT_ROUTE, uid)),
+      new ActionSheetItem(1, s.visitUserPortal, () => void openRoute(AppRoutes.user, uid)),
+      new ActionSheetItem(2, s.report, () => void openRoute(AppRoutes.report, uid)),
       new ActionSheetItem(3, blocked ? s.cancelBlock : s.block, () => EventHandler.toggleBlock(chatter.uid, blocked)),
       new ActionSheetItem(4, pinned ? s.cancelSetToTop : s.setToTop, () => EventHandler.togglePin(cp, pinned)),
     ]);
@@ -148,16 +139,16 @@ export const EventHandler = {
 
   openNicePage(): void {
     const url = appConfigs.appURLSet?.preventFraud ?? "";
-    if (url) open(Routes.web, new Map([[RouteKeys.webUrl, url]]));
+    if (url) void openWebRoute(url);
   },
 
   /** Only http and https links open, in the host's web page: the route service refuses the rest and logs it. */
   openURL(url: string): void {
-    open(Routes.web, new Map([[RouteKeys.webUrl, url]]));
+    void openWebRoute(url);
   },
 
   clickAvatar(cp: IMCPService, user: UserInfo | undefined): void {
     if (!user?.id || !isPrivateChat(cp.session)) return;
-    open(USER_ROUTE, new Map([["uid", intVal(user.id)]]));
+    void openRoute(AppRoutes.user, { uid: intVal(user.id) });
   },
 };

@@ -7,7 +7,6 @@ import { Lifecycle, type PageStore } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { type Message, MessageDirection, TextMessage } from "../../../../../platform/im_sdk/im_records";
 import { AccountInfo } from "../../../../../service/account/models/account_info";
-import { ChatPageKeys } from "../../../../../service/private_chat/categories/message_page";
 import type { IMPageActions } from "../action";
 import { IMChatMessagePage } from "../page";
 import type { IMPageState } from "../state";
@@ -73,12 +72,12 @@ export function chatArgs(
 ): Map<string, unknown> {
   const type = options.type ?? 1;
   return new Map<string, unknown>([
-    [ChatPageKeys.chatterAccount, chatterOf(h, uid).toJsonText()],
+    ["chatterAccount", chatterOf(h, uid).toJsonText()],
     [
-      ChatPageKeys.conversation,
+      "conversation",
       JSON.stringify({ targetId: uid, conversationType: type, unreadMessageCount: options.unread ?? 0 }),
     ],
-    [ChatPageKeys.pageInfo, `${uid}_${type}`],
+    ["pageInfo", `${uid}_${type}`],
   ]);
 }
 

@@ -1,12 +1,13 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { openRoute } from "../../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../../foundation/base_services/route/route_catalogue";
 import { useLocale } from "../../../../../foundation/l10n";
 import { connect, type Dispatch } from "../../../../../foundation/page";
 import { px, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
 import { ZPAvatar } from "../../../../../uikit/avatar/zp_avatar";
 import { enterUserPhotoGallery } from "../../../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../../../uikit/media_assets/media_assets";
-import { pushRoute, UserRoutes } from "../../../user_routes";
 import type { PersonalDetailsState } from "../../state";
 import { UserOnlineStatusWidget } from "../../widgets/user_online_status_widget";
 import { type BannerAction, PersonalBannerActionCreator } from "./action";
@@ -118,7 +119,7 @@ export function PersonalBannerWidget({
         isSelf={state.isSelf}
         activeIndex={active}
         onSelect={(i) => api?.scrollTo(i)}
-        onAdd={() => pushRoute(UserRoutes.editPhotos)}
+        onAdd={() => void openRoute(AppRoutes.editPhotos)}
       />
     </div>
   );

@@ -1,7 +1,8 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { type ReactNode, useEffect, useRef } from "react";
 import { ChannelMethods } from "../../../../../../foundation/base_services/channel/channel_methods";
-import { RouteNode } from "../../../../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../../../foundation/base_services/route/route_catalogue";
 import { s, useLocale } from "../../../../../../foundation/l10n";
 import type { Action } from "../../../../../../foundation/page";
 import { MainPageTabSchema } from "../../../../../../foundation/proto/local/channel_pb";
@@ -71,9 +72,7 @@ export function PagedListView<R extends ContactRow>(props: PagedListViewProps<R>
     change.catch((e) => Log.w(TAG, `follow change failed: ${errorText(e)}`));
   };
   const open = (row: R) => {
-    Services.route
-      .pushNode(new RouteNode("/user"), { arguments: new Map([["uid", props.uidOf(row)]]) })
-      .catch((e) => Log.e(TAG, `open /user failed: ${errorText(e)}`));
+    void openRoute(AppRoutes.user, { uid: props.uidOf(row) });
   };
 
   let body: ReactNode;

@@ -1,3 +1,4 @@
+import { AppRoutes, readRoute } from "../../../../../../foundation/base_services/route/route_catalogue";
 import type { Cloneable } from "../../../../../../foundation/page";
 import { Services } from "../../../../../../foundation/service_manager/services";
 
@@ -15,8 +16,7 @@ export class EditContentState implements Cloneable<EditContentState> {
 /** "editNick" true (or the text "true", as a link or the host passes it) edits the nickname. */
 export function initEditContentState(args: ReadonlyMap<string, unknown>): EditContentState {
   const state = new EditContentState();
-  const flag = args.get("editNick");
-  state.editNick = flag === true || flag === "true";
+  state.editNick = readRoute(AppRoutes.editContent, args).editNick === true;
   const account = Services.account.currentAccount;
   state.text = (state.editNick ? account?.base.nickName : account?.extend.sign) ?? "";
   return state;

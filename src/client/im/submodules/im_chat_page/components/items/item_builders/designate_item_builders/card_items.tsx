@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { RouteNode } from "../../../../../../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../../../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../../../../../foundation/base_services/route/route_catalogue";
 import { Global } from "../../../../../../../../foundation/global/global";
 import { s } from "../../../../../../../../foundation/l10n";
 import type { PbMomentsInfo } from "../../../../../../../../foundation/proto/net/pb_attention_pb";
@@ -81,8 +82,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
   const frame = showsCardFrame(chatter);
   const photos = shownPhotos(model.photos);
   const sign = model.extendInfo?.sign ?? "";
-  const open = () =>
-    void Services.route.pushNode(new RouteNode("/user"), { arguments: new Map([["uid", chatter.uid]]) });
+  const open = () => void openRoute(AppRoutes.user, { uid: chatter.uid });
   const line = { padding: `0 ${px(20)}px`, marginBottom: px(6) };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole card opens the profile
@@ -190,10 +190,7 @@ const relativeTexts = () => ({
 function TimelineCard({ moment }: { moment: PbMomentsInfo }) {
   useScreenScale();
   const published = Number(moment.pulishDate);
-  const open = () =>
-    void Services.route.pushNode(new RouteNode("/native_moment/user"), {
-      arguments: new Map([["uid", moment.uid.toString()]]),
-    });
+  const open = () => void openRoute(AppRoutes.nativeUserMoments, { uid: moment.uid.toString() });
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole card opens the moments
     <div

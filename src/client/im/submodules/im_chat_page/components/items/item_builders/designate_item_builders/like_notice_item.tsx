@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { RouteNode } from "../../../../../../../../foundation/base_services/route/route_node";
+import { openRoute } from "../../../../../../../../foundation/base_services/route/open_route";
+import { AppRoutes } from "../../../../../../../../foundation/base_services/route/route_catalogue";
 import { s } from "../../../../../../../../foundation/l10n";
 import { PbLikeNewsNoticeSchema } from "../../../../../../../../foundation/proto/net/pb_push_pb";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
@@ -41,8 +42,7 @@ export const dianZanItemBuilder: ItemBuilder = (_state, { proto }) => {
   if (!notice) return <div />;
   const ownAvatar = Services.account.currentAccount?.base.avatar ?? "";
   Log.i("DianZanText", ["newNotice:img", notice.img, " , owner avatar:", ownAvatar].join(""));
-  const open = () =>
-    void Services.route.pushNode(new RouteNode("/user"), { arguments: new Map([["uid", notice.uid]]) });
+  const open = () => void openRoute(AppRoutes.user, { uid: notice.uid });
   const when = formatDatetime(Number(notice.time) * 1000);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the whole notice opens the liker's profile
