@@ -19,19 +19,28 @@ export function mediaBase(): string {
 
 const segment = (value: string | number) => encodeURIComponent(String(value));
 
+// `?signedMedia` in the stand-in's address gives every demo address a signing query, as a real CDN's
+// addresses carry; the media server reads only the path. It shows whether a token reaches a log line.
+let signatures = 0;
+function signed(address: string): string {
+  if (typeof location === "undefined" || !new URLSearchParams(location.search).has("signedMedia")) return address;
+  signatures += 1;
+  return `${address}?token=demo-signature-${signatures}&e=1999999999`;
+}
+
 /** A drawn picture of one kind of the media catalogue (avatar, photo, gift, ...), drawn from its arguments. */
 export function pictureAddress(kind: string, ...args: readonly (string | number)[]): string {
-  return `${mediaBase()}pic/${segment(kind)}/${args.map(segment).join("/")}.svg`;
+  return signed(`${mediaBase()}pic/${segment(kind)}/${args.map(segment).join("/")}.svg`);
 }
 
 /** A voice of `seconds` around `pitch` hertz. */
 export function voiceAddress(pitch: number, seconds: number): string {
-  return `${mediaBase()}voice/${Math.round(pitch)}/${Math.round(seconds)}.wav`;
+  return signed(`${mediaBase()}voice/${Math.round(pitch)}/${Math.round(seconds)}.wav`);
 }
 
 /** A file shipped in devhost/media/static/. */
 export function staticAddress(file: string): string {
-  return `${mediaBase()}static/${segment(file)}`;
+  return signed(`${mediaBase()}static/${segment(file)}`);
 }
 
 /** A picked, recorded or uploaded file, once it was handed to the media server. */

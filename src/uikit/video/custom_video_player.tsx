@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState } from "react";
+import { loggableAddress } from "../../foundation/utilities/log/address_redaction";
 import { Log } from "../../foundation/utilities/log/log";
 import { useScreenScale } from "../../foundation/utilities/ui_helper";
 import { usePageVisibility } from "./page_visibility";
@@ -28,11 +29,6 @@ export interface CustomVideoPlayerProps {
   flag?: boolean;
   /** How the video fills the screen; without one it keeps its own aspect ratio. */
   fit?: VideoFit;
-}
-
-/** The address as logged: signed addresses carry tokens in their query, so query and fragment stay out. */
-export function loggableSource(source: string): string {
-  return source.split(/[?#]/, 1)[0];
 }
 
 interface PlayerStatus {
@@ -70,7 +66,7 @@ export function CustomVideoPlayer({ source, fit }: CustomVideoPlayerProps) {
 
   useEffect(() => {
     if (!source) return;
-    Log.e(TAG, `_init _url=${loggableSource(source)} `);
+    Log.e(TAG, `_init _url=${loggableAddress(source)} `);
     const c = create(videoSourceOf(source));
     live.current = c;
     let frame = 0;

@@ -10,6 +10,7 @@ import { ChannelHTTPRequestBridgeSchema, PbHttpLogSchema, PbPackageInfoSchema } 
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
 import { PbAccountPremiseSchema } from "../../proto/net/pb_channel_account_pb";
 import { PbSysConfigSchema } from "../../proto/net/pb_config_pb";
+import { PbUserInfoSchema } from "../../proto/net/pb_user_pb";
 import { Services } from "../../service_manager/services";
 import { ChannelMethods } from "../channel/channel_methods";
 import { requestBody } from "./request_body";
@@ -118,6 +119,23 @@ describe("request", () => {
     ]) {
       expect(payloads).not.toContain(secret);
     }
+  });
+
+  it("cuts signed addresses short in the log and the mirror, and hands them on whole", async () => {
+    const signed = (name: string) => `https://cdn.test/u/${name}.png?token=SECRET-${name}&e=1700`;
+    answer({ code: 200, data: toBinary(PbUserInfoSchema, create(PbUserInfoSchema, { avatar: signed("answer") })) });
+    const body = requestBody(PbUserInfoSchema, { uid: 7n, avatar: signed("request") });
+    const response = await Services.http.request(PATH, body, PbUserInfoSchema);
+    await settle();
+    expect(response.data?.avatar).toBe(signed("answer"));
+    const bridge = fromBinary(ChannelHTTPRequestBridgeSchema, expectBytes(host.callsOf(ChannelMethods.http)[0].arg));
+    expect(fromBinary(PbUserInfoSchema, bridge.body).avatar).toBe(signed("request"));
+    const [mirror] = mirrors();
+    expect(mirror.req).toBe('uid: 7\navatar: "https://cdn.test/u/request.png"');
+    expect(mirror.resp).toContain('avatar: "https://cdn.test/u/answer.png"');
+    const logged = [mirror.url, mirror.req, mirror.resp, ...logLines()].join("\n");
+    expect(logged).toContain("https://cdn.test/u/answer.png");
+    expect(logged).not.toMatch(/SECRET|token=|\?e=/);
   });
 
   it.each<[string, () => void, string | RegExp]>([

@@ -7,6 +7,7 @@ import {
 } from "../../proto/local/channel_pb";
 import { decode, textForm } from "../../proto/runtime";
 import { Services } from "../../service_manager/services";
+import { redactAddresses } from "../../utilities/log/address_redaction";
 import { Log } from "../../utilities/log/log";
 import { ChannelMethods } from "../channel/channel_methods";
 import type { INetworkService } from "./i_network_service";
@@ -47,7 +48,12 @@ export class NetworkService implements INetworkService {
     const reqText = request ? textForm(request.schema, request.message) : "null";
     const respText = response.toString();
     Log.i(TAG, `\nRequest -> ${path}\ndata: ${reqText}\n\nResponse -> ${respText}`);
-    const mirror = create(PbHttpLogSchema, { url: path, req: reqText, resp: respText });
+    // The log line's addresses are cut short by the log; the mirror is a log too.
+    const mirror = create(PbHttpLogSchema, {
+      url: redactAddresses(path),
+      req: redactAddresses(reqText),
+      resp: redactAddresses(respText),
+    });
     Services.channel.sendNativeMethod(ChannelMethods.doKitLog, toBinary(PbHttpLogSchema, mirror));
     return response;
   }

@@ -2,6 +2,7 @@ import { WireType } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
 import { encodeSmall } from "../../proto/small_writer";
+import { redactAddresses } from "./address_redaction";
 import type { DebugLevel, ILogImpl } from "./log_impl";
 
 /** Text of any logged value; a value whose own text form throws still yields a line. */
@@ -37,13 +38,13 @@ export function connectLogChannel(channel: () => LogChannel): void {
   channelOf = channel;
 }
 
-/** Hands every line to the host as "debugLog"; nothing is kept or printed here. */
+/** Hands every line to the host as "debugLog", web addresses cut short; nothing is kept or printed here. */
 export class ChannelLogger implements ILogImpl {
   print(level: DebugLevel, tag: string, text: unknown): void {
     if (channelOf === undefined) return;
     try {
       // `tag` stays unset: the message already starts with it.
-      const line = encodeLogLine(level, `${tag} ${textOf(text)}`);
+      const line = encodeLogLine(level, redactAddresses(`${tag} ${textOf(text)}`));
       channelOf().sendNativeMethod(ChannelMethods.debugLog, line);
     } catch {
       // No channel yet (or none at all): the line is lost, and logging never fails its caller.

@@ -70,6 +70,19 @@ describe("log lines", () => {
     ]);
   });
 
+  it("cuts every web address in a line, the tag's and an object's text included, to scheme, host and path", async () => {
+    const signed = "https://cdn.test/p/1.png?token=SECRET&e=1700#x";
+    Log.i("Account", `avatar: "${signed}"`);
+    Log.e(`IMChatLog ${signed}`, { toString: () => `{"voice":"${signed}"}` });
+    Log.d(signed);
+    await settle();
+    expect(lines().map((l) => l.message)).toEqual([
+      'Account avatar: "https://cdn.test/p/1.png"',
+      `IMChatLog https://cdn.test/p/1.png {"voice":"https://cdn.test/p/1.png"}`,
+      " https://cdn.test/p/1.png",
+    ]);
+  });
+
   it("reaches the host in call order", async () => {
     for (const n of [1, 2, 3]) Log.i("Order", String(n));
     await settle();
