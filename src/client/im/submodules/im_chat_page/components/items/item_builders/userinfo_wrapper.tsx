@@ -44,7 +44,13 @@ export function OwnerInfoContainer({
       className="im-row__avatar"
       data-testid="avatar-block"
       style={{ width: px(50) }}
-      onClick={onAvatar}
+      onClick={(e) => {
+        // The avatar's tap is its own: an item whose whole row is a control (a call record, a voice) must not
+        // take it too.
+        e.stopPropagation();
+        onAvatar();
+      }}
+      onKeyDown={(e) => e.stopPropagation()}
     >
       <MessageAvatar isSent={sent} chatter={state.chatter} />
       <BubbleTail state={state} mayShow={tailMayShow} tint={tailTint} />

@@ -26,6 +26,20 @@ export function textColor(state: MessageItemState | undefined): number {
   return state.vipState.isVIPMsg(state.message) ? GOLD : DARK;
 }
 
+/**
+ * The colour every plain text drawn in the row's bubble takes when that bubble is the dark VIP one (the row's
+ * text colour: gold, or the colour the sender wears); nothing otherwise, so items keep their own greys.
+ */
+export function vipBubbleTone(state: MessageItemState): number | undefined {
+  return state.vipState.isVIPMsg(state.message) ? textColor(state) : undefined;
+}
+
+/** The CSS colour of a plain text in the row's bubble: the VIP bubble's tone, else `own`. */
+export function toneOr<T extends string | undefined>(state: MessageItemState, own: T): string | T {
+  const tone = vipBubbleTone(state);
+  return tone === undefined ? own : cssColor(tone);
+}
+
 function CommonBubble({ state, children }: { state: MessageItemState; children: ReactNode }) {
   return (
     <div

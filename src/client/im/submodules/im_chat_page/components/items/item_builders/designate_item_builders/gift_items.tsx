@@ -13,7 +13,7 @@ import { ZPThemeContext } from "../../../../../../../../uikit/theme/zp_theme_con
 import { ListActions } from "../../../messages/message_list_actions";
 import type { MessageItemState } from "../../../messages/message_list_state";
 import type { ItemBuilder, ListDispatch } from "../../item_builder";
-import { textColor } from "../../widgets/bubble_wrapper";
+import { textColor, toneOr } from "../../widgets/bubble_wrapper";
 import { OwnerInfoContainer } from "../userinfo_wrapper";
 import { cardData } from "./payload";
 import { undefinedItemBuilder } from "./undefined_item";
@@ -140,7 +140,7 @@ function RequireGiftItem({
         <div style={{ color, fontSize: 15, fontWeight: 500, marginBottom: 6 }}>{s.askGiftText}</div>
         <div className="im-ask-gift__row">
           <GiftPicture url={request.image} size={px(37)} />
-          <div style={{ marginInlineStart: 12, color: "#999", fontSize: 14 }}>
+          <div style={{ marginInlineStart: 12, color: toneOr(state, "#999"), fontSize: 14 }}>
             <div>{`X${request.num}`}</div>
             {request.price >= 1 && <div data-testid="ask-gift-price">{`${request.price}${s.coins}`}</div>}
           </div>

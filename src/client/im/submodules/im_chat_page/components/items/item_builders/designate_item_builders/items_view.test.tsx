@@ -10,6 +10,7 @@ import {
   PBIMCallSchema,
   PBIMCallType,
   PBIMGiftSchema,
+  PBIMSystemMessageSchema,
   PBIMType,
 } from "../../../../../../../../foundation/proto/local/pb_im_pb";
 import { PbMomentsInfoSchema } from "../../../../../../../../foundation/proto/net/pb_attention_pb";
@@ -23,10 +24,21 @@ import type { AccountInfo } from "../../../../../../../../service/account/models
 import { IChatService } from "../../../../../../../../service/chat/i_chat_service";
 import { IPresentsService } from "../../../../../../../../service/presents/i_presents_service";
 import { MemoryIMDigest, PresetIMDigest } from "../../../../../../../../service/private_chat/models/im_digest";
+import type { IMMessage } from "../../../../../../../../service/private_chat/models/im_message";
 import { IPurseService } from "../../../../../../../../service/purse/i_purse_service";
 import { ZpSoundPlugin } from "../../../../../../../../zp_sound_plugin/zp_sound_plugin";
 import { MessageItemBuilderFactory } from "../../builder";
-import { chatterOf, localCard, localCardOf, messageOf, stateOf, textMessage, voiceMessage } from "../../item_fixtures";
+import {
+  chatterOf,
+  imageMessage,
+  localCard,
+  localCardOf,
+  messageOf,
+  stateOf,
+  textMessage,
+  vipOf,
+  voiceMessage,
+} from "../../item_fixtures";
 import { giftCardBackground } from "./gift_items";
 
 const alert = vi.hoisted(() => vi.fn(async () => true));
@@ -487,5 +499,137 @@ describe("timeline card", () => {
     fireEvent.click(screen.getByTestId("timeline-card"));
     expect(push.mock.calls[0]?.[0].routeURL).toBe("/native_moment/user");
     expect(push.mock.calls[0]?.[1]?.arguments?.get("uid")).toBe(PEER.toString());
+  });
+});
+
+describe("a tap on the avatar beside an item with a tap of its own", () => {
+  const received = { direction: MessageDirection.receive, targetId: String(PEER), senderUserId: String(PEER) };
+  it.each([
+    ["a voice call record", localCardOf(PBIMType.call, PBIMCallSchema, { type: PBIMCallType.voice }, { text: "1" })],
+    ["a video call record", localCardOf(PBIMType.call, PBIMCallSchema, { type: PBIMCallType.video }, { text: "1" })],
+    ["a received voice", voiceMessage({ ...received, id: 7 }, { remoteUrl: "https://cdn.test/7.aac", duration: 3 })],
+    ["a picture", imageMessage(received, { imageUri: "https://cdn.test/p.jpg" })],
+    [
+      "a gift",
+      localCardOf(PBIMType.gift, PBIMGiftSchema, { name: "Rose", num: 1, image: "https://cdn.test/r.png" }, received),
+    ],
+    [
+      "a gift request",
+      localCardOf(
+        PBIMType.askForGift,
+        PBRequireGiftSchema,
+        { askTo: ME, receiver: PEER, price: 10, name: "Rose" },
+        received,
+      ),
+    ],
+    ["a text with a link", textMessage("see https://example.test/a", received)],
+    [
+      "a rich notice",
+      localCardOf(PBIMType.richTextMessage186, PbAlertNoticeSchema, {
+        title: { text: "News" },
+        ok: { text: "A", href: "https://a.test" },
+      }),
+    ],
+  ])("%s opens the profile only", async (_name, message) => {
+    const sound = soundChannel();
+    const { dispatch } = show(message);
+    const route = Services.route as unknown as {
+      pushNode: ReturnType<typeof vi.fn>;
+      pushWebPage: ReturnType<typeof vi.fn>;
+    };
+    route.pushNode.mockClear();
+    route.pushWebPage.mockClear();
+    presents.showGiftAnimation.mockClear();
+    await act(async () => fireEvent.click(screen.getByTestId("avatar-block")));
+    expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual(["onClickAvatar"]);
+    expect(sound.play).not.toHaveBeenCalled();
+    expect(presents.showGiftAnimation).not.toHaveBeenCalled();
+    expect(route.pushNode).not.toHaveBeenCalled();
+    expect(route.pushWebPage).not.toHaveBeenCalled();
+  });
+});
+
+describe("plain texts in the dark VIP bubble of a VIP chatter", () => {
+  const GOLD = "#fcd699";
+  const received = { direction: MessageDirection.receive, targetId: String(PEER), senderUserId: String(PEER) };
+  const rich = localCardOf(
+    PBIMType.richTextMessage186,
+    PbAlertNoticeSchema,
+    {
+      title: { text: "Weekend" },
+      content: {
+        text: JSON.stringify({ "Double ": { ft: "14,bold,#FF4F8B" }, rewards: { ft: "14,regular,#333333" } }),
+      },
+    },
+    received,
+  );
+  /** The texts of each kind that are drawn in a plain colour of their own outside the VIP bubble. */
+  const kinds: [string, IMMessage, (view: HTMLElement) => HTMLElement[]][] = [
+    [
+      "streamer online",
+      localCard(PBIMType.anchorOnline, new Uint8Array(), received),
+      () => [screen.getByTestId("streamer-online")],
+    ],
+    [
+      "an unknown message",
+      localCard(PBIMType.gift, new Uint8Array([0x0a, 0xff, 0xff]), received),
+      (v) => [...v.querySelectorAll<HTMLElement>(".im-text")],
+    ],
+    [
+      "a rich notice's title and grey piece",
+      rich,
+      () => [screen.getByTestId("rich-title"), screen.getByText("rewards")],
+    ],
+    [
+      "a gift request's count",
+      localCardOf(
+        PBIMType.askForGift,
+        PBRequireGiftSchema,
+        { name: "Rose", num: 2, askTo: ME, receiver: PEER },
+        received,
+      ),
+      () => [screen.getByText("X2").parentElement as HTMLElement],
+    ],
+    [
+      "a system notice",
+      localCardOf(PBIMType.secretary, PBIMSystemMessageSchema, { message: "Welcome" }, received),
+      () => [screen.getByTestId("system-message")],
+    ],
+  ];
+  const shown = (el: HTMLElement) => {
+    const probe = document.createElement("span");
+    probe.style.color = el.style.color;
+    return probe.style.color;
+  };
+  const css = (color: string) => {
+    const probe = document.createElement("span");
+    probe.style.color = color;
+    return probe.style.color;
+  };
+
+  function showIn(message: IMMessage, chatter: AccountInfo, vip: boolean) {
+    return render(
+      <div>{MessageItemBuilderFactory.build(stateOf(message, { chatter, vip: vipOf(false, vip) }), vi.fn())}</div>,
+    ).container;
+  }
+
+  it.each(kinds)("%s takes the bubble's gold", (_name, message, texts) => {
+    const view = showIn(message, chatterOf({ uid: PEER }), true);
+    expect(texts(view).map(shown)).toEqual(texts(view).map(() => css(GOLD)));
+  });
+
+  it.each(kinds)("%s takes the colour the sender wears", (_name, message, texts) => {
+    const view = showIn(message, chatterOf({ uid: PEER, bubble: "b.png", chatTextColor: "#12ab34" }), true);
+    expect(texts(view).map(shown)).toEqual(texts(view).map(() => css("#12ab34")));
+  });
+
+  it.each(kinds)("%s keeps its own colour outside the VIP bubble", (_name, message, texts) => {
+    const view = showIn(message, chatterOf({ uid: PEER }), false);
+    expect(texts(view).map(shown)).not.toContain(css(GOLD));
+  });
+
+  it("leaves a rich notice's highlight in its own colour", () => {
+    showIn(rich, chatterOf({ uid: PEER }), true);
+    expect(shown(screen.getByText("Double"))).toBe(css("#ff4f8b"));
   });
 });

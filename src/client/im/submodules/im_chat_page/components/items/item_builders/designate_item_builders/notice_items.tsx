@@ -13,6 +13,7 @@ import { isOwnRecall } from "../../../../../../../../service/private_chat/models
 import { enterUserPhotoGallery } from "../../../../../../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../../../../../../uikit/media_assets/media_assets";
 import { type ItemBuilder, isIMMsg } from "../../item_builder";
+import { toneOr } from "../../widgets/bubble_wrapper";
 import { SendTimeWrapper } from "../send_time_wrapper";
 import { OwnerInfoContainer } from "../userinfo_wrapper";
 import { cardData } from "./payload";
@@ -47,7 +48,12 @@ export const systemMessageItemBuilder: ItemBuilder = (state, args) => {
   if (!notice) return undefinedItemBuilder(state, args);
   return (
     <OwnerInfoContainer state={state} dispatch={args.dispatch} showBubble>
-      <div className="im-text" dir="auto" style={{ fontSize: 14, textAlign: "start" }} data-testid="system-message">
+      <div
+        className="im-text"
+        dir="auto"
+        style={{ fontSize: 14, textAlign: "start", color: toneOr(state, undefined) }}
+        data-testid="system-message"
+      >
         {notice.message}
       </div>
       {notice.link !== "" && (
@@ -87,7 +93,7 @@ export const revokeItemBuilder: ItemBuilder = (state) => {
 
 export const streamerComeOnlineItemBuilder: ItemBuilder = (state, { dispatch }) => (
   <OwnerInfoContainer state={state} dispatch={dispatch} showBubble>
-    <span className="im-text" style={{ fontSize: 14, color: "#333" }} data-testid="streamer-online">
+    <span className="im-text" style={{ fontSize: 14, color: toneOr(state, "#333") }} data-testid="streamer-online">
       {s.imOnline}
     </span>
   </OwnerInfoContainer>

@@ -8,6 +8,7 @@ import { RichTextView } from "../../../../../../../../uikit/rich_text/rich_text_
 import { ListActions } from "../../../messages/message_list_actions";
 import type { MessageItemState } from "../../../messages/message_list_state";
 import type { ItemBuilder, ListDispatch } from "../../item_builder";
+import { toneOr, vipBubbleTone } from "../../widgets/bubble_wrapper";
 import { OwnerInfoContainer } from "../userinfo_wrapper";
 import { cardData } from "./payload";
 import { undefinedItemBuilder } from "./undefined_item";
@@ -51,12 +52,12 @@ function RichTextItem({
     <OwnerInfoContainer state={state} dispatch={dispatch} showBubble>
       <div className="im-rich" data-testid="rich-item">
         {title !== "" && (
-          <div className="im-rich__title" data-testid="rich-title">
+          <div className="im-rich__title" data-testid="rich-title" style={{ color: toneOr(state, undefined) }}>
             {title}
           </div>
         )}
         <div style={{ marginTop: title !== "" ? 10 : 0, marginBottom: hasLinks ? 20 : 0 }} data-testid="rich-body">
-          <RichTextView pieces={pieces} />
+          <RichTextView pieces={pieces} plainTone={vipBubbleTone(state)} />
         </div>
         <div className="im-rich__links">
           <Link style={notice.ok} onTap={open} />

@@ -3,6 +3,7 @@ import { privateChatAsset } from "../../../../../../../../foundation/utilities/a
 import { px } from "../../../../../../../../foundation/utilities/ui_helper";
 import { MessageItemState } from "../../../messages/message_list_state";
 import type { ItemBuilder, ListDispatch } from "../../item_builder";
+import { toneOr } from "../../widgets/bubble_wrapper";
 import { TintedAsset } from "../../widgets/tinted_asset";
 import { SendTimeWrapper } from "../send_time_wrapper";
 import { OwnerInfoContainer } from "../userinfo_wrapper";
@@ -23,7 +24,7 @@ function UndefinedRecvedItem({ state, dispatch }: { state: MessageItemState; dis
   return (
     <div className="im-unknown-received" data-testid="unsupported-received">
       <OwnerInfoContainer state={hidden} dispatch={dispatch} showBubble>
-        <span className="im-text" style={{ fontSize: 14, color: "#333" }}>
+        <span className="im-text" style={{ fontSize: 14, color: toneOr(state, "#333") }}>
           {s.receivedAnUnknownMessage}
         </span>
       </OwnerInfoContainer>
