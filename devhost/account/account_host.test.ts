@@ -5,6 +5,7 @@ import type { INativeInvokeHandler } from "../../src/foundation/base_services/ch
 import { PbJQLogSchema } from "../../src/foundation/proto/local/pb_log_pb";
 import { Services } from "../../src/foundation/service_manager/services";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
+import { settle } from "../../src/platform/testing/settle";
 import { AccountInfo } from "../../src/service/account/models/account_info";
 import { registerAllService } from "../../src/shell/service_registration";
 import { DevHost } from "../host/dev_host";
@@ -15,8 +16,6 @@ import { settlePending } from "./profile_review";
 
 let host: DevHost;
 let world: DemoWorld;
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function logLines(): string[] {
   return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, c.arg as Uint8Array).message);
@@ -66,12 +65,11 @@ describe("sign-in and sign-out", () => {
   it("fetches the new user's deploy switches from the server, and changes them there", async () => {
     world.change({ kind: "deploy" }, () => Object.assign(world.deployOf(me().uid), { invisibleSwitch: 1 }));
     await signIn(host, world, me().uid);
-    await tick();
-    await tick();
+    await settle(2);
     expect(Services.account.deploy.invisibleSwitch).toBe(1);
     world.change({ kind: "users" }, () => Object.assign(me(), { vip: false }));
     await expect(Services.account.updateAccountDeploy({ noDisturb: true })).resolves.toBe(false);
-    await tick();
+    await settle();
     expect(host.callsOf(ChannelMethods.wallet)).toHaveLength(2);
     world.change({ kind: "users" }, () => Object.assign(me(), { vip: true }));
     await expect(Services.account.updateAccountDeploy({ noDisturb: true })).resolves.toBe(true);
@@ -81,8 +79,7 @@ describe("sign-in and sign-out", () => {
   it("signs out when the app asks the host to log out", async () => {
     await signIn(host, world, me().uid);
     Services.account.logout();
-    await tick();
-    await tick();
+    await settle(2);
     expect(Services.account.currentUID).toBe(0n);
   });
 
@@ -93,7 +90,7 @@ describe("sign-in and sign-out", () => {
     await Services.account.accountsOf([a.uid, b.uid]);
     await Services.account.decorationOf(b.uid);
     await Services.contacts.follow(a.uid);
-    await tick();
+    await settle();
     const extra = Services.account.currentAccount!.asRCUser().extra;
     const { phone, areaCode } = demoPhoneOf(me().uid);
     expect(logLines().length).toBeGreaterThan(0);
@@ -125,8 +122,7 @@ describe("accounts (method 7)", () => {
     const edited = Services.account.currentAccount!.clone();
     edited.base = edited.base.clone({ nickName: "Renamed", age: 30 });
     await expect(Services.account.updateAccount(edited, { fetchBase: true })).resolves.toBe(true);
-    await tick();
-    await tick();
+    await settle(2);
     expect([world.users[0].nick, world.users[0].age]).toEqual(["Leo Martins", 30]);
     expect(Services.account.currentAccount?.base.age).toBe(30);
     expect(world.state.auditRecords.filter((r) => r.uid === me().uid).map((r) => [r.type, r.content])).toContainEqual([

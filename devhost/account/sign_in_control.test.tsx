@@ -5,11 +5,10 @@ import { PlatformChannelService } from "../../src/foundation/base_services/chann
 import { PbAccountInfoSchema } from "../../src/foundation/proto/net/pb_accounts_resp_pb";
 import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
+import { settle } from "../../src/platform/testing/settle";
 import { DevHost } from "../host/dev_host";
 import { DemoWorld } from "../world/demo_world";
 import { renderSignInControl } from "./sign_in_control";
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 let world: DemoWorld;
 let heard: [ChannelMethods | undefined, BridgeValue][];
@@ -52,7 +51,7 @@ describe("the sign-in control", () => {
     const chosen = world.users[2];
     byTestId<HTMLSelectElement>("devhost-sign-in-user").value = String(chosen.uid);
     byTestId<HTMLButtonElement>("devhost-sign-in-button").click();
-    for (let i = 0; i < 5; i++) await tick();
+    await settle(5);
     expect(heard.map(([m]) => m)).toEqual([
       ChannelMethods.currentAccountPremiseUpdate,
       ChannelMethods.currentAccountUpdate,
@@ -64,7 +63,7 @@ describe("the sign-in control", () => {
 
     heard = [];
     byTestId<HTMLButtonElement>("devhost-sign-out-button").click();
-    for (let i = 0; i < 5; i++) await tick();
+    await settle(5);
     expect(heard).toEqual([
       [ChannelMethods.currentAccountUpdate, null],
       [ChannelMethods.currentAccountPremiseUpdate, null],

@@ -1,3 +1,4 @@
+import { settle as settleTurns } from "../../src/platform/testing/settle";
 import type { DevHost } from "./dev_host";
 
 /** Turns without a single envelope, and with no call waiting for its reply, before the bridge counts as quiet. */
@@ -30,7 +31,7 @@ export function watchBridge(host: DevHost): { settle(): Promise<void> } {
       let seen = envelopes;
       for (let turn = 0; quiet < QUIET_TURNS; turn++) {
         if (turn === MAX_TURNS) throw new Error(`the bridge never went quiet: ${waiting.size} calls waiting`);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await settleTurns();
         if (waiting.size === 0 && envelopes === seen) quiet += 1;
         else quiet = 0;
         seen = envelopes;

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { ContainerChannel } from "../../src/platform/navigation/container_channel";
 import { HybridNavigationContainer } from "../../src/platform/navigation/navigation_container";
+import { settle } from "../../src/platform/testing/settle";
 import { IMContainerEvents } from "../../src/service/private_chat/categories/native_events";
 import { createStandardHost } from "../host/standard_host";
 import { DemoWorld } from "../world/demo_world";
 import { renderImEventsPanel } from "./im_events_panel";
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 let world: DemoWorld;
 let container: HybridNavigationContainer;
@@ -33,7 +32,7 @@ beforeEach(() => {
 
 async function press(testId: string): Promise<void> {
   byTestId<HTMLButtonElement>(testId).click();
-  for (let i = 0; i < 3; i++) await tick();
+  await settle(3);
 }
 
 describe("the host IM events panel", () => {
@@ -80,13 +79,13 @@ describe("the host IM events panel", () => {
       IMContainerEvents.didOpenChatPage,
       new Map([[IMContainerEvents.didOpenChatPageIsOpened, true]]),
     );
-    await tick();
+    await settle();
     expect(byTestId("devhost-im-events-status").textContent).toBe("Chat page shown");
     container.sendEvent(
       IMContainerEvents.didOpenChatPage,
       new Map([[IMContainerEvents.didOpenChatPageIsOpened, false]]),
     );
-    await tick();
+    await settle();
     expect(byTestId("devhost-im-events-status").textContent).toBe("Chat page hidden");
   });
 });

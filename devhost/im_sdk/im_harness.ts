@@ -6,6 +6,7 @@ import { PbAccountPremiseSchema } from "../../src/foundation/proto/net/pb_channe
 import { PbSysConfigSchema } from "../../src/foundation/proto/net/pb_config_pb";
 import { Services } from "../../src/foundation/service_manager/services";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
+import { settle as settleTurns } from "../../src/platform/testing/settle";
 import { AccountInfo } from "../../src/service/account/models/account_info";
 import { IMService } from "../../src/service/private_chat/im_service";
 import { preloadLateServices, registerAllService } from "../../src/shell/service_registration";
@@ -81,7 +82,7 @@ export function createImHarness(): ImHarness {
       await harness.until(() => im.isConnected && !im.isConnecting);
     },
     async until(done, rounds = 200) {
-      for (let i = 0; i < rounds && !done(); i++) await new Promise((r) => setTimeout(r, 0));
+      for (let i = 0; i < rounds && !done(); i++) await settleTurns();
     },
     settle: () => bridge.settle(),
   };

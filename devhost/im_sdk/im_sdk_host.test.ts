@@ -2,13 +2,12 @@ import { describe, expect, it } from "vitest";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { RecallNotificationMessage, TextMessage } from "../../src/platform/im_sdk/im_records";
 import { ImSdkClient, type ImSdkListener } from "../../src/platform/im_sdk/im_sdk_client";
+import { settle } from "../../src/platform/testing/settle";
 import { imTokenOf } from "../account/account_host";
 import { DevHost } from "../host/dev_host";
 import { DemoWorld } from "../world/demo_world";
 import { DEMO_SELF_UID } from "../world/seed_world";
 import { imSdkHost } from "./im_sdk_installer";
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 async function setUp(options: { init?: boolean; connect?: boolean } = {}) {
   const host = new DevHost();
@@ -29,7 +28,7 @@ async function setUp(options: { init?: boolean; connect?: boolean } = {}) {
   if (options.init !== false) await client.init("devhost-im-app");
   if (options.connect !== false && options.init !== false) {
     await client.connect(imTokenOf(DEMO_SELF_UID));
-    await tick();
+    await settle();
     events.length = 0;
   }
   const peer = world.users.find((u) => u.uid !== DEMO_SELF_UID && !u.cancelled);
@@ -52,14 +51,14 @@ describe("the stand-in SDK's connect", () => {
     sdk.failConnect(31009, 0);
     expect((await client.connect(imTokenOf(DEMO_SELF_UID))).code).toBe(31009);
     expect((await client.connect(imTokenOf(DEMO_SELF_UID))).code).toBe(0);
-    await tick();
+    await settle();
     sdk.emitConnectionStatus(14);
     sdk.failNext("deleteMessageByIds", 30003);
     expect(await client.deleteMessageByIds([1])).toBe(30003);
     expect(await client.deleteMessageByIds([1])).toBe(0);
     sdk.deltaTime = -1234;
     expect(await client.getDeltaTime()).toBe(-1234);
-    await tick();
+    await settle();
     expect(events).toEqual(["status 0", "status 14"]);
   });
 
@@ -127,7 +126,7 @@ describe("the stand-in SDK's store", () => {
     const theirs = (await client.getHistoryMessage(1, "t2", -1, 1))[0];
     expect(await client.recallMessage(theirs, "")).toBeUndefined();
     expect(sdk.server.recallFromPeer(theirs.messageId as number)).toBe(true);
-    await tick();
+    await settle();
     expect(events.at(-1)).toBe(`recalled ${theirs.messageId} RC:RcNtf`);
   });
 
@@ -147,7 +146,7 @@ describe("the stand-in SDK's store", () => {
     // A send under way when the connection drops is reported failed.
     const underWay = await client.sendMessage(1, peer, TextMessage.obtain("under way"), "", "", false);
     sdk.disconnect();
-    await tick();
+    await settle();
     expect(events).toEqual([`sent ${underWay?.messageId} 20 30001`]);
     const history = await client.getHistoryMessage(1, peer, -1, 10);
     expect(history.map((m) => (m.content as TextMessage).content)).toEqual(["under way", "before"]);
@@ -162,7 +161,7 @@ describe("the stand-in SDK's store", () => {
     const { client, events, peer, world } = await setUp();
     const sent = await client.sendMessage(1, peer, TextMessage.obtain("hello"), "", "", false);
     expect(sent?.sentStatus).toBe(10);
-    for (let i = 0; i < 5; i++) await tick();
+    await settle(5);
     expect(events).toEqual([`sent ${sent?.messageId} 30 0`, `read ${peer}`, `received ${peer} left=0 offline=false`]);
     expect((await client.getMessage(sent?.messageId as number))?.sentStatus).toBe(50);
     expect(world.chatFriendsOf(DEMO_SELF_UID).map(String)).toContain(peer);

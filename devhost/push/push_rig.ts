@@ -14,6 +14,7 @@ import { KeyValueManager } from "../../src/key_value_manager/key_value_manager";
 import { expectBytes } from "../../src/platform/bridge/bridge_value";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { type MessageContent, TextMessage, type UserInfo } from "../../src/platform/im_sdk/im_records";
+import { settle } from "../../src/platform/testing/settle";
 import { DispatchService } from "../../src/service/dispatcher/dispatch_service";
 import { IDispatchService } from "../../src/service/dispatcher/i_dispatch_service";
 import { IIMService } from "../../src/service/private_chat/interfaces/i_im_service";
@@ -167,9 +168,7 @@ export async function createPushRig(): Promise<PushRig> {
     async signOut() {
       await account(ChannelMethods.currentAccountUpdate, null);
     },
-    async settle(rounds = 20) {
-      for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-    },
+    settle: (turns = 20) => settle(turns),
   };
   return rig;
 }

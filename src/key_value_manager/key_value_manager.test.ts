@@ -7,6 +7,7 @@ import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
 import { Services } from "../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
 import { installBridge } from "../platform/bridge/host_bridge";
+import { settle } from "../platform/testing/settle";
 import { registerFoundationServices } from "../shell/service_registration";
 import { KEY_VALUE_CHANNEL, STORE_PREFIX } from "./key_value_channel_store";
 import { KeyValueManager } from "./key_value_manager";
@@ -14,7 +15,6 @@ import { KeyValueManager } from "./key_value_manager";
 let host: DevHost;
 let kv: KeyValueManager;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const logLines = () =>
   host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
 const kvCalls = () => host.calls.filter((c) => c.channel === KEY_VALUE_CHANNEL);

@@ -6,6 +6,7 @@ import { PbJQLogSchema } from "../foundation/proto/local/pb_log_pb";
 import { Services } from "../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../platform/bridge/bridge_value";
 import { BridgeCallError, installBridge } from "../platform/bridge/host_bridge";
+import { settle } from "../platform/testing/settle";
 import { registerFoundationServices } from "../shell/service_registration";
 import {
   PBChannelEventSchema,
@@ -25,7 +26,6 @@ let host: DevHost;
 let answer: (method: string, arg: BridgeValue) => BridgeValue;
 
 const ok = () => toBinary(PBChannelOptResultSchema, create(PBChannelOptResultSchema, { code: 200 }));
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function update(taskID: string, state: PBTaskState) {
   const data = toBinary(PBTaskUpdatePushSchema, create(PBTaskUpdatePushSchema, { taskID, state, progress: 0.5 }));
@@ -50,10 +50,10 @@ describe("sound tasks", () => {
     expect(isOK).toBe(true);
     update(taskID!, PBTaskState.playing);
     update(taskID!, PBTaskState.playing);
-    await tick();
+    await settle();
     expect(ZpSoundPlugin.isSoundPlaying(taskID!)).toBe(true);
     update(taskID!, PBTaskState.failed);
-    await tick();
+    await settle();
     expect(states).toEqual(["playing", "failed"]);
     expect(ZpSoundPlugin.isSoundPlaying(taskID!)).toBe(false);
     expect((await ZpSoundPlugin.stop(taskID!)).result).toMatchObject({
@@ -101,7 +101,7 @@ describe("sound tasks", () => {
     const second = await ZpSoundPlugin.record("/tmp/2.aac");
     expect([first.isOK, second.isOK]).toEqual([true, true]);
     update(first.taskID!, PBTaskState.recording);
-    await tick();
+    await settle();
     const third = await ZpSoundPlugin.record("/tmp/3.aac");
     expect(third).toMatchObject({ taskID: null, result: { code: 90005, message: "不能同时录制多个音频" } });
   });
@@ -133,7 +133,7 @@ describe("sound tasks", () => {
       ),
     );
     update(taskID!, PBTaskState.stopped);
-    await tick();
+    await settle();
     expect(heard).toEqual([1]);
     expect(ZpSoundPlugin.core.tasks.has(taskID!)).toBe(false);
     const logged = host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
@@ -151,7 +151,7 @@ describe("sound tasks", () => {
       SOUND_EVENT_CHANNEL,
       toBinary(PBChannelEventSchema, create(PBChannelEventSchema, { eventMethod: "other", data: new Uint8Array([1]) })),
     );
-    await tick();
+    await settle();
     expect(ZpSoundPlugin.core.tasks.get(taskID!)?.state).toBe(TaskState.unknown);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { settle } from "../../platform/testing/settle";
 import type { IMSession } from "../../service/private_chat/models/im_session";
 import { FriendsListStream, type FriendsLookup } from "./friends_list_stream";
 import { chat, targets } from "./im_home_fixture";
@@ -20,7 +21,7 @@ function steppedLookup(db: Record<string, IMSession>) {
       await Promise.resolve();
       await Promise.resolve();
     }
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   };
   return { lookup, asked, releaseAll };
 }

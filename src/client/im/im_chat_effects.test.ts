@@ -11,6 +11,7 @@ import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { registerAllService } from "../../shell/service_registration";
@@ -26,9 +27,6 @@ let sheetAnswer: number;
 let alertAnswer: boolean;
 const world = demoWorld();
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const toasts = () =>
   host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).message);
 const alerts = () =>
@@ -56,7 +54,7 @@ async function openPage(...pages: ReturnType<typeof chat>[][]): Promise<void> {
   im.pages.push(...pages);
   store = new IMChatPage().createStore();
   store.dispatch({ type: Lifecycle.initState, payload: undefined });
-  await settle();
+  await settle(5);
 }
 
 beforeEach(() => {
@@ -74,7 +72,7 @@ describe("loading the session list", () => {
     expect(im.updateChatSessionsList).toHaveBeenLastCalledWith(store.state.chatSessions, true);
     im.pages.push([chat(3, { time: 5 })]);
     store.dispatch(IMActionMaker.load());
-    await settle();
+    await settle(5);
     expect(im.chatSessions).toHaveBeenLastCalledWith([1], false, { sendTime: 10 });
     expect(targets(store.state.chatSessions)).toEqual(["2", "1", "3"]);
   });
@@ -82,9 +80,9 @@ describe("loading the session list", () => {
   it("asks for the next page at every rest at the bottom, also after an empty page", async () => {
     await openPage([chat(1, { time: 10 })]);
     store.dispatch(IMActionMaker.load());
-    await settle();
+    await settle(5);
     store.dispatch(IMActionMaker.load());
-    await settle();
+    await settle(5);
     expect(im.chatSessions).toHaveBeenCalledTimes(3);
     expect(targets(store.state.chatSessions)).toEqual(["1"]);
   });
@@ -93,12 +91,12 @@ describe("loading the session list", () => {
     await openPage([chat(1)]);
     im.isConnected = false;
     store.dispatch(IMActionMaker.refresh());
-    await settle();
+    await settle(5);
     expect(im.chatSessions).toHaveBeenCalledTimes(1);
     im.chatSessions.mockResolvedValueOnce(undefined as never);
     const before = store.state.chatSessions;
     store.dispatch(IMActionMaker.load());
-    await settle();
+    await settle(5);
     expect(store.state.chatSessions).toBe(before);
   });
 
@@ -141,7 +139,7 @@ describe("the long-press sheet", () => {
     await openPage([chat(1, { time: 30 }), chat(2, { time: 20 })]);
     sheetAnswer = 1;
     store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[1]));
-    await settle();
+    await settle(5);
     expect(sheets()[0]).toEqual([s.setToTop, s.deleteThisMessage, s.deleteAllMessages, s.markAllUnread]);
     expect(im.bringChatSessionToTop).toHaveBeenCalledWith("2", true, 1);
     expect(targets(store.state.chatSessions)).toEqual(["2", "1"]);
@@ -149,7 +147,7 @@ describe("the long-press sheet", () => {
 
     im.pages.push([chat(1, { time: 30 }), chat(2, { time: 20 })]);
     store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[0]));
-    await settle();
+    await settle(5);
     expect(sheets()[1][0]).toBe(s.cancelSetToTop);
     expect(im.bringChatSessionToTop).toHaveBeenLastCalledWith("2", false, 1);
     expect(im.chatSessions).toHaveBeenCalledTimes(2);
@@ -163,7 +161,7 @@ describe("the long-press sheet", () => {
     im.deleteChatSession.mockResolvedValueOnce(false);
     store.dispatch(A.setSessionToTop({ top: true, targetId: "2", conversationType: 1 }));
     store.dispatch(IMActionMaker.deleteSession(before[0]));
-    await settle();
+    await settle(5);
     expect(store.state.chatSessions).toBe(before);
   });
 
@@ -173,7 +171,7 @@ describe("the long-press sheet", () => {
     im.pages.push([chat(9)]);
     sheetAnswer = 3;
     store.dispatch(IMActionMaker.sessionOperation(store.state.chatSessions[0]));
-    await settle();
+    await settle(5);
     expect(alerts()).toEqual([s.queryDeleteAllMessages]);
     expect(im.deleteAllChatSessions).toHaveBeenCalledWith([1]);
     expect(targets(store.state.chatSessions)).toEqual(["9"]);
@@ -184,7 +182,7 @@ describe("marking all read", () => {
   it("says all read at once, without asking, when nothing is unread", async () => {
     await openPage([chat(1)]);
     store.dispatch(A.markAllRead());
-    await settle();
+    await settle(5);
     expect(alerts()).toEqual([]);
     expect(toasts()).toEqual([s.readAll]);
     expect(im.clearAllConversationUnreadStatus).not.toHaveBeenCalled();
@@ -194,7 +192,7 @@ describe("marking all read", () => {
     await openPage([chat(1, { unread: 2 })]);
     im.unread = 2;
     store.dispatch(A.markAllRead());
-    await settle();
+    await settle(5);
     expect(alerts()).toEqual([s.ignoreUnread]);
     expect(im.clearAllConversationUnreadStatus).toHaveBeenCalledTimes(1);
     expect(im.chatSessions).toHaveBeenCalledTimes(2);
@@ -210,7 +208,7 @@ describe("the friend ids", () => {
     world.failures.failNext("queryChatEachOther", 500, "friends are resting");
     host.calls.length = 0;
     store.dispatch(IMActionMaker.refreshFriendsSessions());
-    await settle();
+    await settle(5);
     expect(toasts()).toEqual(["friends are resting"]);
     expect(store.state.friendsSessions).toBe(friends);
     expect(store.state.controls?.chatService.requestingFriendsList).toBe(false);
@@ -221,7 +219,7 @@ describe("the friend ids", () => {
     const spy = vi.spyOn(store.state.controls!.chatService, "friendsList");
     store.dispatch(IMActionMaker.refreshFriendsSessions());
     store.dispatch(IMActionMaker.refreshFriendsSessions());
-    await settle();
+    await settle(5);
     expect(spy).toHaveBeenCalledTimes(1);
   });
 });

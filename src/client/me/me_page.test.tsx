@@ -11,6 +11,7 @@ import { Services } from "../../foundation/service_manager/services";
 import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
 import { RxVisitorEvent } from "../../foundation/utilities/event_bus/events";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
+import { settle } from "../../platform/testing/settle";
 import { IMMessage } from "../../service/private_chat/models/im_message";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { MeActionMaker as A } from "./action";
@@ -29,11 +30,6 @@ import {
 
 let host: DevHost;
 let opened: ReturnType<typeof startMeHost>["opened"];
-
-/** Lets the bridge's replies and the effects' awaits run. */
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 beforeAll(() => {
   ({ host, opened } = startMeHost());
@@ -91,10 +87,10 @@ describe("the visitors session", () => {
     store.state.visitors = [ownAccount({ uid: 5n })]; // no visitor fetch: only the count
     const observer = Services.im.observers.at(-1);
     observer?.onMessageArrived?.(Object.assign(new IMMessage(), { targetId: "12345" }));
-    await settle();
+    await settle(5);
     expect(lookup).not.toHaveBeenCalled();
     observer?.onMessageArrived?.(Object.assign(new IMMessage(), { targetId: "999" }));
-    await settle();
+    await settle(5);
     expect(lookup).toHaveBeenCalledWith(6, "999");
     expect(store.state.visitorAddOnCount).toBe(3);
     store.dispose();
@@ -129,13 +125,11 @@ describe("the account pushed back after each look-up", () => {
     });
     await pushAccount(host, current);
     const store = openPage();
-    await settle();
-    await settle();
+    await settle(10);
     expect(lookups).toEqual([[41n]]);
     current = ownAccount({ uid: 42n });
     await pushAccount(host, current);
-    await settle();
-    await settle();
+    await settle(10);
     expect(lookups).toEqual([[41n], [42n]]);
     expect(store.state.account?.uid).toBe(42n);
 
@@ -143,7 +137,7 @@ describe("the account pushed back after each look-up", () => {
     store.dispatch(A.addVisitor(ownAccount({ uid: 9n })));
     expect(store.state.contactCount).toBeDefined();
     await pushAccount(host, undefined);
-    await settle();
+    await settle(5);
     expect(lookups).toEqual([[41n], [42n]]);
     expect([store.state.account, store.state.contactCount, store.state.visitors]).toEqual([undefined, undefined, []]);
     stop();
@@ -158,17 +152,17 @@ describe("the balance", () => {
   it("goes with its user: a switch shows 0 until the new user's wallet comes, and so does a sign-out", async () => {
     await pushAccount(host, ownAccount({ uid: 61n }));
     const store = openPage();
-    await settle();
+    await settle(5);
     await pushGold(1200);
     expect(store.state.gold).toBe(1200);
     host.calls.length = 0;
     await pushAccount(host, ownAccount({ uid: 62n }));
-    await settle();
+    await settle(5);
     expect([store.state.gold, refreshes()]).toEqual([0, 1]);
     await pushGold(80);
     expect(store.state.gold).toBe(80);
     await pushAccount(host, undefined);
-    await settle();
+    await settle(5);
     expect(store.state.gold).toBe(0);
     store.dispose();
   });
@@ -195,7 +189,7 @@ describe("the wallet entry", () => {
     host.calls.length = 0;
     opened.mockClear();
     store.dispatch(A.myWallet());
-    await settle();
+    await settle(5);
     if (path === "income") {
       expect(openings()).toEqual([["/web", { k_web_url: "https://pay.example/income" }]]);
       expect(walletRequests(host)).toEqual([]);
@@ -212,7 +206,7 @@ describe("the wallet entry", () => {
     const store = openPage();
     host.calls.length = 0;
     store.dispatch(A.myVIP());
-    await settle();
+    await settle(5);
     expect(pageEvents(host)).toEqual([["VIP", "/me"]]);
     expect(walletBytes(host)).toEqual([
       walletPayload({ type: 4, source: { vipPageSource: 6 } }),
@@ -238,7 +232,7 @@ describe("entries that open other pages", () => {
     const store = openPage();
     opened.mockClear();
     store.dispatch(A.myCustomerService());
-    await settle();
+    await settle(5);
     expect(openings()).toEqual(expected);
     store.dispose();
   });
@@ -250,11 +244,11 @@ describe("entries that open other pages", () => {
     store.dispatch(A.myMoments());
     store.dispatch(A.showProfile());
     store.dispatch(A.onOpenContactPage(1));
-    await settle();
+    await settle(5);
     expect(openings()).toEqual([["/me/contacts", { contactsType: 1 }]]);
     await pushAccount(host, ownAccount({ uid: 77n }));
     store.dispatch(A.myMoments());
-    await settle();
+    await settle(5);
     expect(openings().at(-1)).toEqual(["/native_moment/user", { uid: "77" }]);
     store.dispose();
   });

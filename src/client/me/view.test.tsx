@@ -7,6 +7,7 @@ import { s } from "../../foundation/l10n";
 import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { px } from "../../foundation/utilities/ui_helper";
 import { expectBytes } from "../../platform/bridge/bridge_value";
+import { settle } from "../../platform/testing/settle";
 import { AccountInfo } from "../../service/account/models/account_info";
 import { MeState } from "./state";
 import { ownAccount, startMeHost } from "./testing/me_harness";
@@ -97,7 +98,7 @@ describe("copying the display number", () => {
     });
     fireEvent.click(screen.getByTestId("me-copy-id"));
     if (copied === undefined) {
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       expect(writeText).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
       return;
@@ -113,7 +114,7 @@ describe("copying the display number", () => {
     });
     fireEvent.click(screen.getByTestId("me-copy-id"));
     await waitFor(() => expect(writeText).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(toasts()).toEqual([]);
   });
 });

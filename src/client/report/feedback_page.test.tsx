@@ -5,10 +5,10 @@ import { s } from "../../foundation/l10n";
 import type { PbAddUserTipOffReq } from "../../foundation/proto/net/pb_black_house_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { FilePoster, FilePostResult } from "../../foundation/utilities/media/file_poster";
+import { settle } from "../../platform/testing/settle";
 import {
   attachPictures,
   type CrossModuleHost,
-  drain,
   loadingDialog,
   startCrossModuleHost,
   toasts,
@@ -145,7 +145,7 @@ describe("the reason", () => {
     open();
     await categoriesShown();
     commit();
-    await drain();
+    await settle();
     expect(messages()).toEqual([s.fillInRelevantInfo]);
     expect(loadingDialog(h.host)).toEqual([]);
     expect(tipOffs()).toEqual([]);
@@ -204,7 +204,7 @@ describe("sending", () => {
     commit();
     commit();
     await vi.waitFor(() => expect(h.popped).toHaveBeenCalled());
-    await drain();
+    await settle();
     expect(tipOffs()).toHaveLength(1);
     expect(loadingDialog(h.host)).toEqual([true, false]);
   });

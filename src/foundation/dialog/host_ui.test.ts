@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { ChannelMethods } from "../base_services/channel/channel_methods";
 import { IPlatformChannelService } from "../base_services/channel/i_platform_channel_service";
 import { PlatformChannelService } from "../base_services/channel/platform_channel_service";
@@ -16,7 +17,6 @@ import { changeDeviceStatusBarStyle } from "./status_bar";
 import { Toast, ToastType } from "./toast";
 
 let host: DevHost;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 Services.register(IPlatformChannelService, () => new PlatformChannelService());
 
@@ -39,7 +39,7 @@ describe("toasts", () => {
     ["show with buyVip", () => Toast.show("hi", { type: ToastType.buyVip }), PbToastType.buyVip],
   ])("%s sends its kind with duration 0 and show on", async (_name, call, kind) => {
     call();
-    await flush();
+    await settle();
     expect(sent(ChannelMethods.toast)).toEqual([
       expect.objectContaining({ type: kind, message: "hi", duration: 0, show: true, delayed: false }),
     ]);
@@ -49,7 +49,7 @@ describe("toasts", () => {
     const info = vi.spyOn(Log, "i");
     Toast.showLoading();
     Toast.dismissLoading();
-    await flush();
+    await settle();
     const [show, dismiss] = sent(ChannelMethods.loading);
     expect(show).toMatchObject({ type: PbToastType.loading, show: true, autoDismiss: true, message: "请稍等" });
     expect(dismiss).toMatchObject({ type: PbToastType.loading, show: false, message: "" });
@@ -62,7 +62,7 @@ describe("toasts", () => {
     Toast.dismissLoading();
     vi.advanceTimersByTime(600);
     vi.useRealTimers();
-    await flush();
+    await settle();
     expect(sent(ChannelMethods.loading).map((m) => m.show)).toEqual([false]);
   });
 
@@ -73,14 +73,14 @@ describe("toasts", () => {
     expect(host.callsOf(ChannelMethods.loading)).toHaveLength(0);
     vi.advanceTimersByTime(1);
     vi.useRealTimers();
-    await flush();
+    await settle();
     expect(sent(ChannelMethods.loading)).toEqual([expect.objectContaining({ show: true, message: "saving" })]);
   });
 
   it("uses the loading dialog's own method", async () => {
     Toast.showLoadingDialog();
     Toast.dismissLoadingDialog();
-    await flush();
+    await settle();
     expect(sent(ChannelMethods.loadingDialog).map((m) => m.show)).toEqual([true, false]);
   });
 });
@@ -88,7 +88,7 @@ describe("toasts", () => {
 describe("status bar and page statistics", () => {
   it("sends the status bar style", async () => {
     changeDeviceStatusBarStyle(true);
-    await flush();
+    await settle();
     const [call] = host.callsOf(ChannelMethods.changeStatusBar);
     expect(fromBinary(StatusBarReqSchema, expectBytes(call.arg)).black).toBe(true);
   });
@@ -98,7 +98,7 @@ describe("status bar and page statistics", () => {
     PageDurationStatistics.onStartPageEvent("Video_Call", "/im/chatPage");
     PageDurationStatistics.onEndPageEvent("/im/chatPage");
     PageDurationStatistics.clearEvent();
-    await flush();
+    await settle();
     const read = (m: ChannelMethods) =>
       fromBinary(PbPageDurationStatisticsDataSchema, expectBytes(host.callsOf(m)[0].arg));
     const start = read(ChannelMethods.onStartPageEvent);

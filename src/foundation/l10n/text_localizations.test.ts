@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../../platform/testing/settle";
 import { canonicalizedLocale } from "./intl/locale_names";
 import type { AppLocale } from "./locale";
 
@@ -244,7 +245,7 @@ describe("the current locale as an observable", () => {
       await load({ languageCode: "ar" });
       await load({ languageCode: "ar" });
       await load({ languageCode: "en" });
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     } finally {
       stop();
       stopFailing();

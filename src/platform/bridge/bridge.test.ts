@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from "vitest";
 import { setFailureReporter } from "../fan_out/guarded_fan_out";
+import { settle } from "../testing/settle";
 import { createBridgePair } from "./bridge_pair";
 import { type BridgeValue, BridgeValueError, fromWire, toWire } from "./bridge_value";
 import { BridgeCallError, BridgeTransport } from "./host_bridge";
@@ -82,10 +83,10 @@ describe("bridge transport", () => {
     const off = app.addEventListener("ev", (d) => seen.push(d));
     hostSide.postMessage("not json");
     hostSide.postMessage(JSON.stringify({ kind: "event", channel: "ev", data: { int: "5" } }));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     off();
     hostSide.postMessage(JSON.stringify({ kind: "event", channel: "ev", data: 1 }));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(seen).toEqual([5n]);
     expect(reported).toEqual(["Bridge listener of ev failed: boom", "Bridge listener of ev failed: boom"]);
   });

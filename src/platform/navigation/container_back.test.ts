@@ -3,10 +3,10 @@ import { DevHost } from "../../../devhost/host/dev_host";
 import { installNavigationHost, type NavigationHost, navigationHostOf } from "../../../devhost/shell/navigation_host";
 import { RouterService } from "../../foundation/base_services/route/router_service";
 import { installBridge } from "../bridge/host_bridge";
+import { settle } from "../testing/settle";
 import type { RouteFactory } from "./container_page";
 import { HybridNavigationContainer } from "./navigation_container";
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const appPages: RouteFactory = (settings, uniqueId) =>
   settings.name.startsWith("/") ? { settings, uniqueId, build: () => null } : undefined;
 
@@ -33,8 +33,7 @@ describe("the in-page back arrow", () => {
   it("on a tab's root goes to the host as the system back and leaves the page in place", async () => {
     await nav.openAppPage("/im", new Map(), "tab-im");
     expect(await router.pop()).toBe(false);
-    await flush();
-    await flush();
+    await settle(2);
     expect(names()).toEqual(["/im"]);
     expect(nav.leaveAppRequests).toBe(1);
   });
@@ -43,7 +42,7 @@ describe("the in-page back arrow", () => {
     await nav.openAppPage("/im", new Map(), "tab-im");
     await nav.openAppPage("/im/chatPage", new Map(), "host-7");
     await router.pop();
-    for (let i = 0; i < 4; i++) await flush();
+    await settle(4);
     expect(names()).toEqual(["/im"]);
     expect(nav.leaveAppRequests).toBe(0);
   });

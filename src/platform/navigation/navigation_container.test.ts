@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installNavigationHost, type NavigationHost, navigationHostOf } from "../../../devhost/shell/navigation_host";
 import { installBridge } from "../bridge/host_bridge";
+import { settle } from "../testing/settle";
 import type { ContainerPage, RouteFactory } from "./container_page";
 import { HybridNavigationContainer } from "./navigation_container";
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 // Names under "/app" are app pages; anything else belongs to the host.
 const appPages: RouteFactory = (settings, uniqueId) =>
@@ -38,14 +37,14 @@ describe("navigation container", () => {
   it("pushes and pops with a result, telling the observers and the host's mirror of the stack", async () => {
     void container.push("/app/a");
     const b = container.push("/app/b", new Map([["k", 1]]));
-    await flush();
+    await settle();
     const ids = container.getPages().map((p) => p.uniqueId);
     expect(new Set(ids).size).toBe(2);
     expect(nav.stack.map((p) => p.uniqueId)).toEqual(ids);
 
     await container.pop("answer");
     await expect(b).resolves.toBe("answer");
-    await flush();
+    await settle();
     expect(nav.stack.map((p) => p.url)).toEqual(["/app/a"]);
     expect(seen).toEqual([
       "push /app/a",
@@ -101,7 +100,7 @@ describe("navigation container", () => {
   it("hands host pages to the host and gives their result back to the page that opened them", async () => {
     void container.push("/app/a");
     const web = container.push("/web", new Map([["k_web_url", "https://example.com/"]]));
-    await flush();
+    await settle();
     expect(nav.panels.map((p) => p.url)).toEqual(["/web"]);
     expect(seen.slice(-1)).toEqual(["hide /app/a"]);
 
@@ -126,7 +125,7 @@ describe("navigation container", () => {
     void container.push("/app/a");
     const refused = container.push(name);
     await expect(refused).resolves.toBeUndefined();
-    await flush();
+    await settle();
     expect(host.calls.filter((c) => c.method === "openHostPage")).toEqual([]);
     expect(nav.panels).toEqual([]);
     expect(container.getPages().map((p) => p.pageName)).toEqual(["/app/a"]);
@@ -146,7 +145,7 @@ describe("navigation container", () => {
     const early = new HybridNavigationContainer();
     early.ensureInitialized();
     const opened = nav.openAppPage("/app/first", new Map([["x", "1"]]), "h-1");
-    await flush();
+    await settle();
     early.setRouteFactory(appPages);
     await expect(opened).resolves.toBe(true);
     expect(early.topPage()?.arguments.get("x")).toBe("1");
@@ -170,7 +169,7 @@ describe("navigation container", () => {
         ["t", "x"],
       ]),
     );
-    await flush();
+    await settle();
     expect(nav.events).toEqual([{ name: "pong", arguments: new Map([["t", "x"]]) }]);
   });
 });

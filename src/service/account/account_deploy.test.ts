@@ -18,6 +18,7 @@ import {
 import { Services } from "../../foundation/service_manager/services";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { AccountService, NEEDS_VIP } from "./account_service";
 import { accountText } from "./account_texts";
 import type { DeployAnswer, DeployServer } from "./deploy_server";
@@ -42,7 +43,6 @@ let quiet: string[];
 let service: AccountService;
 let told: PbUserDeploy[];
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const SWITCHES = [
   "giftAnonymousSwitch",
   "chargeSwitch",
@@ -103,7 +103,7 @@ describe("updateAccountDeploy", () => {
 
   it("gives true without a request or a loading view when no switch is given", async () => {
     await expect(service.updateAccountDeploy()).resolves.toBe(true);
-    await tick();
+    await settle();
     expect(server.updates).toEqual([]);
     expect(host.callsOf(ChannelMethods.loading)).toEqual([]);
   });
@@ -112,7 +112,7 @@ describe("updateAccountDeploy", () => {
     heldStart([1, 2, 1, 2, 1, 2, 1]);
     const held = service.deploy;
     await expect(service.updateAccountDeploy({ noDisturb: true })).resolves.toBe(true);
-    await tick();
+    await settle();
     expect(switchesOf(held)).toEqual([1, 2, 1, 2, 1, 1, 1]);
     expect(service.deploy).toBe(held);
     expect(told).toEqual([held]);
@@ -129,7 +129,7 @@ describe("updateAccountDeploy", () => {
     [{ hidden: true }, []],
   ])("changes the quiet hours only with no-disturb: %j", async (changes, expected) => {
     await service.updateAccountDeploy(changes);
-    await tick();
+    await settle();
     expect(quiet).toEqual(expected);
   });
 
@@ -137,7 +137,7 @@ describe("updateAccountDeploy", () => {
     server.updateAnswer = { code: NEEDS_VIP, message: "This is a VIP privilege" };
     const before = switchesOf(service.deploy);
     await expect(service.updateAccountDeploy({ noDisturb: true })).resolves.toBe(false);
-    await tick();
+    await settle();
     const wallet = decoded(ChannelMethods.wallet, (b) => fromBinary(PbWalletReqSchema, b));
     expect(wallet.map((w) => w.type)).toEqual([PbWalletType.sendGoldSource, PbWalletType.showSubscribeVip]);
     expect(wallet[0].source?.vipPageSource).toBe(PbVIPPageSource.vipNoDisturbingMode);
@@ -151,7 +151,7 @@ describe("updateAccountDeploy", () => {
   ])("toasts %s for any other code", async (_name, message, shown) => {
     server.updateAnswer = { code: 500, message };
     await expect(service.updateAccountDeploy({ hidden: true })).resolves.toBe(false);
-    await tick();
+    await settle();
     const [toast] = decoded(ChannelMethods.toast, (b) => fromBinary(ToastMessageSchema, b));
     expect([toast.type, toast.message]).toEqual([PbToastType.failure, shown]);
     expect(told).toEqual([]);
@@ -160,7 +160,7 @@ describe("updateAccountDeploy", () => {
   it("gives false and dismisses the loading view when the request fails", async () => {
     server.updateUserDeploy = () => Promise.reject(new Error("host down"));
     await expect(service.updateAccountDeploy({ hidden: true })).resolves.toBe(false);
-    await tick();
+    await settle();
     expect(decoded(ChannelMethods.loading, (b) => fromBinary(ToastMessageSchema, b).show)).toEqual([true, false]);
   });
 });
@@ -175,7 +175,7 @@ describe("host switches (method 31)", () => {
         ["hidden", null],
       ]),
     );
-    await tick();
+    await settle();
     expect(server.updates.map(switchesOf)).toEqual([[0, 0, 0, 0, 0, 0, 1]]);
   });
 
@@ -187,7 +187,7 @@ describe("host switches (method 31)", () => {
   it("holds pushed switches, tells the observers and echoes them by method 41", async () => {
     const pushed = create(PbUserDeploySchema, { invisibleSwitch: 1, restSwitch: 2 });
     await push(toBinary(PbUserDeploySchema, pushed));
-    await tick();
+    await settle();
     expect(service.deploy).toEqual(pushed);
     expect(told).toEqual([pushed]);
     expect(decoded(ChannelMethods.updateNativeUserDeploy, (b) => fromBinary(PbUserDeploySchema, b))).toEqual([pushed]);

@@ -13,6 +13,7 @@ import { Services } from "../../foundation/service_manager/services";
 import { connectLogChannel } from "../../foundation/utilities/log/log";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { AccountLookups } from "./account_lookups";
 import { accountText } from "./account_texts";
 import { AccountInfo } from "./models/account_info";
@@ -20,8 +21,6 @@ import { AccountInfo } from "./models/account_info";
 let host: DevHost;
 let lookups: AccountLookups;
 let reply: BridgeValue;
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function answer(init: { code?: number; message?: string; missed?: bigint[]; uids?: bigint[] }): Uint8Array {
   const { uids = [], ...rest } = init;
@@ -40,7 +39,7 @@ function requests() {
 }
 
 async function toasts() {
-  await tick();
+  await settle();
   return host.callsOf(ChannelMethods.toast).map((c) => {
     const t = fromBinary(ToastMessageSchema, c.arg as Uint8Array);
     return [t.type, t.message];
@@ -130,7 +129,7 @@ describe("the answers", () => {
     reply = answer({ uids: [5n, 6n] });
     const account = await lookups.accountOf(5n);
     expect(account?.base.nickName).toBe("u5");
-    await tick();
+    await settle();
     const lines = host
       .callsOf(ChannelMethods.debugLog)
       .map((c) => fromBinary(PbJQLogSchema, c.arg as Uint8Array).message);

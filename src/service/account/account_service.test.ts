@@ -22,6 +22,7 @@ import { KEY_VALUE_CHANNEL } from "../../key_value_manager/key_value_channel_sto
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { AccountService } from "./account_service";
 import { accountText } from "./account_texts";
 import type { DeployAnswer, DeployServer } from "./deploy_server";
@@ -77,8 +78,6 @@ let host: DevHost;
 let server: FakeServer;
 let quiet: FakeQuietHours;
 let service: AccountService;
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function accountBytes(uid: bigint, sex = PbUserSex.PbUserSex_none): Uint8Array {
   return toBinary(PbAccountInfoSchema, create(PbAccountInfoSchema, { baseInfo: { uid, sex, phone: "5550101" } }));
@@ -151,7 +150,7 @@ describe("observers", () => {
     service.addObserver(failing);
     service.addObserver(after);
     await event();
-    await tick();
+    await settle();
     expect(after.events.length).toBeGreaterThan(0);
     expect(logLines().some((l) => l.startsWith("AccountService Dispatch") && l.endsWith("observer broke"))).toBe(true);
   });
@@ -170,7 +169,7 @@ describe("current account (method 9)", () => {
     ];
     for (const [args, uid, fetches] of steps) {
       await push(ChannelMethods.currentAccountUpdate, args);
-      await tick();
+      await settle();
       expect([service.currentUID, server.fetches]).toEqual([uid, fetches]);
     }
     expect(observer.events.filter((e) => e.startsWith("account"))).toEqual([
@@ -185,7 +184,7 @@ describe("current account (method 9)", () => {
 
   it("resets every switch to 0 on sign-out and tells the observers and the host", async () => {
     await push(ChannelMethods.currentAccountUpdate, accountBytes(7n));
-    await tick();
+    await settle();
     expect(service.deploy.restSwitch).toBe(2);
     await push(ChannelMethods.currentAccountUpdate, null);
     expect(service.deploy).toEqual(create(PbUserDeploySchema));
@@ -227,7 +226,7 @@ describe("premise (method 8) and wake-up answer (method 44)", () => {
     const premise = create(PbAccountPremiseSchema, { uid: 7n, token: "session", rongCloudToken: TOKEN });
     await push(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
     expect(service.rongCloudToken).toBe(TOKEN);
-    await tick();
+    await settle();
     expect(logLines()).toContain("AccountService _onReceiveAccountPremiseEvent premise received");
     expect(logLines().join("\n")).not.toContain(TOKEN);
     await push(ChannelMethods.currentAccountPremiseUpdate, null);
@@ -250,7 +249,7 @@ describe("premise (method 8) and wake-up answer (method 44)", () => {
     await push(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
     await push(ChannelMethods.currentAccountPremiseUpdate, new Uint8Array([0]));
     expect(service.rongCloudToken).toBe(TOKEN);
-    await tick();
+    await settle();
     const [toast] = toasts();
     expect(toast.type).toBe(PbToastType.failure);
     expect(toast.message.split("\n")[0]).toBe(accountText("accountInfoParseFailedPlzReLogin"));
@@ -277,7 +276,7 @@ describe("log lines", () => {
     const account = AccountInfo.fromJson({ uid: "7", base: { uid: "7", phone: "13800138000", nick: "Ola" } });
     expect(account?.base.phone).toBe("13800138000");
     Log.i("AccountService", account);
-    await tick();
+    await settle();
     const lines = logLines();
     expect(lines.some((l) => l.startsWith("IMChatLog AccountBaseInfo.fromJson:"))).toBe(true);
     expect(lines.some((l) => l.startsWith("AccountService uid: 7aliasNo: "))).toBe(true);
@@ -288,7 +287,7 @@ describe("log lines", () => {
 describe("logout", () => {
   it("asks the host (method 16) without an argument", async () => {
     service.logout();
-    await tick();
+    await settle();
     expect(host.callsOf(ChannelMethods.logout)).toHaveLength(1);
   });
 });

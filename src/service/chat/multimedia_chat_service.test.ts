@@ -22,6 +22,7 @@ import { Services } from "../../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { settle } from "../../platform/testing/settle";
 import { MultimediaChatService } from "./multimedia_chat_service";
 
 const { mic, camera } = PbChannelPermissionType;
@@ -30,7 +31,6 @@ let host: DevHost;
 let calls: CallHost;
 let chat: MultimediaChatService;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const read = <T>(method: ChannelMethods, parse: (b: Uint8Array) => T) =>
   host.callsOf(method).map((c) => parse(expectBytes(c.arg)));
 const toasts = () => read(ChannelMethods.toast, (b) => fromBinary(ToastMessageSchema, b).message);

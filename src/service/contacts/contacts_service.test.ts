@@ -12,14 +12,13 @@ import { Services } from "../../foundation/service_manager/services";
 import { connectLogChannel } from "../../foundation/utilities/log/log";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { ContactsService } from "./contacts_service";
 import type { IContactsObserver } from "./i_contacts_service";
 
 let host: DevHost;
 let service: ContactsService;
 let reply: BridgeValue | (() => BridgeValue);
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function requests() {
   return host
@@ -111,7 +110,7 @@ describe("answers", () => {
     await expect(service.blockContactList()).resolves.toEqual([]);
     reply = true;
     await expect(service.blockContactList()).resolves.toEqual([]);
-    await tick();
+    await settle();
     const lines = host
       .callsOf(ChannelMethods.debugLog)
       .map((c) => fromBinary(PbJQLogSchema, c.arg as Uint8Array).message);

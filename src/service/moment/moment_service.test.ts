@@ -17,6 +17,7 @@ import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { SPKeys } from "../../key_value_manager/sp_keys";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import { registerFoundationServices } from "../../shell/service_registration";
 import { AccountInfo } from "../account/models/account_info";
 import { MomentService } from "./moment_service";
@@ -26,7 +27,6 @@ const MY = ServerOperations.queryMy.path;
 let host: DevHost;
 const moments = new MomentService();
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () =>
   host.callsOf(ChannelMethods.toast).map((c) => {
     const t = fromBinary(ToastMessageSchema, expectBytes(c.arg));

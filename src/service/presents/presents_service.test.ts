@@ -23,6 +23,7 @@ import { Services } from "../../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { settle } from "../../platform/testing/settle";
 import { registerFoundationServices } from "../../shell/service_registration";
 import { IIMService } from "../private_chat/interfaces/i_im_service";
 import { PresetIMDigest } from "../private_chat/models/im_digest";
@@ -35,7 +36,6 @@ let presents: PresentsService;
 /** The IM core's text sends: content, target id, extra, options. */
 const imSends: unknown[][] = [];
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const toasts = () =>
   host.callsOf(ChannelMethods.toast).map((c) => {
     const t = fromBinary(ToastMessageSchema, expectBytes(c.arg));

@@ -12,6 +12,7 @@ import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { settle } from "../../platform/testing/settle";
 import type { IPurseObserver } from "./i_purse_service";
 import type { PurseModel } from "./purse_model";
 import { PurseService } from "./purse_service";
@@ -20,7 +21,6 @@ let host: DevHost;
 let world: DemoWorld;
 let purse: PurseService;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const walletBytes = (init: { gold?: number; diamond?: number }) =>
   toBinary(PbMyWalletRespSchema, create(PbMyWalletRespSchema, init));
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Log } from "../../foundation/utilities/log/log";
+import { settle } from "../../platform/testing/settle";
 import { SvgaController } from "./svga_controller";
 import type { SvgaEngine, SvgaSurface } from "./svga_engine";
 import { AnimationStatus, SvgaInfo } from "./svga_info";
@@ -21,8 +22,6 @@ function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** Decodes wait until the test answers them; the surface records what it was told. */
 class FakeEngine implements SvgaEngine<string> {

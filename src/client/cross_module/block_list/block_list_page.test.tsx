@@ -3,15 +3,9 @@ import { ChannelMethods } from "../../../foundation/base_services/channel/channe
 import { s } from "../../../foundation/l10n";
 import { Lifecycle, type PageStore } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
+import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
-import {
-  type CrossModuleHost,
-  drain,
-  life,
-  openings,
-  startCrossModuleHost,
-  toasts,
-} from "../testing/cross_module_harness";
+import { type CrossModuleHost, life, openings, startCrossModuleHost, toasts } from "../testing/cross_module_harness";
 import { BlockListActionCreator as A, type BlockListActions } from "./action";
 import { BlockListPage } from "./block_list_page";
 import type { BlockListState } from "./state";
@@ -59,7 +53,7 @@ async function shown(store: Store): Promise<bigint[]> {
 describe("the block list", () => {
   it("loads on every show, not before, with the loading view each time", async () => {
     const store = open();
-    await drain();
+    await settle();
     expect(h.host.callsOf(ChannelMethods.contactsServices)).toHaveLength(0);
     const list = await shown(store);
     const afterFirst = loadingViews();
@@ -119,7 +113,7 @@ describe("the block list", () => {
     store.dispatch(A.delete(stale[1]));
     await vi.waitFor(() => expect(uids(store)).toEqual([list[0], list[2]]));
     answer?.(stale);
-    await drain();
+    await settle();
     expect(uids(store)).toEqual([list[0], list[2]]);
     store.dispose();
   });

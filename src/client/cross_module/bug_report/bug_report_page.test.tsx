@@ -6,10 +6,10 @@ import { ChannelMethods } from "../../../foundation/base_services/channel/channe
 import { s } from "../../../foundation/l10n";
 import { PbPickerDialogRespSchema } from "../../../foundation/proto/local/pb_dialog_pb";
 import { FilePoster, FilePostResult } from "../../../foundation/utilities/media/file_poster";
+import { settle } from "../../../platform/testing/settle";
 import {
   attachPictures,
   type CrossModuleHost,
-  drain,
   loadingDialog,
   picture,
   startCrossModuleHost,
@@ -52,7 +52,7 @@ const logReports = () => h.host.callsOf(ChannelMethods.uploadLogs).length;
 describe("the bug report", () => {
   it("sends nothing without a description", async () => {
     submit();
-    await drain();
+    await settle();
     expect(toasts(h.host).map((t) => t.message)).toEqual([s.feedbackNotEmpty]);
     expect(loadingDialog(h.host)).toEqual([]);
     expect(logReports()).toBe(0);
@@ -88,7 +88,7 @@ describe("the bug report", () => {
     pickerText = answer;
     fireEvent.click(screen.getByTestId("feedback-type"));
     await vi.waitFor(() => expect(h.host.callsOf(ChannelMethods.picker)).toHaveLength(1));
-    await drain();
+    await settle();
     expect(screen.getByTestId("feedback-type-label").textContent).toBe(label);
     type("bug");
     submit();
@@ -105,7 +105,7 @@ describe("the bug report", () => {
     pickerText = answer;
     fireEvent.click(screen.getByTestId("feedback-type"));
     await vi.waitFor(() => expect(h.host.callsOf(ChannelMethods.picker)).toHaveLength(2));
-    await drain();
+    await settle();
     expect(screen.getByTestId("feedback-type-label").textContent).toBe(s.feedbackTypeAudit);
   });
 
@@ -143,7 +143,7 @@ describe("the bug report", () => {
     submit();
     submit();
     await vi.waitFor(() => expect(h.popped).toHaveBeenCalled());
-    await drain();
+    await settle();
     expect(logReports()).toBe(1);
   });
 

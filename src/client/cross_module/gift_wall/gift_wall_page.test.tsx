@@ -8,10 +8,10 @@ import { Lifecycle } from "../../../foundation/page";
 import { PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { type PbGiftRecvSum, PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import {
   type CrossModuleHost,
-  drain,
   life,
   serverPaths,
   startCrossModuleHost,
@@ -85,7 +85,7 @@ describe("the wall's order and count", () => {
       ["userInfo", AccountInfo.basic(STREAMER, "", "s")],
     ]);
     await vi.waitFor(() => expect(Services.gift.giftWallOf).toHaveBeenCalled());
-    await drain();
+    await settle();
     expect(order(store.state.gifts)).toEqual(shown);
     render(
       new GiftWallPage().buildPage(
@@ -122,7 +122,7 @@ describe("the owner id", () => {
 
   it("without an owner the wall stays empty and asks nothing", async () => {
     const store = open([["uid", "81000007"]]);
-    await drain();
+    await settle();
     expect(store.state.gifts).toEqual([]);
     expect(serverPaths(h.host)).toEqual([]);
     store.dispose();
@@ -147,7 +147,7 @@ describe("the owner id", () => {
       ["userInfo", AccountInfo.basic(STREAMER, "", "s")],
       ["gifts", given],
     ]);
-    await drain();
+    await settle();
     expect(store.state.gifts).toEqual(given);
     expect(serverPaths(h.host)).not.toContain(ServerOperations.giftRecvSum.path);
     store.dispose();

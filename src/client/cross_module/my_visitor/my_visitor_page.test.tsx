@@ -8,13 +8,13 @@ import { PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { IMChatMessagePageEvent } from "../../../foundation/utilities/event_bus/events";
+import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Roles } from "../../../service/account/models/account_values";
 import { SystemIMSession } from "../../../service/private_chat/models/system_im_session";
 import { MeService } from "../../me/service/me_service";
 import {
   type CrossModuleHost,
-  drain,
   life,
   openings,
   startCrossModuleHost,
@@ -142,10 +142,9 @@ describe("the visit record list", () => {
     request.mockImplementation(real as never);
     store.dispatch(A.onRefresh());
     await vi.waitFor(() => expect(store.state.generation).toBe(2));
-    await drain();
+    await settle();
     answerLate?.();
-    await drain();
-    await drain();
+    await settle(2);
     expect(store.state.records.map((r) => r.account.uid)).toEqual(first);
     expect(store.state.loadParams.page).toBe(2);
     store.dispose();
@@ -195,7 +194,7 @@ describe("the VIP offer", () => {
     const passed = [AccountInfo.basic(81000002n, "", "a"), AccountInfo.basic(81000003n, "", "b")];
     const args = new Map<string, unknown>([["visitors", [...passed.map((a) => a.toJson()), { uid: "x" }, 7]]]);
     render(new MyVisitorPage().buildPage(args));
-    await drain();
+    await settle();
     expect(screen.getAllByTestId("visitor-avatar")).toHaveLength(2);
     expect(fetch).not.toHaveBeenCalled();
   });

@@ -44,9 +44,6 @@ export const picture = (name: string): PbLocalMedia =>
     compressPath: `http://127.0.0.1/devhost/demo_media/files/${name}/c_${name}.jpg`,
   });
 
-/** Lets answers already given reach the page. */
-export const drain = () => new Promise((r) => setTimeout(r, 0));
-
 /** Picks `count` pictures through the report attachments' add button and waits until they show. */
 export async function attachPictures(h: CrossModuleHost, count: number, name: string): Promise<void> {
   h.ui.pick = () => Array.from({ length: count }, (_, i) => picture(`${name}${i}`));

@@ -16,6 +16,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
 import { RxEvent } from "../../../foundation/utilities/event_bus/rx_event";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
+import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
 import { contactsCalls, openings, serverPaths, startUserHost, type UserHost } from "../testing/user_harness";
@@ -51,9 +52,6 @@ function stub<T extends MockInstance>(spy: T): T {
 afterEach(() => {
   for (const spy of stubs.splice(0)) spy.mockRestore();
 });
-
-/** Lets answers already given reach the page. */
-const drain = () => new Promise((r) => setTimeout(r, 0));
 
 type Store = PageStore<PersonalDetailsState, PersonalDetailsAction>;
 const life = (type: Lifecycle) => ActionCreator.of<Lifecycle, undefined>(type);
@@ -172,7 +170,7 @@ describe("the load on show", () => {
     const photos = store.state.photos;
     releaseFirst(earlier);
     await vi.waitFor(() => expect(lookup).toHaveBeenCalledTimes(2));
-    await drain();
+    await settle();
     expect(store.state.accountInfo?.base.nickName).toBe("New");
     expect(store.state.photos).toBe(photos);
     expect(requests()).toBe(asked);
@@ -237,7 +235,7 @@ describe("follow", () => {
     store.dispatch(A.updateFollowStatus(before));
     store.dispatch(A.onFollow());
     await vi.waitFor(() => expect(follow).toHaveBeenCalledWith(ORDINARY));
-    await drain();
+    await settle();
     expect(store.state.isFollowed).toBe(after);
     expect(heard).toEqual(answer ? [0] : []);
     changes.unbind();
@@ -260,7 +258,7 @@ describe("block and unblock", () => {
       expect(h.host.callsOf(ChannelMethods.showDesignateAlertView)).toHaveLength(confirm === null ? 0 : 1),
     );
     if (sent.length) await vi.waitFor(() => expect(store.state.isInBlocklist).toBe(after));
-    else await drain();
+    else await settle();
     expect(contactsCalls(h.host)).toEqual(sent);
     expect(store.state.isInBlocklist).toBe(after);
     if (sent.length) {
@@ -296,7 +294,7 @@ describe("the host's moment list after a deletion", () => {
         expect(store.state.moments).toHaveLength(fromBinary(PbPageMomentsRespSchema, bytes).rows.length),
       );
       expect(shownIds()).toEqual(fromBinary(PbPageMomentsRespSchema, bytes).rows.map((r) => r.id));
-      if (shownIds().length === 0) await drain();
+      if (shownIds().length === 0) await settle();
       expect(serverPaths(h.host)).toEqual([]);
     } else {
       await vi.waitFor(() => expect(store.state.moments.length).toBeGreaterThan(0));

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import type { MethodCall } from "../../../platform/bridge/method_channel";
+import { settle } from "../../../platform/testing/settle";
 import { ChannelMethods, methodOfCall } from "./channel_methods";
 import type { INativeInvokeHandler } from "./i_platform_channel_service";
 import { PlatformChannelService } from "./platform_channel_service";
@@ -130,12 +131,12 @@ describe("host calls before their receivers", () => {
         [ChannelMethods.walletUpdate, receiver],
       ]),
     );
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(heard).toEqual(["8:2", "9:3", "12:4"]);
 
     // Handed over once: a later receiver hears only new calls.
     channel.addMethodHandler(new Ordered(heard), ChannelMethods.sysconfigUpdate);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(heard).toHaveLength(3);
   });
 });

@@ -5,6 +5,7 @@ import { demoServerOf, installDemoServer } from "../../../../devhost/server/demo
 import type { ServerReply } from "../../../../devhost/server/server_registry";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { settle } from "../../../platform/testing/settle";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelHTTPRequestBridgeSchema, PbHttpLogSchema, PbPackageInfoSchema } from "../../proto/local/channel_pb";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
@@ -27,7 +28,6 @@ function answer(reply: ServerReply) {
 const mirrors = () => host.callsOf(ChannelMethods.doKitLog).map((c) => fromBinary(PbHttpLogSchema, expectBytes(c.arg)));
 const logLines = () =>
   host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   registerFoundationServices(Services);

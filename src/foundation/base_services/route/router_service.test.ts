@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { settle } from "../../../platform/testing/settle";
 import { pendingPage } from "./pending_page";
 import { RouteKeys, RouteNode } from "./route_node";
 import { isFinalizedRoute } from "./route_resolver";
@@ -26,8 +27,6 @@ function fixture(online = true) {
     router.registerRoute(new RouteNode(name), pendingPage(name));
   return { router, pushed, network };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("finalized flag", () => {
   it.each([

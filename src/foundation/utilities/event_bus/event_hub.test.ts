@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { settle } from "../../../platform/testing/settle";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
@@ -15,7 +16,6 @@ import { RxEvent } from "./rx_event";
 let host: DevHost;
 let hub: EventHub;
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const logLines = () =>
   host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)).message);
 const gift = new GiftEvent(create(PbGiftSendNoticeSchema, { giftName: "Rose", giftNum: 1, goldNum: 10 }));

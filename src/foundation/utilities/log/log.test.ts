@@ -4,6 +4,7 @@ import { DevHost } from "../../../../devhost/host/dev_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { guardedFanOut } from "../../../platform/fan_out/guarded_fan_out";
+import { settle } from "../../../platform/testing/settle";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
@@ -15,8 +16,6 @@ let host: DevHost;
 function lines() {
   return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   registerFoundationServices(Services);

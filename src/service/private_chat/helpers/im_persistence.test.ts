@@ -4,6 +4,7 @@ import { ChannelMethods } from "../../../foundation/base_services/channel/channe
 import { Services } from "../../../foundation/service_manager/services";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { MemoryFileStore, setDocumentsDirectory } from "../../../platform/file_store";
+import { settle } from "../../../platform/testing/settle";
 import { registerAllService } from "../../../shell/service_registration";
 import { AccountInfo } from "../../account/models/account_info";
 import { IMSession } from "../models/im_session";
@@ -32,9 +33,6 @@ afterEach(() => {
   vi.useRealTimers();
   setDocumentsDirectory(undefined);
 });
-
-/** Lets the writes that were started without waiting land. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function chat(targetId: string): IMSession {
   const session = new IMSession();

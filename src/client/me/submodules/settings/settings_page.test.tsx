@@ -12,6 +12,7 @@ import { ToastMessageSchema } from "../../../../foundation/proto/local/pb_toast_
 import { PbCanBindingInviterRespSchema } from "../../../../foundation/proto/net/pb_activity_pb";
 import type { BridgeValue } from "../../../../platform/bridge/bridge_value";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
+import { settle } from "../../../../platform/testing/settle";
 import { ownAccount, pushAccount, startMeHost } from "../../testing/me_harness";
 import { OtherSettingPage } from "./settings_page";
 
@@ -59,11 +60,6 @@ beforeEach(() => {
 });
 
 afterEach(cleanup);
-
-/** Lets the alert's reply and the request after it go through the bridge. */
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
 
 const value = () =>
   screen.getByTestId("settings-row-clearCache").querySelector("[data-testid=settings-value]")?.textContent;
@@ -120,7 +116,7 @@ describe("the cache row", () => {
     world.canBinding = true;
     await open();
     await waitFor(() => expect(asked).toContain("size"));
-    await settle();
+    await settle(10);
     expect(asked).toEqual(["size"]);
     expect(value()).toBe("");
     expect(screen.queryByTestId("settings-row-bindInviter")).toBeNull();
@@ -132,7 +128,7 @@ describe("the cache row", () => {
     world.confirm = null;
     fireEvent.click(screen.getByTestId("settings-row-clearCache"));
     await waitFor(() => expect(host.callsOf(ChannelMethods.showDesignateAlertView)).toHaveLength(1));
-    await settle();
+    await settle(10);
     expect([value(), asked.includes("clean")]).toEqual(["1.50K", false]);
     world.confirm = true;
     fireEvent.click(screen.getByTestId("settings-row-clearCache"));
@@ -162,7 +158,7 @@ describe("deleting the account", () => {
     world.cancelReply = reply;
     fireEvent.click(screen.getByTestId("settings-row-delAccount"));
     await waitFor(() => expect(host.callsOf(ChannelMethods.showDesignateAlertView)).toHaveLength(1));
-    await settle();
+    await settle(10);
     expect(asked).toEqual(sent);
     expect(toasts()).toEqual(shownToasts);
   });

@@ -4,10 +4,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
 import { type PbLocalMedia, PbPictureSelectorParamSchema } from "../../../../foundation/proto/local/pb_local_media_pb";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
+import { settle } from "../../../../platform/testing/settle";
 import { BugReportPage } from "../../../cross_module/bug_report/bug_report_page";
 import {
   type CrossModuleHost,
-  drain,
   openings,
   picture,
   startCrossModuleHost,
@@ -85,7 +85,7 @@ describe.each([
     );
     expect([asked.max, asked.isCut, asked.isCamera]).toEqual([6, false, true]);
     expect(asked.list?.dataList).toEqual(pictures(2));
-    await drain();
+    await settle();
     expect(screen.getAllByTestId("report-picture")).toHaveLength(2);
     h.ui.pick = () => pictures(8);
     fireEvent.click(screen.getByTestId("report-picture-add"));

@@ -9,6 +9,7 @@ import type { ServerOperation } from "../../../../../foundation/base_services/ht
 import { ChannelHTTPRequestBridgeSchema } from "../../../../../foundation/proto/local/channel_pb";
 import { ToastMessageSchema } from "../../../../../foundation/proto/local/pb_toast_pb";
 import { expectBytes } from "../../../../../platform/bridge/bridge_value";
+import { settle as settleTurns } from "../../../../../platform/testing/settle";
 import { startMeHost } from "../../../testing/me_harness";
 
 /** The Me pages' stand-in host with its dialogs, picker and uploads, signed in as a demo user. */
@@ -46,6 +47,4 @@ export function sentTo<Req extends DescMessage | undefined>(
 }
 
 /** Lets the bridge's replies and the effects after them run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
+export const settle = (turns = 20): Promise<void> => settleTurns(turns);
