@@ -1,9 +1,13 @@
-import { create } from "@bufbuild/protobuf";
+import { create, fromBinary } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { s } from "../../../foundation/l10n";
+import { Lifecycle } from "../../../foundation/page";
+import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
 import { PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Gender, Roles, UserStatus } from "../../../service/account/models/account_values";
 import { MomentModel } from "../../moment/module/moment_module";
@@ -51,6 +55,33 @@ describe("the status bar while scrolling", () => {
     await vi.waitFor(() => expect(statusBarCalls(h.host)).toEqual([false, true, false]));
     expect(seen.map(([, o]) => Number(o).toFixed(2))).toEqual(["0.00", "0.57", "0.78", "1.00", "0.11", "0.00"]);
     expect(screen.getByTestId("details-app-bar").dataset.scrolled).toBe("false");
+  });
+});
+
+describe("a user whose account look-up fails", () => {
+  it("after the toast shows every row as —— and the ID as 0, with nothing left loading", async () => {
+    const page = new PersonalDetailsPage();
+    const store = page.createStore(new Map([["uid", 99999999]]));
+    const view = () =>
+      page.config.view(store.state, store.context.dispatch, { context: store.context, buildComponent: () => null });
+    const shown = render(view());
+    expect(screen.queryByTestId("details-loading")).not.toBeNull();
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    store.dispatch({ type: Lifecycle.pageShow, payload: undefined });
+    await vi.waitFor(() =>
+      expect(
+        h.host.callsOf(ChannelMethods.toast).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).message),
+      ).toContain(s.noUserInfo),
+    );
+    await vi.waitFor(() => {
+      shown.rerender(view());
+      expect(screen.queryByTestId("details-loading")).toBeNull();
+    });
+    expect(screen.getByTestId("tag-id").textContent).toBe("ID:0");
+    const values = screen.getAllByTestId("material-value").map((v) => v.textContent?.trim());
+    expect(values).toEqual(["——", "——", "——", "——", "——"]);
+    expect(screen.getByTestId("details-sign-text").textContent).toBe(s.notSignError);
+    store.dispose();
   });
 });
 

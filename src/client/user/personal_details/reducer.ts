@@ -6,7 +6,8 @@ import type { PersonalDetailsState } from "./state";
 
 export const personalDetailsReducer: ReducerTable<PersonalDetailsState, PersonalDetailsAction> = {
   updateAccountInfo: (state, account) => {
-    if (!(account instanceof AccountInfo)) return state;
+    // A failed look-up keeps the account shown; the first one still ends the loading look.
+    if (!(account instanceof AccountInfo)) return withField(state, "accountLookedUp", true);
     const next = state.clone();
     next.setAccountInfo(account);
     return next;

@@ -21,6 +21,8 @@ export class PersonalDetailsState implements Cloneable<PersonalDetailsState> {
   bannerState: PersonalBannerState | undefined;
   uid = 0n;
   accountInfo: AccountInfo | undefined;
+  /** The account look-up has answered, with an account or without: the page stops showing it loads. */
+  accountLookedUp = false;
   /** Loaded for streamers and content accounts; no view shows it. */
   anchorInfo: PbAnchorInfo | undefined;
   isSelf = false;
@@ -42,6 +44,7 @@ export class PersonalDetailsState implements Cloneable<PersonalDetailsState> {
 
   setAccountInfo(account: AccountInfo): void {
     this.accountInfo = account;
+    this.accountLookedUp = true;
   }
 
   /** Photos under review or refused never show; the avatar stays first even without a wall. */

@@ -32,7 +32,7 @@ function authorModel(state: PersonalDetailsState): MomentModel {
   });
 }
 
-/** Grey blocks in the shape of the page until the account is there. */
+/** Grey blocks in the shape of the page until the account look-up has answered. */
 function LoadingSkeleton() {
   return (
     <div data-testid="details-loading" aria-busy="true">
@@ -84,7 +84,7 @@ export function PersonalDetails({ state, dispatch, viewService }: PersonalDetail
         onScroll={(e) => scroll.update(e.currentTarget.scrollTop)}
       >
         {viewService.buildComponent(BANNER_SLOT)}
-        {account ? (
+        {account || state.accountLookedUp ? (
           <>
             <div className="user-details__tags-row" style={{ padding: `${px(12)}px ${px(15)}px 0`, gap: px(10) }}>
               <Tags accountInfo={account} />
@@ -99,7 +99,7 @@ export function PersonalDetails({ state, dispatch, viewService }: PersonalDetail
               onAdd={() => void openRoute(AppRoutes.publishMoment)}
               onItemTap={(_, index) => dispatch(A.jumpToMomentDetail(index))}
             />
-            <Sign sign={account.extend.sign} />
+            <Sign sign={account?.extend.sign ?? ""} />
             <MaterialWidget accountInfo={account} />
             {state.showsGiftWall && (
               <GiftWall gifts={state.giftWall} onTap={() => void openRoute(AppRoutes.giftWall, { uid: state.uid })} />
