@@ -12,9 +12,11 @@ import { MomentActionCreator as A, type MomentAction } from "./action";
 import { MomentHomeWidgetItem } from "./components/moment_home_widget_item";
 import type { CompleteMomentModel } from "./module/moment_module";
 import type { MomentState } from "./state";
-import { PublishMomentButton } from "./widgets/publish_moment_button";
+import { PublishMomentButton, publishButtonRoom } from "./widgets/publish_moment_button";
 
 const EMPTY = "empty" as const;
+/** The publish button's place above the list's end: the docked place, 15 higher. */
+const BUTTON_BOTTOM = () => px(16) + px(15);
 type Row = CompleteMomentModel | typeof EMPTY;
 
 function MomentList({ state, dispatch }: { state: MomentState; dispatch: Dispatch<MomentAction> }) {
@@ -43,6 +45,7 @@ function MomentList({ state, dispatch }: { state: MomentState; dispatch: Dispatc
       }
       onRefresh={() => new Promise<void>((done) => dispatch(A.refresh(done)))}
       onLoad={() => new Promise<void>((done) => dispatch(A.loadMore(done)))}
+      endSpace={publishButtonRoom(BUTTON_BOTTOM())}
     />
   );
 }
@@ -78,7 +81,7 @@ export function MomentView({ state, dispatch }: { state: MomentState; dispatch: 
         style={{
           position: "absolute",
           insetInlineEnd: px(16),
-          bottom: tabBar + px(16) + px(15),
+          bottom: tabBar + BUTTON_BOTTOM(),
           // Above the list's pictures, which sit on a layer of their own.
           zIndex: 2,
         }}

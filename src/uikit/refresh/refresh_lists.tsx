@@ -176,10 +176,18 @@ export interface LoadMoreRefreshListProps<T> extends ListProps<T> {
   /** Asked for the next page when the end comes near, while there is more. */
   onLoad: () => unknown;
   hasMore: boolean | null | undefined;
+  /** Empty space under the footer, e.g. for a button that floats over the list's end. */
+  endSpace?: number;
 }
 
 /** The second kind of list: a spinner header on a pull and the load-more footer at the end. */
-export function LoadMoreRefreshList<T>({ onRefresh, onLoad, hasMore, ...list }: LoadMoreRefreshListProps<T>) {
+export function LoadMoreRefreshList<T>({
+  onRefresh,
+  onLoad,
+  hasMore,
+  endSpace = 0,
+  ...list
+}: LoadMoreRefreshListProps<T>) {
   useScreenScale();
   const [model, snapshot] = useModel({
     triggerDistance: px(75),
@@ -204,7 +212,12 @@ export function LoadMoreRefreshList<T>({ onRefresh, onLoad, hasMore, ...list }: 
       snapshot={snapshot}
       header={buildHeader()}
       list={list}
-      footer={buildFooter(hasMore)}
+      footer={
+        <>
+          {buildFooter(hasMore)}
+          {endSpace > 0 && <div data-testid="refresh-end-space" style={{ height: endSpace }} />}
+        </>
+      }
       onEndReached={onEndReached}
     />
   );

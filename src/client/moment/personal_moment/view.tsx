@@ -12,7 +12,7 @@ import { EmptyView } from "../../../uikit/placeholder/empty_view";
 import { PlaceholderIcon } from "../../../uikit/placeholder/network_status";
 import { CircularProgress } from "../../../uikit/refresh/circular_progress";
 import { ReportIcon, ShieldingIcon } from "../widgets/moment_icons";
-import { PublishMomentButton } from "../widgets/publish_moment_button";
+import { PublishMomentButton, publishButtonRoom } from "../widgets/publish_moment_button";
 import { PersonalMomentActionCreator as A, type PersonalMomentAction } from "./action";
 import { CustomFlexibleSpaceBar } from "./components/custom_flexible_space_bar";
 import { MomentPersonalWidgetItem } from "./components/moment_personal_widget_item";
@@ -22,6 +22,8 @@ import type { PersonalMomentState } from "./state";
 /** The toolbar, in points (not scaled), and the expanded header, in design units. */
 const TOOLBAR = 56;
 const EXPANDED = 280;
+/** The publish button floats this far above the page's bottom. */
+const BUTTON_BOTTOM = 30;
 
 function Title({ nick }: { nick: string }) {
   return (
@@ -226,6 +228,9 @@ export function PersonalMomentView({
         >
           {state.isLoading && <CircularProgress size={px(15)} strokeWidth={2} color={0xff833bfa} />}
         </div>
+        {state.isMine && (
+          <div data-testid="personal-end-space" style={{ height: publishButtonRoom(px(BUTTON_BOTTOM)) }} />
+        )}
       </div>
       <div
         data-testid="personal-header"
@@ -250,7 +255,7 @@ export function PersonalMomentView({
         <Bar state={state} dispatch={dispatch} rtl={isRightToLeft} />
       </div>
       {state.isMine && (
-        <div style={{ position: "absolute", insetInlineEnd: px(16), bottom: px(30), zIndex: 3 }}>
+        <div style={{ position: "absolute", insetInlineEnd: px(16), bottom: px(BUTTON_BOTTOM), zIndex: 3 }}>
           <PublishMomentButton onTap={() => dispatch(A.publish())} />
         </div>
       )}

@@ -29,6 +29,19 @@ export function isPickerPath(path: string): boolean {
 export const uploadPathOf = (media: PbLocalMedia): string =>
   media.isVideo ? media.path : media.compressPath || media.path;
 
+/** Pictures a moment holds at most. */
+export const MAX_PICTURES = 9;
+
+/**
+ * What one moment can carry of the picked media: the video alone when the first item is one, else the
+ * pictures (a video among them left out), at most nine. The draft holds only this, so what it shows is sent.
+ */
+export function publishableMedia(media: readonly PbLocalMedia[]): PbLocalMedia[] {
+  if (media.length === 0) return [];
+  if (media[0].isVideo) return [media[0]];
+  return media.filter((m) => !m.isVideo).slice(0, MAX_PICTURES);
+}
+
 export function draftToJson(draft: PbPublishMomentLocalData): string {
   return writeToJson(PbPublishMomentLocalDataSchema, draft);
 }
@@ -46,8 +59,12 @@ export function draftFromJson(text: string | null | undefined): PbPublishMomentL
   const kept = draft.dataList.filter((m) => isPickerPath(uploadPathOf(m)));
   if (kept.length !== draft.dataList.length) {
     Log.w(TAG, `stored draft: ${draft.dataList.length - kept.length} media with a foreign path dropped`);
-    draft.dataList = kept;
   }
+  const publishable = publishableMedia(kept);
+  if (publishable.length !== kept.length) {
+    Log.w(TAG, `stored draft: ${kept.length - publishable.length} media one moment cannot carry dropped`);
+  }
+  if (publishable.length !== draft.dataList.length) draft.dataList = publishable;
   return draft;
 }
 

@@ -20,7 +20,7 @@ import { NavigationContainer } from "../../../platform/navigation/navigation_con
 import { enterUserPhotoGallery } from "../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../uikit/media_assets/media_assets";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
-import { draftToJson, removeDraft, saveDraft, uploadPathOf } from "./draft";
+import { draftToJson, publishableMedia, removeDraft, saveDraft, uploadPathOf } from "./draft";
 import type { PublishMomentState } from "./state";
 
 type Ctx = PageContext<PublishMomentState, PublishMomentAction>;
@@ -48,8 +48,10 @@ function onPicked(ctx: Ctx, list: PbLocalMediaList): void {
     Toast.show(s.videoCannotOver1Min, { delayed: true });
     return;
   }
+  const kept = publishableMedia(items);
+  if (kept.length !== items.length) Log.i(TAG, `${items.length - kept.length} picked item(s) one moment cannot carry`);
   const draft = ctx.state.localData;
-  draft.dataList = items.map((m) => create(PbLocalMediaSchema, m));
+  draft.dataList = kept.map((m) => create(PbLocalMediaSchema, m));
   ctx.dispatch(A.onUpdateLocalMedia(draft));
 }
 
@@ -85,14 +87,9 @@ function onShowMediaDetail(ctx: Ctx, index: number): void {
   enterUserPhotoGallery(photos, { index }).catch((e) => Log.e(TAG, `gallery failed: ${errorText(e)}`));
 }
 
-/** The files a publish uploads: a video moment's video alone, else the pictures (a video among them dropped). */
-export function uploadPaths(ctx: Pick<PublishMomentState, "localData" | "isVideo">): string[] {
-  const media = ctx.localData.dataList;
-  if (ctx.isVideo) return media.length > 0 ? [media[0].path] : [];
-  const pictures = media.filter((m) => !m.isVideo);
-  if (pictures.length !== media.length)
-    Log.w(TAG, `${media.length - pictures.length} video(s) left out of a picture moment`);
-  return pictures.map(uploadPathOf);
+/** The files a publish uploads: the draft holds only what one moment carries (see `publishableMedia`). */
+export function uploadPaths(ctx: Pick<PublishMomentState, "localData">): string[] {
+  return publishableMedia(ctx.localData.dataList).map(uploadPathOf);
 }
 
 /** Every file uploaded, with a key each: only then is the moment sent. */
@@ -101,8 +98,21 @@ function uploadedKeys(results: readonly FilePostResult[], count: number): string
   return results.map((r) => r.key);
 }
 
+// The pages whose publish has the host's loading view up. It goes on every way out, the page's end included;
+// a publish that ends after its page only dismisses what is still its own.
+const loadingShown = new WeakSet<AbortSignal>();
+
+function showLoading(ctx: Ctx): void {
+  loadingShown.add(ctx.signal);
+  Toast.showLoading({ text: s.loading, autoDismiss: false });
+}
+
+function dismissLoading(ctx: Ctx): void {
+  if (loadingShown.delete(ctx.signal)) Toast.dismissLoading();
+}
+
 function endPublish(ctx: Ctx): void {
-  Toast.dismissLoading();
+  dismissLoading(ctx);
   ctx.dispatch(A.onUpdateLoadingStatus(false));
 }
 
@@ -147,7 +157,7 @@ async function onPublish(ctx: Ctx): Promise<void> {
     return;
   }
   const paths = uploadPaths(ctx.state);
-  Toast.showLoading({ text: s.loading, autoDismiss: false });
+  showLoading(ctx);
   const results = paths.length > 0 ? await FilePoster.postFiles(paths) : [];
   Log.i("AWSFileUploader", `results: ${JSON.stringify(results)}`);
   if (ctx.isDisposed) return;
@@ -203,6 +213,7 @@ export const publishMomentEffect: EffectTable<PublishMomentState, PublishMomentA
     const handler = progressHandler(ctx);
     Services.channel.addMethodHandler(handler, ChannelMethods.uploadProgress);
     ctx.own(() => {
+      dismissLoading(ctx);
       FilePoster.cancelUpload();
       Services.channel.removeMethodHandler(ChannelMethods.uploadProgress, handler);
     });

@@ -20,6 +20,7 @@ import {
   PbPictureSelectorParamSchema,
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
+import { ToastMessageSchema } from "../../../foundation/proto/local/pb_toast_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
 import { PbSendMomentsReqSchema } from "../../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../../foundation/service_manager/services";
@@ -40,6 +41,8 @@ let h: MomentHost;
 let vip = true;
 let uploads: (paths: string[]) => ReturnType<typeof result>[] | undefined;
 let picked: PbLocalMedia[] = [];
+/** Uploads that never answer. */
+let holdUploads = false;
 
 const picture = (n: number) =>
   create(PbLocalMediaSchema, { id: BigInt(n), path: `/sdcard/p${n}.jpg`, compressPath: `/sdcard/c${n}.jpg` });
@@ -57,6 +60,7 @@ beforeAll(() => {
   h.host.onMethod(ChannelMethods.fileTransfer, (arg) => {
     const req = fromBinary(PbFileTransferReqSchema, expectBytes(arg));
     if (req.type !== PbFileTransferType.upload) return null;
+    if (holdUploads) return new Promise(() => {});
     const list = uploads(req.uploadReq?.pathList ?? []);
     return list === undefined
       ? null
@@ -70,6 +74,7 @@ beforeAll(() => {
 const stores: { dispose(): void }[] = [];
 beforeEach(async () => {
   vip = true;
+  holdUploads = false;
   h.host.calls.length = 0;
   h.popped.mockClear();
   uploads = (paths) => paths.map((_, i) => result(3, `k${i + 1}`));
@@ -162,6 +167,23 @@ describe("picking", () => {
     expect(param.mode).toBe(mode);
   });
 
+  it.each<[string, PbLocalMedia[], bigint[], boolean]>([
+    ["pictures around a video keep the pictures", [picture(1), video(5000), picture(2)], [1n, 2n], false],
+    ["a video first keeps the video alone", [video(5000), picture(1), picture(2)], [0n], true],
+    [
+      "ten pictures keep nine",
+      Array.from({ length: 10 }, (_, i) => picture(i)),
+      [0n, 1n, 2n, 3n, 4n, 5n, 6n, 7n, 8n],
+      false,
+    ],
+  ])("%s in the draft", async (_, answer, ids, isVideo) => {
+    const store = open();
+    picked = answer;
+    store.dispatch(A.selectMedia());
+    await waitFor(() => expect(store.state.localData.dataList.map((m) => m.id)).toEqual(ids));
+    expect(store.state.isVideo).toBe(isVideo);
+  });
+
   it.each([
     [61000, 1],
     [61001, 0],
@@ -242,9 +264,13 @@ describe("publishing", () => {
     expect(sentMoments()[0]).toMatchObject({ videos: "k1", imgs: "" });
   });
 
-  it("a video among pictures stays out of a picture moment", async () => {
+  it("pictures picked with a video: the draft shows the pictures alone, and they are what is sent", async () => {
     const store = open();
-    withDraft(store, "mixed", [picture(1), video(5000), picture(2)]);
+    withDraft(store, "mixed", []);
+    picked = [picture(1), video(5000), picture(2)];
+    store.dispatch(A.selectMedia());
+    await waitFor(() => expect(store.state.localData.dataList).toHaveLength(2));
+    expect([store.state.isVideo, store.state.canAddMore]).toEqual([false, true]);
     store.dispatch(A.onPublish());
     await waitFor(() => expect(sentMoments()).toHaveLength(1));
     const uploaded = fromBinary(
@@ -282,6 +308,18 @@ describe("progress and the page's end", () => {
     expect(store.state.progress.value).toBe(1);
     await progress("half");
     expect(store.state.progress.value).toBe(1);
+  });
+
+  it("a page that ends while its files upload takes the loading view down with it", async () => {
+    holdUploads = true;
+    const loadings = () =>
+      h.host.callsOf(ChannelMethods.loading).map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).show);
+    const store = open();
+    withDraft(store, "hi", [picture(1)]);
+    store.dispatch(A.onPublish());
+    await waitFor(() => expect(loadings()).toEqual([true]));
+    store.dispose();
+    await waitFor(() => expect(loadings()).toEqual([true, false]));
   });
 
   it("the page's end asks the host to stop the upload", async () => {
@@ -335,6 +373,11 @@ describe("the stored draft", () => {
       ],
     });
     expect(draftFromJson(draftToJson(draft)).dataList.map((m) => m.path)).toEqual(["/sdcard/ok.jpg"]);
+  });
+
+  it("keeps only what one moment carries: a stored video among pictures goes", () => {
+    const draft = create(PbPublishMomentLocalDataSchema, { content: "x", dataList: [picture(1), video(5000)] });
+    expect(draftFromJson(draftToJson(draft)).dataList.map((m) => m.path)).toEqual(["/sdcard/p1.jpg"]);
   });
 
   it("is restored before the page first shows, and a corrupt one starts empty", async () => {

@@ -5,9 +5,8 @@ import {
   type PbPublishMomentLocalData,
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
-import { restoreDraft } from "./draft";
+import { MAX_PICTURES, restoreDraft } from "./draft";
 
-export const MAX_PICTURES = 9;
 export const MAX_TEXT_LENGTH = 120;
 
 /** The upload progress the host reports, 0..1; drawn at most once per frame by its listeners. */

@@ -11,6 +11,7 @@ import { AddPictureIcon } from "../widgets/moment_icons";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
 import { MediaCell } from "./components/media_cell";
 import { MAX_TEXT_LENGTH, type ProgressNotifier, type PublishMomentState } from "./state";
+import { limitEdit } from "./text_limit";
 
 /** The host's progress, redrawn at most once per frame. */
 function useFrameProgress(progress: ProgressNotifier): number {
@@ -68,7 +69,14 @@ function TextBox({ state, dispatch }: { state: PublishMomentState; dispatch: Dis
         placeholder={s.showCharm}
         rows={4}
         onChange={(e) => {
-          draft.content = [...e.target.value].slice(0, MAX_TEXT_LENGTH).join("");
+          const field = e.currentTarget;
+          const edit = limitEdit(draft.content, field.value, MAX_TEXT_LENGTH);
+          if (edit.text !== field.value) {
+            // Refused input: the field shows the kept text again, the caret where the typing was.
+            field.value = edit.text;
+            field.setSelectionRange(edit.caret, edit.caret);
+          }
+          draft.content = edit.text;
           dispatch(A.onUpdateLocalMedia(draft));
         }}
         style={{
