@@ -1,5 +1,6 @@
 import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
+import { parseUid } from "../../foundation/utilities/string_util";
 import type { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
 import { sessionKey, sortSessions } from "./session_order";
@@ -30,8 +31,7 @@ const nextFrame: FrameScheduler = (job) => {
 };
 
 function uidOf(session: IMSession): string | undefined {
-  const id = session.targetId?.trim();
-  return id && /^\d+$/.test(id) ? BigInt(id).toString() : undefined;
+  return parseUid(session.targetId?.trim())?.toString();
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isWebAddress } from "../../foundation/base_services/route/app_link";
 import { openWebRoute } from "../../foundation/base_services/route/open_route";
 import { Log } from "../../foundation/utilities/log/log";
+import { parseUid } from "../../foundation/utilities/string_util";
 
 /** Opens an outside address in the host's web page; anything but http(s) is refused and logged. */
 export function openWebPage(url: string, source: string): void {
@@ -14,6 +15,5 @@ export function openWebPage(url: string, source: string): void {
 
 /** The decimal id of an IM target as a 64-bit id; nothing for anything else. */
 export function uidOfTarget(targetId: string | undefined): bigint | undefined {
-  const text = targetId?.trim();
-  return text && /^\d{1,19}$/.test(text) ? BigInt(text) : undefined;
+  return parseUid(targetId?.trim());
 }

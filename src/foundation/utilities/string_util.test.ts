@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { boolValue, doubleValue, int64, intVal, isEmojiText, UnicodeAdapt, Utilities } from "./string_util";
+import {
+  boolValue,
+  doubleValue,
+  int64,
+  intVal,
+  isEmojiText,
+  parseDecimalInt64,
+  parseUid,
+  UnicodeAdapt,
+  Utilities,
+} from "./string_util";
 
 describe("intVal and int64", () => {
   it.each<[string | null | undefined, number, bigint]>([
@@ -36,6 +46,25 @@ describe("intVal and int64", () => {
     [2n ** 62n, 2n ** 62n],
   ])("int64 of the number %s is %s", (value, expected) => {
     expect(int64(value)).toBe(expected);
+  });
+});
+
+describe("parseUid and parseDecimalInt64", () => {
+  it.each<[string | undefined, bigint | undefined, bigint | undefined]>([
+    ["81000001", 81000001n, 81000001n],
+    ["0", 0n, 0n],
+    ["9223372036854775807", 9223372036854775807n, 9223372036854775807n],
+    ["9223372036854775808", undefined, undefined],
+    ["-7", undefined, -7n],
+    ["+7", undefined, 7n],
+    [" 7", undefined, undefined],
+    ["7\n", undefined, undefined],
+    ["1e3", undefined, undefined],
+    ["", undefined, undefined],
+    [undefined, undefined, undefined],
+  ])("%j: uid %s, integer %s", (text, uid, integer) => {
+    expect(parseUid(text)).toBe(uid);
+    expect(parseDecimalInt64(text)).toBe(integer);
   });
 });
 

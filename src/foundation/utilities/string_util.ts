@@ -3,6 +3,7 @@
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const DECIMAL_INT = /^[+-]?\d+$/;
+const DIGITS = /^\d+$/;
 const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const FALSE_WORDS = new Set(["n", "no", "false", "0", "null"]);
 
@@ -11,12 +12,20 @@ function cleanNumberText(text: string): string {
   return text.replace(/\s+\b|\b\s+/g, "");
 }
 
-function parseInt64(text: string | null | undefined): bigint | undefined {
-  if (text == null) return undefined;
-  const clean = cleanNumberText(text);
-  if (!DECIMAL_INT.test(clean)) return undefined;
-  const value = BigInt(clean);
+/** Decimal text with an optional sign, within 64 bits; nothing for any other text, blanks included. */
+export function parseDecimalInt64(text: string | null | undefined): bigint | undefined {
+  if (text == null || !DECIMAL_INT.test(text)) return undefined;
+  const value = BigInt(text);
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
+}
+
+/** A user id: decimal digits only (no sign, no blanks) within 64 bits; nothing for any other text. */
+export function parseUid(text: string | null | undefined): bigint | undefined {
+  return text != null && DIGITS.test(text) ? parseDecimalInt64(text) : undefined;
+}
+
+function parseInt64(text: string | null | undefined): bigint | undefined {
+  return text == null ? undefined : parseDecimalInt64(cleanNumberText(text));
 }
 
 /**

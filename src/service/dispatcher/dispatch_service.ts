@@ -1,12 +1,11 @@
 import { isFieldSet } from "@bufbuild/protobuf";
-import { base64Decode } from "@bufbuild/protobuf/wire";
 import { type PbBizPush, PbBizPushSchema } from "../../foundation/proto/net/pb_common_pb";
 import { PushEvent } from "../../foundation/proto/net/pb_push_event_pb";
-import { decode } from "../../foundation/proto/runtime";
 import { errorText, guardedCall } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { int64 } from "../../foundation/utilities/string_util";
 import type { AccountInfo } from "../account/models/account_info";
+import { readTaggedExtra } from "../private_chat/helpers/tagged_extra";
 import type { IMMessage } from "../private_chat/models/im_message";
 import type { IDispatchHandler } from "./dispatch_handler";
 import { AuditResultHandler } from "./handlers/audit_result_handler";
@@ -85,15 +84,6 @@ function presetHandlers(): [PushEvent, IDispatchHandler][] {
   ];
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Standard Base64 only; anything else is an error, not a guess. */
-function base64Bytes(text: string | undefined): Uint8Array {
-  if (text === undefined) throw new Error("the push has no extra");
-  if (!BASE64.test(text)) throw new Error("the push's extra is not Base64");
-  return base64Decode(text);
-}
-
 /** The platform mark of pushes meant for the other platform's client. */
 const OTHER_OS = 2;
 
@@ -126,13 +116,12 @@ export class DispatchService implements IDispatchService {
     }
     const sender = pushSenderOf(message);
     Log.i(TAG, `onDispatchIMMessage ->target==> ${message.targetId ?? null}`);
-    let envelope: PbBizPush;
-    try {
-      envelope = decode(PbBizPushSchema, base64Bytes(content.extra));
-    } catch (e) {
-      Log.e(TAG, `onDispatchIMMessage -> unreadable push: ${errorText(e)}`);
+    const read = readTaggedExtra(PbBizPushSchema, content.extra);
+    if ("fault" in read) {
+      Log.e(TAG, `onDispatchIMMessage -> unreadable push: ${read.fault}`);
       return false;
     }
+    const envelope = read.message;
     const event = envelope.pushEvent;
     Log.i(TAG, `onReceived event -> ${PushEvent[event] ?? event}`);
     Log.i(TAG, `onDispatchIMMessage ->sender==> ${sender ?? null}`);

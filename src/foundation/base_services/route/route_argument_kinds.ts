@@ -1,8 +1,7 @@
 // How one route argument reads. Arguments come from whoever opened the page (another page, a link, the
 // host), so each kind says what it takes and gives nothing for anything else.
-import { boolValue, int64, intVal } from "../../utilities/string_util";
+import { boolValue, int64, intVal, parseDecimalInt64, parseUid } from "../../utilities/string_util";
 
-const DECIMAL = /^[+-]?\d+$/;
 const DIGITS = /^\s*\d+\s*$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -23,11 +22,7 @@ function kind<T, W = T>(read: (value: unknown) => T | undefined): ArgKind<T, W> 
 export function readInt64(value: unknown): bigint | undefined {
   if (typeof value === "bigint") return value >= INT64_MIN && value <= INT64_MAX ? value : undefined;
   if (typeof value === "number") return Number.isSafeInteger(value) ? BigInt(value) : undefined;
-  if (typeof value === "string" && DECIMAL.test(value.trim())) {
-    const n = BigInt(value.trim());
-    return n >= INT64_MIN && n <= INT64_MAX ? n : undefined;
-  }
-  return undefined;
+  return typeof value === "string" ? parseDecimalInt64(value.trim()) : undefined;
 }
 
 /** A truth value of a boolean, or of the text "true" or "false". */
@@ -65,8 +60,8 @@ export const Arg = {
       ? v
       : typeof v === "number" && Number.isSafeInteger(v)
         ? BigInt(v)
-        : typeof v === "string" && DIGITS.test(v)
-          ? int64(v)
+        : typeof v === "string"
+          ? parseUid(v.trim())
           : undefined,
   ),
   /** Text only, read as a 64-bit integer (text that is no number is 0). */

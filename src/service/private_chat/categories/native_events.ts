@@ -2,7 +2,7 @@ import { serverCatalogue } from "../../../foundation/base_services/http/server_c
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedCall } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { intVal } from "../../../foundation/utilities/string_util";
+import { intVal, parseUid } from "../../../foundation/utilities/string_util";
 import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import type { IMService } from "../im_service";
@@ -36,7 +36,7 @@ function textForm(value: unknown): string | undefined {
 /** The partner's uid as decimal text; anything else names no user and is ignored. */
 function uidOf(payload: Payload): string | undefined {
   const text = textForm(payload.get("uid"))?.trim();
-  return text && /^\d+$/.test(text) ? text : undefined;
+  return parseUid(text) !== undefined ? text : undefined;
 }
 
 function nonEmptyText(value: unknown): string | undefined {

@@ -1,6 +1,4 @@
-import { base64Decode } from "@bufbuild/protobuf/wire";
 import { PBIMMsgSchema } from "../../../foundation/proto/local/pb_im_pb";
-import { tryDecode } from "../../../foundation/proto/runtime";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import {
@@ -15,6 +13,7 @@ import {
   TextMessage,
 } from "../../../platform/im_sdk/im_records";
 import { nextMemoryMessageId } from "../helpers/memory_message_id";
+import { taggedMessageOf } from "../helpers/tagged_extra";
 import type { IMService } from "../im_service";
 import type { InsertOptions, SendTextOptions } from "../models/im_call_options";
 import { PresetIMDigest } from "../models/im_digest";
@@ -30,11 +29,7 @@ const TAG = "IMChatLog";
 /** What a gift request's text says, for the send log line. */
 function askGiftText(content: string, extra: string | undefined): string {
   if (content !== PresetIMDigest.localPB) return "其他消息";
-  try {
-    return tryDecode(PBIMMsgSchema, base64Decode(extra ?? ""))?.text ?? "";
-  } catch {
-    return "";
-  }
+  return taggedMessageOf(PBIMMsgSchema, extra ?? "")?.text ?? "";
 }
 
 function outgoing(content: MessageContent, targetId: string, conversationType: number): IMMessage {

@@ -1,11 +1,11 @@
+import { parseUid } from "../../../foundation/utilities/string_util";
+
 /** The folder of the IM core's own files in the documents directory. */
 export const IM_ERR_FOLDER = "IMErr";
 
-const DECIMAL_ID = /^\d+$/;
-
 /** Only plain decimal ids may name a file: a target id comes from outside and could hold a path. */
 export function isDecimalId(text: string | undefined): text is string {
-  return text !== undefined && DECIMAL_ID.test(text);
+  return parseUid(text) !== undefined;
 }
 
 export function imErrPath(fileName: string): string {

@@ -1,19 +1,15 @@
-import { base64Decode } from "@bufbuild/protobuf/wire";
 import { s } from "../../../../foundation/l10n";
 import { type PBIMMsg, PBIMMsgSchema } from "../../../../foundation/proto/local/pb_im_pb";
-import { tryDecode } from "../../../../foundation/proto/runtime";
 import { TRANSLATION_SEPARATOR } from "../../../../foundation/translation/translated_text";
 import { Log } from "../../../../foundation/utilities/log/log";
+import { taggedMessageOf } from "../../../../service/private_chat/helpers/tagged_extra";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** What the latest local message carries: a decoded message, none, or a payload that cannot be read. */
 export type LocalPayload = { readonly message: PBIMMsg } | { readonly broken: true } | undefined;
 
 function decodeLocal(extra: string): LocalPayload {
-  if (!BASE64.test(extra)) return { broken: true };
-  const message = tryDecode(PBIMMsgSchema, base64Decode(extra));
+  const message = taggedMessageOf(PBIMMsgSchema, extra);
   return message ? { message } : { broken: true };
 }
 

@@ -1,7 +1,7 @@
 import { type PBIMMsg, PBIMMsgSchema, PBIMType } from "../../../../../../foundation/proto/local/pb_im_pb";
 import { type PbBizPush, PbBizPushSchema } from "../../../../../../foundation/proto/net/pb_common_pb";
-import { tryDecode } from "../../../../../../foundation/proto/runtime";
 import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
+import { taggedMessageOf } from "../../../../../../service/private_chat/helpers/tagged_extra";
 import { MemoryIMDigest, PresetIMDigest } from "../../../../../../service/private_chat/models/im_digest";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
 import { PresetIMAccount } from "../../../../../../service/private_chat/models/preset_im_account";
@@ -28,22 +28,6 @@ const MADE_FROM_PUSHES = new Set<number>([
   PBIMType.beFollowed,
 ]);
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Standard Base64 to bytes; nothing for text that is not Base64. */
-export function base64Bytes(text: string): Uint8Array | undefined {
-  const clean = text.replace(/\s+/g, "");
-  if (!BASE64.test(clean)) return undefined;
-  try {
-    const bin = atob(clean);
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    return bytes;
-  } catch {
-    return undefined;
-  }
-}
-
 function arrivedFromPeer(m: IMMessage): boolean {
   if (m.messageDirection === MessageDirection.send || !m.messageUId) return false;
   return !PresetIMAccount.isSystemAccount(m.senderUserId ?? m.targetId);
@@ -54,15 +38,13 @@ export function deriveKey(m: IMMessage): DerivedKey {
   const text = m.text;
   const digest = m.digest;
   if (text && digest === PresetIMDigest.localPB) {
-    const bytes = base64Bytes(text.extra ?? "");
-    const proto = bytes && tryDecode(PBIMMsgSchema, bytes);
+    const proto = taggedMessageOf(PBIMMsgSchema, text.extra ?? "");
     if (!proto) return { key: "pb:-1", broken: "local" };
     const forged = MADE_FROM_PUSHES.has(proto.type) && arrivedFromPeer(m);
     return { key: `pb:${proto.type}`, proto, forged };
   }
   if (text && digest === PresetIMDigest.remotePB) {
-    const bytes = base64Bytes(text.extra ?? "");
-    const proto = bytes && tryDecode(PbBizPushSchema, bytes);
+    const proto = taggedMessageOf(PbBizPushSchema, text.extra ?? "");
     if (!proto) return { key: "push:-1", broken: "push" };
     return { key: `push:${proto.pushEvent}`, proto };
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { base64Bytes } from "../../builder_key";
+import { strictBase64Bytes } from "../../../../../../../../service/private_chat/helpers/tagged_extra";
 
 const SIGNATURES: [number[], string][] = [
   [[0xff, 0xd8, 0xff], "image/jpeg"],
@@ -16,7 +16,8 @@ export function thumbnailType(bytes: Uint8Array): string | undefined {
 /** A message's Base64 thumbnail checked into picture bytes; nothing when it is not one. */
 export function thumbnailBytes(content: string | undefined): { bytes: Uint8Array; type: string } | undefined {
   if (!content) return undefined;
-  const bytes = base64Bytes(content);
+  // Thumbnails may come wrapped in lines, unlike tagged extras.
+  const bytes = strictBase64Bytes(content.replace(/\s+/g, ""));
   const type = bytes && bytes.length > 0 ? thumbnailType(bytes) : undefined;
   return bytes && type ? { bytes, type } : undefined;
 }
