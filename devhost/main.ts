@@ -15,6 +15,7 @@ import { renderPushPanel } from "./push/push_panel";
 import { renderReportControls } from "./report/report_controls";
 import { renderGreetingReviewControls } from "./shell/greeting_review_controls";
 import { hostCallLogOf, renderHostCallLog } from "./shell/host_call_log";
+import { hostPlatformOf, playHostPlatform } from "./shell/host_platform";
 import { renderImHomeControls } from "./shell/im_home_controls";
 import { renderLanguageControls } from "./shell/language_controls";
 import { renderMomentControls } from "./shell/moment_controls";
@@ -34,6 +35,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+playHostPlatform(hostPlatformOf(location.search));
 const startOptions = startOptionsOf(location.search);
 const host = createStandardHost({ flavorName: params.get("flavor") ?? "" });
 window.devHost = host;

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld } from "./support/browser";
+import { closeBrowser, openDevHost, openFreshWorld } from "./support/browser";
 import { chatPage, openDemoChat } from "./support/demo_chat";
+import { press } from "./support/press";
 
 afterAll(closeBrowser);
 
@@ -87,6 +88,24 @@ describe("the chat page", () => {
     await page.getByTestId("host-alert-confirm").click();
     await expect.poll(blocking).toBe(false);
     await chatPage(page).getByTestId("chat-input").waitFor();
+  });
+
+  it.each([
+    ["an Android host", "platform=android", ["host-sheet-action-2"]],
+    ["another host", "", ["host-sheet-action-1", "host-sheet-action-2"]],
+  ])("under %s the picture sheet offers what that phone offers", async (_name, query, actions) => {
+    const page = await openDevHost(query);
+    await page.evaluate(() => window.demoWorld?.reset());
+    await page.reload();
+    await openDemoChat(page, "81000007");
+    await press(page, chatPage(page).getByTestId("chat-action-im_panel_picture_button"), "held");
+    const sheet = page.getByTestId("host-sheet");
+    await sheet.waitFor();
+    const shown = await sheet
+      .locator("[data-testid^=host-sheet-action-]")
+      .evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset.testid));
+    expect(shown).toEqual(actions);
+    await page.getByTestId("host-sheet-cancel").click();
   });
 
   it("a short chat shows the profile card; the title opens the intimacy pop-up", async () => {

@@ -113,15 +113,19 @@ describe("loading the session list", () => {
 describe("the signed-in user", () => {
   it("takes the previous user's chats off the screen when another user, or nobody, signs in", async () => {
     await openPage([chat(1)]);
-    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(888, { type: 6, unread: 2 })));
+    store.dispatch(IMActionMaker.insertOrUpdateSession(chat(888, { type: 6, unread: 2, time: 1000 })));
     store.dispatch(IMActionMaker.updateUser(chat(81).target));
+    const switchedAt = Date.now();
     expect(targets(store.state.chatSessions)).toEqual(["1"]);
     store.dispatch(IMActionMaker.updateUser(chat(82).target));
     expect(store.state.chatSessions).toEqual([]);
     store.dispatch(IMActionMaker.updateUser(undefined));
     expect(store.state.sessionsLoaded).toBe(true);
-    // The system rows lose the previous user's last messages and counts too.
-    expect(store.state.localChatSessions.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 0]);
+    // The system rows lose the previous user's last messages, counts and times too.
+    const rows = store.state.localChatSessions;
+    expect(rows.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 0]);
+    expect(rows.every((l) => (l.sentTime ?? 0) >= switchedAt)).toBe(true);
+    expect(rows.map((l) => l.digest)).toEqual(["", "", "", ""]);
   });
 });
 

@@ -3,13 +3,13 @@ import { withField } from "../../foundation/page";
 import { Log } from "../../foundation/utilities/log/log";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
+import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
 import type { IMChatActions } from "./action";
 import { IMChatService } from "./im_chat_service";
 import {
   appendPage,
   bringToTop,
-  copySession,
   insertOrUpdate,
   removeSession,
   removeSessions,
@@ -99,11 +99,10 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
       next.friendsSessions = [];
       next.friendsSessionsUnreadCount = 0;
       next.sessionsLoaded = account === undefined;
-      next.localChatSessions = state.localChatSessions.map((local) => {
-        const empty = copySession(local);
-        empty.clone(undefined);
-        return empty;
-      });
+      // New rows as made, not emptied copies: a copy would keep the previous user's times.
+      next.localChatSessions = state.localChatSessions.map(
+        (local) => new SystemIMSession(local.account, local.routeURL, local.routeConfigs),
+      );
       state.friendsListStream?.clearCache();
     }
     return next;

@@ -45,7 +45,7 @@ export const Unread = {
   /** Signed out: the user's chats and counts go with them, and the host shows 0. */
   forgetAccount(im: IMService): void {
     im._sessions.clear();
-    for (const system of im.localChatSessions) system.clone(undefined);
+    for (const system of im.localChatSessions) system.reset();
     im._chatsFetchState.sendTime = 0;
     // A recount under way read the old user's store: it runs again instead of sending that total.
     im._unreadCount.version += 1;

@@ -20,7 +20,15 @@ export class SystemIMSession extends IMSession {
     readonly routeConfigs?: Readonly<Record<string, string>>,
   ) {
     super();
-    const uid = String(account.uid);
+    this.reset();
+  }
+
+  /**
+   * Starts over as made: no latest message, nothing unread, the time of now. Another user's sessions begin
+   * here, so nothing of the previous user's (not even the time) stays in the row.
+   */
+  reset(): void {
+    const uid = String(this.account.uid);
     this.targetId = uid;
     this.senderUserId = uid;
     this.conversationType = IMConversationType.system;
@@ -29,9 +37,15 @@ export class SystemIMSession extends IMSession {
     this.sentStatus = SentStatus.sent;
     this.sentTime = Date.now();
     this.objectName = ObjectName.text;
-    this.latestMessageContent = emptyContentOf(account);
+    this.latestMessageContent = emptyContentOf(this.account);
     this.latestMessageId = 0;
+    this.mentionedCount = undefined;
+    this.draft = undefined;
+    this.originContentMap = undefined;
+    this.blockStatus = undefined;
+    this.receivedTime = undefined;
     this.isTop = false;
+    this._target = undefined;
   }
 
   override get target(): AccountInfo | undefined {

@@ -4,6 +4,7 @@ import type { PageContext } from "../../../../../foundation/page";
 import { PbChannelPermissionType } from "../../../../../foundation/proto/local/pb_permission_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { PermissionCenter } from "../../../../../foundation/utilities/media/permission_center";
+import { runsOnAndroid } from "../../../../../platform/device/device_platform";
 import { IMPageActionOf as A, type IMPageActions, IMPageActionMaker as M } from "../action";
 import { IMInputType, type IMPageState, NO_PANEL } from "../state";
 
@@ -16,7 +17,10 @@ export async function onChangeInputType(ctx: Ctx): Promise<void> {
       Toast.show(s.cannotOperateCalling);
       return;
     }
-    const granted = await PermissionCenter.apply([PbChannelPermissionType.mic]);
+    const wanted = [PbChannelPermissionType.mic];
+    // Android keeps the recording in shared storage.
+    if (runsOnAndroid()) wanted.push(PbChannelPermissionType.writeExtStorage, PbChannelPermissionType.readExtStorage);
+    const granted = await PermissionCenter.apply(wanted);
     if (!granted || ctx.isDisposed) return;
   }
   ctx.dispatch(A.canChangeInputType());

@@ -7,6 +7,7 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { PictureSelectorMethod } from "../../../../../foundation/utilities/media/picture_selector";
+import { runsOnAndroid } from "../../../../../platform/device/device_platform";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import type { IMPageActions } from "../action";
 import type { MessageDidSendPayload, VoiceMessagePayload } from "../models/payloads";
@@ -49,10 +50,13 @@ export async function onPanelPictureButtonTapped(ctx: Ctx): Promise<void> {
       Log.e("IMChatLog", `Picture pick failed: ${errorText(e)}`);
     }
   };
-  await showDesignateActionSheet([
-    new ActionSheetItem(1, s.takePhoto, pick(PictureSelectorMethod.takePhoto(false))),
-    new ActionSheetItem(2, s.selectPhoto, pick(PictureSelectorMethod.singlePhoto(false))),
-  ]);
+  const album = new ActionSheetItem(2, s.selectPhoto, pick(PictureSelectorMethod.singlePhoto(false)));
+  // Android's sheet offers the album alone.
+  await showDesignateActionSheet(
+    runsOnAndroid()
+      ? [album]
+      : [new ActionSheetItem(1, s.takePhoto, pick(PictureSelectorMethod.takePhoto(false))), album],
+  );
 }
 
 export function onResendFailedMessage(message: IMMessage, ctx: Ctx): Promise<void> {

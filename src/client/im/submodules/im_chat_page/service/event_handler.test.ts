@@ -6,9 +6,14 @@ import { ChannelMethods } from "../../../../../foundation/base_services/channel/
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import { PBRequireGiftSchema, PbGiftScene } from "../../../../../foundation/proto/local/local_gift_pb";
-import { PbChannelPermissionType } from "../../../../../foundation/proto/local/pb_permission_pb";
+import { PbActionSheetSchema } from "../../../../../foundation/proto/local/pb_dialog_pb";
+import {
+  PbChannelPermissionType,
+  PbPermissionMessageSchema,
+} from "../../../../../foundation/proto/local/pb_permission_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../../../foundation/proto/local/pb_wallet_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
+import type { HQVoiceMessage } from "../../../../../platform/im_sdk/im_records";
 import { IMPageActionOf as A, IMPageActionMaker as M } from "../action";
 import { IMInputType } from "../state";
 import { type ChatStore, openChat, paidPeer, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
@@ -181,6 +186,39 @@ describe("the input type and the block list on opening", () => {
     hostUiOf(h.host).refused.clear();
     store.dispose();
   });
+
+  const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile";
+  const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko)";
+  const { mic, writeExtStorage, readExtStorage } = PbChannelPermissionType;
+  it.each([
+    ["Android", ANDROID, [2], [mic, writeExtStorage, readExtStorage], "file://tmp/1.aac"],
+    ["iOS", IPHONE, [1, 2], [mic], "tmp/1.aac"],
+  ])(
+    "on %s: the picture sheet, the permissions for voice and the voice placeholder",
+    async (_name, agent, sheet, asked, placeholder) => {
+      vi.stubGlobal("navigator", { userAgent: agent });
+      const { store } = await chat();
+      h.host.onMethod(ChannelMethods.showDesignateActionSheet, () => null);
+      store.dispatch(A.onPanelPictureButtonTapped());
+      await settle(h, () => callsOf(ChannelMethods.showDesignateActionSheet).length > 0);
+      const [shown] = callsOf(ChannelMethods.showDesignateActionSheet);
+      expect(fromBinary(PbActionSheetSchema, shown?.arg as Uint8Array).actions.map((a) => a.id)).toEqual(sheet);
+
+      store.dispatch(M.changePanelInputType());
+      await settle(h, () => store.state.inputType === IMInputType.voice);
+      const [permission] = callsOf(ChannelMethods.permission);
+      expect(fromBinary(PbPermissionMessageSchema, permission?.arg as Uint8Array).permissions).toEqual(asked);
+
+      const insert = vi.spyOn(Services.im, "insertMessageToLocalDB");
+      const sendAudio = vi.spyOn(Services.im, "sendAudio");
+      store.dispatch(M.postIMAudio("tmp/1.aac", 3));
+      await settle(h, () => sendAudio.mock.calls.length > 0);
+      expect((insert.mock.calls[0]?.[0] as HQVoiceMessage | undefined)?.localPath).toBe(placeholder);
+      // The send takes the path as it is.
+      expect(sendAudio.mock.calls[0]?.[0]).toBe("tmp/1.aac");
+      store.dispose();
+    },
+  );
 
   it("offers to unblock a blocked chatter when the chat opens", async () => {
     const peer = paidPeer(h);

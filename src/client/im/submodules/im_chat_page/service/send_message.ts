@@ -7,6 +7,7 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { int64 } from "../../../../../foundation/utilities/string_util";
+import { runsOnAndroid } from "../../../../../platform/device/device_platform";
 import {
   HQVoiceMessage,
   ImageMessage,
@@ -108,6 +109,11 @@ async function placeCheckAndSend(cp: IMCPService, outgoing: Outgoing): Promise<v
 }
 
 /** Sending, the send check, read receipts and the sent callback of the chat page. */
+/** An Android placeholder names its recording as a file address; the send itself takes the path as it is. */
+export function placeholderVoicePath(path: string): string {
+  return runsOnAndroid() && !path.startsWith("file://") ? `file://${path}` : path;
+}
+
 export const SendMessage = {
   /**
    * The streamer check, the fee check and, for a text that passed, the keyword check. Without deduction only
@@ -178,7 +184,7 @@ export const SendMessage = {
   sendIMVoiceMessage(cp: IMCPService, path: string, seconds: number): Promise<void> {
     return placeCheckAndSend(cp, {
       kind: "voice",
-      content: HQVoiceMessage.obtain(path, seconds),
+      content: HQVoiceMessage.obtain(placeholderVoicePath(path), seconds),
       send: (targetId, type, extra, gain) => cp.im.sendAudio(path, targetId, type, seconds, extra, gain),
     });
   },

@@ -35,6 +35,7 @@ describe("voice", () => {
     ],
     ["a peer's local path", received, { localPath: "voice/rec_1.aac" }, undefined],
     ["a file address", sent, { localPath: "file:///etc/passwd" }, undefined],
+    ["an Android placeholder's own recording", sent, { localPath: "file://tmp/1.aac" }, "tmp/1.aac"],
     ["a data address", received, { remoteUrl: "data:audio/wav;base64,AAAA" }, undefined],
     ["a path out of the folder", sent, { localPath: "../../secret.aac" }, undefined],
     [

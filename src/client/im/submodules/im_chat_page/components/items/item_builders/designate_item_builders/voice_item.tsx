@@ -44,7 +44,8 @@ export function voiceSource(message: IMMessage): string | undefined {
   const voice = message.content instanceof HQVoiceMessage ? message.content : undefined;
   if (!voice) return undefined;
   const sent = message.messageDirection === MessageDirection.send;
-  const local = voice.localPath ?? "";
+  // An Android placeholder names its own recording "file://" and the app's relative path; no other file plays.
+  const local = (voice.localPath ?? "").replace(/^file:\/\/(?!\/)/, "");
   if (local && sent && OWN_FILE.test(local) && !local.split(/[\\/]/).includes("..")) return local;
   if (local && isWebAddress(local)) return local;
   const remote = voice.remoteUrl ?? "";
