@@ -19,6 +19,7 @@ import { PBIMGiftSchema, PBIMMsgSchema, PBIMType } from "../../foundation/proto/
 import { PbNotifyDataSchema, PbNotifyEvent } from "../../foundation/proto/local/pb_notify_pb";
 import { PbToastType, ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { PbGiftRecvSumReqSchema, PbGiftRecvSumRespSchema } from "../../foundation/proto/net/pb_gift_pb";
+import { PbSvgaInfoSchema } from "../../foundation/proto/net/pb_resource_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { type BridgeValue, expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
@@ -84,6 +85,39 @@ describe("sending and animating", () => {
     const [notify] = decoded(host.callsOf(ChannelMethods.notifyService), (b) => fromBinary(PbNotifyDataSchema, b));
     expect(notify.event).toBe(PbNotifyEvent.showGiftAnimation);
     expect(fromBinary(PBIMGiftSchema, notify.data)).toEqual(gift);
+  });
+
+  it("hands the animation only http(s) picture and animation addresses, and leaves the card's gift as it was", async () => {
+    const svga = create(PbSvgaInfoSchema, {
+      url: "file:///sdcard/rose.svga",
+      images: [
+        { key: "avatar", value: "https://cdn.test/a.png" },
+        { key: "frame", value: "content://media/1" },
+      ],
+    });
+    const gift = create(PBIMGiftSchema, {
+      name: "Rose",
+      num: 1,
+      image: "javascript:alert(1)",
+      svga: toBinary(PbSvgaInfoSchema, svga),
+    });
+    const cardBytes = toBinary(PBIMGiftSchema, gift);
+    presents.showGiftAnimation(gift);
+    presents.showGiftAnimation(create(PBIMGiftSchema, { name: "Odd", svga: new Uint8Array([0xff]) }));
+    await settle();
+    const [shown, odd] = decoded(host.callsOf(ChannelMethods.notifyService), (b) =>
+      fromBinary(PBIMGiftSchema, fromBinary(PbNotifyDataSchema, b).data),
+    );
+    expect(shown).toMatchObject({ name: "Rose", num: 1, image: "" });
+    expect(fromBinary(PbSvgaInfoSchema, shown.svga)).toMatchObject({
+      url: "",
+      images: [
+        { key: "avatar", value: "https://cdn.test/a.png" },
+        { key: "frame", value: "" },
+      ],
+    });
+    expect(odd.svga).toEqual(new Uint8Array());
+    expect(toBinary(PBIMGiftSchema, gift)).toEqual(cardBytes);
   });
 });
 

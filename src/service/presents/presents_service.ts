@@ -20,6 +20,7 @@ import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
 import { PresetIMDigest } from "../private_chat/models/im_digest";
+import { giftForAnimation } from "./gift_animation";
 import type { IPresentsService } from "./i_presents_service";
 
 const TAG = "PresentsService";
@@ -59,7 +60,7 @@ export class PresentsService implements IPresentsService {
   showGiftAnimation(gift: PBIMGift): void {
     const notify = create(PbNotifyDataSchema, {
       event: PbNotifyEvent.showGiftAnimation,
-      data: toBinary(PBIMGiftSchema, gift),
+      data: toBinary(PBIMGiftSchema, giftForAnimation(gift)),
     });
     Services.channel.sendNativeMethod(ChannelMethods.notifyService, toBinary(PbNotifyDataSchema, notify));
   }

@@ -48,7 +48,10 @@ afterEach(async () => {
 });
 
 /** The signed-in streamer's greetings, with known review states. */
-function seed(phrases: [string, number][], voices: { name: string; audit: number; memo?: string; id?: bigint }[]) {
+function seed(
+  phrases: [string, number][],
+  voices: { name: string; audit: number; memo?: string; id?: bigint; url?: string }[],
+) {
   h.world.change({ kind: "voices", uid: h.uid }, (st) => {
     st.phrases = st.phrases.filter((p) => p.uid !== h.uid);
     st.voices = st.voices.filter((v) => v.uid !== h.uid);
@@ -59,7 +62,7 @@ function seed(phrases: [string, number][], voices: { name: string; audit: number
       st.voices.push({
         id: v.id ?? h.world.newId(),
         uid: h.uid,
-        url: `https://example.test/${v.name}.wav`,
+        url: v.url ?? `https://example.test/${v.name}.wav`,
         duration: 12,
         voiceName: v.name,
         audit: v.audit,
@@ -293,6 +296,24 @@ describe("the voices tab", () => {
     tap("Two");
     await waitFor(() => expect([pressed("One"), pressed("Two")]).toEqual(["false", "true"]));
     expect([...h.sound.tasks.values()].map((t) => t.source)).toEqual(["https://example.test/Two.wav"]);
+  });
+
+  it("plays a voice only from an http(s) address; any other is logged and not handed to the host", async () => {
+    const others = ["file:///data/greeting.aac", "content://media/1", "javascript:alert(1)", "voice/rec_1.aac"];
+    seed([], [...others.map((url, i) => ({ name: `No${i}`, audit: 1, url })), { name: "Web", audit: 1 }]);
+    await openAssistant();
+    await waitFor(() => expect(visiblePage().getAllByTestId("greeting-voice-item")).toHaveLength(others.length + 1));
+    for (const [i] of others.entries()) fireEvent.click(within(voiceRow(`No${i}`)).getByTestId("voice-play"));
+    fireEvent.click(within(voiceRow("Web")).getByTestId("voice-play"));
+    await waitFor(() =>
+      expect(within(voiceRow("Web")).getByTestId("voice-play").getAttribute("aria-pressed")).toBe("true"),
+    );
+    expect([...h.sound.tasks.values()].map((t) => t.source)).toEqual(["https://example.test/Web.wav"]);
+    const logged = h.host
+      .callsOf(ChannelMethods.debugLog)
+      .map((c) => new TextDecoder().decode(c.arg as Uint8Array))
+      .filter((line) => line.includes("not played"));
+    expect(logged).toHaveLength(others.length);
   });
 
   it("loads again after the add page saved a voice", async () => {

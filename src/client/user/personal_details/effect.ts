@@ -7,12 +7,13 @@ import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { type EffectTable, Lifecycle } from "../../../foundation/page";
 import { PbGoldSource, PbVIPPageSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
-import { PbPageMomentsRespSchema } from "../../../foundation/proto/net/pb_attention_pb";
+import { type PbMomentsInfo, PbPageMomentsRespSchema } from "../../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
+import { webMediaOrEmpty } from "../../../foundation/utilities/media/media_address";
 import { toggleBlock } from "../../cross_module/block_list/toggle_block";
 import { MomentModel, MomentModuleListExt } from "../../moment/module/moment_module";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
@@ -51,9 +52,26 @@ async function makeCall(ctx: DetailsContext, video: boolean): Promise<void> {
   await (video ? Services.chat.makeVideoCall(uid, CHAT_SOURCE) : Services.chat.makeAudioCall(uid, CHAT_SOURCE));
 }
 
+/** A moment's media addresses come from its author's client: only http(s) ones reach the host, others go empty. */
+function keepWebMediaOnly(row: PbMomentsInfo): void {
+  let cleared = 0;
+  const web = (address: string) => {
+    const kept = webMediaOrEmpty(address);
+    if (kept !== address) cleared++;
+    return kept;
+  };
+  const imgs = row.imgs.map(web);
+  const [videos, videoCover, avatar] = [web(row.videos), web(row.videoCover), web(row.avatar)];
+  if (cleared === 0) return;
+  Object.assign(row, { imgs, videos, videoCover, avatar });
+  Log.w(TAG, `moment ${row.id}: ${cleared} media addresses not http(s), sent empty`);
+}
+
 /** The host's moment pages read the list as Base64 of the page-of-moments message. */
 export function momentListArgument(moments: readonly MomentModel[]): string {
-  const page = create(PbPageMomentsRespSchema, { rows: MomentModuleListExt.coverToPbList(moments) });
+  const rows = MomentModuleListExt.coverToPbList(moments);
+  for (const row of rows) keepWebMediaOnly(row);
+  const page = create(PbPageMomentsRespSchema, { rows });
   return base64Encode(toBinary(PbPageMomentsRespSchema, page));
 }
 

@@ -345,6 +345,37 @@ describe("the page's other ways out", () => {
     store.dispose();
   });
 
+  it("hands the host only http(s) media addresses of a moment, the others empty and logged", async () => {
+    const store = open(STREAMER);
+    const web = "https://cdn.test/m/1.jpg";
+    const row = create(PbMomentsInfoSchema, {
+      uid: STREAMER,
+      id: 21n,
+      nick: "n",
+      text: "t",
+      avatar: "https://cdn.test/a.png",
+      imgs: [web, "content://media/external/images/1", "file:///sdcard/2.jpg"],
+      videos: "javascript:alert(1)",
+      videoCover: "file:///sdcard/cover.jpg",
+    });
+    const page = create(PbPageMomentsRespSchema, { rows: [row] });
+    await h.host.callApp(ChannelMethods.delMoment, toBinary(PbPageMomentsRespSchema, page));
+    store.dispatch(A.jumpToMomentDetail(0));
+    await vi.waitFor(() => expect(h.opened).toHaveBeenCalled());
+    const [[, args]] = openings(h);
+    const [sent] = fromBinary(
+      PbPageMomentsRespSchema,
+      Uint8Array.from(atob(String(args.MOMENT_LIST)), (c) => c.charCodeAt(0)),
+    ).rows;
+    expect(sent).toMatchObject({ imgs: [web, "", ""], videos: "", videoCover: "", avatar: "https://cdn.test/a.png" });
+    const logged = h.host
+      .callsOf(ChannelMethods.debugLog)
+      .map((c) => new TextDecoder().decode(expectBytes(c.arg)))
+      .filter((l) => l.includes("not http(s)"));
+    expect(logged).toHaveLength(1);
+    store.dispose();
+  });
+
   it("edits only while no call runs", async () => {
     const store = open(SELF);
     const busy = stub(vi.spyOn(Services.chat, "isBusy", "get")).mockReturnValue(true);

@@ -8,6 +8,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { GiftEvent } from "../../../foundation/utilities/event_bus/events";
 import { SentStatus } from "../../../platform/im_sdk/im_records";
+import { giftForAnimation } from "../../presents/gift_animation";
 import { insertPBIMMessage, payloadOf } from "../../private_chat/helpers/local_system_messages";
 import { ChannelDispatchHelper } from "../channel_dispatch_helper";
 import { IDispatchHandler } from "../dispatch_handler";
@@ -38,7 +39,7 @@ export class ReceiveGiftHandler extends IDispatchHandler<typeof PbGiftSendNotice
     });
     if (notice.svga) {
       gift.svga = toBinary(PbSvgaInfoSchema, notice.svga);
-      ChannelDispatchHelper.send(PbNotifyEvent.showGiftAnimation, PBIMGiftSchema, gift);
+      ChannelDispatchHelper.send(PbNotifyEvent.showGiftAnimation, PBIMGiftSchema, giftForAnimation(gift));
     }
     const text = giftText(gift);
     const data = payloadOf(PBIMGiftSchema, gift);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import type { PbUserVoice } from "../../../../../../foundation/proto/net/pb_user_pb";
 import { errorText } from "../../../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../../../foundation/utilities/log/log";
+import { playableVoiceSource } from "../../../../../../foundation/utilities/media/media_address";
 import { SoundTool } from "../../../../../../foundation/utilities/sound_tool";
 import { px, sp } from "../../../../../../foundation/utilities/ui_helper";
 import { themeVar } from "../../../../../../uikit/theme/theme_variables";
@@ -32,12 +33,18 @@ export function VoicePlayWidget({ voice }: { voice: PbUserVoice }) {
     if (mounted.current) setPlaying(state.value === TaskState.playing.value);
   };
   const onTap = () => {
+    // The list comes from the server: only an http(s) address reaches the host's player.
+    const source = playableVoiceSource(voice.url, false);
+    if (source === undefined) {
+      Log.w("VoicePlay", `voice ${voice.id} not played: no http(s) address`);
+      return;
+    }
     // Stopping reports later, so the voice that plays still reads as playing below.
     if (ZpSoundPlugin.isPlaying) {
       SoundTool.stopPlayingAll().catch((e: unknown) => Log.e("VoicePlay", `stop failed: ${errorText(e)}`));
     }
     if (SoundTool.isSoundPlaying(soundId)) return;
-    SoundTool.play(voice.url, onStateChanged, soundId).catch((e: unknown) =>
+    SoundTool.play(source, onStateChanged, soundId).catch((e: unknown) =>
       Log.e("VoicePlay", `play failed: ${errorText(e)}`),
     );
   };

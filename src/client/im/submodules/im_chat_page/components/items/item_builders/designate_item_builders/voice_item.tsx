@@ -3,6 +3,7 @@ import { showDesignateAlertView } from "../../../../../../../../foundation/dialo
 import { s } from "../../../../../../../../foundation/l10n";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
 import { privateChatAsset } from "../../../../../../../../foundation/utilities/asset_path";
+import { playableVoiceSource } from "../../../../../../../../foundation/utilities/media/media_address";
 import { SoundTool } from "../../../../../../../../foundation/utilities/sound_tool";
 import { px, useScreenScale } from "../../../../../../../../foundation/utilities/ui_helper";
 import { HQVoiceMessage, MessageDirection } from "../../../../../../../../platform/im_sdk/im_records";
@@ -22,34 +23,21 @@ import { OwnerInfoContainer } from "../userinfo_wrapper";
 const FRAME_MS = 400;
 const MAX_STEPS = 20;
 const WHITE = 0xffffffff;
-// The app's own recordings are plain paths in its file store: no scheme, no way out of the folder.
-const OWN_FILE = /^[^:]+$/;
 
 /** The play task of a voice: its server id, or the local id of one not yet sent, so two never share one. */
 export function voiceTaskId(message: IMMessage): string {
   return message.messageUId ? message.messageUId : `local:${message.messageId ?? ""}`;
 }
 
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
 /** What a voice plays: an http(s) address, or the app's own recording of a sent voice; nothing else. */
 export function voiceSource(message: IMMessage): string | undefined {
   const voice = message.content instanceof HQVoiceMessage ? message.content : undefined;
   if (!voice) return undefined;
+  // Only a sent voice's local file is one the app recorded.
   const sent = message.messageDirection === MessageDirection.send;
   // An Android placeholder names its own recording "file://" and the app's relative path; no other file plays.
   const local = (voice.localPath ?? "").replace(/^file:\/\/(?!\/)/, "");
-  if (local && sent && OWN_FILE.test(local) && !local.split(/[\\/]/).includes("..")) return local;
-  if (local && isWebAddress(local)) return local;
-  const remote = voice.remoteUrl ?? "";
-  return remote && isWebAddress(remote) ? remote : undefined;
+  return playableVoiceSource(local, sent) ?? playableVoiceSource(voice.remoteUrl, false);
 }
 
 /** The stored translation of a voice, if any. */
