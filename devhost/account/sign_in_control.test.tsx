@@ -1,5 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ChannelMethods, methodOfCall } from "../../src/foundation/base_services/channel/channel_methods";
 import { PlatformChannelService } from "../../src/foundation/base_services/channel/platform_channel_service";
 import { PbAccountInfoSchema } from "../../src/foundation/proto/net/pb_accounts_resp_pb";
@@ -15,6 +15,13 @@ let heard: [ChannelMethods | undefined, BridgeValue][];
 let element: HTMLElement;
 
 const byTestId = <T extends HTMLElement>(id: string) => element.querySelector(`[data-testid="${id}"]`) as T;
+
+// The panel's subscriptions end with its test.
+let stopPanel: () => void;
+afterEach(() => {
+  stopPanel();
+  element.remove();
+});
 
 beforeEach(() => {
   world = new DemoWorld();
@@ -36,7 +43,7 @@ beforeEach(() => {
   }
   document.body.replaceChildren();
   element = document.body.appendChild(document.createElement("div"));
-  renderSignInControl(element, host, world);
+  stopPanel = renderSignInControl(element, host, world);
 });
 
 describe("the sign-in control", () => {

@@ -30,7 +30,7 @@ export function watchBridge(host: DevHost): { settle(): Promise<void> } {
       let quiet = 0;
       let seen = envelopes;
       for (let turn = 0; quiet < QUIET_TURNS; turn++) {
-        if (turn === MAX_TURNS) throw new Error(`the bridge never went quiet: ${waiting.size} calls waiting`);
+        if (turn === MAX_TURNS) throw new Error(`the bridge never went quiet: ${[...waiting].join(", ")}`);
         await settleTurns();
         if (waiting.size === 0 && envelopes === seen) quiet += 1;
         else quiet = 0;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { ContainerChannel } from "../../src/platform/navigation/container_channel";
 import { HybridNavigationContainer } from "../../src/platform/navigation/navigation_container";
@@ -15,6 +15,13 @@ let element: HTMLElement;
 
 const byTestId = <T extends HTMLElement>(id: string) => element.querySelector(`[data-testid="${id}"]`) as T;
 
+// The panel's subscriptions end with its test.
+let stopPanel: () => void;
+afterEach(() => {
+  stopPanel();
+  element.remove();
+});
+
 beforeEach(() => {
   world = new DemoWorld();
   const host = createStandardHost();
@@ -27,7 +34,7 @@ beforeEach(() => {
   }
   document.body.replaceChildren();
   element = document.body.appendChild(document.createElement("div"));
-  renderImEventsPanel(element, host, world);
+  stopPanel = renderImEventsPanel(element, host, world);
 });
 
 async function press(testId: string): Promise<void> {

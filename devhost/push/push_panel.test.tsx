@@ -1,5 +1,5 @@
 import { create, toBinary } from "@bufbuild/protobuf";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { CHANNEL_NAME } from "../../src/foundation/base_services/channel/i_platform_channel_service";
 import { PbNotifyDataSchema, PbNotifyEvent } from "../../src/foundation/proto/local/pb_notify_pb";
@@ -20,6 +20,13 @@ let sdk: ImSdkHost;
 let world: DemoWorld;
 const byTestId = <T extends HTMLElement>(id: string) => element.querySelector(`[data-testid="${id}"]`) as T;
 
+// The panel's subscriptions end with its test.
+let stopPanel: () => void;
+afterEach(() => {
+  stopPanel();
+  element.remove();
+});
+
 beforeEach(() => {
   document.body.innerHTML = "";
   element = document.createElement("div");
@@ -29,7 +36,7 @@ beforeEach(() => {
   installBridge(host.appBridge);
   sdk = imSdkHost(world)(host);
   world.signIn(DEMO_SELF_UID);
-  renderPushPanel(element, host, world);
+  stopPanel = renderPushPanel(element, host, world);
 });
 
 function send(event: PushEvent, marks: { offline?: boolean; forged?: boolean } = {}) {

@@ -38,8 +38,8 @@ export async function initFlavor(flavorName?: string): Promise<void> {
 }
 
 /** Logs when the host has sent no configuration in time; the app works on without one meanwhile. */
-function watchForConfiguration(): void {
-  if (Services.sysConfig.rongCloudAppKey !== undefined) return;
+function watchForConfiguration(): () => void {
+  if (Services.sysConfig.rongCloudAppKey !== undefined) return () => {};
   const observer = { onSysConfigUpdated: () => done() };
   const timer = setTimeout(() => {
     Services.sysConfig.removeObserver(observer);
@@ -50,6 +50,7 @@ function watchForConfiguration(): void {
     Services.sysConfig.removeObserver(observer);
   };
   Services.sysConfig.addObserver(observer);
+  return done;
 }
 
 function errorText(error: unknown): string {
@@ -70,15 +71,21 @@ export function logError(error: unknown): void {
 }
 
 /** Every uncaught error and unhandled rejection goes to the log, in place of the browser's console. */
-export function installErrorHook(target: Window): void {
-  target.addEventListener("error", (event) => {
+export function installErrorHook(target: Window): () => void {
+  const onError = (event: ErrorEvent) => {
     event.preventDefault();
     logError(event.error ?? event.message);
-  });
-  target.addEventListener("unhandledrejection", (event) => {
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
     event.preventDefault();
     logError(event.reason);
-  });
+  };
+  target.addEventListener("error", onError);
+  target.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    target.removeEventListener("error", onError);
+    target.removeEventListener("unhandledrejection", onRejection);
+  };
 }
 
 /** What a stand-in host may choose for a run; a real host leaves both to the stored language and its package. */
@@ -89,8 +96,12 @@ export interface StartOptions {
   readonly flavorName?: string;
 }
 
-/** Start-up, in its fixed order; only the package information and the store load are waited for, each briefly. */
-export async function main(container: HTMLElement, options: StartOptions = {}): Promise<void> {
+/**
+ * Start-up, in its fixed order; only the package information and the store load are waited for, each briefly.
+ * Gives back what ends the app again (a host page never calls it; a test that starts the app does): the view
+ * unmounted, the start-up's timers and listeners gone, the IM service ended, the page preloads awaited.
+ */
+export async function main(container: HTMLElement, options: StartOptions = {}): Promise<() => Promise<void>> {
   NavigationContainer.ensureInitialized();
   registerAllService(Services);
   registerAllPages(Services.route);
@@ -112,21 +123,32 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   Services.sysConfig.addObserver(Services.im);
   Services.account.addObserver(Services.im);
   Services.account.addObserver(Services.moment);
-  watchForConfiguration();
+  const stopWatching = watchForConfiguration();
   Services.channel.sendNativeMethod(ChannelMethods.resendSysConfig);
-  installErrorHook(window);
+  const removeErrorHook = installErrorHook(window);
   ZPThemeContext.init(PackageInfoConfig.instance.flavorName);
   // Render errors take the same road: logged, nothing printed.
-  createRoot(container, {
+  const root = createRoot(container, {
     onUncaughtError: logError,
     onCaughtError: logError,
     onRecoverableError: logError,
-  }).render(
+  });
+  root.render(
     import.meta.env.DEV
       ? createElement(StrictMode, null, createElement(OverseasClient, { locale: options.locale }))
       : createElement(OverseasClient, { locale: options.locale }),
   );
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
-  void preloadTabPages();
-  void preloadLateServices();
+  const preloads = [preloadTabPages(), preloadLateServices()];
+  return async () => {
+    root.unmount();
+    stopWatching();
+    removeErrorHook();
+    Services.sysConfig.removeObserver(Services.im);
+    Services.account.removeObserver(Services.im);
+    Services.account.removeObserver(Services.moment);
+    Services.im.dispose();
+    // A module still loading when the caller goes on would land in a torn-down page.
+    await Promise.allSettled(preloads);
+  };
 }

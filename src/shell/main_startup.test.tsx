@@ -32,8 +32,18 @@ beforeEach(async () => {
   document.body.append(container);
 });
 
-afterEach(() => {
+// Each test ends the app it started: its view, timers and late host answers stay within the test.
+let running: ReturnType<typeof main> | undefined;
+const start = (): ReturnType<typeof main> => {
+  running = main(container);
+  return running;
+};
+
+afterEach(async () => {
   vi.useRealTimers();
+  const stop = await running;
+  running = undefined;
+  await stop?.();
   container.remove();
 });
 
@@ -54,7 +64,7 @@ describe("start-up against a host that is slow or silent", () => {
   ])("a host that never answers %s still gets method 65 and a rendered page", async (_name, hang) => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     hang();
-    const started = main(container);
+    const started = start();
     await vi.advanceTimersByTimeAsync(STARTUP_LIMITS.packageInfo + STARTUP_LIMITS.keyValueStore + 10);
     await started;
     expect(finished()).toBe(true);
@@ -75,7 +85,7 @@ describe("start-up against a host that is slow or silent", () => {
     host.onCall((call) => {
       if (call.method === String(ChannelMethods.mainFinishEvent)) accountAtFinish = Services.account.currentUID;
     });
-    const started = main(container);
+    const started = start();
     await waitFor(() => expect(answerPackageInfo).toBeDefined());
 
     const user = demoWorld().userById(DEMO_SELF_UID);
@@ -102,7 +112,7 @@ describe("start-up against a host that is slow or silent", () => {
           answerPackageInfo = () => resolve(null);
         }),
     );
-    const started = main(container);
+    const started = start();
     await waitFor(() => expect(answerPackageInfo).toBeDefined());
 
     const user = demoWorld().userById(DEMO_SELF_UID);

@@ -121,6 +121,16 @@ export class IMService implements IIMService {
     Premise.disconnect(this);
   }
 
+  dispose(): void {
+    Premise.disconnect(this);
+    this.autoMessageMonitor.stopForSignOut();
+    for (const interceptor of this._interceptors) interceptor.dispose?.();
+    NativeEvents.removeNativeEvents(this);
+    this._sdkListenerRemover?.();
+    this._sdkListenerRemover = undefined;
+    this._pageObserverRemover();
+  }
+
   // ---- Mediator
 
   get observers(): readonly IMObserver[] {

@@ -1,6 +1,7 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { expect, it } from "vitest";
+import { expect, it, onTestFinished, vi } from "vitest";
 import { pushSysConfig } from "../../../../devhost/config/config_host";
+import { watchBridge } from "../../../../devhost/host/bridge_quiet";
 import { createStandardHost } from "../../../../devhost/host/standard_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
@@ -22,17 +23,20 @@ const SECRETS = {
   translationRegion: "SECRET-REGION-b8e1",
 };
 
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
-
 it("keeps every secret out of the log lines and the request mirrors of a start-up and sign-in", async () => {
   localStorage.clear();
   const host = createStandardHost({ flavorName: "corvin" });
   installBridge(host.appBridge);
+  const bridge = watchBridge(host);
   const container = document.createElement("div");
   document.body.append(container);
 
-  await main(container);
-  await settle();
+  const stop = await main(container);
+  onTestFinished(async () => {
+    await stop();
+    container.remove();
+  });
+  await bridge.settle();
   const channel = Services.channel as PlatformChannelService;
   for (const method of [ChannelMethods.currentAccountPremiseUpdate, ChannelMethods.sysconfigUpdate]) {
     expect(channel.handlerOf(method), `receiver of ${method}`).toBeDefined();
@@ -55,18 +59,20 @@ it("keeps every secret out of the log lines and the request mirrors of a start-u
     ChannelMethods.currentAccountUpdate,
     toBinary(PbAccountInfoSchema, create(PbAccountInfoSchema, { baseInfo: { uid: 10001n, nick: "Ann" } })),
   );
-  await settle(100);
+  // The IM tries the token just given; the stand-in refuses it and the app says so in an alert that stays
+  // open. What it logs on the way there is part of the run.
+  await vi.waitFor(() => expect(host.methodNumbers()).toContain(ChannelMethods.showDesignateAlertView));
   // One server exchange at least, so the mirror road is part of the run.
   await Services.http.request("/vantoli-startup-check/none");
-  await settle();
+  const mirrors = () =>
+    host.callsOf(ChannelMethods.doKitLog).map((c) => fromBinary(PbHttpLogSchema, expectBytes(c.arg)));
+  await vi.waitFor(() => expect(mirrors().some((m) => m.url.includes("vantoli-startup-check"))).toBe(true));
 
   const lines = host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
-  const mirrors = host.callsOf(ChannelMethods.doKitLog).map((c) => fromBinary(PbHttpLogSchema, expectBytes(c.arg)));
   expect(lines.length).toBeGreaterThan(0);
-  expect(mirrors.length).toBeGreaterThan(0);
   const payloads = [
     ...lines.map((l) => `${l.tag}\n${l.message}`),
-    ...mirrors.map((m) => `${m.url}\n${m.req}\n${m.resp}`),
+    ...mirrors().map((m) => `${m.url}\n${m.req}\n${m.resp}`),
   ];
   for (const [name, secret] of Object.entries(SECRETS)) {
     expect(

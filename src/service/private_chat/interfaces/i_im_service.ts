@@ -32,6 +32,8 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   connect(): Promise<IMConnectResult>;
   reconnect(): Promise<void>;
   disconnect(): void;
+  /** Ends the service for good: the connection and its retries, every timer, and what it listens to. */
+  dispose(): void;
 
   // Mediator
   readonly observers: readonly IMObserver[];

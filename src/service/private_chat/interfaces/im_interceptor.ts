@@ -17,4 +17,6 @@ export interface IMInterceptor {
   /** Nothing withholds the update. */
   onChatSessionUpdate?(session: IMSession): Answer<IMSession | undefined>;
   onMessagesLoaded?(messages: IMMessage[]): Answer<IMMessage[] | undefined>;
+  /** Stops the interceptor's own timers when the IM service ends. */
+  dispose?(): void;
 }
