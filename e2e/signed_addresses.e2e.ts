@@ -37,6 +37,26 @@ describe("signed media addresses", () => {
     await page.getByTestId("host-tab-me").click();
     await page.locator(`${VISIBLE_PAGE} [data-testid=me-name]`).waitFor();
 
+    for (const [route, args, shown] of [
+      ["/me/contacts", '{"contactsType": 1}', "contacts-row"],
+      ["/user/editInfo", "{}", "photo-preview-item"],
+      ["/moment/personal_moment", '{"uid": "81000007"}', "personal-item"],
+      ["/blockList", "{}", "block-list-item"],
+    ] as const) {
+      const opened = await openRoute(page, route, args);
+      await opened.getByTestId(shown).first().waitFor();
+    }
+
+    // A streamer's greeting voices.
+    const streamer = await page.evaluate(() => String(window.demoWorld?.users.find((u) => u.role === 2)?.uid));
+    await page.getByTestId("devhost-sign-in-user").selectOption(streamer);
+    await page.getByTestId("devhost-sign-in-button").click();
+    await expect.poll(() => page.getByTestId("devhost-sign-in-status").textContent()).toMatch(/^Signed in as /);
+    const assistant = await openRoute(page, "/chatAssistant");
+    await assistant.getByTestId("greeting-voice-item").first().waitFor();
+    await openRoute(page, "/im/visitors");
+    await expect.poll(async () => (await logTexts(page)).some((l) => l.includes("/queryBrowse"))).toBe(true);
+
     const lines = await logTexts(page);
     const joined = lines.join("\n");
     // The addresses were logged, cut to their path.
