@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openDevHost, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -51,4 +51,37 @@ describe("the chat assistant", () => {
       .poll(() => added.getByTestId("voice-play").getAttribute("aria-pressed"), { timeout: 10_000 })
       .toBe("false");
   }, 60_000);
+});
+
+describe("an app bar without a trailing control", () => {
+  // At most 230 units wide, every one of these titles was cut; French and Spanish are longer than the bar.
+  it.each(["en", "tr-TR", "ms-MY", "fr-FR", "es-MX"])(
+    "gives the add-voice title the bar's room in %s",
+    async (locale) => {
+      const page = await openDevHost(`locale=${locale}`);
+      await startUpFinished(page);
+      await pushRoute(page, "/imchatAssistant/addVoices");
+      const bar = page.locator(`${VISIBLE_PAGE}[data-page-name="/imchatAssistant/addVoices"] .zp-app-bar`);
+      const title = bar.locator(".zp-app-bar__title");
+      await title.waitFor();
+      const room = ((await bar.boundingBox())?.width ?? 0) - 56 - 16;
+      const seen = await title.evaluate((el) => ({ width: el.clientWidth, needs: el.scrollWidth }));
+      if (seen.needs > room) expect(seen.width).toBeGreaterThanOrEqual(Math.floor(room));
+      else expect(seen.width).toBe(seen.needs);
+      expect(seen.needs).toBeGreaterThan(230);
+      await page.context().close();
+    },
+  );
+
+  it("keeps a short title in the middle of the bar", async () => {
+    const page = await openDevHost();
+    await startUpFinished(page);
+    await pushRoute(page, "/me/settings");
+    const bar = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/settings"] .zp-app-bar`);
+    const title = bar.locator(".zp-app-bar__title");
+    await title.waitFor();
+    const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : Number.NaN);
+    expect(Math.abs(middle(await title.boundingBox()) - middle(await bar.boundingBox()))).toBeLessThan(1);
+    await page.context().close();
+  });
 });

@@ -28,6 +28,21 @@ describe("the gift wall", () => {
     expect(await lit.filter({ hasText: giftName }).count()).toBe(1);
     expect(await wall.getByTestId("gift-count-text").textContent()).toContain(`${litBefore + 1}/`);
   });
+
+  it("ends a gift's name that does not fit its cell with an ellipsis", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    const wall = await openRoute(page, "/giftWall", `{"uid": ${STREAMER}}`);
+    const names = wall.getByTestId("gift-wall-name");
+    await names.first().waitFor();
+    const cut = await names.evaluateAll((els) =>
+      els
+        .filter((el) => el.scrollWidth > el.clientWidth)
+        .map((el) => [el.textContent, getComputedStyle(el).textOverflow]),
+    );
+    expect(cut).toContainEqual(["Diamond Ring", "ellipsis"]);
+    expect(cut.filter(([, ending]) => ending !== "ellipsis")).toEqual([]);
+  });
 });
 
 describe("the reports", () => {

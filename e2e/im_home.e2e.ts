@@ -101,4 +101,32 @@ describe("the IM tab", () => {
     await page.getByTestId("devhost-push-permission-on").click();
     await expect.poll(() => page.locator(`${IM} [data-testid="im-push-bar"]`).count()).toBe(0);
   });
+
+  it("with the network off, leaves the failures of its background refreshes untold while another tab shows", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    await imConnected(page);
+    await page.getByTestId("host-tab-moment").click();
+    await page.locator(`${VISIBLE_PAGE}[data-page-name="/moment"]`).waitFor();
+    // Every toast from here on with the page on top when it came, and the friends requests.
+    await page.evaluate((visible) => {
+      const seen = { toasts: [] as string[], friends: 0 };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      window.devHost?.onCall((call) => {
+        if (call.method === "0") seen.toasts.push(document.querySelector<HTMLElement>(visible)?.dataset.pageName ?? "");
+        const bytes = call.method === "5" && call.arg instanceof Uint8Array ? call.arg : undefined;
+        if (bytes && new TextDecoder().decode(bytes).includes("queryChatEachOther")) seen.friends++;
+      });
+    }, VISIBLE_PAGE);
+    const seen = () => page.evaluate(() => (window as unknown as { seen: { toasts: string[]; friends: number } }).seen);
+    await page.getByTestId("dev-network-switch").click();
+    // A new connection refreshes the hidden IM tab at once and 2 s later.
+    await page.getByTestId("devhost-im-disconnect").click();
+    await page.getByTestId("devhost-im-reconnect").click();
+    await expect.poll(async () => (await seen()).friends, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+    // Shown again, the tab's own refresh tells the failure; an earlier toast would have come before it.
+    await page.getByTestId("host-tab-im").click();
+    await page.getByTestId("host-toast").first().waitFor();
+    expect((await seen()).toasts).toEqual(["/im"]);
+  }, 60_000);
 });

@@ -72,4 +72,52 @@ describe("right to left, in Arabic", () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     expect((await readsLeftToRight(sign)).inOrder).toBe(true);
   }, 60_000);
+
+  it("counts the viewer's photos left to right, with its back arrow at the start pointing right", async () => {
+    const page = await openDevHost("locale=ar");
+    await startUpFinished(page);
+    const origin = new URL(page.url()).origin;
+    const photo = { url: `${origin}/assets/common/image_placeholder.png`, isShow: true };
+    await pushRoute(page, "/showPhotos", JSON.stringify({ title: "", images: JSON.stringify(Array(6).fill(photo)) }));
+    const gallery = page.locator(`${VISIBLE_PAGE}[data-page-name="/showPhotos"]`);
+    const counter = gallery.getByTestId("gallery-counter");
+    await counter.waitFor();
+    const drawn = await counter.evaluate((el) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) texts.push(n as Text);
+      const rect = (node: Text, at: number) => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const first = texts[0];
+      const last = texts[texts.length - 1];
+      return rect(first, 0).left < rect(last, (last.textContent ?? "").length - 1).left;
+    });
+    expect(drawn).toBe(true);
+
+    const frame = await gallery.boundingBox();
+    const back = await gallery.getByTestId("gallery-back").boundingBox();
+    if (!frame || !back) throw new Error("the viewer is not on screen");
+    expect(back.x).toBeGreaterThan(frame.x + frame.width / 2);
+    const arrow = gallery.locator(".gallery-back-arrow");
+    expect(await arrow.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBe(-1);
+  });
+
+  it("labels the square's chat button and the publish button in Arabic, each whole", async () => {
+    const page = await openDevHost("locale=ar");
+    await startUpFinished(page);
+    await page.getByTestId("host-tab-moment").click();
+    const chat = page.locator(`${VISIBLE_PAGE}[data-page-name="/moment"]`).getByTestId("moment-chat").first();
+    await chat.waitFor({ timeout: 15_000 });
+    const whole = (el: Element) => ({ text: el.textContent, fits: el.scrollWidth <= el.clientWidth });
+    expect(await chat.evaluate(whole)).toEqual({ text: "دردشة", fits: true });
+
+    await pushRoute(page, "/moment/publish_moment");
+    const publish = page.locator(`${VISIBLE_PAGE}[data-page-name="/moment/publish_moment"]`).getByTestId("publish-ok");
+    await publish.waitFor();
+    expect(await publish.evaluate(whole)).toEqual({ text: "تأكيد", fits: true });
+  });
 });

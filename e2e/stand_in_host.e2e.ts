@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost, startUpFinished } from "./support/browser";
+import { closeBrowser, imConnected, openDevHost, startUpFinished } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -91,4 +91,37 @@ describe("the stand-in host", () => {
     expect(result.key).not.toBe(path);
     expect([result.same, result.type]).toEqual([true, "image/png"]);
   });
+
+  it("comes back with every demo chat after a reset and a reload while its first start still writes them", async () => {
+    const page = await openDevHost();
+    await imConnected(page);
+    const listed = () =>
+      page.evaluate(() => (window.devImSdk?.store?.listed([1, 6]) ?? []).map((c) => `${c.type}|${c.targetId}`).sort());
+    const whole = await listed();
+    expect(whole.length).toBeGreaterThan(10);
+    // Part of the demo chats is kept, not yet all of it.
+    const kept = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open("vantoli_im_sdk");
+            open.onsuccess = () => {
+              const count = open.result.transaction("messages").objectStore("messages").count();
+              count.onsuccess = () => resolve(count.result);
+              count.onerror = () => resolve(0);
+            };
+            open.onerror = () => resolve(0);
+          }),
+      );
+    await expect.poll(kept, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.evaluate(() => window.demoWorld?.reset());
+    await page.reload();
+    await imConnected(page);
+    expect(await listed()).toEqual(whole);
+
+    await page.evaluate(() => window.devImSdk?.store?.written());
+    await page.reload();
+    await imConnected(page);
+    expect(await listed()).toEqual(whole);
+  }, 60_000);
 });

@@ -214,9 +214,13 @@ export class ImSdkHost {
       store = new ImStore(uid, this._backend);
       this._stores.set(uid, store);
       await store.load();
+      // The demo chats take seconds to write: a reload meanwhile leaves part of them, and a store that is no
+      // longer fresh would never get the rest. Such a store starts over.
+      if (this._seedChats && !store.isFresh && !store.seeded) store.clear();
       const fresh = store.isFresh;
       this._onStoreOpened?.(store);
       if (fresh && this._seedChats) seedDemoChats(store, this.world, this.now());
+      if (this._seedChats && !store.seeded) store.markSeeded();
     }
     return store;
   }

@@ -32,6 +32,15 @@ export interface StoreSnapshot {
   conversations: ConversationMeta[];
   nextMessageId: number;
   quietHours?: QuietHoursSetting;
+  /** The demo chats were written to the end. */
+  seeded?: boolean;
+}
+
+/** What a store keeps besides its messages and conversations. */
+export interface StoreSettings {
+  nextMessageId: number;
+  quietHours?: QuietHoursSetting;
+  seeded?: boolean;
 }
 
 /** Where a store's changes go; loading gives what was kept for that user. */
@@ -41,7 +50,9 @@ export interface StoreBackend {
   deleteMessages(uid: string, ids: readonly number[]): void;
   putConversation(uid: string, meta: ConversationMeta): void;
   deleteConversation(uid: string, type: number, targetId: string): void;
-  putSettings(uid: string, settings: { nextMessageId: number; quietHours?: QuietHoursSetting }): void;
+  putSettings(uid: string, settings: StoreSettings): void;
+  /** Drops everything kept for that user. */
+  clear(uid: string): void;
   /** Settles once every change made so far is on disk. */
   written?(): Promise<void>;
 }
@@ -54,6 +65,7 @@ export const memoryBackend: StoreBackend = {
   putConversation() {},
   deleteConversation() {},
   putSettings() {},
+  clear() {},
 };
 
 export function conversationKey(type: number, targetId: string): string {
@@ -70,6 +82,8 @@ export class ImStore {
   private readonly _conversations = new Map<string, ConversationMeta>();
   private _nextMessageId = 1;
   quietHours?: QuietHoursSetting;
+  /** Set once the demo chats are written: a store with content but without it holds an interrupted seeding. */
+  seeded = false;
 
   constructor(
     readonly uid: string,
@@ -85,6 +99,24 @@ export class ImStore {
     for (const id of this._messages.keys()) if (id >= next) next = id + 1;
     this._nextMessageId = next;
     this.quietHours = snapshot.quietHours;
+    this.seeded = snapshot.seeded === true;
+  }
+
+  /** Empties the store, here and where it is kept. */
+  clear(): void {
+    this._messages.clear();
+    this._byConversation.clear();
+    this._conversations.clear();
+    this._nextMessageId = 1;
+    this.quietHours = undefined;
+    this.seeded = false;
+    this._backend.clear(this.uid);
+  }
+
+  /** Marks the demo chats as written; the mark goes out after everything added before it. */
+  markSeeded(): void {
+    this.seeded = true;
+    this._saveSettings();
   }
 
   /** Nothing was ever stored here: no message has had an id yet. */
@@ -105,7 +137,11 @@ export class ImStore {
   }
 
   private _saveSettings(): void {
-    this._backend.putSettings(this.uid, { nextMessageId: this._nextMessageId, quietHours: this.quietHours });
+    this._backend.putSettings(this.uid, {
+      nextMessageId: this._nextMessageId,
+      quietHours: this.quietHours,
+      seeded: this.seeded,
+    });
   }
 
   setQuietHours(value: QuietHoursSetting | undefined): void {

@@ -6,6 +6,7 @@ import {
   conversationKey,
   type QuietHoursSetting,
   type StoreBackend,
+  type StoreSettings,
   type StoreSnapshot,
 } from "./im_store";
 
@@ -30,6 +31,7 @@ interface SettingsRow {
   uid: string;
   nextMessageId: number;
   quietHours?: QuietHoursSetting;
+  seeded?: boolean;
 }
 
 type Op = (tx: IDBTransaction) => void;
@@ -85,6 +87,7 @@ export class IndexedDbBackend implements StoreBackend {
       conversations: conversations.map((r) => r.meta),
       nextMessageId: settings?.nextMessageId ?? 1,
       quietHours: settings?.quietHours,
+      seeded: settings?.seeded,
     };
   }
 
@@ -145,8 +148,16 @@ export class IndexedDbBackend implements StoreBackend {
     this._queue((tx) => tx.objectStore(CONVERSATIONS).delete([uid, conversationKey(type, targetId)]));
   }
 
-  putSettings(uid: string, settings: { nextMessageId: number; quietHours?: QuietHoursSetting }): void {
+  putSettings(uid: string, settings: StoreSettings): void {
     const row: SettingsRow = { uid, ...settings };
     this._queue((tx) => tx.objectStore(SETTINGS).put(row));
+  }
+
+  clear(uid: string): void {
+    this._queue((tx) => {
+      tx.objectStore(MESSAGES).delete(userRange(uid));
+      tx.objectStore(CONVERSATIONS).delete(userRange(uid));
+      tx.objectStore(SETTINGS).delete(uid);
+    });
   }
 }

@@ -3,6 +3,7 @@ import { ChannelMethods } from "../../foundation/base_services/channel/channel_m
 import { openRoute } from "../../foundation/base_services/route/open_route";
 import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { showDesignateAlertView } from "../../foundation/dialog/host_dialog";
+import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
 import { Services } from "../../foundation/service_manager/services";
@@ -49,7 +50,10 @@ async function loadPage(ctx: Ctx, isRefresh: boolean): Promise<void> {
 async function refreshFriends(ctx: Ctx): Promise<void> {
   const service = ctx.state.controls?.chatService;
   if (!service || service.requestingFriendsList || ctx.isDisposed) return;
-  const ids = await service.friendsList();
+  // A refresh while another tab is shown fails silently: the toast would float over that tab.
+  const ids = await service.friendsList((message) => {
+    if (ctx.isShown) Toast.showError(message);
+  });
   if (ids && !ctx.isDisposed) ctx.dispatch(IMActionMaker.updateFriendsIDList(ids));
 }
 

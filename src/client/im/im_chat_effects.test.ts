@@ -218,6 +218,24 @@ describe("the friend ids", () => {
     expect(store.state.controls?.chatService.requestingFriendsList).toBe(false);
   });
 
+  it("tells a failure only while the page is on top", async () => {
+    im.pages.push([chat(1)]);
+    store = new IMChatPage().createStore(new Map(), "tab-im");
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    await settle();
+    const told: string[][] = [];
+    for (const type of [Lifecycle.pageHide, Lifecycle.pageShow]) {
+      // The show's own refresh is the failing one.
+      world.failures.failNext("queryChatEachOther", 500, "friends are resting");
+      store.dispatch({ type, payload: undefined });
+      if (type === Lifecycle.pageHide) store.dispatch(IMActionMaker.refreshFriendsSessions());
+      host.calls.length = 0;
+      await settle();
+      told.push(toasts());
+    }
+    expect(told).toEqual([[], ["friends are resting"]]);
+  });
+
   it("asks once at a time", async () => {
     await openPage([chat(1)]);
     const spy = vi.spyOn(store.state.controls!.chatService, "friendsList");

@@ -15,14 +15,14 @@ import { Log } from "../../foundation/utilities/log/log";
 export class IMChatService {
   requestingFriendsList = false;
 
-  /** The ids of the users who chatted both ways; nothing on a failure (its message is toasted). */
-  async friendsList(): Promise<bigint[] | undefined> {
+  /** The ids of the users who chatted both ways; nothing on a failure, whose message goes to `onFailure`. */
+  async friendsList(onFailure: (message: string) => void = Toast.showError): Promise<bigint[] | undefined> {
     this.requestingFriendsList = true;
     try {
       const path = ServerOperations.queryChatEachOther.path;
       const response = await Services.http.request(path, undefined, PbQueryChatEachOtherRespSchema);
       if (response.code !== 200) {
-        Toast.showError(response.message);
+        onFailure(response.message);
         return undefined;
       }
       return [...(response.data?.uids ?? [])];

@@ -9,6 +9,11 @@ export interface PageContext<S, M extends ActionMap = ActionMap> {
   readonly arguments: ReadonlyMap<string, unknown>;
   /** The container's id of the page; absent outside a container. */
   readonly pageUid: string | undefined;
+  /**
+   * True while the page is the one on top of its container (outside a container: always). Background work of
+   * a page under others, or of a tab not shown, tells its failures to nobody: no toast.
+   */
+  readonly isShown: boolean;
   /** True once the page went away: asynchronous effects check it after each wait. */
   readonly isDisposed: boolean;
   /** Aborted when the page is disposed: hand it to requests and listeners. */

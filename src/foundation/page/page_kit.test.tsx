@@ -151,6 +151,18 @@ describe("page kit: dispatch", () => {
     expect(removed).toContain("late");
     expect(store.context.signal.aborted).toBe(true);
   });
+
+  it("counts a page in a container as shown only between its pageShow and pageHide; outside one, always", () => {
+    const { page } = fixture();
+    const inContainer = page.createStore(new Map(), "page-1");
+    const seen = [inContainer.context.isShown];
+    for (const type of [Lifecycle.pageShow, Lifecycle.pageHide, Lifecycle.pageShow]) {
+      inContainer.dispatch({ type, payload: undefined });
+      seen.push(inContainer.context.isShown);
+    }
+    expect(seen).toEqual([false, true, false, true]);
+    expect(page.createStore().context.isShown).toBe(true);
+  });
 });
 
 describe("page kit: views", () => {

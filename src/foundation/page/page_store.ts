@@ -38,11 +38,13 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
   private readonly _tag: string;
   private _disposed = false;
   private _droppedLogged = false;
+  private _shown: boolean;
 
   constructor(config: StoreConfig<S, M>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
     const effects = (config.effect ?? {}) as Readonly<Record<string, AnyEffect<S> | undefined>>;
     const reducers = (config.reducer ?? {}) as Readonly<Record<string, AnyReducer<S> | undefined>>;
     this._tag = config.name ?? TAG;
+    this._shown = pageUid === undefined;
     const store = this;
     const context: PageContext<S, M> = {
       get state() {
@@ -51,6 +53,9 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
       dispatch: (action) => store.dispatch(action),
       arguments: args,
       pageUid,
+      get isShown() {
+        return store._shown;
+      },
       get isDisposed() {
         return store._disposed;
       },
@@ -112,6 +117,8 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
       }
       return;
     }
+    if (action.type === Lifecycle.pageShow) this._shown = true;
+    else if (action.type === Lifecycle.pageHide) this._shown = false;
     this.redux.dispatch(action as Action);
   }
 

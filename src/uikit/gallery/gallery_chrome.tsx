@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { commonAsset } from "../../foundation/utilities/asset_path";
 import { px, sp } from "../../foundation/utilities/ui_helper";
 import { CustomAssetImage } from "../image/custom_asset_image";
+import "./gallery_chrome.css";
 
 export interface GalleryChromeProps {
   onBack(): void;
@@ -22,7 +23,7 @@ export function GalleryChrome({ onBack, counter, title }: GalleryChromeProps) {
         onClick={onBack}
         style={{
           position: "absolute",
-          left: px(5),
+          insetInlineStart: px(5),
           top: px(32),
           padding: px(9),
           border: 0,
@@ -32,15 +33,20 @@ export function GalleryChrome({ onBack, counter, title }: GalleryChromeProps) {
           lineHeight: 0,
         }}
       >
-        <CustomAssetImage path={commonAsset("back_button_icon_white")} width={px(22)} height={px(22)} />
+        <span className="gallery-back-arrow">
+          <CustomAssetImage path={commonAsset("back_button_icon_white")} width={px(22)} height={px(22)} />
+        </span>
       </button>
-      <div style={{ position: "absolute", top: px(50), right: px(15), zIndex: 2, ...text() }}>{counter}</div>
+      {/* The counter is a Latin "n/ total" in every language: right to left it would read "total /n". */}
+      <div style={{ position: "absolute", top: px(50), insetInlineEnd: px(15), zIndex: 2, ...text() }}>
+        <bdi dir="ltr">{counter}</bdi>
+      </div>
       <div
         data-testid="gallery-title"
         style={{
           position: "absolute",
           bottom: px(70),
-          left: px(23),
+          insetInlineStart: px(23),
           maxWidth: px(320),
           overflow: "hidden",
           whiteSpace: "nowrap",

@@ -1,3 +1,4 @@
+import { s, useLocale } from "../../../foundation/l10n";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
 import { JQNickname } from "../../../uikit/badges/jq_nickname";
@@ -19,6 +20,7 @@ export interface MomentHomeWidgetItemProps {
 /** One moment on the square: the author row, the moment and the separator. */
 export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
   useScreenScale();
+  useLocale();
   const { model } = props;
   return (
     <div data-testid="moment-home-item" data-moment-id={String(model.id ?? "")}>
@@ -66,8 +68,10 @@ export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
               props.onChat(model);
             }}
             style={{
-              width: px(60),
+              minWidth: px(60),
               height: px(32),
+              padding: `0 ${px(8)}px`,
+              boxSizing: "border-box",
               borderRadius: px(16),
               border: 0,
               background: "rgba(254,92,154,0.04)",
@@ -82,7 +86,7 @@ export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
             }}
           >
             <MomentImIcon size={11} />
-            <span>Chat</span>
+            <span style={{ whiteSpace: "nowrap" }}>{s.privateChat}</span>
           </button>
         </div>
         <CommonMomentItem

@@ -150,8 +150,11 @@ export function PublishMomentView({
               data-testid="publish-ok"
               data-enabled={state.canPublish}
               style={{
-                width: px(70),
+                minWidth: px(70),
                 height: px(30),
+                padding: `0 ${px(8)}px`,
+                boxSizing: "border-box",
+                whiteSpace: "nowrap",
                 marginInlineEnd: px(10),
                 borderRadius: px(10),
                 background: themeVar(state.canPublish ? "main" : "unable"),
@@ -163,7 +166,7 @@ export function PublishMomentView({
                 cursor: state.canPublish ? "pointer" : "default",
               }}
             >
-              ok
+              {s.confirm}
             </span>
           </SingleTapWidget>
         }

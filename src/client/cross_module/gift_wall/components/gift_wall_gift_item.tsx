@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from "react";
 import type { PbGiftRecvSum } from "../../../../foundation/proto/net/pb_gift_pb";
 import { px, sp } from "../../../../foundation/utilities/ui_helper";
 import { GiftPicture } from "./gift_picture";
@@ -6,23 +5,12 @@ import { GiftPicture } from "./gift_picture";
 const DIMMED = 0.2;
 const TEXT = { fontSize: sp(13), color: "#333", lineHeight: 1.3 } as const;
 
-/**
- * The gift's name on one line, in its own direction (a Latin name starts at the left under Arabic too), fading
- * at its end only when it does not fit.
- */
+/** The gift's name on one line, in its own direction (a Latin name starts at the left under Arabic too), ending
+ * with an ellipsis when it does not fit. */
 function GiftName({ name, opacity }: { name: string; opacity: number }) {
-  const ref = useRef<HTMLSpanElement>(null);
-  // Measured after every render: the cell's width follows the screen.
-  const [fadeTowards, setFadeTowards] = useState<"left" | "right" | undefined>(undefined);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const overflows = el.scrollWidth > el.clientWidth;
-    setFadeTowards(overflows ? (getComputedStyle(el).direction === "rtl" ? "left" : "right") : undefined);
-  });
   return (
     <span
-      ref={ref}
+      data-testid="gift-wall-name"
       dir="auto"
       style={{
         ...TEXT,
@@ -30,7 +18,7 @@ function GiftName({ name, opacity }: { name: string; opacity: number }) {
         maxWidth: "100%",
         overflow: "hidden",
         whiteSpace: "nowrap",
-        maskImage: fadeTowards && `linear-gradient(to ${fadeTowards}, #000 80%, transparent)`,
+        textOverflow: "ellipsis",
         marginTop: px(4),
       }}
     >
