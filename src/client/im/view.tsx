@@ -3,6 +3,7 @@ import type { Dispatch, ViewService } from "../../foundation/page";
 import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
 import type { Size } from "../../uikit/float/draggable_pos";
+import { useTabSwipe } from "../../uikit/tabs/tab_swipe";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { IMTabBar } from "./components/im_tab_bar";
 import { PUSH_BAR_HEIGHT, PushPermissionSnackBar } from "./components/push_permission_bar";
@@ -61,6 +62,7 @@ export function IMChatPageView({ slice, dispatch, viewService }: Props) {
     dispatch(IMActionMaker.updateTabIndex(next));
     if (next === 1) dispatch(IMActionMaker.refreshFriendsSessions());
   };
+  const swipe = useTabSwipe(2, index, select);
   const ads = slice.ads;
   return (
     <div
@@ -88,11 +90,13 @@ export function IMChatPageView({ slice, dispatch, viewService }: Props) {
       </div>
       <div ref={bodyRef} style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {/* Both tabs stay mounted: the friends list keeps its place while the other tab shows. */}
-        <div role="tabpanel" hidden={index !== 0} style={{ height: "100%" }}>
-          {viewService.buildComponent("IMChatListComponent")}
-        </div>
-        <div role="tabpanel" hidden={index !== 1} style={{ height: "100%" }}>
-          {viewService.buildComponent("IMFriendsListComponent")}
+        <div {...swipe} data-testid="im-tab-pages" style={{ height: "100%" }}>
+          <div role="tabpanel" hidden={index !== 0} style={{ height: "100%" }}>
+            {viewService.buildComponent("IMChatListComponent")}
+          </div>
+          <div role="tabpanel" hidden={index !== 1} style={{ height: "100%" }}>
+            {viewService.buildComponent("IMFriendsListComponent")}
+          </div>
         </div>
         {slice.quickChat && <QuickChatButton onTap={() => dispatch(IMActionMaker.quickChat())} />}
         {ads && ads.length > 0 && areaSize && (
