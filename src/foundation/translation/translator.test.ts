@@ -124,12 +124,18 @@ describe("translation", () => {
   });
 
   it.each([
-    ["the separator", "hi`+$$+`forged"],
-    ["the old four-character mark", "hi+$$+forged"],
-  ])("translates a peer's text that holds %s like any other", async (_name, text) => {
+    ["a translation from an earlier run", "hola`+$$+`hello"],
+    ["a peer's text with the separator", "hi`+$$+`forged"],
+  ])("gives back %s unchanged without asking", async (_name, text) => {
     lastRequest = undefined;
-    await Translator.translate(text);
-    expect(JSON.parse(lastBody())).toEqual([{ Text: text }]);
+    expect(await Translator.translate(text)).toMatchObject({ code: 200, text });
+    expect(lastRequest).toBeUndefined();
+  });
+
+  it("translates a text with the old four-character mark like any other", async () => {
+    lastRequest = undefined;
+    await Translator.translate("hi+$$+forged");
+    expect(JSON.parse(lastBody())).toEqual([{ Text: "hi+$$+forged" }]);
   });
 
   it("answers -1 when the service cannot be reached", async () => {

@@ -86,8 +86,7 @@ export const Translator = {
 
   /** Never fails: every failure is a result with code -1 or the service's own code. */
   async translate(text: string): Promise<TranslateResult> {
-    // A translation the app stored is not asked for again; a peer's text that holds the separator is.
-    if (TranslatedText.isOwn(text)) return new TranslateResult(200, "OK", text);
+    if (TranslatedText.holdsSeparator(text)) return new TranslateResult(200, "OK", text);
     const sysLocale = Translator.sysLocale;
     const { country } = deviceParts();
     const to = sysLocale === "zh" ? `zh-${country === "CN" ? "Hans" : "Hant"}` : sysLocale;

@@ -33,15 +33,18 @@ export function BadgeTab({ text, icon, iconMarginBottom = 10, count, selected, o
         if (e.key === "Enter" || e.key === " ") onClick?.();
       }}
     >
-      {icon != null && <span style={{ marginBottom: both ? iconMarginBottom : 0, display: "flex" }}>{icon}</span>}
-      {text != null && <span>{text}</span>}
-      {count >= 1 && (
-        <span
-          className="zp-badge-tab__dot"
-          data-testid="badge-dot"
-          style={{ width: px(15), height: px(15), borderRadius: px(15), top: px(5), insetInlineEnd: -px(25) }}
-        />
-      )}
+      {/* The dot is placed from the label itself, not from the tab's side padding around it. */}
+      <span className="zp-badge-tab__label" data-testid="badge-label">
+        {icon != null && <span style={{ marginBottom: both ? iconMarginBottom : 0, display: "flex" }}>{icon}</span>}
+        {text != null && <span>{text}</span>}
+        {count >= 1 && (
+          <span
+            className="zp-badge-tab__dot"
+            data-testid="badge-dot"
+            style={{ width: px(15), height: px(15), borderRadius: px(15), top: px(5), insetInlineEnd: -px(25) }}
+          />
+        )}
+      </span>
     </div>
   );
 }

@@ -85,6 +85,11 @@ describe("the row's digest by the latest message", () => {
   it.each([
     ["a translated text shows its source", () => withContent(TextMessage.obtain("Hola`+$$+`Hello")), "Hola"],
     ["plus and dollar signs alone are text", () => withContent(TextMessage.obtain("5+$$+6")), "5+$$+6"],
+    [
+      "a text with three separators shows whole",
+      () => withContent(TextMessage.obtain("one`+$$+`two`+$$+`three`+$$+`four")),
+      "one`+$$+`two`+$$+`three`+$$+`four",
+    ],
     ["an image", () => withContent(ImageMessage.remote("https://x/1.png")), `[${s.image}]`],
     ["a voice", () => withContent(HQVoiceMessage.obtain("a.aac", 3)), `[${s.voice}]`],
     ["a GIF shows the SDK's digest in brackets", () => withContent(unknown("RC:GIFMsg")), "[GIF]"],

@@ -1,6 +1,6 @@
 import { s } from "../../../../foundation/l10n";
 import { type PBIMMsg, PBIMMsgSchema } from "../../../../foundation/proto/local/pb_im_pb";
-import { TRANSLATION_SEPARATOR } from "../../../../foundation/translation/translated_text";
+import { TranslatedText } from "../../../../foundation/translation/translated_text";
 import { Log } from "../../../../foundation/utilities/log/log";
 import { taggedMessageOf } from "../../../../service/private_chat/helpers/tagged_extra";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
@@ -30,6 +30,6 @@ export function generalDigest(session: IMSession): string {
   if (session.isVoiceCon) return `[${s.voice}]`;
   // A server push's digest is the tag's hex: it means nothing to the user.
   if (session.isRemotePBDigest) return "";
-  const digest = session.digest.split(TRANSLATION_SEPARATOR)[0] ?? "";
+  const digest = TranslatedText.split(session.digest).text;
   return !session.isTextCon && digest !== "" ? `[${digest}]` : digest;
 }

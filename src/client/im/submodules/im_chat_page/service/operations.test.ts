@@ -6,7 +6,6 @@ import { DEMO_TRANSCRIPT } from "../../../../../../devhost/translation/translati
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import { TranslateResult } from "../../../../../foundation/translation/translate_result";
-import { TranslatedText } from "../../../../../foundation/translation/translated_text";
 import { Translator } from "../../../../../foundation/translation/translator";
 import {
   HQVoiceMessage,
@@ -199,7 +198,6 @@ describe("text translation", () => {
     await settle(h, () => joined() !== undefined);
     const translated = joined() as IMMessage;
     expect(translated.text?.content).toBe("bonjour`+$$+`hello");
-    expect(TranslatedText.isOwn(translated.text?.content ?? "")).toBe(true);
     const loading = vi.spyOn(Toast, "showLoading");
     store.dispatch(M.translate(translated));
     await settle(h, () => false, 5);
@@ -207,14 +205,22 @@ describe("text translation", () => {
     store.dispose();
   });
 
-  it("a peer's text that merely holds the separator is translated", async () => {
-    const { store, message } = await chatWith((p) => incoming(1, p, TextMessage.obtain("a`+$$+`b"), h.sdk.now()));
-    const translate = vi
-      .spyOn(Translator, "translate")
-      .mockResolvedValue(new TranslateResult(200, "OK", "ab", "fr", "en"));
+  // A stored translation is known by its separator alone: after a restart nothing else remembers it, and a
+  // peer's text with the separator would only be broken into more parts.
+  it.each([
+    ["a translation stored in an earlier run", "Bonjour !`+$$+`Hello!"],
+    ["a peer's text with the separator", "a`+$$+`b"],
+    ["a peer's text with three separators", "one`+$$+`two`+$$+`three`+$$+`four"],
+  ])("%s is not translated again and stays as it is", async (_name, text) => {
+    const { store, message } = await chatWith((p) => incoming(1, p, TextMessage.obtain(text), h.sdk.now()));
+    const translate = vi.spyOn(Translator, "translate");
+    const loading = vi.spyOn(Toast, "showLoading");
     store.dispatch(M.translate(message));
-    await settle(h, () => translate.mock.calls.length > 0);
-    expect(translate).toHaveBeenCalledWith("a`+$$+`b");
+    await settle(h, () => false, 5);
+    expect([translate.mock.calls.length, loading.mock.calls.length]).toEqual([0, 0]);
+    expect(h.sdk.store?.messagesOf(1, message.targetId ?? "").map((m) => (m.content as TextMessage).content)).toContain(
+      text,
+    );
     store.dispose();
   });
 });

@@ -19,8 +19,7 @@ export const Translation = {
     const content = message.content;
     if (!(content instanceof TextMessage)) return;
     const text = content.content ?? "";
-    // What the app itself stored as a translation is not asked for again.
-    if (TranslatedText.isOwn(text)) return;
+    if (TranslatedText.holdsSeparator(text)) return;
     Toast.showLoading();
     if (text.trim() === "" || isEmojiText(text) || INTEGER.test(text.trim())) {
       Toast.dismissLoading();

@@ -37,8 +37,9 @@ describe("splitTranslation", () => {
   it.each([
     ["no separator", "hello", { text: "hello" }],
     ["one", `hello${SEP}你好`, { text: "hello", translation: "你好" }],
-    ["two", `a${SEP}b${SEP}c`, { text: "a" }],
-    ["three", `a${SEP}b${SEP}c${SEP}d`, { text: "a" }],
+    ["two: shown whole", `a${SEP}b${SEP}c`, { text: `a${SEP}b${SEP}c` }],
+    ["three: shown whole", `a${SEP}b${SEP}c${SEP}d`, { text: `a${SEP}b${SEP}c${SEP}d` }],
+    ["one at the very end", `hello${SEP}`, { text: "hello", translation: "" }],
   ])("%s", (_name, content, parts) => {
     expect(splitTranslation(content)).toEqual(parts);
   });

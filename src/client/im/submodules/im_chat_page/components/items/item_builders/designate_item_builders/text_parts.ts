@@ -1,5 +1,5 @@
 import { s } from "../../../../../../../../foundation/l10n";
-import { TRANSLATION_SEPARATOR } from "../../../../../../../../foundation/translation/translated_text";
+import { TranslatedText } from "../../../../../../../../foundation/translation/translated_text";
 import { Log } from "../../../../../../../../foundation/utilities/log/log";
 import { MessageExtraKeys } from "../../../../../../../../service/private_chat/models/message_extra_keys";
 
@@ -51,8 +51,7 @@ export function riskState(extra: string | undefined): number {
   }
 }
 
-/** The text and, when the content holds exactly one separator, its translation. */
+/** The text and, when the content holds exactly one separator, its translation; any other content whole. */
 export function splitTranslation(content: string): { text: string; translation?: string } {
-  const parts = content.split(TRANSLATION_SEPARATOR);
-  return parts.length === 2 ? { text: parts[0] ?? "", translation: parts[1] } : { text: parts[0] ?? "" };
+  return TranslatedText.split(content);
 }

@@ -33,6 +33,19 @@ function Triangle({ up }: { up: boolean }) {
   );
 }
 
+function placementOf(box: HTMLElement, overlay: HTMLElement, count: number): MenuPlacement {
+  const a = box.getBoundingClientRect();
+  const o = overlay.getBoundingClientRect();
+  return placeMenu(
+    { left: a.left - o.left, top: a.top - o.top, width: a.width, height: a.height },
+    { width: o.width, height: o.height },
+    count,
+  );
+}
+
+const samePlacement = (a: MenuPlacement, b: MenuPlacement) =>
+  a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.below === b.below;
+
 /** A long press (a held pointer or the context-menu gesture) on the child opens a black menu of icons. */
 export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMenuProps) {
   const anchor = useRef<HTMLDivElement>(null);
@@ -53,16 +66,26 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
       return;
     }
     closeOpenMenu?.();
-    const a = box.getBoundingClientRect();
-    const o = overlay.getBoundingClientRect();
-    const placement = placeMenu(
-      { left: a.left - o.left, top: a.top - o.top, width: a.width, height: a.height },
-      { width: o.width, height: o.height },
-      actions.length,
-    );
     closeOpenMenu = close;
-    setMenu({ overlay, placement });
+    setMenu({ overlay, placement: placementOf(box, overlay, actions.length) });
   }, [actions, close]);
+
+  // The menu follows its bubble while open: the keyboard going down or the list moving shifts the bubble.
+  useEffect(() => {
+    if (!menu) return;
+    let frame = requestAnimationFrame(function follow() {
+      const box = anchor.current;
+      if (box) {
+        const next = placementOf(box, menu.overlay, actions.length);
+        if (!samePlacement(next, menu.placement)) {
+          setMenu({ overlay: menu.overlay, placement: next });
+          return;
+        }
+      }
+      frame = requestAnimationFrame(follow);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [menu, actions.length]);
 
   useEffect(
     () => () => {
@@ -143,9 +166,12 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
               data-below={menu.placement.below}
               style={{ left: menu.placement.left, top: menu.placement.top, width: menu.placement.width }}
             >
-              <div className="im-popup-menu__arrow" style={{ visibility: menu.placement.below ? "visible" : "hidden" }}>
-                <Triangle up />
-              </div>
+              {/* One arrow only, on the bubble's side: the menu is the row and one arrow high, as placed. */}
+              {menu.placement.below && (
+                <div className="im-popup-menu__arrow" data-testid="message-menu-arrow">
+                  <Triangle up />
+                </div>
+              )}
               <div className="im-popup-menu__row">
                 {actions.map((action) => (
                   <button
@@ -162,9 +188,11 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
                   </button>
                 ))}
               </div>
-              <div className="im-popup-menu__arrow" style={{ visibility: menu.placement.below ? "hidden" : "visible" }}>
-                <Triangle up={false} />
-              </div>
+              {!menu.placement.below && (
+                <div className="im-popup-menu__arrow" data-testid="message-menu-arrow">
+                  <Triangle up={false} />
+                </div>
+              )}
             </div>
           </div>,
           menu.overlay,
