@@ -8,8 +8,6 @@ import type { NetworkStatus } from "../../uikit/placeholder";
 import type { SessionsUpdatePayload, SetTopSessionPayload } from "./state";
 
 export type IMChatActions = {
-  /** Made once at start: the server calls and the refresh holder. */
-  createInternalControls: undefined;
   refreshSessions: undefined;
   loadSessions: undefined;
   updateChatSessions: SessionsUpdatePayload;

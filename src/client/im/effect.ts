@@ -16,10 +16,10 @@ import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { openWebPage, uidOfTarget } from "./im_routes";
 import { startPageObservers } from "./page_observers";
 import { sessionEffects } from "./session_effects";
-import { copySession, pageForList } from "./session_order";
-import type { IMChatState } from "./state";
+import { copySession, pageForList, withUnread } from "./session_order";
+import type { IMChatResources, IMChatState } from "./state";
 
-type Ctx = PageContext<IMChatState, IMChatActions>;
+type Ctx = PageContext<IMChatState, IMChatActions, IMChatResources>;
 
 /** The system sessions as the IM store holds them now, in new objects. */
 async function reloadSystemSessions(ctx: Ctx): Promise<void> {
@@ -48,8 +48,8 @@ async function loadPage(ctx: Ctx, isRefresh: boolean): Promise<void> {
 }
 
 async function refreshFriends(ctx: Ctx): Promise<void> {
-  const service = ctx.state.controls?.chatService;
-  if (!service || service.requestingFriendsList || ctx.isDisposed) return;
+  const service = ctx.resources.chatService;
+  if (service.requestingFriendsList || ctx.isDisposed) return;
   // A refresh while another tab is shown fails silently: the toast would float over that tab.
   const ids = await service.friendsList((message) => {
     if (ctx.isShown) Toast.showError(message);
@@ -61,8 +61,8 @@ async function refresh(ctx: Ctx): Promise<void> {
   await reloadSystemSessions(ctx);
   await loadPage(ctx, true);
   if (ctx.isDisposed) return;
-  const service = ctx.state.controls?.chatService;
-  if (service && ctx.state.showADs) {
+  const service = ctx.resources.chatService;
+  if (ctx.state.showADs) {
     void service.activities().then((items) => ctx.dispatch(IMActionMaker.updateADs(items)));
   }
   ctx.dispatch(IMActionMaker.updateFriendsListVisibility());
@@ -75,9 +75,8 @@ async function checkPushPermission(ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) ctx.dispatch(A.updatePushBarVisible(!permitted));
 }
 
-export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
+export const imChatEffect: EffectTable<IMChatState, IMChatActions, IMChatResources> = {
   [Lifecycle.initState]: (_, ctx) => {
-    ctx.dispatch(A.createInternalControls());
     startPageObservers(ctx);
     ctx.dispatch(IMActionMaker.updateUser(Services.account.currentAccount));
     ctx.dispatch(IMActionMaker.refresh());
@@ -86,25 +85,52 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions> = {
 
   // The friends tab shows fresh friends whenever the page comes back.
   [Lifecycle.pageShow]: (_, ctx) => {
-    if (ctx.state.controls) ctx.dispatch(IMActionMaker.refreshFriendsSessions());
+    ctx.dispatch(IMActionMaker.refreshFriendsSessions());
   },
 
   refreshSessions: (_, ctx) => {
-    const controls = ctx.state.controls;
+    const { refreshing } = ctx.resources;
     if (!Services.im.isConnected) {
-      if (controls) controls.refreshing = undefined;
+      refreshing.current = undefined;
       // Signed out, there is nothing to load until someone signs in.
       if (!Services.account.currentAccount) ctx.dispatch(A.changeNetworkStatus(NetworkStatus.fail));
       return;
     }
     const run = refresh(ctx);
-    if (controls) controls.refreshing = run;
+    refreshing.current = run;
     return run;
   },
 
   loadSessions: (_, ctx) => loadPage(ctx, false),
 
   refreshFriendsSessions: (_, ctx) => refreshFriends(ctx),
+
+  // The friends stream hears of what changes its cache before the reducer runs (false lets the action on).
+  didDeleteSession: ({ payload: session }, ctx) => {
+    if (session instanceof IMSession && session.type !== IMConversationType.system)
+      ctx.resources.friends.forget([session]);
+    return false;
+  },
+  didDeleteSessions: ({ payload: sessions }, ctx) => {
+    if (Array.isArray(sessions) && sessions.length > 0) ctx.resources.friends.forget(sessions);
+    return false;
+  },
+  didDeleteAllSessions: (_, ctx) => {
+    ctx.resources.friends.clearCache();
+    return false;
+  },
+  setUnreadToZero: (_, ctx) => {
+    const { friends } = ctx.resources;
+    friends.cache = friends.cache.map((s) => withUnread(s, 0));
+    return false;
+  },
+  updateUserInfo: ({ payload: account }, ctx) => {
+    const previous = ctx.state.account;
+    if (previous && previous.uid !== account?.uid) ctx.resources.friends.clearCache();
+    return false;
+  },
+  // The ids go to the stream, which reports back with its own action.
+  updateFriendsIDList: ({ payload: ids }, ctx) => ctx.resources.friends.sinkIDList(ids ?? []),
 
   refreshSession: async ({ payload: session }, ctx) => {
     if (!(session instanceof IMSession) || ctx.isDisposed) return;

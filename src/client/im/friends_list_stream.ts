@@ -89,6 +89,11 @@ export class FriendsListStream {
     this._join();
   }
 
+  /** Released with the page. */
+  dispose(): void {
+    this.close();
+  }
+
   close(): void {
     this._closed = true;
     this.listener = undefined;

@@ -19,7 +19,7 @@ import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { chat, currentIM, type FakeIM, fakeIM, targets } from "./im_home_fixture";
 import { IMChatPage } from "./page";
 import { sheetEntries } from "./session_effects";
-import type { IMChatState } from "./state";
+import type { IMChatResources, IMChatState } from "./state";
 
 let host: DevHost;
 let im: FakeIM;
@@ -48,7 +48,7 @@ beforeAll(() => {
   Services.register(IIMService, () => currentIM(() => im));
 });
 
-let store: PageStore<IMChatState, IMChatActions>;
+let store: PageStore<IMChatState, IMChatActions, IMChatResources>;
 
 async function openPage(...pages: ReturnType<typeof chat>[][]): Promise<void> {
   im.pages.push(...pages);
@@ -215,7 +215,7 @@ describe("the friend ids", () => {
     await settle(5);
     expect(toasts()).toEqual(["friends are resting"]);
     expect(store.state.friendsSessions).toBe(friends);
-    expect(store.state.controls?.chatService.requestingFriendsList).toBe(false);
+    expect(store.context.resources.chatService.requestingFriendsList).toBe(false);
   });
 
   it("tells a failure only while the page is on top", async () => {
@@ -238,7 +238,7 @@ describe("the friend ids", () => {
 
   it("asks once at a time", async () => {
     await openPage([chat(1)]);
-    const spy = vi.spyOn(store.state.controls!.chatService, "friendsList");
+    const spy = vi.spyOn(store.context.resources.chatService, "friendsList");
     store.dispatch(IMActionMaker.refreshFriendsSessions());
     store.dispatch(IMActionMaker.refreshFriendsSessions());
     await settle(5);

@@ -4,15 +4,16 @@ import { IMChatListComponent } from "./components/im_chat_list/im_chat_list_comp
 import { IMFriendsListComponent } from "./components/im_friends_list/im_friends_list_component";
 import { imChatEffect } from "./effect";
 import { imChatReducer } from "./reducer";
-import { type IMChatState, initIMChatState } from "./state";
+import { type IMChatResources, type IMChatState, imChatResources, initIMChatState } from "./state";
 import { type IMChatPageSlice, IMChatPageView, imChatPageConnector } from "./view";
 
 /** The IM tab: the chat sessions and the friends list. */
-export class IMChatPage extends Page<IMChatState, IMChatActions, IMChatPageSlice> {
+export class IMChatPage extends Page<IMChatState, IMChatActions, IMChatPageSlice, IMChatResources> {
   constructor() {
     super({
       name: "IMChatPage",
       initState: initIMChatState,
+      resources: imChatResources,
       effect: imChatEffect,
       reducer: imChatReducer,
       connector: imChatPageConnector,

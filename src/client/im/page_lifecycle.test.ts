@@ -24,11 +24,11 @@ import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { chat, currentIM, type FakeIM, fakeIM } from "./im_home_fixture";
 import { IMChatPage } from "./page";
 import { SECOND_REFRESH_MS } from "./page_observers";
-import type { IMChatState } from "./state";
+import type { IMChatResources, IMChatState } from "./state";
 
 let host: DevHost;
 let im: FakeIM;
-let store: PageStore<IMChatState, IMChatActions>;
+let store: PageStore<IMChatState, IMChatActions, IMChatResources>;
 
 beforeAll(() => {
   host = new DevHost();
@@ -160,7 +160,7 @@ describe("events from other places", () => {
   });
 
   it("refreshes the list and the friends on a charge success", async () => {
-    const friends = vi.spyOn(store.state.controls!.chatService, "friendsList");
+    const friends = vi.spyOn(store.context.resources.chatService, "friendsList");
     const before = im.chatSessions.mock.calls.length;
     await EventHub.post(PbChargeSucNoticeSchema, create(PbChargeSucNoticeSchema, {}));
     await flush();
@@ -170,7 +170,7 @@ describe("events from other places", () => {
 
   it("returns to the first tab and fetches the friends again on new app settings", async () => {
     store.dispatch(IMActionMaker.updateTabIndex(1));
-    const friends = vi.spyOn(store.state.controls!.chatService, "friendsList");
+    const friends = vi.spyOn(store.context.resources.chatService, "friendsList");
     appConfigs.dispatchAppConfigDataChange();
     await flush();
     expect(store.state.currentTabIndex).toBe(0);
@@ -181,7 +181,7 @@ describe("events from other places", () => {
     const observer = (Services.account as unknown as { _observers: IAccountObserver[] })._observers.at(-1);
     observer?.onUpdateWakeUpResp?.({ youngGuy: 1 } as never);
     expect(store.state.showADs).toBe(false);
-    const banners = vi.spyOn(store.state.controls!.chatService, "activities");
+    const banners = vi.spyOn(store.context.resources.chatService, "activities");
     observer?.onUpdateWakeUpResp?.({ youngGuy: 2 } as never);
     expect(store.state.showADs).toBe(true);
     await vi.waitFor(() => expect(banners).toHaveBeenCalled());

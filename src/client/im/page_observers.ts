@@ -17,9 +17,9 @@ import type { IMObserver } from "../../service/private_chat/interfaces/im_observ
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMActionMaker, IMChatAction, type IMChatActions } from "./action";
 import { cleanUpPGCChatsDaily } from "./pgc_clean_up";
-import type { IMChatState } from "./state";
+import type { IMChatResources, IMChatState } from "./state";
 
-type Ctx = PageContext<IMChatState, IMChatActions>;
+type Ctx = PageContext<IMChatState, IMChatActions, IMChatResources>;
 
 /** The second refresh after the connection comes up: the server may still be syncing the first time. */
 export const SECOND_REFRESH_MS = 2000;
@@ -89,16 +89,23 @@ function pushPermissionHandler(ctx: Ctx): INativeInvokeHandler {
 
 /** What keeps the page current while it lives: each registration is undone when it goes. */
 export function startPageObservers(ctx: Ctx, resumes: ResumeSource = documentResumes): void {
-  const stream = ctx.state.friendsListStream;
-  if (stream) {
-    stream.listener = (friends) => {
-      Log.i("event_handler", `sessions: ${friends.length}, ids: ${friends.map((f) => f.targetId).join(",")}`);
-      if (ctx.isDisposed) return;
-      ctx.dispatch(IMActionMaker.updateEmptyFriendList(friends.length === 0));
-      ctx.dispatch(IMActionMaker.updateFriendsSessions(friends));
-    };
-    ctx.own(() => stream.close());
-  }
+  const stream = ctx.resources.friends;
+  stream.listener = (friends) => {
+    Log.i("event_handler", `sessions: ${friends.length}, ids: ${friends.map((f) => f.targetId).join(",")}`);
+    if (ctx.isDisposed) return;
+    ctx.dispatch(IMActionMaker.updateEmptyFriendList(friends.length === 0));
+    ctx.dispatch(IMActionMaker.updateFriendsSessions(friends));
+  };
+  // The stream joins the chats the list shows with the friend ids.
+  let chats = ctx.state.chatSessions;
+  ctx.own(
+    ctx.subscribe(() => {
+      const next = ctx.state.chatSessions;
+      if (next === chats) return;
+      chats = next;
+      stream.sinkChats(next);
+    }),
+  );
 
   ctx.own(resumes(() => cleanUpPGCChatsDaily(() => ctx.dispatch(IMActionMaker.refresh()))));
 

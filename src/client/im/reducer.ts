@@ -1,12 +1,10 @@
 import type { ReducerTable } from "../../foundation/page";
 import { withField } from "../../foundation/page";
-import { Log } from "../../foundation/utilities/log/log";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
 import type { IMChatActions } from "./action";
-import { IMChatService } from "./im_chat_service";
 import {
   appendPage,
   bringToTop,
@@ -16,22 +14,13 @@ import {
   updateSystemSession,
   withUnread,
 } from "./session_order";
-import { IMChatControls, type IMChatState } from "./state";
+import type { IMChatState } from "./state";
 
-/** Gives the friends stream the chats it joins with the friend ids. */
 function withChats(state: IMChatState, chats: IMChatState["chatSessions"]): IMChatState {
-  if (chats === state.chatSessions) return state.clone();
-  const next = withField(state, "chatSessions", chats);
-  next.friendsListStream?.sinkChats(chats);
-  return next;
+  return chats === state.chatSessions ? state.clone() : withField(state, "chatSessions", chats);
 }
 
 export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
-  createInternalControls: (state) => {
-    // In place: the controls are not data the views compare.
-    state.controls ??= new IMChatControls(new IMChatService());
-    return state;
-  },
   updateChatSessions: (state, payload) => {
     if (!payload || !Array.isArray(payload.sessions)) return state.clone();
     const next = withChats(state, appendPage(state.chatSessions, payload.sessions, payload.isRefresh));
@@ -41,7 +30,6 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   updateLocalChatSessions: (state, list) => withField(state, "localChatSessions", list),
   insertOrUpdateSession: (state, session) => {
     if (!(session instanceof IMSession)) return state.clone();
-    Log.e("IMChannelHandler", `insertOrUpdateSession: ${session.targetId}`);
     if (session.type === IMConversationType.system) {
       return withField(state, "localChatSessions", updateSystemSession(state.localChatSessions, session));
     }
@@ -53,29 +41,17 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   },
   didDeleteSession: (state, session) => {
     if (!(session instanceof IMSession) || session.type === IMConversationType.system) return state.clone();
-    state.friendsListStream?.forget([session]);
     return withChats(state, removeSession(state.chatSessions, session));
   },
   didDeleteSessions: (state, sessions) => {
     if (!Array.isArray(sessions) || sessions.length === 0) return state.clone();
-    state.friendsListStream?.forget(sessions);
     return withChats(state, removeSessions(state.chatSessions, sessions));
   },
-  didDeleteAllSessions: (state) => {
-    state.friendsListStream?.clearCache();
-    return withField(state, "chatSessions", []);
-  },
+  didDeleteAllSessions: (state) => withField(state, "chatSessions", []),
   setUnreadToZero: (state) => {
-    const stream = state.friendsListStream;
-    if (stream) stream.cache = stream.cache.map((s) => withUnread(s, 0));
     const next = withField(state, "friendsSessionsUnreadCount", 0);
     next.friendsSessions = state.friendsSessions.map((s) => withUnread(s, 0));
     return next;
-  },
-  updateFriendsIDList: (state, ids) => {
-    // In place: the ids go to the stream, which reports back with its own action.
-    state.friendsListStream?.sinkIDList(ids ?? []);
-    return state;
   },
   updateFriendsSessions: (state, list) => {
     const next = withField(state, "friendsSessions", list);
@@ -103,7 +79,6 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
       next.localChatSessions = state.localChatSessions.map(
         (local) => new SystemIMSession(local.account, local.routeURL, local.routeConfigs),
       );
-      state.friendsListStream?.clearCache();
     }
     return next;
   },

@@ -7,9 +7,9 @@ import { Log } from "../../foundation/utilities/log/log";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
 import { IMChatAction as A, type IMChatActions } from "./action";
-import type { IMChatState } from "./state";
+import type { IMChatResources, IMChatState } from "./state";
 
-type Ctx = PageContext<IMChatState, IMChatActions>;
+type Ctx = PageContext<IMChatState, IMChatActions, IMChatResources>;
 
 export const SheetEntry = { pin: 1, delete: 2, deleteAll: 3, markAllRead: 4 } as const;
 
@@ -64,7 +64,7 @@ function entryOf(id: number, session: IMSession, ctx: Ctx): ActionSheetItem {
 }
 
 /** The long-press sheet, pinning, deleting and marking read. */
-export const sessionEffects: EffectTable<IMChatState, IMChatActions> = {
+export const sessionEffects: EffectTable<IMChatState, IMChatActions, IMChatResources> = {
   sessionOperation: async ({ payload: session }, ctx) => {
     if (!(session instanceof IMSession)) return;
     const items = sheetEntries(session, ctx.state.chatSessions.length).map((id) => entryOf(id, session, ctx));

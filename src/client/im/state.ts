@@ -4,14 +4,19 @@ import type { AccountInfo } from "../../service/account/models/account_info";
 import type { IMSession } from "../../service/private_chat/models/im_session";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { FriendsListStream } from "./friends_list_stream";
-import type { IMChatService } from "./im_chat_service";
+import { IMChatService } from "./im_chat_service";
 import { ownSystemSessions } from "./session_order";
 
-/** What the page keeps outside its data: the server calls and the running refresh the pull waits for. */
-export class IMChatControls {
+/** What the page keeps outside its data: the friends stream, the server calls, the refresh the pull waits for. */
+export interface IMChatResources {
+  readonly friends: FriendsListStream;
+  readonly chatService: IMChatService;
   /** The full refresh under way, if any. */
-  refreshing?: Promise<void>;
-  constructor(readonly chatService: IMChatService) {}
+  readonly refreshing: { current?: Promise<void> };
+}
+
+export function imChatResources(): IMChatResources {
+  return { friends: new FriendsListStream(), chatService: new IMChatService(), refreshing: {} };
 }
 
 export class IMChatState implements Cloneable<IMChatState> {
@@ -32,8 +37,6 @@ export class IMChatState implements Cloneable<IMChatState> {
   currentTabIndex = 0;
   /** False until the first page of chats arrived: the list shows that it is loading. */
   sessionsLoaded = false;
-  friendsListStream?: FriendsListStream;
-  controls?: IMChatControls;
   account?: AccountInfo;
 
   clone(): IMChatState {
@@ -43,7 +46,6 @@ export class IMChatState implements Cloneable<IMChatState> {
 
 export function initIMChatState(): IMChatState {
   const state = new IMChatState();
-  state.friendsListStream = new FriendsListStream();
   state.showFriendsList = true;
   state.localChatSessions = ownSystemSessions([
     SystemIMSession.secretary,
@@ -64,7 +66,6 @@ export interface IMChatListState {
   readonly chatSessions: readonly IMSession[];
   readonly localChatSessions: readonly SystemIMSession[];
   readonly loaded: boolean;
-  readonly controls: IMChatControls | undefined;
 }
 
 export interface IMFriendsListState {

@@ -8,7 +8,7 @@ import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { IMTabBar } from "./components/im_tab_bar";
 import { PUSH_BAR_HEIGHT, PushPermissionSnackBar } from "./components/push_permission_bar";
 import { canQuickChat, QuickChatButton } from "./components/quick_chat_button";
-import type { IMChatState } from "./state";
+import type { IMChatResources, IMChatState } from "./state";
 import { AdvertisementFloatWidget } from "./widgets/advertisement_float_widget";
 
 export const imChatPageConnector = {
@@ -30,7 +30,7 @@ const BANNER_BOTTOM = 220;
 interface Props {
   slice: IMChatPageSlice;
   dispatch: Dispatch<IMChatActions>;
-  viewService: ViewService<IMChatState, IMChatActions>;
+  viewService: ViewService<IMChatState, IMChatActions, IMChatResources>;
 }
 
 /** The body's size and top on the screen: the banner box may be dragged anywhere over it. */

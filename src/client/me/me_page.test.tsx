@@ -84,7 +84,7 @@ describe("the visitors session", () => {
     const session = Object.assign(new IMSession(), { unreadMessageCount: 3 });
     const lookup = vi.spyOn(Services.im, "chatSession").mockResolvedValue(session);
     const store = openPage();
-    store.state.visitors = [ownAccount({ uid: 5n })]; // no visitor fetch: only the count
+    store.dispatch(A.addVisitor(ownAccount({ uid: 5n }))); // no visitor fetch: only the count
     const observer = Services.im.observers.at(-1);
     observer?.onMessageArrived?.(Object.assign(new IMMessage(), { targetId: "12345" }));
     await settle(5);
@@ -101,7 +101,7 @@ describe("the visitors session", () => {
 describe("a visit pushed while the page shows", () => {
   it("adds the visitor to the preview; a visit without a uid keeps the preview as it was", async () => {
     const store = openPage();
-    store.state.visitors = [ownAccount({ uid: 5n })];
+    store.dispatch(A.addVisitor(ownAccount({ uid: 5n })));
     await EventHub.post(RxVisitorEvent, new RxVisitorEvent(create(PbUserInfoSchema, { nick: "nobody" })));
     expect(store.state.visitors.map((v) => v.uid)).toEqual([5n]);
     await EventHub.post(RxVisitorEvent, new RxVisitorEvent(create(PbUserInfoSchema, { uid: 6n, nick: "Ana" })));

@@ -1,7 +1,7 @@
 import type { Action, ActionMap, ActionOf, Lifecycle } from "./action";
 
-/** What effects and views see of their page. */
-export interface PageContext<S, M extends ActionMap = ActionMap> {
+/** What effects and views see of their page. `R` is the page's resources. */
+export interface PageContext<S, M extends ActionMap = ActionMap, R = undefined> {
   readonly state: S;
   /** Dropped once the page is disposed. */
   dispatch(action: ActionOf<M>): void;
@@ -23,24 +23,34 @@ export interface PageContext<S, M extends ActionMap = ActionMap> {
    * timers the page starts end with it.
    */
   own(remover: () => void): void;
+  /** Calls `listener` after every change of the state; gives back its remover (hand it to `own`). */
+  subscribe(listener: () => void): () => void;
+  /** What the page owns that is not data (controllers, caches, streams): built once, released with the page. */
+  readonly resources: R;
 }
+
+/** What a page's resources are built from: everything of the context but the resources themselves. */
+export type ResourceContext<S, M extends ActionMap = ActionMap> = Omit<PageContext<S, M>, "resources">;
 
 /**
  * An effect: true, nothing or a promise means it took the action; only `false` lets the action go on to the
  * reducers. An effect that starts asynchronous work has taken it.
  */
-export type Effect<S, M extends ActionMap, K extends string, P> = (
+export type Effect<S, M extends ActionMap, K extends string, P, R = undefined> = (
   action: Action<K, P>,
-  ctx: PageContext<S, M>,
+  ctx: PageContext<S, M, R>,
 ) => unknown;
 
-export type EffectTable<S, M extends ActionMap> = {
-  readonly [K in keyof M & string]?: Effect<S, M, K, M[K]>;
+export type EffectTable<S, M extends ActionMap, R = undefined> = {
+  readonly [K in keyof M & string]?: Effect<S, M, K, M[K], R>;
 } & {
-  readonly [K in Lifecycle]?: Effect<S, M, K, undefined>;
+  readonly [K in Lifecycle]?: Effect<S, M, K, undefined, R>;
 };
 
-/** A reducer copies the state (`clone`) and changes one field. */
+/**
+ * A reducer copies the state (`clone`) and changes one field. It is pure: it changes nothing it was given and
+ * calls nothing outside (no log, no stream, no emit); a write into the state fails in development and tests.
+ */
 export type Reducer<S, P> = (state: S, payload: P) => S;
 
 export type ReducerTable<S, M extends ActionMap> = {

@@ -4,7 +4,10 @@
  * How a page is written: one map of action type to payload, creators from it, effects that do the
  * asynchronous work (they take their action unless they answer false), reducers that copy the state and change
  * one field, and a view. What an effect or view starts, it hands to `ctx.own` or ties to `ctx.signal`, so it
- * ends with the page. The page module's `routes.ts` names its routes with `lazyPage(() => import(...))`.
+ * ends with the page. What the page owns that is not data (controllers, caches, streams) it declares as
+ * `resources`: built once, seen by effects as `ctx.resources` and by views through `usePageResources`,
+ * released with the page. State is data only; reducers are pure, and a write into a state fails in
+ * development and tests. The page module's `routes.ts` names its routes with `lazyPage(() => import(...))`.
  *
  *   type Actions = { load: undefined; loaded: string[] };
  *   const A = actionCreators<Actions>();
@@ -33,9 +36,9 @@ export {
   Lifecycle,
 } from "./action";
 export { type ComponentView, type Connector, connect } from "./connector";
-export type { Effect, EffectTable, PageContext, Reducer, ReducerTable } from "./context";
+export type { Effect, EffectTable, PageContext, Reducer, ReducerTable, ResourceContext } from "./context";
 export { type LazyPageFactory, lazyPage, type PageRoutes } from "./lazy_page";
 export { Page, type PageConfig, PageHost, type ViewBuilder, type ViewService } from "./page";
 export { PageStore, type StoreConfig } from "./page_store";
-export { usePageContext, usePageDispatch } from "./page_store_context";
+export { usePageContext, usePageDispatch, usePageResources } from "./page_store_context";
 export { type Cloneable, withField } from "./state";

@@ -10,22 +10,22 @@ import { PageStore, type StoreConfig } from "./page_store";
 import { PageStoreContext } from "./page_store_context";
 
 /** What a page view gets besides its slice and dispatch. */
-export interface ViewService<S, M extends ActionMap = ActionMap> {
-  readonly context: PageContext<S, M>;
+export interface ViewService<S, M extends ActionMap = ActionMap, R = undefined> {
+  readonly context: PageContext<S, M, R>;
   /** The connected component of a named slot, or nothing. */
   buildComponent(name: string): ReactNode;
 }
 
-export type ViewBuilder<S, M extends ActionMap = ActionMap, V = S> = (
+export type ViewBuilder<S, M extends ActionMap = ActionMap, V = S, R = undefined> = (
   slice: V,
   dispatch: Dispatch<M>,
-  viewService: ViewService<S, M>,
+  viewService: ViewService<S, M, R>,
 ) => ReactNode;
 
-export interface PageConfig<S, M extends ActionMap = ActionMap, V = S> extends StoreConfig<S, M> {
+export interface PageConfig<S, M extends ActionMap = ActionMap, V = S, R = undefined> extends StoreConfig<S, M, R> {
   /** The slice the page's own view reads; without one it reads the whole state. */
   connector?: Connector<S, V>;
-  view: ViewBuilder<S, M, V>;
+  view: ViewBuilder<S, M, V, R>;
   /** Named slots, each a component made with `connect`. */
   slots?: Readonly<Record<string, ComponentType>>;
 }
@@ -34,15 +34,15 @@ export interface PageConfig<S, M extends ActionMap = ActionMap, V = S> extends S
  * A redux-style page: one store per opening, built from the route's argument map. Pages extend it with their
  * own configuration; their module's routes hand it to the route service.
  */
-export class Page<S, M extends ActionMap = ActionMap, V = S> implements RoutePage {
-  constructor(readonly config: PageConfig<S, M, V>) {}
+export class Page<S, M extends ActionMap = ActionMap, V = S, R = undefined> implements RoutePage {
+  constructor(readonly config: PageConfig<S, M, V, R>) {}
 
   buildPage(args: ReadonlyMap<string, unknown>): ReactNode {
     return <PageHost config={this.config as unknown as PageConfig<unknown, ActionMap, unknown>} args={args} />;
   }
 
   /** A store outside any view (tests, previews). */
-  createStore(args: ReadonlyMap<string, unknown> = new Map(), pageUid?: string): PageStore<S, M> {
+  createStore(args: ReadonlyMap<string, unknown> = new Map(), pageUid?: string): PageStore<S, M, R> {
     return new PageStore(this.config, args, pageUid);
   }
 }
@@ -126,8 +126,8 @@ const whole = <S,>(state: S) => state;
 function PageView({ config, store }: { config: PageConfig<unknown, ActionMap, unknown>; store: PageStore<unknown> }) {
   const select = config.connector ? config.connector.get : whole;
   // Reading the whole state is the default, not a mistake. A connector builds a fresh slice each time, so its
-  // fields are compared; a reducer's copy of the whole state always redraws, as it may share an object that
-  // was changed in place (a draft) and look the same field by field.
+  // fields are compared; a reducer's copy of the whole state always redraws, as it may share a record whose
+  // owner changed it in place and look the same field by field.
   const slice = useSelector(select, {
     equalityFn: config.connector ? shallowEqual : Object.is,
     devModeChecks: { identityFunctionCheck: "never" },

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { type ReactElement, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../utilities/log/log";
-import { actionCreators, connect, Lifecycle, Page, withField } from "./index";
+import { actionCreators, connect, Lifecycle, Page, usePageResources, withField } from "./index";
 
 // A small page that shows the whole cycle: lifecycle, an async effect, an effect that passes its action on,
 // reducers that copy the state, and two components that each read one slice.
@@ -190,9 +190,13 @@ describe("page kit: views", () => {
     expect(heard.at(-1)).toBe("dispose");
   });
 
-  it("redraws the page for a reducer's copy that shares an object changed in place", () => {
+  it("redraws the page for a reducer's copy that shares a record its owner changed in place", () => {
+    // A record of the page's own making would be frozen; one of a service's making is the service's.
+    class Draft {
+      text = "";
+    }
     class DraftState {
-      draft = { text: "" };
+      draft = new Draft();
       clone(): DraftState {
         return Object.assign(new DraftState(), this);
       }
@@ -231,5 +235,104 @@ describe("page kit: views", () => {
     await flush();
     expect(heard.filter((h) => h === "dispose")).toHaveLength(1);
     expect(removed.sort()).toEqual(["observer", "signal"]);
+  });
+});
+
+class Stream {
+  constructor(
+    readonly name: string,
+    private readonly _log: string[],
+  ) {}
+  dispose(): void {
+    this._log.push(`dispose ${this.name}`);
+  }
+}
+type Resources = { first: Stream; second: Stream; counter: { made: number } };
+
+function Row() {
+  const { first } = usePageResources<Resources>();
+  return <span>{`view sees ${first.name}`}</span>;
+}
+
+describe("page kit: resources and the freeze guard", () => {
+  class ListState {
+    items: string[] = [];
+    meta = { seen: 0 };
+    clone(): ListState {
+      return Object.assign(new ListState(), this);
+    }
+  }
+  type ListActions = { push: string; pushInPlace: string; seeInPlace: undefined; poke: undefined };
+  const L = actionCreators<ListActions>();
+
+  function listPage(log: string[]) {
+    let built = 0;
+    const page = new Page<ListState, ListActions, ListState, Resources>({
+      initState: () => new ListState(),
+      resources: (ctx) => {
+        built++;
+        ctx.own(() => log.push("owned by the factory"));
+        return { first: new Stream("first", log), second: new Stream("second", log), counter: { made: built } };
+      },
+      effect: {
+        [Lifecycle.initState]: (_, ctx) => {
+          log.push(`effect sees ${ctx.resources.second.name}`);
+          ctx.own(() => log.push("owned by an effect"));
+        },
+        poke: (_, ctx) => {
+          (ctx.state.items as string[]).push("poked");
+        },
+      },
+      reducer: {
+        push: (s, item) => withField(s, "items", [...s.items, item]),
+        pushInPlace: (s, item) => {
+          s.items.push(item);
+          return s;
+        },
+        seeInPlace: (s) => {
+          s.meta.seen++;
+          return s.clone();
+        },
+      },
+      view: () => <Row />,
+    });
+    return { page, built: () => built };
+  }
+
+  it("builds the resources once, hands them to effects and views, and releases them after what the effects own", async () => {
+    const log: string[] = [];
+    const { page, built } = listPage(log);
+    const { unmount } = render(page.buildPage(new Map()) as ReactElement);
+    expect(screen.getByText("view sees first")).toBeDefined();
+    expect(log).toEqual(["effect sees second"]);
+    unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(built()).toBe(1);
+    expect(log).toEqual([
+      "effect sees second",
+      "owned by an effect",
+      "owned by the factory",
+      "dispose second",
+      "dispose first",
+    ]);
+  });
+
+  it.each<[string, keyof ListActions]>([
+    ["a reducer's write into its input", "pushInPlace"],
+    ["a reducer's write into a plain object the state holds", "seeInPlace"],
+    ["an effect's write into the state", "poke"],
+  ])("refuses %s and keeps the state as it was", (_name, type) => {
+    const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
+    const store = listPage([]).page.createStore();
+    store.dispatch(L.push("a"));
+    const before = store.state;
+    store.dispatch({ type, payload: type === "pushInPlace" ? "b" : undefined } as never);
+    expect(store.state).toBe(before);
+    expect([...store.state.items, store.state.meta.seen]).toEqual(["a", 0]);
+    expect(errors).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(type));
+    errors.mockRestore();
+    store.dispose();
   });
 });

@@ -7,17 +7,26 @@ import {
 } from "redux";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
-import type { EffectTable, PageContext, ReducerTable } from "./context";
+import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
+import { freezeState } from "./freeze_guard";
 
 const TAG = "PageStore";
 
-type AnyEffect<S> = (action: Action, ctx: PageContext<S>) => unknown;
+type AnyEffect<S> = (action: Action, ctx: PageContext<S, ActionMap, unknown>) => unknown;
 type AnyReducer<S> = (state: S, payload: unknown) => S;
 
-export interface StoreConfig<S, M extends ActionMap = ActionMap> {
+// Development and tests freeze every state the store holds, so a write into one fails where it is made.
+const FREEZE = import.meta.env.DEV;
+
+export interface StoreConfig<S, M extends ActionMap = ActionMap, R = undefined> {
   /** The page's state from its route's argument map. */
   initState(args: ReadonlyMap<string, unknown>): S;
-  effect?: EffectTable<S, M>;
+  /**
+   * What the page owns that is not data, built once on first use. Each member with a `dispose` is released
+   * with the page, in reverse, after everything handed to `own`.
+   */
+  resources?: (ctx: ResourceContext<S, M>) => R;
+  effect?: EffectTable<S, M, R>;
   reducer?: ReducerTable<S, M>;
   /** Run before the effects, in order. */
   middleware?: readonly Middleware[];
@@ -30,23 +39,25 @@ export interface StoreConfig<S, M extends ActionMap = ActionMap> {
  * unless it answers false. Lifecycle actions never reach the reducers. At dispose everything the page owns is
  * released once, and nothing is dispatched afterwards.
  */
-export class PageStore<S, M extends ActionMap = ActionMap> {
+export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
   readonly redux: Store<S, Action>;
-  readonly context: PageContext<S, M>;
+  readonly context: PageContext<S, M, R>;
   private readonly _abort = new AbortController();
   private readonly _owned: (() => void)[] = [];
+  private readonly _resources: (() => void)[] = [];
   private readonly _tag: string;
   private _disposed = false;
   private _droppedLogged = false;
   private _shown: boolean;
 
-  constructor(config: StoreConfig<S, M>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
+  constructor(config: StoreConfig<S, M, R>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
     const effects = (config.effect ?? {}) as Readonly<Record<string, AnyEffect<S> | undefined>>;
     const reducers = (config.reducer ?? {}) as Readonly<Record<string, AnyReducer<S> | undefined>>;
     this._tag = config.name ?? TAG;
     this._shown = pageUid === undefined;
     const store = this;
-    const context: PageContext<S, M> = {
+    let resources: { built: R } | undefined;
+    const context: PageContext<S, M, R> = {
       get state() {
         return store.redux.getState();
       },
@@ -61,6 +72,15 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
       },
       signal: this._abort.signal,
       own: (remover) => store._own(remover),
+      subscribe: (listener) => store.redux.subscribe(listener),
+      // Built on first use: a store React made and dropped (StrictMode) never builds them.
+      get resources() {
+        if (!resources) {
+          resources = { built: config.resources?.(context) as R };
+          store._ownResources(resources.built);
+        }
+        return resources.built;
+      },
     };
     this.context = context;
 
@@ -71,7 +91,7 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
       if (effect) {
         let answer: unknown;
         try {
-          answer = effect(action, context as unknown as PageContext<S>);
+          answer = effect(action, context as unknown as PageContext<S, ActionMap, unknown>);
         } catch (e) {
           failed(action.type)(e);
         }
@@ -87,16 +107,18 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
       const reducer = Object.hasOwn(reducers, action.type) ? reducers[action.type] : undefined;
       if (!reducer) return current;
       try {
-        return reducer(current, action.payload);
+        const next = reducer(current, action.payload);
+        return FREEZE ? freezeState(next) : next;
       } catch (e) {
         Log.e(this._tag, `reducer ${action.type} failed: ${e}`);
         return current;
       }
     };
 
+    const initial = config.initState(args);
     this.redux = createStore(
       reduce,
-      config.initState(args),
+      FREEZE ? freezeState(initial) : initial,
       applyMiddleware(...(config.middleware ?? []), effectStage),
     ) as Store<S, Action>;
   }
@@ -128,8 +150,19 @@ export class PageStore<S, M extends ActionMap = ActionMap> {
     this.dispatch(lifecycleAction(Lifecycle.dispose));
     this._disposed = true;
     this._abort.abort();
-    const owned = this._owned.splice(0);
+    // The resources go last: what the effects own may still be tied to them.
+    const owned = [...this._resources.splice(0), ...this._owned.splice(0)];
     for (let i = owned.length - 1; i >= 0; i--) this._release(owned[i]);
+  }
+
+  private _ownResources(resources: R): void {
+    if (typeof resources !== "object" || resources === null) return;
+    for (const resource of Object.values(resources)) {
+      if (typeof (resource as { dispose?: unknown } | null)?.dispose !== "function") continue;
+      const release = () => (resource as { dispose(): void }).dispose();
+      if (this._disposed) this._release(release);
+      else this._resources.push(release);
+    }
   }
 
   private _own(remover: () => void): void {

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { s, useLocale } from "../../../../foundation/l10n";
-import { connect, type Dispatch } from "../../../../foundation/page";
+import { connect, type Dispatch, usePageResources } from "../../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_helper";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
 import { EmptyView, PlaceholderIcon } from "../../../../uikit/placeholder";
@@ -10,7 +10,7 @@ import { HeaderRefreshList } from "../../../../uikit/refresh/refresh_lists";
 import { ZPThemeContext } from "../../../../uikit/theme/zp_theme_context";
 import { IMActionMaker, type IMChatActions } from "../../action";
 import { sessionKey } from "../../session_order";
-import type { IMChatListState, IMChatState } from "../../state";
+import type { IMChatListState, IMChatResources, IMChatState } from "../../state";
 import { IMChatSessionItem, isShownSession } from "../im_chat_item/im_chat_session_item";
 
 export const IMChatListConnector = {
@@ -18,7 +18,6 @@ export const IMChatListConnector = {
     chatSessions: state.chatSessions,
     localChatSessions: state.localChatSessions,
     loaded: state.sessionsLoaded,
-    controls: state.controls,
   }),
 };
 
@@ -52,12 +51,13 @@ function LoadingRow() {
 function IMChatList({ slice, dispatch }: { slice: IMChatListState; dispatch: Dispatch<IMChatActions> }) {
   useScreenScale();
   useLocale();
-  const { chatSessions, localChatSessions, controls } = slice;
+  const { chatSessions, localChatSessions } = slice;
+  const { refreshing } = usePageResources<IMChatResources>();
   const rows = useMemo(() => listRows({ chatSessions, localChatSessions }), [chatSessions, localChatSessions]);
   const header = useMemo(() => new RefreshHeader(ZPThemeContext.main), []);
   const onRefresh = () => {
     dispatch(IMActionMaker.refresh());
-    return controls?.refreshing;
+    return refreshing.current;
   };
   if (rows.length === 0 && slice.loaded) {
     return (
