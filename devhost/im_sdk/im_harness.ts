@@ -1,6 +1,8 @@
 // The IM core wired to the stand-in host in one process, for tests and benchmarks: a standard host with
 // the IM SDK stand-in, a fresh IM service, and the configuration and sign-in steps the host would send.
+
 import { create, toBinary } from "@bufbuild/protobuf";
+import { onTestFinished } from "vitest";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { PbAccountPremiseSchema } from "../../src/foundation/proto/net/pb_channel_account_pb";
 import { PbSysConfigSchema } from "../../src/foundation/proto/net/pb_config_pb";
@@ -37,6 +39,8 @@ export interface ImHarness {
   until(done: () => boolean, rounds?: number): Promise<void>;
   /** Waits until every call and event the last steps started has played out over the bridge. */
   settle(): Promise<void>;
+  /** Ends the IM service: its timers, its connection and its listeners on the app's container. */
+  dispose(): void;
 }
 
 let registered = false;
@@ -85,7 +89,13 @@ export function createImHarness(): ImHarness {
       for (let i = 0; i < rounds && !done(); i++) await settleTurns();
     },
     settle: () => bridge.settle(),
+    dispose: () => im.dispose(),
   };
+  try {
+    onTestFinished(() => harness.dispose());
+  } catch {
+    // Made for a whole file (in beforeAll): that file's afterAll ends it.
+  }
   return harness;
 }
 

@@ -122,6 +122,7 @@ afterEach(() => {
 });
 
 afterAll(() => {
+  h.dispose();
   process.off("unhandledRejection", onUnhandled);
 });
 

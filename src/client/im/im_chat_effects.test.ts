@@ -1,5 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installDemoServer } from "../../../devhost/server/demo_server";
 import { demoWorld } from "../../../devhost/world/demo_world";
@@ -53,6 +53,8 @@ let store: PageStore<IMChatState, IMChatActions, IMChatResources>;
 async function openPage(...pages: ReturnType<typeof chat>[][]): Promise<void> {
   im.pages.push(...pages);
   store = new IMChatPage().createStore();
+  // The page's observers and timers end with the test that opened it.
+  onTestFinished(() => store.dispose());
   store.dispatch({ type: Lifecycle.initState, payload: undefined });
   await settle(5);
 }

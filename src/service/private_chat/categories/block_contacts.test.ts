@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createImHarness, type ImHarness } from "../../../../devhost/im_sdk/im_harness";
 import { demoServerOf } from "../../../../devhost/server/demo_server";
 import { fail, ok, type ServerReply } from "../../../../devhost/server/server_registry";
@@ -12,6 +12,7 @@ let h: ImHarness;
 beforeAll(() => {
   h = createImHarness();
 });
+afterAll(() => h.dispose());
 
 describe("the server-side block check", () => {
   it.each<[string, ServerReply, number]>([

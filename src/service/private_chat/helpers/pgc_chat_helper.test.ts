@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createImHarness } from "../../../../devhost/im_sdk/im_harness";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { createImHarness, type ImHarness } from "../../../../devhost/im_sdk/im_harness";
 import { Services } from "../../../foundation/service_manager/services";
 import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { IMChatMessagePageEvent } from "../../../foundation/utilities/event_bus/events";
@@ -15,9 +15,11 @@ function signedIn(uid: bigint, isVip: boolean): void {
   vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(account);
 }
 
+let h: ImHarness;
 beforeAll(() => {
-  createImHarness();
+  h = createImHarness();
 });
+afterAll(() => h.dispose());
 
 afterEach(async () => {
   vi.restoreAllMocks();

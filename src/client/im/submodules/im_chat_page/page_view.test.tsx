@@ -15,7 +15,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-afterAll(() => vi.restoreAllMocks());
+afterAll(() => {
+  vi.restoreAllMocks();
+  h.dispose();
+});
 
 async function show(args: Map<string, unknown>): Promise<void> {
   pointImAtHarness(h);

@@ -1,5 +1,5 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { imTokenOf } from "../../../../../../devhost/account/account_host";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
@@ -34,6 +34,7 @@ let h: ImHarness;
 beforeAll(async () => {
   h = await connectedHarness();
 });
+afterAll(() => h.dispose());
 
 beforeEach(() => {
   pointImAtHarness(h);

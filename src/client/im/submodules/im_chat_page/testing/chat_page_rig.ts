@@ -1,6 +1,6 @@
 // The chat page over the IM core and the stand-in host in one process: a signed-in harness, a page store per
 // chat, and demo history written straight into the signed-in user's store.
-import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { createAccountHarness, type ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../../devhost/im_sdk/im_sdk_host";
 import { Lifecycle, type PageStore } from "../../../../../foundation/page";
@@ -41,6 +41,7 @@ export function sharedConnectedHarness(take: (h: ImHarness) => void): void {
     h.world.failures.clear();
     h.host.calls.length = 0;
   });
+  afterAll(() => h?.dispose());
 }
 
 let peersUsed = 0;

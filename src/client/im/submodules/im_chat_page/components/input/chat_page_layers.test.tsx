@@ -31,7 +31,10 @@ afterEach(() => {
   keyboard.set({ visible: false, height: 0 });
 });
 
-afterAll(() => vi.restoreAllMocks());
+afterAll(() => {
+  vi.restoreAllMocks();
+  h.dispose();
+});
 
 async function show(args: Map<string, unknown>): Promise<void> {
   pointImAtHarness(h);
