@@ -10,8 +10,11 @@ import { Services } from "../../../../../../foundation/service_manager/services"
 import { installBridge } from "../../../../../../platform/bridge/host_bridge";
 import { setTemporaryDirectory } from "../../../../../../platform/file_store";
 import { registerAllService } from "../../../../../../shell/service_registration";
+import { SOUND_METHOD_CHANNEL } from "../../../../../../zp_sound_plugin/sound_core";
 import { ZpSoundPlugin } from "../../../../../../zp_sound_plugin/zp_sound_plugin";
+import { onPostIMVoiceMessage } from "../../effects/send_effects";
 import type { ScreenPosition } from "../../models/drag_position";
+import { VoiceMessagePayload } from "../../models/payloads";
 import { appVoiceRecorder, type VoiceRecorder } from "./voice_record_controller";
 import { IMVoiceRecordPage } from "./voice_record_page";
 
@@ -22,13 +25,17 @@ const OFF_PANEL = { x: 180, y: 200 };
 const RELEASE = { x: -1, y: -1 };
 
 let sound: SoundHost;
+let host: DevHost;
+/** The recordings the app asked the host to delete. */
+const deletes = () =>
+  host.calls.filter((c) => c.channel === SOUND_METHOD_CHANNEL && c.method === "deleteRecordFile").map((c) => c.arg);
 
 beforeAll(() => registerAllService(Services));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(Date.UTC(2026, 11, 31, 12, 0, 0)));
-  const host = new DevHost();
+  host = new DevHost();
   installSound(host);
   sound = soundHostOf(host) as SoundHost;
   installBridge(host.appBridge);
@@ -122,15 +129,20 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["complete", PATH, 3]]);
     expect(sound.files.has(PATH)).toBe(true);
+    expect(deletes()).toEqual([]);
     expect(screen.queryByTestId("voice-record-overlay")).toBeNull();
   });
 
-  it("released within the first second completes with 0 s, which the page does not send", async () => {
+  it("released within the first second completes with 0 s, which the page does not send but deletes", async () => {
     const o = await showOverlay();
     await pass(900);
     await o.push(RELEASE);
     await pass(0);
     expect(o.outcomes).toEqual([["complete", PATH, 0]]);
+    expect(sound.files.has(PATH)).toBe(true);
+    // The page's handler: nothing to send, so nothing of the page is needed.
+    await onPostIMVoiceMessage(new VoiceMessagePayload(0, PATH), undefined as never);
+    expect(sound.files.has(PATH)).toBe(false);
   });
 
   it("held 45 s stops at 41 s with 40 s; the later release changes nothing", async () => {
@@ -158,6 +170,8 @@ describe("the recording overlay", () => {
     await pass(40_000);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
+    expect(sound.files.has(PATH)).toBe(false);
+    expect(deletes()).toEqual([PATH]);
   });
 
   it("released before the recorder answered stops the recorder once it has, and sends nothing", async () => {
@@ -170,7 +184,7 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
-    expect(sound.files.has(PATH)).toBe(true);
+    expect(sound.files.has(PATH)).toBe(false);
   });
 
   it("a refused start shows the failure toast and closes without sending", async () => {
@@ -181,6 +195,8 @@ describe("the recording overlay", () => {
     expect(o.outcomes).toEqual([["cancel"]]);
     await pass(5000);
     expect(o.outcomes).toEqual([["cancel"]]);
+    // Whatever the host made at the path is asked away.
+    expect(deletes()).toEqual([PATH]);
   });
 
   it("a refused start that the finger already left also closes", async () => {
@@ -215,6 +231,7 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
+    expect(sound.files.has(PATH)).toBe(false);
   });
 
   it("a second recording starts active at 00:00", async () => {
