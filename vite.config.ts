@@ -37,6 +37,8 @@ export default defineConfig({
   // The host loads dist/ from files, so every asset address is relative to the page.
   base: "./",
   plugins: [react(), devhostMedia()],
+  // `npm start -- --port 5180` picks another port; a taken port moves on to the next free one.
+  server: { host: "127.0.0.1", port: 5173 },
   build: {
     outDir: "dist",
     // The host's web views know module preloads; the polyfill would only add to the start-up load.

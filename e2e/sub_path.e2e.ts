@@ -1,10 +1,12 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { createStandardHost } from "../devhost/host/standard_host";
 import { navigationHostOf } from "../devhost/shell/navigation_host";
 import { MAIN_TABS } from "../devhost/shell/phone_frame";
 import { ChannelMethods } from "../src/foundation/base_services/channel/channel_methods";
-import { closeBrowser, launch, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, imConnected, launch, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 import { type SubPathServer, serveDistAt } from "./support/sub_path_server";
 
 declare global {
@@ -90,5 +92,43 @@ describe("the built app served from a sub-path", () => {
     );
     expect(failed.filter((f) => f.includes("/assets/"))).toEqual([]);
     expect(server.strayRequests.filter((p) => p.startsWith("/assets/"))).toEqual([]);
+  });
+
+  it("shows the demo chats' portraits from the built files alone, with no media server", async () => {
+    const { page, failed } = await newPage();
+    await page.goto(`${server.baseUrl}devhost/index.html`);
+    await imConnected(page);
+    const list = page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`);
+    for (const target of ["30000", "81000950"]) await list.locator(`[data-target="${target}"] img`).first().waitFor();
+    await page.waitForFunction(
+      (visible) => [...document.querySelectorAll<HTMLImageElement>(`${visible} img`)].every((i) => i.complete),
+      VISIBLE_PAGE,
+    );
+    expect(failed.filter((f) => f.includes("/demo_media/"))).toEqual([]);
+  });
+
+  it("starts from file: where file pages may load files, as the README says", async () => {
+    const browser = await chromium.launch({
+      executablePath: inject("chromium"),
+      headless: true,
+      args: ["--disable-gpu", "--allow-file-access-from-files"],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      await page.addInitScript(() => {
+        const calls: string[] = [];
+        (window as unknown as { calls: string[] }).calls = calls;
+        window.hostBridge = { postMessage: (text) => void calls.push(text), onMessage: () => {} };
+      });
+      await page.goto(
+        pathToFileURL(resolve(import.meta.dirname, "..", process.env.DIST_DIR ?? "dist", "index.html")).href,
+      );
+      // The first thing the app asks its host is the package information (method 60).
+      await page.waitForFunction(() => (window as unknown as { calls: string[] }).calls.length > 0);
+      const first = await page.evaluate(() => JSON.parse((window as unknown as { calls: string[] }).calls[0]).method);
+      expect(first).toBe("60");
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -178,6 +178,20 @@ export function mediaMiddleware(staticDir: string, files = new HandedFiles()): C
   };
 }
 
+/**
+ * In development the server's root leads to the stand-in: the app's own page (`index.html`) waits for a host
+ * bridge that only a native host or the stand-in gives, and shows nothing by itself.
+ */
+export function standInAtRoot(): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    if ((req.method !== "GET" && req.method !== "HEAD") || url.pathname !== "/") return next();
+    res.statusCode = 302;
+    res.setHeader("Location", `devhost/index.html${url.search}`);
+    res.end();
+  };
+}
+
 /** After the server's own addresses, the run command prints where the stand-in host and its gallery open. */
 function printStandInAddress(server: ViteDevServer | PreviewServer): void {
   const printUrls = server.printUrls.bind(server);
@@ -204,6 +218,7 @@ export function devhostMedia(): Plugin {
       staticDir = join(root, "devhost", "media", "static");
     },
     configureServer(server) {
+      server.middlewares.use(standInAtRoot());
       server.middlewares.use(mediaMiddleware(staticDir, new HandedFiles(join(cacheDir, "devhost_media"))));
       printStandInAddress(server);
     },

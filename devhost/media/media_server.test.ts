@@ -8,7 +8,7 @@ import { DevFileStore } from "../files/file_store";
 import { demoWorldMediaPaths } from "./demo_world_media";
 import { mediaPathOf, pictureAddress } from "./media_address";
 import { generatedMedia } from "./media_catalogue";
-import { HandedFiles, mediaMiddleware } from "./media_plugin";
+import { HandedFiles, mediaMiddleware, standInAtRoot } from "./media_plugin";
 
 let server: Server;
 let base: string;
@@ -97,6 +97,28 @@ describe("the demo world's media", () => {
     const address = pictureAddress("gift", "rose", 0);
     expect(address).toMatch(/^http:\/\/[^/]+\/devhost\/demo_media\/pic\/gift\/rose\/0\.svg$/);
     expect(mediaPathOf(new URL(address).pathname)).toBe("pic/gift/rose/0.svg");
+  });
+});
+
+describe("the dev server's root", () => {
+  it.each([
+    ["GET", "/", "devhost/index.html"],
+    ["GET", "/?locale=ar&kit=1", "devhost/index.html?locale=ar&kit=1"],
+    ["GET", "/index.html", undefined],
+    ["GET", "/devhost/index.html", undefined],
+    ["POST", "/", undefined],
+  ])("%s %s leads to %s", (method, url, location) => {
+    const res = {
+      statusCode: 200,
+      headers: new Map<string, string>(),
+      setHeader(k: string, v: string) {
+        this.headers.set(k, v);
+      },
+      end: vi.fn(),
+    };
+    const next = vi.fn();
+    standInAtRoot()({ method, url } as never, res as never, next);
+    expect([res.headers.get("Location"), next.mock.calls.length]).toEqual([location, location ? 0 : 1]);
   });
 });
 
