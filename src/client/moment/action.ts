@@ -21,7 +21,7 @@ export type MomentAction = {
   openChat: MomentModel;
   blocklist: MomentModel;
   /** A changed moment from elsewhere (the detail page) in place of the row with its id and author. */
-  updateMomentModel: unknown;
+  updateMomentModel: CompleteMomentModel;
   update: readonly CompleteMomentModel[];
   updateHasMore: boolean;
   updateLastId: bigint;
@@ -41,7 +41,7 @@ export const MomentActionCreator = {
   jumpToReportPage: (model: MomentModel) => A.jumpToReportPage(model),
   openChat: (model: MomentModel) => A.openChat(model),
   blocklist: (model: MomentModel) => A.blocklist(model),
-  updateMomentModel: (model: unknown) => A.updateMomentModel(model),
+  updateMomentModel: (model: CompleteMomentModel) => A.updateMomentModel(model),
   onUpdate: (moments: readonly CompleteMomentModel[]) => A.update(moments),
   updateHasMore: (hasMore: boolean) => A.updateHasMore(hasMore),
   opUpdateLastId: (id: bigint) => A.updateLastId(id),

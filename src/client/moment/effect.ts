@@ -147,8 +147,7 @@ async function onLike(ctx: Ctx, payload: MomentModel): Promise<void> {
 }
 
 /** A moment back from elsewhere: it takes the row's place, keeping the frame and tails the row shows. */
-function onUpdateMomentModel(ctx: Ctx, payload: unknown): void {
-  if (!isCompleteMoment(payload)) return;
+function onUpdateMomentModel(ctx: Ctx, payload: CompleteMomentModel): void {
   const row = rowOf(ctx, payload);
   if (!row) return;
   replaceRow(
@@ -165,7 +164,8 @@ function onUpdateMomentModel(ctx: Ctx, payload: unknown): void {
 async function onShowDetail(ctx: Ctx, module: MomentModel, index: number): Promise<void> {
   if (!isCompleteMoment(module)) return;
   const result = await openRoute(AppRoutes.momentDetail, detailArguments(module, index));
-  if (!ctx.isDisposed && result !== undefined) onUpdateMomentModel(ctx, result);
+  // The detail page hands back what it holds; only a whole moment replaces the row.
+  if (!ctx.isDisposed && isCompleteMoment(result)) onUpdateMomentModel(ctx, result);
 }
 
 async function onBlocklist(ctx: Ctx, model: MomentModel): Promise<void> {
@@ -193,9 +193,10 @@ function uidArgument(model: MomentModel): { uid: bigint } | undefined {
 
 export const momentEffect: EffectTable<MomentState, MomentAction> = {
   [Lifecycle.initState]: (_, ctx) => {
-    const subscription = EventHub.observe(MomentEvent.updateMomentModel).subscribe((model) =>
-      ctx.dispatch(A.updateMomentModel(model)),
-    );
+    // Anyone may post on the bus: only a whole moment goes on.
+    const subscription = EventHub.observe(MomentEvent.updateMomentModel).subscribe((model) => {
+      if (isCompleteMoment(model)) ctx.dispatch(A.updateMomentModel(model));
+    });
     ctx.own(() => subscription.unsubscribe());
     ctx.dispatch(A.refresh());
   },

@@ -118,10 +118,8 @@ describe("the block list", () => {
     store.dispose();
   });
 
-  it("opens a profile with the uid as an integer and ignores what is no account", async () => {
+  it("opens a profile with the uid as an integer", async () => {
     const store = open();
-    store.dispatch(A.show({ uid: 5n }));
-    store.dispatch(A.delete("x"));
     store.dispatch(A.show(AccountInfo.basic(THREE[0], "", "a")));
     await vi.waitFor(() => expect(openings(h)).toEqual([["/user", { uid: THREE[0] }]]));
     store.dispose();

@@ -6,7 +6,7 @@ import { type EffectTable, Lifecycle, type PageContext } from "../../../foundati
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { AccountInfo } from "../../../service/account/models/account_info";
+import type { AccountInfo } from "../../../service/account/models/account_info";
 import type { IContactsObserver } from "../../../service/contacts/i_contacts_service";
 import { BlockListActionCreator as A, type BlockListActions } from "./action";
 import type { BlockListState } from "./state";
@@ -61,12 +61,6 @@ export const blockListEffect: EffectTable<BlockListState, BlockListActions> = {
   [Lifecycle.pageShow]: (_, ctx) => ctx.dispatch(A.refresh()),
   [Lifecycle.dispose]: () => Toast.dismissLoading(),
   refresh: (_, ctx) => load(ctx),
-  deleteAccount: (action, ctx) => {
-    if (action.payload instanceof AccountInfo) return unblock(ctx, action.payload);
-  },
-  showPortal: (action) => {
-    const account = action.payload;
-    if (!(account instanceof AccountInfo)) return;
-    void openRoute(AppRoutes.user, { uid: account.uid });
-  },
+  deleteAccount: (action, ctx) => unblock(ctx, action.payload),
+  showPortal: (action) => void openRoute(AppRoutes.user, { uid: action.payload.uid }),
 };

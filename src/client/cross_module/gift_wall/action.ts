@@ -4,7 +4,7 @@ import type { AccountInfo } from "../../../service/account/models/account_info";
 
 export type GiftWallActions = {
   refresh: undefined;
-  update: unknown;
+  update: readonly PbGiftRecvSum[];
   updateUser: AccountInfo;
   /** The send panel's button: one of the entry's gift to the owner. */
   send: PbGiftRecvSum;

@@ -10,7 +10,7 @@ export interface RefreshController {
 export type MyVisitorActions = {
   refresh: RefreshController | undefined;
   loadMore: RefreshController | undefined;
-  showPortal: unknown;
+  showPortal: PortalVisitRecord;
   openVIP: undefined;
   updateRecordLoadParams: VisitorsLoadParams;
   updateVisitorsRecordList: readonly PortalVisitRecord[];
@@ -25,10 +25,8 @@ const A = actionCreators<MyVisitorActions>();
 export const MyVisitorActionCreator = {
   onRefresh: (controller?: RefreshController) => A.refresh(controller),
   onLoad: (controller?: RefreshController) => A.loadMore(controller),
-  showPortal: (record: unknown) => A.showPortal(record),
-  get openVIP() {
-    return A.openVIP();
-  },
+  showPortal: (record: PortalVisitRecord) => A.showPortal(record),
+  openVIP: () => A.openVIP(),
   onUpdateLoadParams: A.updateRecordLoadParams,
   onUpdateList: A.updateVisitorsRecordList,
   onUpdateMarkList: A.updateMarkRecordList,

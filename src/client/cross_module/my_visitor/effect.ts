@@ -83,11 +83,7 @@ export const myVisitorEffect: EffectTable<MyVisitorState, MyVisitorActions> = {
   [Lifecycle.initState]: (_, ctx) => refreshStep(ctx),
   refresh: (action, ctx) => refreshStep(ctx, action.payload),
   loadMore: (action, ctx) => fetchPage(ctx, ctx.state.loadParams.page, false, action.payload),
-  showPortal: (action) => {
-    const record = action.payload;
-    if (!(record instanceof PortalVisitRecord)) return;
-    void openRoute(AppRoutes.user, { uid: record.account.uid });
-  },
+  showPortal: (action) => void openRoute(AppRoutes.user, { uid: action.payload.account.uid }),
   openVIP: () => {
     Services.wallet.sendGoldSource({ vipPageSource: PbVIPPageSource.vipWhoSawMe });
     Services.wallet.displaySubscribeVip().catch((e) => Log.e(TAG, `VIP page failed: ${errorText(e)}`));

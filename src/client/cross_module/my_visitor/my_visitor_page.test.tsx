@@ -181,7 +181,6 @@ describe("the visit record list", () => {
     await vi.waitFor(() => expect(store.state.isEmpty).toBe(true));
     const record = new PortalVisitRecord(AccountInfo.basic(81000007n, "", "x"), 0, 1);
     store.dispatch(A.showPortal(record));
-    store.dispatch(A.showPortal({ account: { uid: 5n } }));
     await vi.waitFor(() => expect(openings(h)).toEqual([["/user", { uid: 81000007n }]]));
     store.dispose();
   });

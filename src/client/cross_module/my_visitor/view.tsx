@@ -50,7 +50,7 @@ export function MyVisitorView({ state, dispatch }: { state: MyVisitorState; disp
             }
           />
         ) : (
-          <UnqualifiedView visitors={state.visitors} onBuy={() => dispatch(A.openVIP)} />
+          <UnqualifiedView visitors={state.visitors} onBuy={() => dispatch(A.openVIP())} />
         )}
       </div>
     </div>
