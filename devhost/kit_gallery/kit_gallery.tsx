@@ -20,6 +20,7 @@ import { themeVar } from "../../src/uikit/theme/theme_variables";
 import { ZPThemeContext } from "../../src/uikit/theme/zp_theme_context";
 import { DemoMediaKit } from "./demo_media_kit";
 import { KitFloat, MediaKit } from "./media_kit";
+import { SystemTiles } from "./system_tiles";
 
 // A page of the kit's widgets in the running app's brand, for people and browser tests (?kit=1, ?dir=rtl).
 
@@ -53,6 +54,7 @@ function Gallery({ dir }: { dir: "ltr" | "rtl" }) {
             <ZPImage url={commonAsset("data_empty_icon")} width={92} height={67} />
           </div>
           <DemoMediaKit />
+          <SystemTiles onTap={setResult} />
           <div style={{ padding: "0 12px" }}>
             <JQNickname nickname="Lina from the stand-in host" age={24} gender={2} vip />
           </div>
