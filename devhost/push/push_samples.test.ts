@@ -1,12 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
+import { DispatchService } from "../../src/service/dispatcher/dispatch_service";
 import { createPushRig } from "./push_rig";
 import { SAMPLE_EVENTS, samplePush } from "./push_samples";
 
 describe("the panel's sample pushes", () => {
-  it("cover the 33 handled codes once each", () => {
-    expect(new Set(SAMPLE_EVENTS).size).toBe(33);
-    expect(SAMPLE_EVENTS.length).toBe(33);
+  it("cover the codes the dispatcher handles, once each", () => {
+    const dispatcher = new DispatchService();
+    const handled = Object.values(PushEvent).filter(
+      (code): code is PushEvent => typeof code === "number" && dispatcher.handlerOf(code) !== undefined,
+    );
+    const byCode = (a: PushEvent, b: PushEvent) => a - b;
+    expect(SAMPLE_EVENTS.toSorted(byCode)).toEqual(handled.toSorted(byCode));
   });
 
   it.each(SAMPLE_EVENTS.map((e) => [PushEvent[e], e] as const))("%s is read and acted on", async (_name, event) => {

@@ -1,30 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { textDirectionOf } from "../foundation/l10n/locale";
-import { localeOfLanguageCode } from "./app_locale";
+import { localeToString, supportedLocales, textDirectionOf } from "../foundation/l10n/locale";
+import { APP_LANGUAGE_CODES, localeOfLanguageCode } from "./app_locale";
 
 describe("app locale", () => {
-  it.each([
-    ["zh-TW", { languageCode: "zh", scriptCode: "Hant" }],
-    ["zh-CN", { languageCode: "zh", scriptCode: "Hans" }],
-    ["hi-IN", { languageCode: "hi" }],
-    ["vi-VN", { languageCode: "vi" }],
-    ["tr-TR", { languageCode: "tr" }],
-    ["ms-MY", { languageCode: "ms", countryCode: "MY" }],
-    ["es-MX", { languageCode: "es", countryCode: "MX" }],
-    ["fr-FR", { languageCode: "fr" }],
-    ["de-DE", { languageCode: "de" }],
-    // Arabic ships, so a stored "ar" selects it (right to left).
-    ["ar", { languageCode: "ar" }],
-    // Every other code is compared exactly: case matters.
-    ["zh-tw", { languageCode: "en" }],
-    ["DE-DE", { languageCode: "en" }],
-    ["AR", { languageCode: "en" }],
-    ["ar-SA", { languageCode: "en" }],
-    ["fr", { languageCode: "en" }],
-    ["en", { languageCode: "en" }],
-    [null, { languageCode: "en" }],
-  ])("%s gives %o", (code, locale) => {
-    expect(localeOfLanguageCode(code)).toEqual(locale);
+  it("gives each stored code the app knows a shipped locale of the code's own language, and reaches every one", () => {
+    const selected = APP_LANGUAGE_CODES.map((code) => [code, localeOfLanguageCode(code)] as const);
+    for (const [code, locale] of selected) {
+      expect(supportedLocales, code).toContainEqual(locale);
+      expect(locale.languageCode, code).toBe(code.split("-")[0]);
+    }
+    // English is what no code gives; every other shipped catalogue has a code of its own.
+    const reached = [localeOfLanguageCode(null), ...selected.map(([, locale]) => locale)].map(localeToString);
+    expect(reached.toSorted()).toEqual(supportedLocales.map(localeToString).toSorted());
+  });
+
+  // Codes are compared exactly: case matters, and a language without its stored region is not known.
+  it.each(["zh-tw", "DE-DE", "AR", "ar-SA", "fr", "en", null])("%s gives English", (code) => {
+    expect(localeOfLanguageCode(code)).toEqual({ languageCode: "en" });
   });
 
   it("lays a stored Arabic out right to left", () => {

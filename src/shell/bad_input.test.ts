@@ -13,9 +13,7 @@ import { PublishMomentPage } from "../client/moment/publish_moment/publish_momen
 import { CommentAnchorPage } from "../client/user/comment_anchor/page";
 import { PersonalDetailsPage } from "../client/user/personal_details/page";
 import { UserSettlePage } from "../client/user/settle/page";
-import { appConfigs } from "../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../foundation/base_services/channel/channel_methods";
-import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
 import type { PlatformChannelService } from "../foundation/base_services/channel/platform_channel_service";
 import { Lifecycle } from "../foundation/page";
 import { lifecycleAction } from "../foundation/page/action";
@@ -42,6 +40,7 @@ import { PresetIMDigest } from "../service/private_chat/models/im_digest";
 import { OFFICIAL_ACCOUNT_UID } from "../service/private_chat/models/preset_im_account";
 import { SOUND_EVENT_CHANNEL } from "../zp_sound_plugin/sound_core";
 import { ZpSoundPlugin } from "../zp_sound_plugin/zp_sound_plugin";
+import { hostPushReceivers } from "./main";
 import { registerAllPages } from "./route_table";
 
 const HUGE = "x".repeat(1_000_000);
@@ -95,17 +94,7 @@ beforeAll(async () => {
   NavigationContainer.ensureInitialized();
   NavigationContainer.setRouteFactory((settings, uniqueId) => Services.route.pageRoute(settings, uniqueId));
   void ZpSoundPlugin.core;
-  // As start-up does, the receivers of the host's pushes.
-  Services.channel.addMethodHandlers(
-    new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.sysconfigUpdate, Services.sysConfig],
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.updateDeploy, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
-      [ChannelMethods.appSettingUpdate, appConfigs],
-      [ChannelMethods.updateWakeUpResp, Services.account],
-    ]),
-  );
+  Services.channel.addMethodHandlers(hostPushReceivers());
   void Services.purse;
   await KeyValueManager.init();
   await h.connect();
@@ -482,16 +471,41 @@ const listeningPages: [string, PageOpener, ChannelMethods, (state: never) => unk
   ],
 ];
 
+const TRUE_FLAGS = new Map([
+  ["isPGCScene", true],
+  ["isShowRecharge", true],
+  ["isShowNeedVip", true],
+]);
+
 describe("pages opened with arguments of every wrong shape", () => {
-  const cases = listeningPages.flatMap(([name, open]) =>
-    GARBAGE.map(([what, arg]) => [name, what, open, arg] as const),
+  const cases = listeningPages.flatMap(([name, open, _method, held]) =>
+    GARBAGE.map(([what, arg]) => [name, what, open, held, arg] as const),
   );
-  it.each(cases)("%s given %s: opens and closes without a throw", async (_name, _what, open, arg) => {
-    const store = open(new ArgsOf(arg));
-    await h.settle();
-    store.dispose();
-    await h.settle();
-  });
+  it.each(cases)(
+    "%s given %s: opens and closes with no effect failing, as if given nothing",
+    async (_name, what, open, held, arg) => {
+      // A truth value is a fair answer to the call pages' flags, which then read as set; anything else reads as
+      // nothing given.
+      const blank = open(what === "a truth value" ? TRUE_FLAGS : new Map());
+      await h.settle();
+      const expected = held(blank.state as never);
+      blank.dispose();
+      await h.settle();
+
+      const before = logLines().length;
+      const store = open(new ArgsOf(arg));
+      await h.settle();
+      const state = held(store.state as never);
+      store.dispose();
+      await h.settle();
+      expect(
+        logLines()
+          .slice(before)
+          .filter((l) => l.includes("failed:")),
+      ).toEqual([]);
+      expect(state).toEqual(expected);
+    },
+  );
 });
 
 describe("host calls that open pages hear", () => {

@@ -88,6 +88,18 @@ export function installErrorHook(target: Window): () => void {
   };
 }
 
+/** The receivers of the host's pushes on the main channel, as start-up registers them. */
+export function hostPushReceivers(): ReadonlyMap<ChannelMethods, INativeInvokeHandler> {
+  return new Map<ChannelMethods, INativeInvokeHandler>([
+    [ChannelMethods.sysconfigUpdate, Services.sysConfig],
+    [ChannelMethods.currentAccountUpdate, Services.account],
+    [ChannelMethods.updateDeploy, Services.account],
+    [ChannelMethods.currentAccountPremiseUpdate, Services.account],
+    [ChannelMethods.appSettingUpdate, appConfigs satisfies AppConfigs],
+    [ChannelMethods.updateWakeUpResp, Services.account],
+  ]);
+}
+
 /** What a stand-in host may choose for a run; a real host leaves both to the stored language and its package. */
 export interface StartOptions {
   /** The app's locale in place of the stored language (e.g. Arabic, laid out right to left). */
@@ -107,16 +119,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   registerAllPages(Services.route);
   await initFlavor(options.flavorName);
   Log.i("AccountService", `main() ,Services.account${Services.account}`);
-  Services.channel.addMethodHandlers(
-    new Map<ChannelMethods, INativeInvokeHandler>([
-      [ChannelMethods.sysconfigUpdate, Services.sysConfig],
-      [ChannelMethods.currentAccountUpdate, Services.account],
-      [ChannelMethods.updateDeploy, Services.account],
-      [ChannelMethods.currentAccountPremiseUpdate, Services.account],
-      [ChannelMethods.appSettingUpdate, appConfigs satisfies AppConfigs],
-      [ChannelMethods.updateWakeUpResp, Services.account],
-    ]),
-  );
+  Services.channel.addMethodHandlers(hostPushReceivers());
   await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
   // Reading the IM service here builds it, with its auto-message monitor.
   Services.im.autoMessageMonitor.init();

@@ -104,8 +104,22 @@ describe("the row's buttons", () => {
   });
 
   it("a missing callback leaves its button inert", () => {
-    show(model({}));
-    expect(() => fireEvent.click(screen.getByTestId("moment-block"))).not.toThrow();
+    // A handler's throw never reaches the click's caller: the page reports it as an uncaught error.
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      reported.push(event.error);
+    };
+    window.addEventListener("error", onError);
+    try {
+      const taps = { onReport: vi.fn(), onDelete: vi.fn() };
+      const onLike = show(model({}), taps);
+      fireEvent.click(screen.getByTestId("moment-block"));
+      expect(reported).toEqual([]);
+      expect([onLike, taps.onReport, taps.onDelete].filter((fn) => fn.mock.calls.length > 0)).toEqual([]);
+    } finally {
+      window.removeEventListener("error", onError);
+    }
   });
 });
 
