@@ -16,6 +16,7 @@ export function drawAlert(doc: Document, dialog: PbOKCancelDialog): Promise<bool
       "host-alert",
       `${SHADE}align-items:center;justify-content:center;`,
       "alertdialog",
+      () => answer(false),
     );
     const box = element(doc, "div", "width:270px;background:#fff;border-radius:12px;overflow:hidden;");
     const body = element(doc, "div", "padding:18px 16px;text-align:center;color:#333;");
@@ -49,6 +50,7 @@ export function drawActionSheet(doc: Document, sheet: PbActionSheet): Promise<nu
       "host-sheet",
       `${SHADE}align-items:flex-end;justify-content:center;`,
       "dialog",
+      () => answer(null),
     );
     const box = element(doc, "div", "width:100%;max-width:480px;padding:8px;box-sizing:border-box;");
     const list = element(

@@ -55,7 +55,7 @@ const BUTTON = "flex:1;padding:12px;border:0;background:#fff;font:inherit;color:
 /** Resolves the chosen value, or "" when the person cancelled. */
 export function drawValuePicker(doc: Document, req: PbPickerDialogReq): Promise<string> {
   return new Promise((resolve) => {
-    const { body: shade, close } = openLayer(doc, "host-value-picker", SHADE, "dialog");
+    const { body: shade, close } = openLayer(doc, "host-value-picker", SHADE, "dialog", () => answer(""));
     const box = element(doc, "div", "width:100%;max-width:480px;background:#fff;border-radius:12px 12px 0 0;");
     const choices = pickerChoices(req);
     const select = element(

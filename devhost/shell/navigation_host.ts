@@ -3,6 +3,7 @@ import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import { BridgeCallError, NOT_IMPLEMENTED } from "../../src/platform/bridge/host_bridge";
 import { NAVIGATION_CHANNEL, NavigationMethod } from "../../src/platform/navigation/container_channel";
 import type { DevHost } from "../host/dev_host";
+import { backToHostDialog } from "../wallet/host_sheet";
 
 /** Routes whose pages the host draws. */
 export const HOST_ROUTES: readonly string[] = [
@@ -94,6 +95,8 @@ export class NavigationHost {
 
   /** The system back button: a host page closes, an app page pops, a tab's root leaves the app. */
   systemBack(): void {
+    // An open host dialog takes the back first, as a phone's does.
+    if (backToHostDialog()) return;
     const top = this.top();
     if (!top) return;
     if (top.owner === "host") void this.closeHostPage(top.uniqueId);

@@ -115,7 +115,8 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
     "width:375px;max-width:100%;box-sizing:border-box;margin:8px auto;padding:0 6px;font:13px sans-serif;display:grid;grid-template-columns:minmax(0,1fr);gap:6px;",
   );
   tools.dataset.testid = "dev-tools";
-  const back = element(doc, "button", "", "Back (system)");
+  // The phone's back key stays within reach over the host's own dialogs, which it closes first.
+  const back = element(doc, "button", "position:relative;z-index:2147483001;", "Back (system)");
   back.dataset.testid = "host-back";
   for (const tab of MAIN_TABS) nav.tabIds.add(tab.id);
   back.onclick = () => nav.systemBack();

@@ -42,13 +42,35 @@ export interface HostSheet {
   close(): void;
 }
 
-/** A layer put over the page at once; `style` places it (fixed, over the whole page). */
-export function openLayer(doc: Document, testid: string, style: string, role?: string): HostSheet {
+// The host's own dialogs take the system back first, newest first, as a phone's do.
+const backHandlers: { layer: HTMLElement; onBack: () => void }[] = [];
+
+/** The system back on the stand-in: the newest host dialog that takes it answers; false when none is open. */
+export function backToHostDialog(): boolean {
+  const top = backHandlers.at(-1);
+  if (!top) return false;
+  top.onBack();
+  return true;
+}
+
+/**
+ * A layer put over the page at once; `style` places it (fixed, over the whole page). With `onBack` the system
+ * back calls it (a dialog's cancel) while the layer is the newest one.
+ */
+export function openLayer(doc: Document, testid: string, style: string, role?: string, onBack?: () => void): HostSheet {
   const layer = element(doc, "div", style);
   layer.dataset.testid = testid;
   if (role) layer.setAttribute("role", role);
   doc.body.appendChild(layer);
-  return { body: layer, close: () => layer.remove() };
+  if (onBack) backHandlers.push({ layer, onBack });
+  return {
+    body: layer,
+    close: () => {
+      const i = backHandlers.findIndex((h) => h.layer === layer);
+      if (i >= 0) backHandlers.splice(i, 1);
+      layer.remove();
+    },
+  };
 }
 
 /** A sheet at the bottom of the page; a tap on the shade outside it calls `onDismiss`. */

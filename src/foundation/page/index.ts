@@ -35,6 +35,7 @@ export {
   isLifecycle,
   Lifecycle,
 } from "./action";
+export { openBackLayer, useBackLayer } from "./back_layer";
 export { type ComponentView, type Connector, connect } from "./connector";
 export type { Effect, EffectTable, PageContext, Reducer, ReducerTable, ResourceContext } from "./context";
 export { type LazyPageFactory, lazyPage, type PageRoutes } from "./lazy_page";

@@ -57,3 +57,85 @@ describe("the in-page back arrow", () => {
     expect(asked).toHaveLength(0);
   });
 });
+
+describe("the system back with layers open over the top page", () => {
+  /** Opens a layer over `pageId` that records its closing and removes itself, as a view's layer does. */
+  function layer(pageId: string, name: string, closed: string[]) {
+    const remove: { fn?: () => void } = {};
+    remove.fn = container.openLayer(pageId, () => {
+      closed.push(name);
+      remove.fn?.();
+    });
+    return remove;
+  }
+
+  async function chatOverTab() {
+    await nav.openAppPage("/im", new Map(), "tab-im");
+    void container.push("/im/chatPage");
+    // The host hears of the page before its back can reach it.
+    await settle(4);
+    return container.topPage()?.uniqueId ?? "";
+  }
+
+  it("closes the newest layer, then the next, then the guard's turn, then the page", async () => {
+    const chat = await chatOverTab();
+    const closed: string[] = [];
+    let guarded = 0;
+    const release = container.guardSystemBack(chat, () => {
+      guarded += 1;
+    });
+    layer(chat, "panel", closed);
+    layer(chat, "menu", closed);
+    for (let i = 0; i < 2; i++) nav.systemBack();
+    await settle(4);
+    expect(closed).toEqual(["menu", "panel"]);
+    expect(names()).toEqual(["/im", "/im/chatPage"]);
+    nav.systemBack();
+    await settle(4);
+    expect(guarded).toBe(1);
+    release();
+    nav.systemBack();
+    await settle(4);
+    expect(names()).toEqual(["/im"]);
+  });
+
+  it("a layer that closed by itself is not closed again; a page below keeps its layers", async () => {
+    await nav.openAppPage("/im", new Map(), "tab-im");
+    const closed: string[] = [];
+    layer("tab-im", "tab's menu", closed);
+    void container.push("/im/chatPage");
+    await settle(4);
+    const chat = container.topPage()?.uniqueId ?? "";
+    layer(chat, "pop-up", closed).fn?.();
+    nav.systemBack();
+    await settle(4);
+    expect(names()).toEqual(["/im"]);
+    expect(closed).toEqual([]);
+  });
+
+  it("a page that leaves closes its layers, newest first; a failing close is logged and the rest still close", async () => {
+    const chat = await chatOverTab();
+    const closed: string[] = [];
+    layer(chat, "viewer", closed);
+    container.openLayer(chat, () => {
+      throw new Error("broken layer");
+    });
+    layer(chat, "pop-up", closed);
+    container.remove(chat);
+    expect(closed).toEqual(["pop-up", "viewer"]);
+    expect(container.topLayerCount()).toBe(0);
+  });
+
+  it("a failing close still takes the back", async () => {
+    const chat = await chatOverTab();
+    container.openLayer(chat, () => {
+      throw new Error("broken layer");
+    });
+    nav.systemBack();
+    await settle(4);
+    expect(names()).toEqual(["/im", "/im/chatPage"]);
+    nav.systemBack();
+    await settle(4);
+    expect(names()).toEqual(["/im"]);
+  });
+});

@@ -48,6 +48,9 @@ export class HybridNavigationContainer {
   private readonly _stackListeners = new Set<() => void>();
   private readonly _events = new Map<string, Set<ContainerEventListener>>();
   private readonly _backGuards = new Map<string, () => void>();
+  /** What is open over each page (pop-ups, menus, sheets, panels, viewers), the newest last. */
+  private readonly _layers = new Map<string, (() => void)[]>();
+  private readonly _layerListeners = new Set<() => void>();
 
   /** Binds the container to the host's "navigation_container" channel; start-up does this first. */
   ensureInitialized(): void {
@@ -109,6 +112,7 @@ export class HybridNavigationContainer {
    */
   async systemPop(result?: unknown): Promise<boolean> {
     const top = this._stack.at(-1);
+    if (top && this.closeTopLayer()) return false;
     const guard = top && this._backGuards.get(top.uniqueId);
     if (!guard) return this.pop(result);
     try {
@@ -117,6 +121,55 @@ export class HybridNavigationContainer {
       Log.e(TAG, `back guard of ${top.pageName} failed: ${errorText(e)}`);
     }
     return false;
+  }
+
+  /**
+   * Something opened over the page `uniqueId` (a pop-up, a menu, a sheet, a panel, a viewer): the system back
+   * closes the newest layer of the top page before the page itself, and a page that leaves closes its layers.
+   * `close` must end the layer; the layer calls the remover given back once it is gone, however it went.
+   */
+  openLayer(uniqueId: string, close: () => void): () => void {
+    const entry = () => close();
+    const list = this._layers.get(uniqueId) ?? [];
+    list.push(entry);
+    this._layers.set(uniqueId, list);
+    this._layersChanged();
+    return () => {
+      const now = this._layers.get(uniqueId);
+      const i = now?.indexOf(entry) ?? -1;
+      if (!now || i < 0) return;
+      now.splice(i, 1);
+      if (now.length === 0) this._layers.delete(uniqueId);
+      this._layersChanged();
+    };
+  }
+
+  /** Closes the newest layer over the top page; false when there is none. */
+  closeTopLayer(): boolean {
+    const top = this._stack.at(-1);
+    const layer = top && this._layers.get(top.uniqueId)?.at(-1);
+    if (!layer) return false;
+    this._layers.get(top.uniqueId)?.pop();
+    if (this._layers.get(top.uniqueId)?.length === 0) this._layers.delete(top.uniqueId);
+    this._layersChanged();
+    try {
+      layer();
+    } catch (e) {
+      Log.e(TAG, `closing a layer over ${top.pageName} failed: ${errorText(e)}`);
+    }
+    return true;
+  }
+
+  /** How many layers are open over the top page. */
+  topLayerCount(): number {
+    const top = this._stack.at(-1);
+    return (top && this._layers.get(top.uniqueId)?.length) || 0;
+  }
+
+  /** Hears each change of the layers; gives the remover. */
+  onLayersChanged(listener: () => void): () => void {
+    this._layerListeners.add(listener);
+    return () => this._layerListeners.delete(listener);
   }
 
   /** While set, the host's system back on the page `uniqueId` runs `onBack` rather than closing it. */
@@ -305,6 +358,26 @@ export class HybridNavigationContainer {
     if (newTop && newTop !== oldTop) this._notify(newTop, "onPageShow");
 
     for (const e of change.removed) e.finish(change.results?.get(e));
+    for (const e of change.removed) this._closeLayersOf(e);
+  }
+
+  /** A page that leaves takes what was open over it along, newest first. */
+  private _closeLayersOf(page: Entry): void {
+    const list = this._layers.get(page.uniqueId);
+    if (!list) return;
+    this._layers.delete(page.uniqueId);
+    this._layersChanged();
+    for (const layer of [...list].reverse()) {
+      try {
+        layer();
+      } catch (e) {
+        Log.e(TAG, `closing a layer over ${page.pageName} failed: ${errorText(e)}`);
+      }
+    }
+  }
+
+  private _layersChanged(): void {
+    guardedFanOut([...this._layerListeners], (l) => l(), "layer listener failed: ", TAG);
   }
 
   private _notify(page: Entry, event: keyof PageVisibilityObserver): void {

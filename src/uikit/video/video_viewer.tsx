@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { useBackLayer } from "../../foundation/page";
 import { useScreenScale } from "../../foundation/utilities/ui_helper";
 import { GalleryChrome } from "../gallery/gallery_chrome";
 import type { VideoAsset } from "../media_assets/media_assets";
@@ -15,6 +16,8 @@ export interface VideoViewerProps {
 /** Full-screen videos paged sideways; only the shown page has a player. */
 export function VideoViewer({ title, videos, index: start, onClose }: VideoViewerProps) {
   useScreenScale();
+  // The back closes the viewer, not the page under it, as it does for the photo gallery.
+  useBackLayer(true, onClose);
   const list = videos.filter((v): v is VideoAsset => v != null);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(start, list.length - 1)));
   const pager = useRef<HTMLDivElement>(null);

@@ -2,6 +2,7 @@
 import { createRoot } from "react-dom/client";
 import { Global } from "../../../foundation/global/global";
 import { s, useLocale } from "../../../foundation/l10n";
+import { openBackLayer } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
 import { privateChatAsset } from "../../../foundation/utilities/asset_path";
 import { intimacyDesc } from "../../../foundation/utilities/number_util";
@@ -184,9 +185,16 @@ export async function showIntimacyIntroPopup(intimacy: number): Promise<void> {
   if (dir) host.dir = dir;
   (overlay ?? document.body).append(host);
   const root = createRoot(host);
+  let removeLayer = () => {};
+  let open = true;
   const close = () => {
+    if (!open) return;
+    open = false;
+    removeLayer();
     root.unmount();
     host.remove();
   };
+  // The back closes the pop-up first, and the page it opened over takes it along when it leaves.
+  removeLayer = openBackLayer(close);
   root.render(<IntimacyIntro intimacy={Number.isFinite(intimacy) ? intimacy : 0} onClose={close} />);
 }

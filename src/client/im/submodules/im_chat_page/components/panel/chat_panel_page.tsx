@@ -1,9 +1,10 @@
-import { connect, type Dispatch } from "../../../../../../foundation/page";
+import { connect, type Dispatch, useBackLayer } from "../../../../../../foundation/page";
 import { bottomInset, px, useScreenScale } from "../../../../../../foundation/utilities/ui_helper";
 import type { IMPageActions } from "../../action";
 import { IMChatPanelPageConnector, type IMChatPanelPageState } from "../../connectors";
+import { NO_PANEL } from "../../state";
 import { useKeyboard } from "../input/use_keyboard";
-import { useKeyboardClosesPanels } from "./close_panels";
+import { closePanels, useKeyboardClosesPanels } from "./close_panels";
 import { EmojiListPanelPage } from "./emoji_list_panel";
 import { PicturePanelPage } from "./picture_panel";
 
@@ -23,6 +24,8 @@ export function IMChatPanelPage({
   const keyboard = useKeyboard();
   useKeyboardClosesPanels(dispatch);
   const panel = slice.currentPanel;
+  // Any open panel (emoji, pictures, topics) goes with the back before the chat does.
+  useBackLayer(panel !== NO_PANEL, () => closePanels(dispatch));
   const open = panel === EMOJI_PANEL || panel === PICTURE_PANEL;
   const height = open ? px(PANEL_HEIGHT + bottomInset()) : keyboard.visible ? keyboard.height : 0;
   return (

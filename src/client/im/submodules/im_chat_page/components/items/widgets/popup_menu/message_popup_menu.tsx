@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { Global } from "../../../../../../../../foundation/global/global";
+import { useBackLayer } from "../../../../../../../../foundation/page";
 import { Log } from "../../../../../../../../foundation/utilities/log/log";
 import { px } from "../../../../../../../../foundation/utilities/ui_helper";
 import { assetUrl } from "../../../../../../../../uikit/image/asset_url";
@@ -95,12 +96,8 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
     [close],
   );
 
-  useEffect(() => {
-    if (!menu) return;
-    // The back gesture closes the menu and still goes back.
-    window.addEventListener("popstate", close);
-    return () => window.removeEventListener("popstate", close);
-  }, [menu, close]);
+  // The back closes the menu first; only the next one leaves the page.
+  useBackLayer(menu !== undefined, () => choose(undefined));
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);

@@ -1,0 +1,28 @@
+// What a page opens over itself (a pop-up, a menu, a sheet, a panel, a viewer) is a layer: the system back (the
+// host's, the stand-in's, the browser's) closes the newest layer of the top page before the page itself, and
+// a page that leaves closes its layers.
+import { useEffect, useRef } from "react";
+import { NavigationContainer } from "../../platform/navigation/navigation_container";
+import { useNavigationContainer, usePageRoute } from "../../platform/navigation/navigation_container_view";
+
+/** While `open`, the back closes this layer with `close` (the latest one given) before the page. */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const page = usePageRoute();
+  const container = useNavigationContainer();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open || !page) return;
+    return container.openLayer(page.uniqueId, () => latest.current());
+  }, [open, page, container]);
+}
+
+/**
+ * A layer drawn outside any page's view (straight into the app's overlay) belongs to the page on top when it
+ * opens. Gives the remover to call once the layer is gone; nothing is registered without a page.
+ */
+export function openBackLayer(close: () => void): () => void {
+  const top = NavigationContainer.topPage();
+  if (!top || top.isHostPage) return () => {};
+  return NavigationContainer.openLayer(top.uniqueId, close);
+}
