@@ -19,9 +19,15 @@ describe("signing in and out with the stand-in host", () => {
     await page.getByTestId("devhost-sign-in-button").click();
     const nick = await page.evaluate(() => window.demoWorld?.users[1].nick);
     await expect.poll(() => status.textContent()).toBe(`Signed in as ${nick}`);
+    const disconnects = () =>
+      page.evaluate(
+        () => (window.devHost?.calls ?? []).filter((c) => c.channel === "im_sdk" && c.method === "disconnect").length,
+      );
+    const disconnectsBefore = await disconnects();
     await page.getByTestId("devhost-sign-out-button").click();
     await expect.poll(() => status.textContent()).toBe("Signed out");
-    await page.waitForTimeout(300);
+    // The sign-out has played out in the app once its IM connection is closed.
+    await expect.poll(disconnects).toBeGreaterThan(disconnectsBefore);
 
     // Every payload the app sent, as text: log lines, request mirrors and IM SDK calls alike.
     const payloads = await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, imConnected, logLinesWith, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -14,7 +14,8 @@ describe("the host's IM events from the stand-in's controls", () => {
     const chat = page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatPage"]`);
     await chat.waitFor();
     await page.getByTestId("devhost-im-events-open").click();
-    await page.waitForTimeout(500);
+    // The app has heard the second opening once it says the chat is open already.
+    await expect.poll(() => logLinesWith(page, "current chat has opened")).toBe(1);
     expect(await page.locator('[data-testid=container-page][data-page-name="/im/chatPage"]').count()).toBe(1);
 
     await page.getByTestId("devhost-im-events-text").fill("written by the host");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, logLinesWith, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
 import { chatPage, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
@@ -37,25 +37,27 @@ describe("the message list", () => {
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     const start = await oldestShown(page);
     let before = start;
-    // Each scroll rests at the top before the next: a load is asked when the user's scroll comes to rest there.
+    // Each scroll comes to rest at the top before the next: a load is asked when the user's scroll rests there.
     for (let i = 0; i < 10 && before > start - 60; i++) {
-      for (let k = 0; k < 8; k++) {
-        await page.mouse.wheel(0, -3000);
-        await page.waitForTimeout(60);
-      }
-      await page.waitForTimeout(1200);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, -3000);
+          return list.evaluate((l) => l.scrollTop);
+        })
+        .toBe(0);
+      const anchor = chatPage(page).getByTestId("message-row").nth(2);
+      const id = await anchor.getAttribute("data-message-id");
+      const y = (await anchor.boundingBox())?.y ?? 0;
+      const shown = before;
+      await expect.poll(() => oldestShown(page)).toBeLessThan(shown);
       before = await oldestShown(page);
+      // A history load puts rows above without moving the ones on screen.
+      const same = chatPage(page).locator(`[data-testid=message-row][data-message-id="${id}"]`);
+      expect(Math.abs(((await same.boundingBox())?.y ?? 0) - y)).toBeLessThan(2);
     }
     expect(before).toBeLessThan(start - 40);
     // The DOM stays small however long the chat grows.
     expect(await list.evaluate((l) => l.querySelectorAll("*").length)).toBeLessThan(300);
-    // A history load puts rows above without moving the ones on screen.
-    const anchor = chatPage(page).getByTestId("message-row").nth(2);
-    const id = await anchor.getAttribute("data-message-id");
-    const y = (await anchor.boundingBox())?.y ?? 0;
-    await page.waitForTimeout(800);
-    const same = chatPage(page).locator(`[data-testid=message-row][data-message-id="${id}"]`);
-    expect(Math.abs(((await same.boundingBox())?.y ?? 0) - y)).toBeLessThan(2);
   });
 
   it("recalls a just-sent text from its long-press menu", async () => {
@@ -97,7 +99,7 @@ describe("the message list", () => {
     await link.waitFor();
     const pages = await page.locator(VISIBLE_PAGE).count();
     await link.click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => logLinesWith(page, "message link refused")).toBe(1);
     expect(await page.locator(`${VISIBLE_PAGE}[data-page-name="/web"]`).count()).toBe(0);
     expect(await page.locator(VISIBLE_PAGE).count()).toBe(pages);
   });

@@ -84,3 +84,16 @@ export async function openFreshWorld(options: DevHostOptions = {}): Promise<Page
 export async function imConnected(page: Page): Promise<void> {
   await page.waitForFunction(() => window.devImSdk?.userId !== undefined && (window.devImSdk?.chatRooms.size ?? 0) > 0);
 }
+
+/**
+ * How many of the app's log lines (method 34) so far contain `text`: a step that ends in nothing to see is
+ * waited for by the line the app writes when it has handled it.
+ */
+export function logLinesWith(page: Page, text: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    const decoder = new TextDecoder();
+    return (window.devHost?.callsOf(34) ?? []).filter(
+      (c) => c.arg instanceof Uint8Array && decoder.decode(c.arg).includes(wanted),
+    ).length;
+  }, text);
+}

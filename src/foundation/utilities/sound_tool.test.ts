@@ -6,7 +6,8 @@ import { ZpSoundPlugin } from "../../zp_sound_plugin/zp_sound_plugin";
 import { SoundTool } from "./sound_tool";
 
 let sound: SoundHost;
-const settle = () => new Promise((r) => setTimeout(r, 5));
+/** The app's own view of a task's state, as the host's events leave it. */
+const stateOf = (id: string | null) => (id === null ? undefined : ZpSoundPlugin.core.tasks.get(id)?.state.name);
 
 beforeEach(() => {
   const host = new DevHost();
@@ -21,11 +22,10 @@ describe("sound tool", () => {
     const [first, second] = await Promise.all([SoundTool.record("/tmp/1.aac"), SoundTool.record("/tmp/2.aac")]);
     expect(first).toHaveLength(10);
     expect(second).toBeNull();
-    await settle();
+    await vi.waitFor(() => expect(stateOf(first)).toBe("recording"));
     expect(await SoundTool.record("/tmp/3.aac")).toBeNull();
     expect(await SoundTool.stopRecord(first!)).toBe(true);
-    await settle();
-    expect(sound.files.has("/tmp/1.aac")).toBe(true);
+    await vi.waitFor(() => expect([sound.files.has("/tmp/1.aac"), stateOf(first)]).toEqual([true, undefined]));
     expect(await SoundTool.record("/tmp/4.aac")).toHaveLength(10);
   });
 
@@ -42,8 +42,7 @@ describe("sound tool", () => {
       SoundTool.play("https://cdn/a.aac", null),
     ]);
     expect(a).toBe(b);
-    await settle();
-    expect(SoundTool.isSoundPlaying(a)).toBe(true);
+    await vi.waitFor(() => expect(SoundTool.isSoundPlaying(a)).toBe(true));
     expect(await SoundTool.play("https://cdn/a.aac", null, "other_id_1")).toBe(a);
     expect(sound.tasks.size).toBe(1);
   });
@@ -63,10 +62,9 @@ describe("sound tool", () => {
     const states: string[] = [];
     const id = await SoundTool.play("https://cdn/a.aac", (s) => states.push(s.name), "voice_0001");
     expect(id).toBe("voice_0001");
-    await settle();
+    await vi.waitFor(() => expect(states).toEqual(["playing"]));
     expect(await SoundTool.stopPlayingAll()).toBe(true);
-    await settle();
-    expect(states).toEqual(["playing", "stopped"]);
+    await vi.waitFor(() => expect(states).toEqual(["playing", "stopped"]));
     expect(SoundTool.isSoundPlaying(id)).toBe(false);
   });
 
@@ -79,8 +77,7 @@ describe("sound tool", () => {
   it("reports a playback the host cannot play as failed", async () => {
     const states: string[] = [];
     await SoundTool.play("missing", (s) => states.push(s.name));
-    await settle();
-    expect(states).toEqual(["failed"]);
+    await vi.waitFor(() => expect(states).toEqual(["failed"]));
     expect(sound.tasks.size).toBe(0);
   });
 });

@@ -59,8 +59,14 @@ describe("bridge transport", () => {
 
   it("keeps replies apart when calls overlap", async () => {
     const { app, host } = linkedTransports();
+    // The slow call is still waiting when the fast one, made after it, is answered.
+    let answerSlow!: () => void;
+    const fastAnswered = new Promise<void>((resolve) => {
+      answerSlow = resolve;
+    });
     host.setCallHandler("ch", async (_m, arg) => {
-      if (arg === "slow") await new Promise((r) => setTimeout(r, 5));
+      if (arg === "slow") await fastAnswered;
+      else answerSlow();
       return arg;
     });
     await expect(Promise.all([app.invoke("ch", "m", "slow"), app.invoke("ch", "m", "fast")])).resolves.toEqual([

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { watchBridge } from "../../../../devhost/host/bridge_quiet";
 import { DevHost } from "../../../../devhost/host/dev_host";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import type { MethodCall } from "../../../platform/bridge/method_channel";
@@ -99,8 +100,10 @@ describe("host method channel", () => {
     const unhandled: unknown[] = [];
     const listener = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", listener);
+    const bridge = watchBridge(host);
     channel.sendNativeMethod(ChannelMethods.quickChat);
-    await new Promise((r) => setTimeout(r, 10));
+    // The error reply is back and every turn after it has run: a rejection left unhandled is reported by then.
+    await bridge.settle();
     process.off("unhandledRejection", listener);
     expect(unhandled).toEqual([]);
     expect(host.callsOf(ChannelMethods.quickChat)).toHaveLength(1);
