@@ -1,3 +1,4 @@
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../foundation/utilities/disposable";
 import { Log } from "../foundation/utilities/log/log";
 import { type BridgeValue, describe } from "../platform/bridge/bridge_value";
 import {
@@ -80,8 +81,10 @@ export class KeyValueManager implements PreferencesPushReceiver {
     if (loaded) this._replace(loaded);
   }
 
-  addListener(listener: KeyValueListener): void {
-    if (!this._listeners.includes(listener)) this._listeners.push(listener);
+  addListener(listener: KeyValueListener): IDisposable {
+    if (this._listeners.includes(listener)) return NONE_DISPOSABLE;
+    this._listeners.push(listener);
+    return toDisposable(() => this.removeListener(listener));
   }
 
   removeListener(listener: KeyValueListener): void {

@@ -9,6 +9,7 @@ import type { AppLocale } from "../foundation/l10n";
 import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
+import { DisposableStore } from "../foundation/utilities/disposable";
 import { Log } from "../foundation/utilities/log/log";
 import { withTimeLimit } from "../foundation/utilities/time_limit";
 import { KeyValueManager } from "../key_value_manager/key_value_manager";
@@ -119,16 +120,17 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   registerAllPages(Services.route);
   await initFlavor(options.flavorName);
   Log.i("AccountService", `main() ,Services.account${Services.account}`);
-  Services.channel.addMethodHandlers(hostPushReceivers());
+  const owned = new DisposableStore();
+  owned.add(Services.channel.addMethodHandlers(hostPushReceivers()));
   await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
   // Reading the IM service here builds it, with its auto-message monitor.
   Services.im.autoMessageMonitor.init();
-  Services.sysConfig.addObserver(Services.im);
-  Services.account.addObserver(Services.im);
-  Services.account.addObserver(Services.moment);
-  const stopWatching = watchForConfiguration();
+  owned.add(Services.sysConfig.addObserver(Services.im));
+  owned.add(Services.account.addObserver(Services.im));
+  owned.add(Services.account.addObserver(Services.moment));
+  owned.add(watchForConfiguration());
   Services.channel.sendNativeMethod(ChannelMethods.resendSysConfig);
-  const removeErrorHook = installErrorHook(window);
+  owned.add(installErrorHook(window));
   ZPThemeContext.init(PackageInfoConfig.instance.flavorName);
   // Render errors take the same road: logged, nothing printed.
   const root = createRoot(container, {
@@ -136,6 +138,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
     onCaughtError: logError,
     onRecoverableError: logError,
   });
+  owned.add(() => root.unmount());
   root.render(
     import.meta.env.DEV
       ? createElement(StrictMode, null, createElement(OverseasClient, { locale: options.locale }))
@@ -144,13 +147,9 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   Services.channel.sendNativeMethod(ChannelMethods.mainFinishEvent);
   const preloads = [preloadTabPages(), preloadLateServices()];
   return async () => {
-    root.unmount();
-    stopWatching();
-    removeErrorHook();
-    Services.sysConfig.removeObserver(Services.im);
-    Services.account.removeObserver(Services.im);
-    Services.account.removeObserver(Services.moment);
-    Services.im.dispose();
+    // The view first, then the start-up's own registrations, then the services, the last built first.
+    owned.dispose();
+    Services.dispose();
     // A module still loading when the caller goes on would land in a torn-down page.
     await Promise.allSettled(preloads);
   };

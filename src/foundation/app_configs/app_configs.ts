@@ -3,6 +3,7 @@ import type { MethodCall } from "../../platform/bridge/method_channel";
 import type { INativeInvokeHandler } from "../base_services/channel/i_platform_channel_service";
 import { Global } from "../global/global";
 import { PackageInfoConfig } from "../global/package_info_config";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../utilities/disposable";
 import { Log } from "../utilities/log/log";
 import { boolValue, doubleValue, int64 } from "../utilities/string_util";
 import { AppURLSetError, type AppURLSetModel, filledFields, parseAppURLSet } from "./app_url_set_model";
@@ -54,8 +55,10 @@ export class AppConfigs implements INativeInvokeHandler {
     this.dispatchAppConfigDataChange();
   }
 
-  addObserver(observer: AppConfigObserver): void {
-    if (!this._observers.includes(observer)) this._observers.push(observer);
+  addObserver(observer: AppConfigObserver): IDisposable {
+    if (this._observers.includes(observer)) return NONE_DISPOSABLE;
+    this._observers.push(observer);
+    return toDisposable(() => this.removeObserver(observer));
   }
 
   removeObserver(observer: AppConfigObserver): void {

@@ -1,3 +1,4 @@
+import type { Owned } from "../utilities/disposable";
 import type { Action, ActionMap, ActionOf, Lifecycle } from "./action";
 
 /** What effects and views see of their page. `R` is the page's resources. */
@@ -19,10 +20,10 @@ export interface PageContext<S, M extends ActionMap = ActionMap, R = undefined> 
   /** Aborted when the page is disposed: hand it to requests and listeners. */
   readonly signal: AbortSignal;
   /**
-   * Runs `remover` once when the page is disposed (at once if it already is): observers, subscriptions and
-   * timers the page starts end with it.
+   * Ends `owned` (a disposable or a remover) once when the page is disposed, at once if it already is:
+   * observers, subscriptions and timers the page starts end with it, the last owned first.
    */
-  own(remover: () => void): void;
+  own(owned: Owned): void;
   /** Calls `listener` after every change of the state; gives back its remover (hand it to `own`). */
   subscribe(listener: () => void): () => void;
   /** What the page owns that is not data (controllers, caches, streams): built once, released with the page. */

@@ -5,6 +5,7 @@ import {
   type Reducer as ReduxReducer,
   type Store,
 } from "redux";
+import { DisposableStore } from "../utilities/disposable";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
@@ -43,8 +44,8 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
   readonly redux: Store<S, Action>;
   readonly context: PageContext<S, M, R>;
   private readonly _abort = new AbortController();
-  private readonly _owned: (() => void)[] = [];
-  private readonly _resources: (() => void)[] = [];
+  private readonly _owned = new DisposableStore((e) => this._releaseFailed(e));
+  private readonly _resources = new DisposableStore((e) => this._releaseFailed(e));
   private readonly _tag: string;
   private _disposed = false;
   private _droppedLogged = false;
@@ -71,7 +72,9 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
         return store._disposed;
       },
       signal: this._abort.signal,
-      own: (remover) => store._own(remover),
+      own: (owned) => {
+        store._owned.add(owned);
+      },
       subscribe: (listener) => store.redux.subscribe(listener),
       // Built on first use: a store React made and dropped (StrictMode) never builds them.
       get resources() {
@@ -151,30 +154,20 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
     this._disposed = true;
     this._abort.abort();
     // The resources go last: what the effects own may still be tied to them.
-    const owned = [...this._resources.splice(0), ...this._owned.splice(0)];
-    for (let i = owned.length - 1; i >= 0; i--) this._release(owned[i]);
+    this._owned.dispose();
+    this._resources.dispose();
   }
 
   private _ownResources(resources: R): void {
     if (typeof resources !== "object" || resources === null) return;
     for (const resource of Object.values(resources)) {
       if (typeof (resource as { dispose?: unknown } | null)?.dispose !== "function") continue;
-      const release = () => (resource as { dispose(): void }).dispose();
-      if (this._disposed) this._release(release);
-      else this._resources.push(release);
+      const disposable = resource as { dispose(): void };
+      this._resources.add(() => disposable.dispose());
     }
   }
 
-  private _own(remover: () => void): void {
-    if (this._disposed) this._release(remover);
-    else this._owned.push(remover);
-  }
-
-  private _release(remover: () => void): void {
-    try {
-      remover();
-    } catch (e) {
-      Log.e(this._tag, `release failed: ${e}`);
-    }
+  private _releaseFailed(error: unknown): void {
+    Log.e(this._tag, `release failed: ${error}`);
   }
 }

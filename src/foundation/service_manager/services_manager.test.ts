@@ -61,3 +61,44 @@ describe("services registry", () => {
     expect(indirect.get(IOther).thing.id).toBe(7);
   });
 });
+
+describe("disposing the registry", () => {
+  it("ends the built services the last built first, each once, and forgets them", () => {
+    const ended: string[] = [];
+    const A = new ServiceToken<IService>("A");
+    const B = new ServiceToken<IService>("B");
+    const C = new ServiceToken<IService>("C");
+    const services = new ServicesManager();
+    const service = (name: string) => ({ dispose: () => ended.push(name) });
+    services.register(A, () => service("A"));
+    // B asks for A while it is built, so A is built first and must outlive B.
+    services.register(B, () => {
+      services.get(A);
+      return service("B");
+    });
+    services.register(C, () => ({}));
+    services.get(C);
+    services.get(B);
+    services.dispose();
+    services.dispose();
+    expect(ended).toEqual(["B", "A"]);
+    expect(services.service(A)).toBeUndefined();
+  });
+
+  it("goes on past a service whose dispose fails", () => {
+    const ended: string[] = [];
+    const A = new ServiceToken<IService>("A");
+    const B = new ServiceToken<IService>("B");
+    const services = new ServicesManager();
+    services.register(A, () => ({ dispose: () => ended.push("A") }));
+    services.register(B, () => ({
+      dispose: () => {
+        throw new Error("stuck");
+      },
+    }));
+    services.get(A);
+    services.get(B);
+    expect(() => services.dispose()).not.toThrow();
+    expect(ended).toEqual(["A"]);
+  });
+});

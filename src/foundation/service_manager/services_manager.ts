@@ -1,3 +1,7 @@
+import { DisposableStore, isDisposable } from "../utilities/disposable";
+import { errorText } from "../utilities/guarded_fan_out";
+import { Log } from "../utilities/log/log";
+
 /** The base of every service interface; it declares no operations. */
 // biome-ignore lint/suspicious/noEmptyInterface: a marker shared by every service interface
 export interface IService {}
@@ -16,12 +20,17 @@ export class ServiceToken<T extends IService> {
 
 export type ServiceFactory<T extends IService> = () => T;
 
-/** Builds each service once, on first request, from its registered factory, and keeps it for the process. */
+/**
+ * Builds each service once, on first request, from its registered factory, and keeps it until `dispose`,
+ * which ends the built services the last built first.
+ */
 export class ServicesManager {
   private readonly _factories = new Map<ServiceToken<IService>, ServiceFactory<IService>>();
   private readonly _instances = new Map<ServiceToken<IService>, IService | undefined>();
   /** The services whose factories are running now; a factory asking for its own service is a fault. */
   private readonly _building = new Set<ServiceToken<IService>>();
+  /** Built services in the order they were built. */
+  private readonly _built: IService[] = [];
 
   register<T extends IService>(type: ServiceToken<T>, factory: ServiceFactory<T>): void {
     this._factories.set(type, factory);
@@ -46,7 +55,20 @@ export class ServicesManager {
     }
     this._factories.delete(type);
     this._instances.set(type, built);
+    if (built !== undefined) this._built.push(built);
     return built as T | undefined;
+  }
+
+  /**
+   * Ends every built service that has a `dispose`, the last built first: a service is built after those it
+   * asks for, so it ends while they still run. The registry forgets them; a failing dispose is logged.
+   */
+  dispose(): void {
+    const built = this._built.splice(0);
+    this._instances.clear();
+    const store = new DisposableStore((e) => Log.e("ServicesManager", `dispose failed: ${errorText(e)}`));
+    for (const service of built) if (isDisposable(service)) store.add(service);
+    store.dispose();
   }
 
   /** `service(type)` converted to the interface: a missing service is a type error. */

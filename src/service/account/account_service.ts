@@ -14,6 +14,7 @@ import {
 } from "../../foundation/proto/net/pb_user_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { int64 } from "../../foundation/utilities/string_util";
@@ -107,13 +108,14 @@ export class AccountService implements IAccountService {
 
   // ---- observers
 
-  addObserver(observer: IAccountObserver): void {
-    if (!observer || this._observers.includes(observer)) return;
+  addObserver(observer: IAccountObserver): IDisposable {
+    if (!observer || this._observers.includes(observer)) return NONE_DISPOSABLE;
     this._observers.push(observer);
     const resp = this._wakeUpResp;
     if (resp) this._tell([observer], "wake up", (o) => o.onUpdateWakeUpResp?.(resp));
     const account = this._currentAccount;
     if (account) this._tell([observer], "account update", (o) => o.onCurrentAccountUpdate?.(account));
+    return toDisposable(() => this.removeObserver(observer));
   }
 
   removeObserver(observer: IAccountObserver): void {

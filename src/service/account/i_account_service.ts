@@ -1,6 +1,7 @@
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import type { PbAppWakeUpResp, PbUserDeploy } from "../../foundation/proto/net/pb_user_pb";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
+import type { IDisposable } from "../../foundation/utilities/disposable";
 import type { AccountInfo } from "./models/account_info";
 
 /** Every operation has an empty default: implement only what you need. */
@@ -48,7 +49,7 @@ export interface IAccountService extends INativeInvokeHandler {
   isCurrentUID(uid: string | undefined): boolean;
 
   /** Adds an observer and replays the held wake-up answer, then the held account, to it alone. */
-  addObserver(observer: IAccountObserver): void;
+  addObserver(observer: IAccountObserver): IDisposable;
   removeObserver(observer: IAccountObserver): void;
 
   accountOf(uid: bigint | undefined, options?: AccountLookupOptions): Promise<AccountInfo | undefined>;

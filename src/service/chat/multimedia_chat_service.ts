@@ -26,6 +26,7 @@ export class MultimediaChatService implements IChatService {
   private _isBusy = false;
   private _otherUID = "";
   private _connected = false;
+  private _listenerRemover?: () => void;
 
   get isBusy(): boolean {
     return this._isBusy;
@@ -38,7 +39,15 @@ export class MultimediaChatService implements IChatService {
   connectToNative(): void {
     if (this._connected) return;
     this._connected = true;
-    NavigationContainer.addEventListener(CHAT_STATE_EVENT, (_name, args) => this._onChatStateChanged(args));
+    this._listenerRemover = NavigationContainer.addEventListener(CHAT_STATE_EVENT, (_name, args) =>
+      this._onChatStateChanged(args),
+    );
+  }
+
+  dispose(): void {
+    this._listenerRemover?.();
+    this._listenerRemover = undefined;
+    this._connected = false;
   }
 
   makeVideoCall(uid: bigint, source: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
 } from "../../foundation/proto/net/pb_attention_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, describe, expectBytes } from "../../platform/bridge/bridge_value";
@@ -139,8 +140,10 @@ export class ContactsService implements IContactsService {
     );
   }
 
-  addObserver(observer: IContactsObserver): void {
-    if (!this._observers.includes(observer)) this._observers.push(observer);
+  addObserver(observer: IContactsObserver): IDisposable {
+    if (this._observers.includes(observer)) return NONE_DISPOSABLE;
+    this._observers.push(observer);
+    return toDisposable(() => this.removeObserver(observer));
   }
 
   removeObserver(observer: IContactsObserver): void {

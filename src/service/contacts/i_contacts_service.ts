@@ -4,6 +4,7 @@ import type {
   PbQueryFansResp,
 } from "../../foundation/proto/net/pb_attention_pb";
 import { type IService, ServiceToken } from "../../foundation/service_manager/services_manager";
+import type { IDisposable } from "../../foundation/utilities/disposable";
 import type { AccountInfo } from "../account/models/account_info";
 
 /** Told after the host confirmed a change. Every operation has an empty default. */
@@ -27,7 +28,7 @@ export interface IContactsService extends IService {
   followings(pageId: number, pageSize: number): Promise<PbQueryAttentionResp | undefined>;
   fans(pageId: number, pageSize: number): Promise<PbQueryFansResp | undefined>;
   friends(pageId: number, pageSize: number): Promise<PbQueryAttentionResp | undefined>;
-  addObserver(observer: IContactsObserver): void;
+  addObserver(observer: IContactsObserver): IDisposable;
   removeObserver(observer: IContactsObserver): void;
 }
 

@@ -29,6 +29,7 @@ export const ASK_FOR_GIFT_EVENT = "com.zarnix.vantoli.gift.askForGift";
 
 export class PresentsService implements IPresentsService {
   private _connected = false;
+  private _listenerRemover?: () => void;
 
   send(giftId: bigint, count: number, scene: PbGiftScene, receiverId: bigint): void {
     const info = create(PbSendGiftInfoSchema, { giftId, count, scene, receiverIdList: [receiverId] });
@@ -83,9 +84,15 @@ export class PresentsService implements IPresentsService {
   connectToNative(): void {
     if (this._connected) return;
     this._connected = true;
-    NavigationContainer.addEventListener(ASK_FOR_GIFT_EVENT, (_name, args) => {
+    this._listenerRemover = NavigationContainer.addEventListener(ASK_FOR_GIFT_EVENT, (_name, args) => {
       this._onAskForGift(args).catch((e) => Log.e(TAG, `askForGift failed: ${errorText(e)}`));
     });
+  }
+
+  dispose(): void {
+    this._listenerRemover?.();
+    this._listenerRemover = undefined;
+    this._connected = false;
   }
 
   private async _onAskForGift(args: ReadonlyMap<string, unknown>): Promise<void> {

@@ -20,7 +20,7 @@ afterEach(() => {
   vi.useRealTimers();
   for (const h of harnesses.splice(0)) {
     Services.account.removeObserver(h.im);
-    h.im._pageObserverRemover();
+    h.im.dispose();
   }
 });
 

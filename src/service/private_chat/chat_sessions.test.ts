@@ -14,7 +14,7 @@ import { SystemIMSession } from "./models/system_im_session";
 const harnesses: ImHarness[] = [];
 
 afterEach(() => {
-  for (const h of harnesses.splice(0)) h.im._pageObserverRemover();
+  for (const h of harnesses.splice(0)) h.im.dispose();
 });
 
 async function connected(): Promise<ImHarness> {

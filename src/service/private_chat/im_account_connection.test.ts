@@ -29,9 +29,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
   for (const h of harnesses.splice(0)) {
     h.signOut();
-    h.im._pageObserverRemover();
+    h.im.dispose();
   }
-  for (const im of services.splice(0)) im._pageObserverRemover();
+  for (const im of services.splice(0)) im.dispose();
 });
 
 const sdkCalls = (h: ImHarness, method: string) =>

@@ -1,5 +1,6 @@
 import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
 import { Services } from "../../foundation/service_manager/services";
+import type { IDisposable } from "../../foundation/utilities/disposable";
 import type { MessageContent } from "../../platform/im_sdk/im_records";
 import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
@@ -123,7 +124,7 @@ export class IMService implements IIMService {
 
   dispose(): void {
     Premise.disconnect(this);
-    this.autoMessageMonitor.stopForSignOut();
+    this.autoMessageMonitor.dispose();
     for (const interceptor of this._interceptors) interceptor.dispose?.();
     NativeEvents.removeNativeEvents(this);
     this._sdkListenerRemover?.();
@@ -141,8 +142,8 @@ export class IMService implements IIMService {
     return this._interceptors;
   }
 
-  addIMObserver(observer: IMObserver): void {
-    Mediator.addIMObserver(this, observer);
+  addIMObserver(observer: IMObserver): IDisposable {
+    return Mediator.addIMObserver(this, observer);
   }
 
   removeIMObserver(observer: IMObserver): void {

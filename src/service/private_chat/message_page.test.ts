@@ -40,7 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const h of harnesses.splice(0)) {
     h.im.removeNativeEvents();
-    h.im._pageObserverRemover();
+    h.im.dispose();
   }
 });
 

@@ -10,7 +10,7 @@ import { IMMessage } from "./models/im_message";
 const harnesses: ImHarness[] = [];
 
 afterEach(() => {
-  for (const h of harnesses.splice(0)) h.im._pageObserverRemover();
+  for (const h of harnesses.splice(0)) h.im.dispose();
 });
 
 async function connected(): Promise<ImHarness> {

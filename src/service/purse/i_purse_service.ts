@@ -2,6 +2,7 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import type { PbRechargeSourceSchema } from "../../foundation/proto/local/pb_recharge_source_pb";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
+import type { IDisposable } from "../../foundation/utilities/disposable";
 import type { PurseModel } from "./purse_model";
 
 export interface IPurseObserver {
@@ -11,7 +12,7 @@ export interface IPurseObserver {
 /** The wallet as the host keeps it: balance pushes in (method 24), wallet screens out (method 25). */
 export interface IPurseService extends INativeInvokeHandler {
   /** Appends the observer; one added twice is told twice. */
-  addObserver(observer: IPurseObserver): void;
+  addObserver(observer: IPurseObserver): IDisposable;
   /** Takes one entry of the observer out. */
   removeObserver(observer: IPurseObserver): void;
   /** Asks the host to reload the wallet; the new balance comes back as a push. */

@@ -5,6 +5,7 @@ import { PbWalletReqSchema, PbWalletType } from "../../foundation/proto/local/pb
 import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
 import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
+import { type IDisposable, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { describe } from "../../platform/bridge/bridge_value";
@@ -26,8 +27,9 @@ export class PurseService implements IPurseService {
     Services.channel.addMethodHandler(this, ChannelMethods.walletUpdate);
   }
 
-  addObserver(observer: IPurseObserver): void {
+  addObserver(observer: IPurseObserver): IDisposable {
     this._observers.push(observer);
+    return toDisposable(() => this.removeObserver(observer));
   }
 
   removeObserver(observer: IPurseObserver): void {

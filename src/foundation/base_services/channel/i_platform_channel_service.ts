@@ -1,6 +1,7 @@
 import type { BridgeValue } from "../../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../../platform/bridge/method_channel";
 import { type IService, ServiceToken } from "../../service_manager/services_manager";
+import type { IDisposable } from "../../utilities/disposable";
 import type { ChannelMethods } from "./channel_methods";
 
 export const CHANNEL_NAME = "com.zarnix.vantoli.channel_service";
@@ -15,8 +16,8 @@ export interface IPlatformChannelService extends IService {
   invokeNativeMethod(method: ChannelMethods, payload?: Uint8Array): Promise<BridgeValue>;
   /** A call whose reply nobody reads; a failure never becomes an unhandled rejection. */
   sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void;
-  addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): void;
-  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): void;
+  addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): IDisposable;
+  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): IDisposable;
   /** Removes only this handler's own registration for the method. */
   removeMethodHandler(method: ChannelMethods, handler: INativeInvokeHandler): void;
 }

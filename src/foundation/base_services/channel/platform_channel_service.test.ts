@@ -81,6 +81,26 @@ describe("host method channel", () => {
     expect(channel.handlerOf(ChannelMethods.chatSettle)).toBe(newer);
   });
 
+  it("ends a registration, or a group of them, through the disposer its add gave", () => {
+    const older = new Receiver();
+    const newer = new Receiver();
+    channel.addMethodHandler(older, ChannelMethods.chatSettle);
+    const added = channel.addMethodHandler(newer, ChannelMethods.chatSettle);
+    added.dispose();
+    expect(channel.handlerOf(ChannelMethods.chatSettle)).toBe(older);
+    const group = channel.addMethodHandlers(
+      new Map([
+        [ChannelMethods.chatSettle, newer],
+        [ChannelMethods.delMoment, newer],
+      ]),
+    );
+    group.dispose();
+    expect([channel.handlerOf(ChannelMethods.chatSettle), channel.handlerOf(ChannelMethods.delMoment)]).toEqual([
+      older,
+      undefined,
+    ]);
+  });
+
   it("passes a receiver's failure back to the host as an error reply", async () => {
     channel.addMethodHandler(
       {

@@ -1,5 +1,6 @@
 import type { BridgeValue } from "../../../platform/bridge/bridge_value";
 import { type MethodCall, MethodChannel } from "../../../platform/bridge/method_channel";
+import { type IDisposable, toDisposable } from "../../utilities/disposable";
 import { errorText } from "../../utilities/guarded_fan_out";
 import { Log } from "../../utilities/log/log";
 import { ChannelMethods, methodOfCall } from "./channel_methods";
@@ -32,6 +33,13 @@ export class PlatformChannelService implements IPlatformChannelService {
     this._channel.setMethodCallHandler((call) => this._onCall(call));
   }
 
+  /** Stops taking the host's calls; the registrations and the calls held for them go. */
+  dispose(): void {
+    this._channel.setMethodCallHandler(null);
+    this._handlers.clear();
+    this._held.clear();
+  }
+
   invokeNativeMethod(method: ChannelMethods, payload?: Uint8Array): Promise<BridgeValue> {
     return this._channel.invokeMethod(String(method), payload ?? EMPTY);
   }
@@ -44,15 +52,20 @@ export class PlatformChannelService implements IPlatformChannelService {
     }
   }
 
-  addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): void {
+  addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): IDisposable {
     this._register(handler, method);
     this._releaseHeld();
+    return toDisposable(() => this.removeMethodHandler(method, handler));
   }
 
   /** All of them first, then the calls that waited for them, in the order they came. */
-  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): void {
-    for (const [method, handler] of handlers) this._register(handler, method);
+  addMethodHandlers(handlers: ReadonlyMap<ChannelMethods, INativeInvokeHandler>): IDisposable {
+    const added = [...handlers];
+    for (const [method, handler] of added) this._register(handler, method);
     this._releaseHeld();
+    return toDisposable(() => {
+      for (const [method, handler] of added) this.removeMethodHandler(method, handler);
+    });
   }
 
   private _register(handler: INativeInvokeHandler, method: ChannelMethods): void {

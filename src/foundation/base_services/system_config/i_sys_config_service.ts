@@ -1,5 +1,6 @@
 import type { PbSysConfig } from "../../proto/net/pb_config_pb";
 import { ServiceToken } from "../../service_manager/services_manager";
+import type { IDisposable } from "../../utilities/disposable";
 import type { INativeInvokeHandler } from "../channel/i_platform_channel_service";
 
 export interface ISysConfigObserver {
@@ -8,7 +9,8 @@ export interface ISysConfigObserver {
 
 /** The host's system configuration (host method 12). Its fields are keys and secrets: never log them. */
 export interface ISysConfigService extends INativeInvokeHandler {
-  addObserver(observer: ISysConfigObserver): void;
+  /** Ends only what this add started: a repeated add ends nothing. */
+  addObserver(observer: ISysConfigObserver): IDisposable;
   removeObserver(observer: ISysConfigObserver): void;
   /** The IM app key; nothing before the first configuration. */
   readonly rongCloudAppKey: string | undefined;

@@ -103,6 +103,18 @@ describe("observers", () => {
     await push(service, configBytes());
     expect(seen).toEqual(["first"]);
   });
+
+  it("stop hearing when the disposer of their add is disposed; a repeated add's disposer ends nothing", async () => {
+    const service = new SysConfigService();
+    const seen: string[] = [];
+    const observer: ISysConfigObserver = { onSysConfigUpdated: () => seen.push("heard") };
+    const added = service.addObserver(observer);
+    service.addObserver(observer).dispose();
+    await push(service, configBytes());
+    added.dispose();
+    await push(service, configBytes());
+    expect(seen).toEqual(["heard"]);
+  });
 });
 
 it("hears the host over the channel and never logs a field of the configuration", async () => {

@@ -1,6 +1,7 @@
 import type { MethodCall } from "../../../platform/bridge/method_channel";
 import { type PbSysConfig, PbSysConfigSchema } from "../../proto/net/pb_config_pb";
 import { tryDecode } from "../../proto/runtime";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../utilities/disposable";
 import { Log } from "../../utilities/log/log";
 import type { ISysConfigObserver, ISysConfigService } from "./i_sys_config_service";
 
@@ -26,11 +27,12 @@ export class SysConfigService implements ISysConfigService {
   }
 
   /** A late observer is told the configuration already held: one pushed early is not lost on it. */
-  addObserver(observer: ISysConfigObserver): void {
-    if (!observer || this._observers.includes(observer)) return;
+  addObserver(observer: ISysConfigObserver): IDisposable {
+    if (!observer || this._observers.includes(observer)) return NONE_DISPOSABLE;
     this._observers.push(observer);
     const config = this._config;
     if (config) this._tell([observer], config);
+    return toDisposable(() => this.removeObserver(observer));
   }
 
   removeObserver(observer: ISysConfigObserver): void {

@@ -1,3 +1,4 @@
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../../foundation/utilities/disposable";
 import { Log } from "../../../foundation/utilities/log/log";
 import type { IMService } from "../im_service";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
@@ -5,10 +6,11 @@ import type { IMObserver } from "../interfaces/im_observer";
 
 /** Registration of observers and interceptors; each is held once, in registration order. */
 export const Mediator = {
-  addIMObserver(im: IMService, observer: IMObserver): void {
-    if (im._observers.includes(observer)) return;
+  addIMObserver(im: IMService, observer: IMObserver): IDisposable {
+    if (im._observers.includes(observer)) return NONE_DISPOSABLE;
     Log.i("IM", `IM add observer: ${observer}`);
     im._observers.push(observer);
+    return toDisposable(() => Mediator.removeIMObserver(im, observer));
   },
 
   removeIMObserver(im: IMService, observer: IMObserver): void {

@@ -104,6 +104,12 @@ export class AutoMessageMonitor implements IMInterceptor {
     this._loadedFor = undefined;
   }
 
+  /** Ends the timers and the settlement under way, for good. */
+  dispose(): void {
+    this._stop();
+    this._loadedFor = undefined;
+  }
+
   private _stop(): number {
     if (this.triggerTimer !== undefined) clearTimeout(this.triggerTimer);
     this.triggerTimer = undefined;

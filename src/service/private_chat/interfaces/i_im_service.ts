@@ -1,5 +1,6 @@
 import type { ISysConfigObserver } from "../../../foundation/base_services/system_config/i_sys_config_service";
 import { type IService, ServiceToken } from "../../../foundation/service_manager/services_manager";
+import type { IDisposable } from "../../../foundation/utilities/disposable";
 import type { MessageContent } from "../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../account/i_account_service";
 import type { AccountInfo } from "../../account/models/account_info";
@@ -38,7 +39,7 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   // Mediator
   readonly observers: readonly IMObserver[];
   readonly interceptors: readonly IMInterceptor[];
-  addIMObserver(observer: IMObserver): void;
+  addIMObserver(observer: IMObserver): IDisposable;
   removeIMObserver(observer: IMObserver): void;
   addIMInterceptor(interceptor: IMInterceptor): void;
 
