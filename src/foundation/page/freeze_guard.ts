@@ -20,3 +20,10 @@ export function freezeState<S>(state: S): S {
   for (const field of Object.values(state)) if (isOwnData(field)) freezeData(field);
   return state;
 }
+
+/** A write into a frozen state, as the engine reports it. */
+export function isFrozenWrite(e: unknown): boolean {
+  return (
+    e instanceof TypeError && /read[- ]only|not extensible|Cannot (add|delete|define) property|frozen/i.test(e.message)
+  );
+}

@@ -24,7 +24,7 @@ export type ViewBuilder<S, M extends ActionMap = ActionMap, V = S, R = undefined
 
 export interface PageConfig<S, M extends ActionMap = ActionMap, V = S, R = undefined> extends StoreConfig<S, M, R> {
   /** The slice the page's own view reads; without one it reads the whole state. */
-  connector?: Connector<S, V>;
+  connector?: Connector<S, V, R> | Connector<S, V>;
   view: ViewBuilder<S, M, V, R>;
   /** Named slots, each a component made with `connect`. */
   slots?: Readonly<Record<string, ComponentType>>;
@@ -38,7 +38,7 @@ export class Page<S, M extends ActionMap = ActionMap, V = S, R = undefined> impl
   constructor(readonly config: PageConfig<S, M, V, R>) {}
 
   buildPage(args: ReadonlyMap<string, unknown>): ReactNode {
-    return <PageHost config={this.config as unknown as PageConfig<unknown, ActionMap, unknown>} args={args} />;
+    return <PageHost config={this.config as unknown as PageConfig<unknown, ActionMap, unknown, unknown>} args={args} />;
   }
 
   /** A store outside any view (tests, previews). */
@@ -48,7 +48,7 @@ export class Page<S, M extends ActionMap = ActionMap, V = S, R = undefined> impl
 }
 
 interface PageHostProps {
-  config: PageConfig<unknown, ActionMap, unknown>;
+  config: PageConfig<unknown, ActionMap, unknown, unknown>;
   args: ReadonlyMap<string, unknown>;
 }
 
@@ -123,8 +123,17 @@ export function PageHost({ config, args }: PageHostProps) {
 
 const whole = <S,>(state: S) => state;
 
-function PageView({ config, store }: { config: PageConfig<unknown, ActionMap, unknown>; store: PageStore<unknown> }) {
-  const select = config.connector ? config.connector.get : whole;
+function PageView({
+  config,
+  store,
+}: {
+  config: PageConfig<unknown, ActionMap, unknown, unknown>;
+  store: PageStore<unknown, ActionMap, unknown>;
+}) {
+  const { connector } = config;
+  const select = connector
+    ? (state: unknown) => (connector as Connector<unknown, unknown, unknown>).get(state, store.context.resources)
+    : whole;
   // Reading the whole state is the default, not a mistake. A connector builds a fresh slice each time, so its
   // fields are compared; a reducer's copy of the whole state always redraws, as it may share a record whose
   // owner changed it in place and look the same field by field.
@@ -132,7 +141,7 @@ function PageView({ config, store }: { config: PageConfig<unknown, ActionMap, un
     equalityFn: config.connector ? shallowEqual : Object.is,
     devModeChecks: { identityFunctionCheck: "never" },
   });
-  const viewService = useMemo<ViewService<unknown>>(
+  const viewService = useMemo<ViewService<unknown, ActionMap, unknown>>(
     () => ({
       context: store.context,
       buildComponent(name) {

@@ -323,12 +323,14 @@ describe("page kit: resources and the freeze guard", () => {
     ["a reducer's write into its input", "pushInPlace"],
     ["a reducer's write into a plain object the state holds", "seeInPlace"],
     ["an effect's write into the state", "poke"],
-  ])("refuses %s and keeps the state as it was", (_name, type) => {
+  ])("fails loudly at %s and keeps the state as it was", (_name, type) => {
     const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
     const store = listPage([]).page.createStore();
     store.dispatch(L.push("a"));
     const before = store.state;
-    store.dispatch({ type, payload: type === "pushInPlace" ? "b" : undefined } as never);
+    expect(() => store.dispatch({ type, payload: type === "pushInPlace" ? "b" : undefined } as never)).toThrow(
+      TypeError,
+    );
     expect(store.state).toBe(before);
     expect([...store.state.items, store.state.meta.seen]).toEqual(["a", 0]);
     expect(errors).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(type));

@@ -9,7 +9,7 @@ import { DisposableStore } from "../utilities/disposable";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
-import { freezeState } from "./freeze_guard";
+import { freezeState, isFrozenWrite } from "./freeze_guard";
 
 const TAG = "PageStore";
 
@@ -87,7 +87,14 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
     };
     this.context = context;
 
-    const failed = (type: string) => (e: unknown) => Log.e(this._tag, `effect ${type} failed: ${e}`);
+    // A write into a frozen state is a fault of the page, not a failure to log and carry on from.
+    const loud = (e: unknown) => {
+      if (FREEZE && isFrozenWrite(e)) throw e;
+    };
+    const failed = (type: string) => (e: unknown) => {
+      Log.e(this._tag, `effect ${type} failed: ${e}`);
+      loud(e);
+    };
     const effectStage: Middleware = () => (next) => (raw) => {
       const action = raw as Action;
       const effect = Object.hasOwn(effects, action.type) ? effects[action.type] : undefined;
@@ -114,6 +121,7 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
         return FREEZE ? freezeState(next) : next;
       } catch (e) {
         Log.e(this._tag, `reducer ${action.type} failed: ${e}`);
+        loud(e);
         return current;
       }
     };

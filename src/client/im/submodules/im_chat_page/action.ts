@@ -78,7 +78,7 @@ export type IMPageActions = {
   scrollToPageBottom: undefined;
   selectPicture: undefined;
   /** Sent only when it is a text: the shortcut list hands over what it holds. */
-  sendText: unknown;
+  sendText: string;
   showRecordPage: boolean;
   /** False from a call record. */
   startAudioCall: boolean | undefined;

@@ -5,7 +5,7 @@ import type { IMSession } from "../../../../service/private_chat/models/im_sessi
 import type { ScreenPosition } from "./models/drag_position";
 import type { TextController, TextSelection } from "./models/text_controller";
 import type { TopicLibData } from "./models/topic_lib_data";
-import type { IMInputType, IMPageState, IMPanelMenuDataModel } from "./state";
+import type { IMInputType, IMPageResources, IMPageState, IMPanelMenuDataModel } from "./state";
 
 export interface IMChatPageInputState {
   readonly inputType: IMInputType;
@@ -19,17 +19,17 @@ export interface IMChatPageInputState {
   readonly dragPosition: ReplaySubject<ScreenPosition>;
 }
 
-export const IMChatPageInputConnector: Connector<IMPageState, IMChatPageInputState> = {
-  get: (s) => ({
+export const IMChatPageInputConnector: Connector<IMPageState, IMChatPageInputState, IMPageResources> = {
+  get: (s, r) => ({
     inputType: s.inputType,
-    textController: s.textController,
+    textController: r.textController,
     session: s.session,
     currentPanel: s.currentPanel,
     panelMenuItems: s.panelMenuItems,
     isRecordingVoice: s.isRecordingVoice,
     showPanelMenu: s.showPanelMenu,
     isRecordPageShown: s.isRecordPageShown,
-    dragPosition: s.dragPosition,
+    dragPosition: r.dragPosition,
   }),
 };
 
@@ -41,11 +41,11 @@ export interface IMChatPanelPageState {
   readonly topicLibData: TopicLibData | undefined;
 }
 
-export const IMChatPanelPageConnector: Connector<IMPageState, IMChatPanelPageState> = {
-  get: (s) => ({
+export const IMChatPanelPageConnector: Connector<IMPageState, IMChatPanelPageState, IMPageResources> = {
+  get: (s, r) => ({
     currentPanel: s.currentPanel,
     inputType: s.inputType,
-    textController: s.textController,
+    textController: r.textController,
     selection: s.selection,
     topicLibData: s.topicLibData,
   }),

@@ -14,9 +14,9 @@ import {
 } from "./effects/send_effects";
 import { IMCPService } from "./service/cp_service";
 import { GetMessages } from "./service/get_messages";
-import type { IMPageState } from "./state";
+import type { IMPageResources, IMPageState } from "./state";
 
-export const imPageEffect: EffectTable<IMPageState, IMPageActions> = {
+export const imPageEffect: EffectTable<IMPageState, IMPageActions, IMPageResources> = {
   ...operationEffects,
   [Lifecycle.initState]: (_, ctx) => onChatPageInit(ctx),
   [Lifecycle.dispose]: (_, ctx) => onChatPageDispose(ctx),
@@ -33,4 +33,14 @@ export const imPageEffect: EffectTable<IMPageState, IMPageActions> = {
   resendIMMessage: (action, ctx) => onResendFailedMessage(action.payload, ctx),
   postReadReceipt: (action, ctx) => onPostMessageReadReceipt(action.payload, ctx),
   messageDidPost: (action, ctx) => onMessageDidPost(action.payload, ctx),
+  commitTopicToTextField: ({ payload: text }, ctx) => {
+    const field = ctx.resources.textController;
+    field.clear();
+    field.text = text;
+  },
+  // The record page starts from the finger at rest; the reducer then shows or hides it.
+  showRecordPage: (_, ctx) => {
+    ctx.resources.dragPosition.next({ x: 0, y: 0 });
+    return false;
+  },
 };

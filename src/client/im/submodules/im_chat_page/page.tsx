@@ -16,7 +16,7 @@ import { imPageEffect } from "./effect";
 import { IMPostcardModel } from "./models/postcard_model";
 import { imPageReducer } from "./reducer";
 import { chatPageSlots } from "./slots";
-import { IMPageState, IMPanelMenuDataModel } from "./state";
+import { type IMPageResources, IMPageState, IMPanelMenuDataModel, imPageResources } from "./state";
 import { IMChatMessagePageView } from "./view";
 
 const CLOSE_DELAY_MS = 100;
@@ -63,11 +63,12 @@ export function initIMPageState(args: ReadonlyMap<string, unknown>): IMPageState
 }
 
 /** The one-to-one chat. */
-export class IMChatMessagePage extends Page<IMPageState, IMPageActions, IMPageViewSlice> {
+export class IMChatMessagePage extends Page<IMPageState, IMPageActions, IMPageViewSlice, IMPageResources> {
   constructor() {
     super({
       name: "IMChatLog",
       initState: initIMPageState,
+      resources: imPageResources,
       effect: imPageEffect,
       reducer: imPageReducer,
       connector: IMPageViewConnector,

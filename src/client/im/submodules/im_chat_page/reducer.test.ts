@@ -129,12 +129,13 @@ describe("panels and input", () => {
     expect(reduce(state, M.changePanelPage(chosen)).currentPanel).toBe(expected);
   });
 
-  it("copies keep the keyword lists and share the controllers", () => {
+  it("copies keep the keyword lists, which change as new lists", () => {
     const state = new IMPageState();
-    reduce(state, { type: "onDatingKeywordsUpdated", payload: ["meet"] });
-    const next = reduce(state, M.updateQinMiDu(5));
+    const withKeys = reduce(state, { type: "onDatingKeywordsUpdated", payload: ["meet"] });
+    const next = reduce(withKeys, M.updateQinMiDu(5));
+    expect(state.datingKeys).toEqual([]);
     expect(next.datingKeys).toEqual(["meet"]);
-    expect(next.textController).toBe(state.textController);
+    expect(next.datingKeys).toBe(withKeys.datingKeys);
     expect(next.intimacy).toBe(5);
   });
 

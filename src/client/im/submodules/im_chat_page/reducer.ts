@@ -1,5 +1,6 @@
 import type { ReducerTable } from "../../../../foundation/page";
 import { withField } from "../../../../foundation/page";
+import { copySession } from "../../session_order";
 import type { IMPageActions } from "./action";
 import type { IMPageState } from "./state";
 
@@ -14,14 +15,14 @@ function update<P>(change: (state: IMPageState, payload: P) => void) {
 
 export const imPageReducer: ReducerTable<IMPageState, IMPageActions> = {
   onBaseChatInfoUpdated: (state, session) => withField(state, "session", session),
-  // In place: page init sets the session the rest of init reads at once.
-  onChatSessionUpdated: (state, session) => {
-    state.session = session;
-    return state;
+  onChatSessionUpdated: (state, session) => withField(state, "session", session),
+  // The session is the IM core's: the pin goes on a copy.
+  onBringChatSessionToTop: (state, isTop) => {
+    if (!state.session) return state.clone();
+    const pinned = copySession(state.session);
+    pinned.isTop = isTop;
+    return withField(state, "session", pinned);
   },
-  onBringChatSessionToTop: update((state, isTop) => {
-    if (state.session) state.session.isTop = isTop;
-  }),
   onMessageUpdate: update((state, message) => state.insertOrUpdateMessage(message)),
   onMessagesUpdate: update((state, payload) => state.updateMessages(payload.list, payload.refresh)),
   onMemoryMessageDeleted: update((state, list) => state.removeMessages(list)),
@@ -37,8 +38,7 @@ export const imPageReducer: ReducerTable<IMPageState, IMPageActions> = {
   canChangeInputType: update((state) => state.updateInputMethod()),
   changePanelPage: update((state, panel) => state.updateChatPagePanel(panel)),
   onTextSelectRangeChanged: (state, selection) => withField(state, "selection", selection),
-  commitTopicToTextField: update((state, text) => state.updateTextField(text)),
-  showRecordPage: update((state, shown) => state.updateVoiceRecordPageShowState(shown)),
+  showRecordPage: (state, shown) => withField(state, "isRecordPageShown", shown),
   startVoiceRecording: (state) => withField(state, "isRecordingVoice", true),
   stopVoiceRecording: (state) => withField(state, "isRecordingVoice", false),
   onMenuVisibilityChanged: (state, shown) => withField(state, "showPanelMenu", shown),
@@ -52,12 +52,6 @@ export const imPageReducer: ReducerTable<IMPageState, IMPageActions> = {
   onADVisibilityChanged: (state, shown) => withField(state, "showActivities", shown ?? false),
   onUpdateShortcuts: (state, shortcuts) => withField(state, "shortcuts", shortcuts),
   updateTopicLibData: (state, data) => withField(state, "topicLibData", data),
-  onDatingKeywordsUpdated: (state, list) => {
-    state.updateDatingRemindKeys(list ?? []);
-    return state;
-  },
-  onFortuneKeywordsUpdated: (state, list) => {
-    state.updateFortuneRemindKeys(list ?? []);
-    return state;
-  },
+  onDatingKeywordsUpdated: (state, list) => withField(state, "datingKeys", [...(list ?? [])]),
+  onFortuneKeywordsUpdated: (state, list) => withField(state, "fortuneKeys", [...(list ?? [])]),
 };

@@ -2,8 +2,6 @@ import type { ReplaySubject } from "rxjs";
 import type { Cloneable } from "../../../../foundation/page";
 import type { PbMomentsInfo } from "../../../../foundation/proto/net/pb_attention_pb";
 import type { PbBannerItem } from "../../../../foundation/proto/net/pb_navigation_pb";
-import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../../foundation/utilities/log/log";
 import { MessageDirection, SentStatus } from "../../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../service/private_chat/models/im_message";
@@ -40,10 +38,28 @@ function sameRow(a: IMMessage, b: IMMessage): boolean {
   return a.messageId === b.messageId;
 }
 
-/**
- * The chat page's state. Reducers copy it and change one field; the controllers, the lists, the cache, the drag
- * channel and the income counter are shared by every copy.
- */
+/** What the chat page owns that is not data: built once per page, released with it. */
+export interface IMPageResources {
+  readonly scrollController: ChatScrollController;
+  readonly textController: TextController;
+  readonly imageCache: IMCPImageCacheCtrl;
+  /** The paid replies the chatter's messages allow, in the streamer edition. */
+  readonly incomeHelper: IMAnchorIncomeHelper;
+  /** Where the finger is while a voice is recorded. */
+  readonly dragPosition: ReplaySubject<ScreenPosition>;
+}
+
+export function imPageResources(): IMPageResources {
+  return {
+    scrollController: new ChatScrollController(),
+    textController: new TextController(),
+    imageCache: new IMCPImageCacheCtrl(),
+    incomeHelper: new IMAnchorIncomeHelper(),
+    dragPosition: newDragPosition(),
+  };
+}
+
+/** The chat page's state: data only. Reducers copy it and change one field; a list changes as a new list. */
 export class IMPageState implements Cloneable<IMPageState> {
   inputType = IMInputType.text;
   session: IMSession | undefined;
@@ -51,11 +67,11 @@ export class IMPageState implements Cloneable<IMPageState> {
   timelinePreview: PbMomentsInfo | undefined;
   topicLibData: TopicLibData | undefined;
   /** Newest first. */
-  messageList: IMMessage[] = [];
-  activities: PbBannerItem[] = [];
+  messageList: readonly IMMessage[] = [];
+  activities: readonly PbBannerItem[] = [];
   panelMenuItems: readonly IMPanelMenuDataModel[] = [];
-  datingKeys: string[] = [];
-  fortuneKeys: string[] = [];
+  datingKeys: readonly string[] = [];
+  fortuneKeys: readonly string[] = [];
   currentPanel = NO_PANEL;
   intimacy = 0;
   freeChatCondition = DEFAULT_FREE_CHAT_CONDITION;
@@ -66,25 +82,19 @@ export class IMPageState implements Cloneable<IMPageState> {
   isHistoryEmpty = false;
   /** The first history load has finished (or found nothing to load). */
   historyLoaded = false;
-  scrollController = new ChatScrollController();
-  textController = new TextController();
   selection: TextSelection | undefined;
-  imageCache = new IMCPImageCacheCtrl();
   chatter: AccountInfo | undefined;
   vipState = new VIPStateData();
   shortcuts: readonly string[] = [];
-  incomeHelper = new IMAnchorIncomeHelper();
   isRecordPageShown = false;
-  dragPosition: ReplaySubject<ScreenPosition> = newDragPosition();
 
-  /** Every field the same value or object, the keyword lists included. */
+  /** Every field the same value or object. */
   clone(): IMPageState {
     return Object.assign(new IMPageState(), this);
   }
 
   insertOrUpdateMessage(message: IMMessage | undefined): void {
     if (!message) return;
-    Log.i("IM", `Insert or update message:${message.messageId}`);
     const list = [...this.messageList];
     const i = list.findIndex((m) => sameRow(m, message));
     if (i >= 0) list[i] = message;
@@ -103,18 +113,14 @@ export class IMPageState implements Cloneable<IMPageState> {
   /** The row of the replaced message takes the replacement; other rows with the replacement's id go. */
   pushAndPopMessage(replaced: IMMessage, replacement: IMMessage | undefined): void {
     if (!replacement) return;
-    try {
-      const i = this.messageList.findIndex((m) => sameRow(m, replaced));
-      if (i < 0) return;
-      const list: IMMessage[] = [];
-      this.messageList.forEach((m, j) => {
-        if (j === i) list.push(replacement);
-        else if (!sameRow(m, replacement)) list.push(m);
-      });
-      this.messageList = list;
-    } catch (e) {
-      Log.e("IM", errorText(e));
-    }
+    const i = this.messageList.findIndex((m) => sameRow(m, replaced));
+    if (i < 0) return;
+    const list: IMMessage[] = [];
+    this.messageList.forEach((m, j) => {
+      if (j === i) list.push(replacement);
+      else if (!sameRow(m, replacement)) list.push(m);
+    });
+    this.messageList = list;
   }
 
   /** From the oldest own message the receipt covers up to the newest, every own message not failed reads as read. */
@@ -154,26 +160,8 @@ export class IMPageState implements Cloneable<IMPageState> {
     this.inputType = this.inputType === IMInputType.text ? IMInputType.voice : IMInputType.text;
   }
 
-  updateVoiceRecordPageShowState(shown: boolean): void {
-    this.isRecordPageShown = shown;
-    this.dragPosition.next({ x: 0, y: 0 });
-  }
-
-  updateTextField(text: string): void {
-    this.textController.clear();
-    this.textController.text = text;
-  }
-
   updateActivities(list: readonly PbBannerItem[] | undefined): void {
     if (!list) return;
     this.activities = [...list];
-  }
-
-  updateDatingRemindKeys(list: readonly string[]): void {
-    this.datingKeys.splice(0, this.datingKeys.length, ...list);
-  }
-
-  updateFortuneRemindKeys(list: readonly string[]): void {
-    this.fortuneKeys.splice(0, this.fortuneKeys.length, ...list);
   }
 }

@@ -16,7 +16,7 @@ import { TopTips } from "./components/top_tips";
 import type { IMPageViewSlice } from "./connectors";
 import { isPrivateChat } from "./private_chat";
 import { ChatPageSlot } from "./slots";
-import type { IMPageState } from "./state";
+import type { IMPageResources, IMPageState } from "./state";
 import "./im_chat_page.css";
 
 export const CHAT_PAGE_BACKGROUND = "#f6f7f9";
@@ -101,7 +101,7 @@ export function IMChatMessagePageView({
 }: {
   slice: IMPageViewSlice;
   dispatch: Dispatch<IMPageActions>;
-  viewService: ViewService<IMPageState, IMPageActions>;
+  viewService: ViewService<IMPageState, IMPageActions, IMPageResources>;
 }) {
   useScreenScale();
   useLocale();

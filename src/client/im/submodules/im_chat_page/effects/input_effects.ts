@@ -6,9 +6,9 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import { PermissionCenter } from "../../../../../foundation/utilities/media/permission_center";
 import { runsOnAndroid } from "../../../../../platform/device/device_platform";
 import { IMPageActionOf as A, type IMPageActions, IMPageActionMaker as M } from "../action";
-import { IMInputType, type IMPageState, NO_PANEL } from "../state";
+import { IMInputType, type IMPageResources, type IMPageState, NO_PANEL } from "../state";
 
-type Ctx = PageContext<IMPageState, IMPageActions>;
+type Ctx = PageContext<IMPageState, IMPageActions, IMPageResources>;
 
 /** To voice only outside a call and with the microphone; back to text always. */
 export async function onChangeInputType(ctx: Ctx): Promise<void> {
@@ -32,10 +32,10 @@ export function onChangeCurrentPanelPage(panel: number, ctx: Ctx): false {
     const active = globalThis.document?.activeElement;
     if (active instanceof HTMLElement) active.blur();
   }
-  ctx.dispatch(M.changeTextSelectionRange(ctx.state.textController.selection));
+  ctx.dispatch(M.changeTextSelectionRange(ctx.resources.textController.selection));
   return false;
 }
 
 export function onScrollToPageBottom(ctx: Ctx): void {
-  ctx.state.scrollController.jumpTo(0);
+  ctx.resources.scrollController.jumpTo(0);
 }

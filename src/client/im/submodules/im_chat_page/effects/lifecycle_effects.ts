@@ -22,9 +22,9 @@ import { Errors } from "../service/errors";
 import { GetMessages } from "../service/get_messages";
 import { SendMessage } from "../service/send_message";
 import { startPrivateChatFetches } from "../service/start_fetches";
-import type { IMPageState } from "../state";
+import type { IMPageResources, IMPageState } from "../state";
 
-type Ctx = PageContext<IMPageState, IMPageActions>;
+type Ctx = PageContext<IMPageState, IMPageActions, IMPageResources>;
 
 const TAG = "IM";
 
@@ -62,9 +62,8 @@ export async function onChatPageInit(ctx: Ctx): Promise<void> {
 /** Page dispose: controllers, the image cache, the chat's stores, and the word to the IM home. */
 export function onChatPageDispose(ctx: Ctx): void {
   const state = ctx.state;
-  state.scrollController.dispose();
-  state.textController.dispose();
-  void state.imageCache.cleanCache();
+  // The controllers go with the page's resources, after this.
+  void ctx.resources.imageCache.cleanCache();
   if (!state.session) return;
   const cp = new IMCPService(ctx);
   void Errors.saveErrorsDataToCacheFile(cp);
@@ -102,7 +101,7 @@ function startObserving(ctx: Ctx): void {
       if (message.messageDirection === MessageDirection.receive && message.content && chatter) {
         message.content.user = chatter.asRCUser();
       }
-      ctx.state.incomeHelper.receiveMessage(message);
+      ctx.resources.incomeHelper.receiveMessage(message);
       ctx.dispatch(M.updateIMMessage(message));
       ctx.dispatch(M.postMessageReadReceipt(message));
       if (message.messageUId) ctx.dispatch(M.changeAuditFailedIMMessagesStatus);

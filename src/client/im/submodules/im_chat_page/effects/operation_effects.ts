@@ -11,13 +11,13 @@ import { EventHandler } from "../service/event_handler";
 import { GetData } from "../service/get_data";
 import { Operator } from "../service/operator";
 import { Translation } from "../service/translation";
-import type { IMPageState } from "../state";
+import type { IMPageResources, IMPageState } from "../state";
 
 const isMessage = (value: unknown): value is IMMessage => value instanceof IMMessage;
 const cpOf = (ctx: ConstructorParameters<typeof IMCPService>[0]) => new IMCPService(ctx);
 
 /** Message operations, data fetches, calls, gifts and the more menu; a payload of the wrong kind does nothing. */
-export const operationEffects: EffectTable<IMPageState, IMPageActions> = {
+export const operationEffects: EffectTable<IMPageState, IMPageActions, IMPageResources> = {
   recallSentIMMessage: async ({ payload }, ctx) => {
     if (!isMessage(payload)) return;
     const recalled = await Operator.recall(cpOf(ctx), payload);

@@ -14,16 +14,16 @@ import { discardRecording } from "../components/voice_record/voice_record_contro
 import type { MessageDidSendPayload, VoiceMessagePayload } from "../models/payloads";
 import { IMCPService } from "../service/cp_service";
 import { SendMessage } from "../service/send_message";
-import type { IMPageState } from "../state";
+import type { IMPageResources, IMPageState } from "../state";
 
-type Ctx = PageContext<IMPageState, IMPageActions>;
+type Ctx = PageContext<IMPageState, IMPageActions, IMPageResources>;
 
 export function onPostIMTextMessage(text: string, ctx: Ctx): Promise<void> {
   return SendMessage.sendIMTextMessage(new IMCPService(ctx), text);
 }
 
-export async function onSendText(payload: unknown, ctx: Ctx): Promise<void> {
-  if (typeof payload === "string") await SendMessage.sendIMTextMessage(new IMCPService(ctx), payload);
+export function onSendText(text: string, ctx: Ctx): Promise<void> {
+  return SendMessage.sendIMTextMessage(new IMCPService(ctx), text);
 }
 
 /** A voice under a second is not sent, and its file goes. */

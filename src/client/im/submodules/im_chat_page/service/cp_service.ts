@@ -3,14 +3,18 @@ import { Services } from "../../../../../foundation/service_manager/services";
 import type { IIMService } from "../../../../../service/private_chat/interfaces/i_im_service";
 import type { IMSession } from "../../../../../service/private_chat/models/im_session";
 import type { IMPageAction, IMPageActions } from "../action";
-import type { IMPageState } from "../state";
+import type { IMPageResources, IMPageState } from "../state";
 
 /** What an effect of the chat page works through: the page's state and dispatch, and the IM core. */
 export class IMCPService {
-  constructor(readonly ctx: PageContext<IMPageState, IMPageActions>) {}
+  constructor(readonly ctx: PageContext<IMPageState, IMPageActions, IMPageResources>) {}
 
   get state(): IMPageState {
     return this.ctx.state;
+  }
+
+  get resources(): IMPageResources {
+    return this.ctx.resources;
   }
 
   get session(): IMSession | undefined {

@@ -45,7 +45,7 @@ export const GetMessages = {
     }
     cp.dispatch(M.updateEmptyState(list.length === 0));
     if (list.length > 0) cp.dispatch(M.updateIMMessages(list, refresh));
-    if (refresh) cp.state.incomeHelper.collectDataFromMessages(list, session);
+    if (refresh) cp.resources.incomeHelper.collectDataFromMessages(list, session);
     void SendMessage.sendMessageReadReceipt(cp);
     if (list.length < HISTORY_PAGE_SIZE) void Postcard.insertPosterCardMessage(cp);
     if (refresh) void CPFakeLifeCardUtil.prepareUserTimelineCard(cp);

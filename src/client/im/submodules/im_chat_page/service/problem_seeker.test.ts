@@ -68,7 +68,7 @@ describe("the keyword check", () => {
   it("checks money only against a list, and both kinds add up", () => {
     const state = new IMPageState();
     expect(ProblemSeeker.isMoneyKeywords(fakeCp(state), "transfer me money")).toBe(false);
-    state.fortuneKeys.push("money");
+    state.fortuneKeys = ["money"];
     const result = ProblemSeeker.checkProblems(fakeCp(state), text("9", "money at 人民路8号"), IMCheckEnvResult.ok);
     expect([result.code, result.suspectType]).toEqual([201, 6]);
   });

@@ -252,7 +252,7 @@ const failToasts = () =>
 
 /** As the input bar sends a text: handed on, then the field is cleared (and maybe typed in again). */
 async function typeAndSend(store: ChatStore, text: string, typedMeanwhile = ""): Promise<void> {
-  const field = store.state.textController;
+  const field = store.context.resources.textController;
   field.text = text;
   store.dispatch(M.postIMText(text));
   field.text = typedMeanwhile;
@@ -273,7 +273,7 @@ describe("a message the SDK will not take", () => {
     if (c.kind === "text") await typeAndSend(store, "lost words", c.typed);
     else await sendKind(store, c.kind);
     expect(ownRows(store)).toEqual([]);
-    expect(store.state.textController.text).toBe(c.field);
+    expect(store.context.resources.textController.text).toBe(c.field);
     expect(failToasts()).toEqual([s.sendFailed]);
     expect(errors.mock.calls.map(([, line]) => String(line))).toEqual(
       expect.arrayContaining([expect.stringContaining("code 30001"), expect.stringContaining(`kind ${c.kind}`)]),
@@ -300,7 +300,7 @@ describe("a message the SDK will not take", () => {
       const [kept] = ownRows(store);
       expect([kept?.sentStatus, textOf(kept)]).toEqual([SentStatus.failed, "while offline"]);
       expect(h.sdk.store?.message(kept?.messageId as number)?.sentStatus).toBe(SentStatus.failed);
-      expect(store.state.textController.text).toBe("");
+      expect(store.context.resources.textController.text).toBe("");
     } finally {
       await h.sdk.connect(imTokenOf(BigInt(uid)));
       await settle(h, () => h.im.isConnected, 30);

@@ -48,7 +48,7 @@ interface Outgoing {
 
 /** Puts a text that could not be kept in the chat back in front of whatever was typed since. */
 function giveBackToField(cp: IMCPService, text: string): void {
-  const field = cp.state.textController;
+  const field = cp.resources.textController;
   const now = field.text;
   field.text = now.trim() === "" ? text : `${text} ${now}`;
 }
@@ -86,7 +86,7 @@ async function placeCheckAndSend(cp: IMCPService, outgoing: Outgoing): Promise<v
     await cp.im.updateMessageLite(placeholder, refusalChanges(result, { voice: outgoing.kind === "voice" }));
     return;
   }
-  cp.state.incomeHelper.didSendMessage();
+  cp.resources.incomeHelper.didSendMessage();
   const extra =
     outgoing.kind === "text" ? passExtra(result.profitText, result.suspectType) : passExtra(result.profitText);
   const gain = result.spend ?? 0;
@@ -125,7 +125,7 @@ export const SendMessage = {
     deduction = true,
   ): Promise<IMCheckEnvResult> {
     Log.i(TAG, `validateMessageSendEnv deduction=${deduction}`);
-    const hasIncome = deduction ? cp.state.incomeHelper.sendMessage() : false;
+    const hasIncome = deduction ? cp.resources.incomeHelper.sendMessage() : false;
     const probe = message ?? new IMMessage();
     const result = await cp.im.checkMessageSendEnvBeforeSend(probe, {
       deduction,
@@ -242,7 +242,7 @@ export const SendMessage = {
     Toast.dismissLoading();
     if (ok) {
       Toast.showSuccess(s.sendSuccess);
-      cp.state.incomeHelper.didSendMessage();
+      cp.resources.incomeHelper.didSendMessage();
     } else {
       Toast.showError(s.sendFailed);
     }

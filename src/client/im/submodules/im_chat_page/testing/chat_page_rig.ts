@@ -9,9 +9,9 @@ import { type Message, MessageDirection, TextMessage } from "../../../../../plat
 import { AccountInfo } from "../../../../../service/account/models/account_info";
 import type { IMPageActions } from "../action";
 import { IMChatMessagePage } from "../page";
-import type { IMPageState } from "../state";
+import type { IMPageResources, IMPageState } from "../state";
 
-export type ChatStore = PageStore<IMPageState, IMPageActions>;
+export type ChatStore = PageStore<IMPageState, IMPageActions, IMPageResources>;
 
 /** A signed-in harness whose IM core is the one the page reaches through the registry. */
 export const connectedHarness = createAccountHarness;

@@ -12,7 +12,7 @@ import { type IMPageActions, IMPageActionMaker as M } from "../../action";
 import type { ScreenPosition } from "../../models/drag_position";
 import { isPrivateChat } from "../../private_chat";
 import { ChatPageSlot } from "../../slots";
-import type { IMPageState } from "../../state";
+import type { IMPageResources, IMPageState } from "../../state";
 import { closePanels } from "../panel/close_panels";
 import { IMVoiceRecordPage } from "../voice_record/voice_record_page";
 
@@ -28,12 +28,12 @@ interface FloatsSlice {
 }
 
 const floatsConnector = {
-  get: (s: IMPageState): FloatsSlice => ({
+  get: (s: IMPageState, r: IMPageResources): FloatsSlice => ({
     session: s.session,
     showActivities: s.showActivities,
     activities: s.activities,
     isRecordPageShown: s.isRecordPageShown,
-    dragPosition: s.dragPosition,
+    dragPosition: r.dragPosition,
   }),
 };
 
@@ -118,7 +118,7 @@ const CONTROLS = "button, input, textarea, select, a, [role='button'], [role='ta
 
 /** A tap that no control took: an open panel closes and the keyboard goes down. */
 export function useEmptySpaceTap(): (event: { target: EventTarget | null }) => void {
-  const ctx = usePageContext<IMPageState, IMPageActions>();
+  const ctx = usePageContext<IMPageState, IMPageActions, IMPageResources>();
   return (event) => {
     if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
     if (ctx.state.currentPanel !== -1) closePanels(ctx.dispatch);

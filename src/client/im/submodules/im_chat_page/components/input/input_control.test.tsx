@@ -7,7 +7,7 @@ import { IMSession } from "../../../../../../service/private_chat/models/im_sess
 import { registerAllService } from "../../../../../../shell/service_registration";
 import { IMChatPageInputConnector } from "../../connectors";
 import type { ScreenPosition } from "../../models/drag_position";
-import { IMInputType, IMPageState } from "../../state";
+import { IMInputType, IMPageState, imPageResources } from "../../state";
 import { bottomPadding } from "./bottom_padding";
 import { IMChatInputControl, LONG_PRESS_MS } from "./input_control";
 import { PressToSpeak, type PressToSpeakDevice } from "./press_to_speak";
@@ -31,14 +31,15 @@ function pageState(inputType = IMInputType.text): IMPageState {
 
 function showBar(state = pageState(), device?: PressToSpeakDevice) {
   const dispatch = vi.fn();
+  const resources = imPageResources();
   const view = render(
-    <IMChatInputControl slice={IMChatPageInputConnector.get(state)} dispatch={dispatch} device={device} />,
+    <IMChatInputControl slice={IMChatPageInputConnector.get(state, resources)} dispatch={dispatch} device={device} />,
   );
   const rerender = (next: IMPageState) =>
     view.rerender(
-      <IMChatInputControl slice={IMChatPageInputConnector.get(next)} dispatch={dispatch} device={device} />,
+      <IMChatInputControl slice={IMChatPageInputConnector.get(next, resources)} dispatch={dispatch} device={device} />,
     );
-  return { dispatch, state, rerender };
+  return { dispatch, state, resources, rerender };
 }
 
 const field = () => screen.getByTestId("chat-input") as HTMLInputElement;
@@ -56,13 +57,13 @@ describe("the input bar's text", () => {
   });
 
   it("goes out trimmed; the field empties and keeps the focus; the button left over sends nothing", () => {
-    const { dispatch, state } = showBar();
+    const { dispatch, resources } = showBar();
     field().focus();
     type("  hi  ");
     fireEvent.click(screen.getByTestId("chat-send"));
     expect(sentTexts(dispatch)).toEqual([{ type: "postIMTextMessage", payload: "hi" }]);
     expect(field().value).toBe("");
-    expect(state.textController.text).toBe("");
+    expect(resources.textController.text).toBe("");
     expect(document.activeElement).toBe(field());
     // Cleared by code, the button stays until the next edit; a tap on it finds no text.
     fireEvent.click(screen.getByTestId("chat-send"));

@@ -1,19 +1,20 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IMChatPanelPageConnector } from "../../connectors";
-import { IMInputType, IMPageState } from "../../state";
+import { IMInputType, IMPageState, imPageResources } from "../../state";
 import { EmojiListPanelPage } from "./emoji_list_panel";
 
 afterEach(cleanup);
 
 function showPanel(text: string, inputType = IMInputType.text) {
   const state = new IMPageState();
+  const resources = imPageResources();
   state.inputType = inputType;
-  state.textController.text = text;
+  resources.textController.text = text;
   const dispatch = vi.fn();
-  render(<EmojiListPanelPage slice={IMChatPanelPageConnector.get(state)} dispatch={dispatch} />);
+  render(<EmojiListPanelPage slice={IMChatPanelPageConnector.get(state, resources)} dispatch={dispatch} />);
   const actions = () => dispatch.mock.calls.map(([a]) => a);
-  return { controller: state.textController, actions };
+  return { controller: resources.textController, actions };
 }
 
 const tapEmoji = (emoji: string) => fireEvent.click(screen.getByLabelText(emoji));
