@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { ReplaySubject } from "rxjs";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DevHost } from "../../../../../../../devhost/host/dev_host";
 import { installSound, type SoundHost, soundHostOf } from "../../../../../../../devhost/sound/sound_host";
 import { Toast } from "../../../../../../foundation/dialog/toast";
@@ -30,7 +30,17 @@ let host: DevHost;
 const deletes = () =>
   host.calls.filter((c) => c.channel === SOUND_METHOD_CHANNEL && c.method === "deleteRecordFile").map((c) => c.arg);
 
-beforeAll(() => registerAllService(Services));
+// Without test globals the testing library leaves React unaware that it runs under tests: updates outside
+// act(...) would pass unreported, and those that land as an asynchronous act winds down are reported as an
+// environment without act. Here every update of the overlay is to be inside act.
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+beforeAll(() => {
+  registerAllService(Services);
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  actScope.IS_REACT_ACT_ENVIRONMENT = undefined;
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -93,7 +103,8 @@ async function showOverlay(recorder?: VoiceRecorder) {
   return {
     outcomes,
     push: (p: ScreenPosition) => act(() => channel.next(p)),
-    reopen: () => act(() => open()),
+    // The overlay starts its recording a microtask after it mounts: the act lasts until then.
+    reopen: () => act(async () => open()),
     hidePage: () =>
       act(() => {
         for (const h of [...hides]) h();
