@@ -7,6 +7,7 @@ import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { installBridge } from "../../../platform/bridge/host_bridge";
+import { settle } from "../../../platform/testing/settle";
 import { registerFoundationServices } from "../../../shell/service_registration";
 import { uploadLogs } from "./upload_logs";
 
@@ -15,8 +16,6 @@ let host: DevHost;
 function lines() {
   return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   registerFoundationServices(Services);
