@@ -9,7 +9,7 @@ import { DEMO_SELF_UID } from "../../devhost/world/seed_world";
 import { IMChatPage } from "../client/im/page";
 import { MeService } from "../client/me/service/me_service";
 import { sendLike } from "../client/moment/moment_requests";
-import { PublishMomentPage } from "../client/moment/publish_moment/publish_moment_page";
+import { PublishMomentPage } from "../client/moment/publish_moment/page";
 import { CommentAnchorPage } from "../client/user/comment_anchor/page";
 import { PersonalDetailsPage } from "../client/user/personal_details/page";
 import { UserSettlePage } from "../client/user/settle/page";

@@ -16,7 +16,7 @@ import { IMMessage } from "../../service/private_chat/models/im_message";
 import { IMSession } from "../../service/private_chat/models/im_session";
 import { MeActionMaker as A } from "./action";
 import { REFRESH_DELAY_MS } from "./me_observers";
-import { MePage } from "./me_page";
+import { MePage } from "./page";
 import {
   ownAccount,
   pageEvents,

@@ -2,5 +2,5 @@ import { AppRoutes } from "../../foundation/base_services/route/route_catalogue"
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 export const meRoutes: PageRoutes = [
-  [AppRoutes.me.name, lazyPage(() => import("./me_page").then((m) => () => new m.MePage()))],
+  [AppRoutes.me.name, lazyPage(() => import("./page").then((m) => () => new m.MePage()))],
 ];

@@ -16,7 +16,7 @@ import { expectBytes } from "../../platform/bridge/bridge_value";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
 import { MomentActionCreator as A, type MomentAction } from "./action";
 import { MomentModuleExt, PbMomentsInfoExt } from "./module/moment_module";
-import { MomentPage } from "./moment_page";
+import { MomentPage } from "./page";
 import type { MomentState } from "./state";
 import {
   cursorsOf,

@@ -2,17 +2,17 @@ import { AppRoutes } from "../../foundation/base_services/route/route_catalogue"
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 export const momentRoutes: PageRoutes = [
-  [AppRoutes.moment.name, lazyPage(() => import("./moment_page").then((m) => () => new m.MomentPage()))],
+  [AppRoutes.moment.name, lazyPage(() => import("./page").then((m) => () => new m.MomentPage()))],
   [
     AppRoutes.momentDetail.name,
-    lazyPage(() => import("./moment_detail/moment_detail_page").then((m) => () => new m.MomentDetailPage())),
+    lazyPage(() => import("./moment_detail/page").then((m) => () => new m.MomentDetailPage())),
   ],
   [
     AppRoutes.personalMoment.name,
-    lazyPage(() => import("./personal_moment/personal_moment_page").then((m) => () => new m.PersonalMomentPage())),
+    lazyPage(() => import("./personal_moment/page").then((m) => () => new m.PersonalMomentPage())),
   ],
   [
     AppRoutes.publishMoment.name,
-    lazyPage(() => import("./publish_moment/publish_moment_page").then((m) => () => new m.PublishMomentPage())),
+    lazyPage(() => import("./publish_moment/page").then((m) => () => new m.PublishMomentPage())),
   ],
 ];

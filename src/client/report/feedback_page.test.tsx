@@ -14,7 +14,7 @@ import {
   toasts,
   uploadFailures,
 } from "../cross_module/testing/cross_module_harness";
-import { FeedbackPage } from "./feedback_page";
+import { FeedbackPage } from "./page";
 import { initFeedbackState } from "./state";
 
 const SELF = 81000001n;

@@ -2,5 +2,5 @@ import { AppRoutes } from "../../foundation/base_services/route/route_catalogue"
 import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 export const reportRoutes: PageRoutes = [
-  [AppRoutes.report.name, lazyPage(() => import("./feedback_page").then((m) => () => new m.FeedbackPage()))],
+  [AppRoutes.report.name, lazyPage(() => import("./page").then((m) => () => new m.FeedbackPage()))],
 ];

@@ -12,7 +12,7 @@ import { ImageCacheContext } from "../image/image_source";
 import { PhotoAsset } from "../media_assets/media_assets";
 import { fakeImageCache } from "../testing/fake_image_cache";
 import { enterUserPhotoGallery } from "./enter_photo_gallery";
-import { ShowPhotosPage } from "./show_photos_page";
+import { ShowPhotosPage } from "./page";
 
 beforeAll(() => {
   // The gallery measures its box; jsdom lays nothing out.

@@ -3,5 +3,5 @@ import { lazyPage, type PageRoutes } from "../../foundation/page/lazy_page";
 
 /** The kit's own pages, registered after the business pages. */
 export const uiKitRoutes: PageRoutes = [
-  [AppRoutes.notFound.name, lazyPage(() => import("./not_found_page").then((m) => () => new m.NotFound()))],
+  [AppRoutes.notFound.name, lazyPage(() => import("./page").then((m) => () => new m.NotFound()))],
 ];

@@ -7,7 +7,7 @@ import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { type CrossModuleHost, life, openings, startCrossModuleHost, toasts } from "../testing/cross_module_harness";
 import { BlockListActionCreator as A, type BlockListActions } from "./action";
-import { BlockListPage } from "./block_list_page";
+import { BlockListPage } from "./page";
 import type { BlockListState } from "./state";
 
 const SELF = 81000001n;

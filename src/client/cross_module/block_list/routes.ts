@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../foundation/base_services/route/route_catalog
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const blockListRoutes: PageRoutes = [
-  [AppRoutes.blockList.name, lazyPage(() => import("./block_list_page").then((m) => () => new m.BlockListPage()))],
+  [AppRoutes.blockList.name, lazyPage(() => import("./page").then((m) => () => new m.BlockListPage()))],
 ];

@@ -16,7 +16,7 @@ import {
   toasts,
   uploadFailures,
 } from "../testing/cross_module_harness";
-import { BugReportPage } from "./bug_report_page";
+import { BugReportPage } from "./page";
 
 let h: CrossModuleHost;
 let pickerText = "";

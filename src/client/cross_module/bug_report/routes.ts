@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../foundation/base_services/route/route_catalog
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const bugReportRoutes: PageRoutes = [
-  [AppRoutes.bugReport.name, lazyPage(() => import("./bug_report_page").then((m) => () => new m.BugReportPage()))],
+  [AppRoutes.bugReport.name, lazyPage(() => import("./page").then((m) => () => new m.BugReportPage()))],
 ];

@@ -17,7 +17,7 @@ import {
   startCrossModuleHost,
   walletRequests,
 } from "../testing/cross_module_harness";
-import { GiftWallPage } from "./gift_wall_page";
+import { GiftWallPage } from "./page";
 import { initGiftWallState } from "./state";
 
 const SELF = 81000001n;

@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../foundation/base_services/route/route_catalog
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const giftWallRoutes: PageRoutes = [
-  [AppRoutes.giftWall.name, lazyPage(() => import("./gift_wall_page").then((m) => () => new m.GiftWallPage()))],
+  [AppRoutes.giftWall.name, lazyPage(() => import("./page").then((m) => () => new m.GiftWallPage()))],
 ];

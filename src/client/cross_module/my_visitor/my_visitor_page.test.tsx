@@ -22,7 +22,7 @@ import {
 } from "../testing/cross_module_harness";
 import type { MyVisitorActions } from "./action";
 import { MyVisitorActionCreator as A } from "./action";
-import { MyVisitorPage } from "./my_visitor_page";
+import { MyVisitorPage } from "./page";
 import { type MyVisitorState, PortalVisitRecord, qualified } from "./state";
 
 const SELF = 81000001n;

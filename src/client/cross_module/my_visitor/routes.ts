@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../foundation/base_services/route/route_catalog
 import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 export const myVisitorRoutes: PageRoutes = [
-  [AppRoutes.visitors.name, lazyPage(() => import("./my_visitor_page").then((m) => () => new m.MyVisitorPage()))],
+  [AppRoutes.visitors.name, lazyPage(() => import("./page").then((m) => () => new m.MyVisitorPage()))],
 ];

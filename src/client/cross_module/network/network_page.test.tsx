@@ -15,8 +15,8 @@ import { installBridge } from "../../../platform/bridge/host_bridge";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import { NavigationContainerView } from "../../../platform/navigation/navigation_container_view";
 import { registerAllService } from "../../../shell/service_registration";
-import { NotFound } from "../../../uikit/not_found/not_found_page";
-import { NetworkPage } from "./network_page";
+import { NotFound } from "../../../uikit/not_found/page";
+import { NetworkPage } from "./page";
 
 const network = { online: true };
 let host: DevHost;

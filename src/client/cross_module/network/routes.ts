@@ -3,5 +3,5 @@ import { lazyPage, type PageRoutes } from "../../../foundation/page/lazy_page";
 
 // The host loads the app's code from its own files, so this page loads while the network is down.
 export const networkRoutes: PageRoutes = [
-  [AppRoutes.network.name, lazyPage(() => import("./network_page").then((m) => () => new m.NetworkPage()))],
+  [AppRoutes.network.name, lazyPage(() => import("./page").then((m) => () => new m.NetworkPage()))],
 ];

@@ -16,7 +16,7 @@ import { NavigationContainer } from "../../../platform/navigation/navigation_con
 import { PbMomentsInfoExt } from "../module/moment_module";
 import { type MomentHost, momentInfo, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
-import { MomentDetailPage } from "./moment_detail_page";
+import { MomentDetailPage } from "./page";
 import type { MomentDetailState } from "./state";
 
 let h: MomentHost;

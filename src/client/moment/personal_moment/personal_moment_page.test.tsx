@@ -26,7 +26,7 @@ import {
 } from "../testing/moment_harness";
 import { PersonalMomentActionCreator as A, type PersonalMomentAction } from "./action";
 import { dateParts } from "./components/moment_personal_widget_item";
-import { PersonalMomentPage } from "./personal_moment_page";
+import { PersonalMomentPage } from "./page";
 import type { PersonalMomentState } from "./state";
 
 let h: MomentHost;

@@ -34,7 +34,7 @@ import { AccountInfo } from "../../../service/account/models/account_info";
 import { type MomentHost, pathsOf, serverRequests, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
 import { draftFromJson, draftToJson } from "./draft";
-import { PublishMomentPage } from "./publish_moment_page";
+import { PublishMomentPage } from "./page";
 import { PublishMomentState } from "./state";
 
 let h: MomentHost;

@@ -25,9 +25,9 @@ import { ZpSoundPlugin } from "../../../../zp_sound_plugin/zp_sound_plugin";
 
 export { serverPaths } from "../../../testing/demo_app_host";
 
-import { ChatAssistantPage } from "../chat_assistant_page";
-import { AddGreetingTextPage } from "../components/text_list/submodule/add_greeting_text/add_greeting_text_page";
-import { AddGreetingVoicePage } from "../components/voice_list/submodule/add_greeting_audio/add_greeting_voice_page";
+import { ChatAssistantPage } from "../page";
+import { AddGreetingTextPage } from "../submodules/add_greeting_text/page";
+import { AddGreetingVoicePage } from "../submodules/add_greeting_voice/page";
 
 export const BASE_ROUTE = AppRoutes.me.name;
 

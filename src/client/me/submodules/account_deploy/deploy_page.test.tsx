@@ -13,7 +13,7 @@ import {
 } from "../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../foundation/service_manager/services";
 import { ownAccount, pushAccount, startMeHost, walletBytes, walletPayload } from "../../testing/me_harness";
-import { DeployPage } from "./deploy_page";
+import { DeployPage } from "./page";
 
 let host: DevHost;
 const updates: PbUpdateUserDeployReq[] = [];

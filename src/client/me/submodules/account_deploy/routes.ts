@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../../foundation/base_services/route/route_cata
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const deployRoutes: PageRoutes = [
-  [AppRoutes.deploy.name, lazyPage(() => import("./deploy_page").then((m) => () => new m.DeployPage()))],
+  [AppRoutes.deploy.name, lazyPage(() => import("./page").then((m) => () => new m.DeployPage()))],
 ];

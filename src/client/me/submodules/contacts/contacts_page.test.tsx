@@ -15,7 +15,7 @@ import { PbQueryAttentionRespSchema, PbQueryFansRespSchema } from "../../../../f
 import { Services } from "../../../../foundation/service_manager/services";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
 import { startMeHost } from "../../testing/me_harness";
-import { ContactsPage } from "./contacts_page";
+import { ContactsPage } from "./page";
 import { contactsTypeOf } from "./state";
 
 let host: DevHost;

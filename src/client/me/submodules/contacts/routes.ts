@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../../foundation/base_services/route/route_cata
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const contactsRoutes: PageRoutes = [
-  [AppRoutes.contacts.name, lazyPage(() => import("./contacts_page").then((m) => () => new m.ContactsPage()))],
+  [AppRoutes.contacts.name, lazyPage(() => import("./page").then((m) => () => new m.ContactsPage()))],
 ];

@@ -9,7 +9,7 @@ import { PbLocalMediaSchema } from "../../../../foundation/proto/local/pb_local_
 import { PbChannelAccountsReqSchema } from "../../../../foundation/proto/net/pb_channel_account_pb";
 import { Services } from "../../../../foundation/service_manager/services";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
-import { EditInfoPage } from "./edit_info_page";
+import { EditInfoPage } from "./page";
 import { answer, sentTo, settle, signInAs, startEditHost, toastTexts } from "./testing/edit_harness";
 
 const LEO = 81000001n; // a user (role 1), male

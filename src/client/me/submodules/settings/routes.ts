@@ -2,5 +2,5 @@ import { AppRoutes } from "../../../../foundation/base_services/route/route_cata
 import { lazyPage, type PageRoutes } from "../../../../foundation/page/lazy_page";
 
 export const settingsRoutes: PageRoutes = [
-  [AppRoutes.settings.name, lazyPage(() => import("./settings_page").then((m) => () => new m.OtherSettingPage()))],
+  [AppRoutes.settings.name, lazyPage(() => import("./page").then((m) => () => new m.OtherSettingPage()))],
 ];

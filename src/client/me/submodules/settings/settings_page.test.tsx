@@ -14,7 +14,7 @@ import type { BridgeValue } from "../../../../platform/bridge/bridge_value";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
 import { settle } from "../../../../platform/testing/settle";
 import { ownAccount, pushAccount, startMeHost } from "../../testing/me_harness";
-import { OtherSettingPage } from "./settings_page";
+import { OtherSettingPage } from "./page";
 
 let host: DevHost;
 const world = {

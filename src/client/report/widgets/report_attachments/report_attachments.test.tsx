@@ -5,14 +5,14 @@ import { ChannelMethods } from "../../../../foundation/base_services/channel/cha
 import { type PbLocalMedia, PbPictureSelectorParamSchema } from "../../../../foundation/proto/local/pb_local_media_pb";
 import { expectBytes } from "../../../../platform/bridge/bridge_value";
 import { settle } from "../../../../platform/testing/settle";
-import { BugReportPage } from "../../../cross_module/bug_report/bug_report_page";
+import { BugReportPage } from "../../../cross_module/bug_report/page";
 import {
   type CrossModuleHost,
   openings,
   picture,
   startCrossModuleHost,
 } from "../../../cross_module/testing/cross_module_harness";
-import { FeedbackPage } from "../../feedback_page";
+import { FeedbackPage } from "../../page";
 import { BugReportImageWidget, FeedbackImageList } from "./looks";
 
 let h: CrossModuleHost;

@@ -7,7 +7,7 @@ import { PbChannelAccountsReqSchema } from "../../../../../../foundation/proto/n
 import { Services } from "../../../../../../foundation/service_manager/services";
 import { expectBytes } from "../../../../../../platform/bridge/bridge_value";
 import { settle, signInAs, startEditHost, toastTexts } from "../../testing/edit_harness";
-import { EditContentPage } from "./edit_content_page";
+import { EditContentPage } from "./page";
 
 const LEO = 81000001n;
 let env: ReturnType<typeof startEditHost>;

@@ -13,7 +13,7 @@ import { CurrentUserEvent } from "../../../../../../foundation/utilities/event_b
 import { FilePoster, type FilePostResult } from "../../../../../../foundation/utilities/media/file_poster";
 import { expectBytes } from "../../../../../../platform/bridge/bridge_value";
 import { answer, sentTo, settle, signInAs, startEditHost, toastTexts } from "../../testing/edit_harness";
-import { EditPhotosPage } from "./edit_photos_page";
+import { EditPhotosPage } from "./page";
 
 const LEO = 81000001n; // three photos: passed, under review, rejected
 let env: ReturnType<typeof startEditHost>;

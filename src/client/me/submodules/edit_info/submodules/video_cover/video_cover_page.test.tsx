@@ -7,7 +7,7 @@ import { PbLocalMediaSchema } from "../../../../../../foundation/proto/local/pb_
 import { EventHub } from "../../../../../../foundation/utilities/event_bus/event_hub";
 import { CurrentUserEvent } from "../../../../../../foundation/utilities/event_bus/events";
 import { answer, sentTo, settle, signInAs, startEditHost, toastTexts } from "../../testing/edit_harness";
-import { VideoCoverPage } from "./video_cover_page";
+import { VideoCoverPage } from "./page";
 
 const MAY = 81000013n; // a streamer with a saved cover
 const PICKED = "http://localhost:3000/devhost/demo_media/files/9/clip.webm";

@@ -1,4 +1,4 @@
-import { Page } from "../../../../../../../foundation/page";
+import { Page } from "../../../../../foundation/page";
 import { type AddGreetingVoiceState, initAddGreetingVoiceState } from "./state";
 import { AddGreetingVoiceView } from "./view";
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { hostUiOf } from "../../../../../../../../devhost/host_ui/host_ui";
-import { demoServerOf } from "../../../../../../../../devhost/server/demo_server";
-import { serverOperation } from "../../../../../../../../devhost/server/server_registry";
-import { ChannelMethods } from "../../../../../../../foundation/base_services/channel/channel_methods";
-import { RouteNode } from "../../../../../../../foundation/base_services/route/route_node";
-import { s } from "../../../../../../../foundation/l10n";
-import { PbUserVoiceSaveReqSchema } from "../../../../../../../foundation/proto/net/pb_user_pb";
-import { Services } from "../../../../../../../foundation/service_manager/services";
+import { hostUiOf } from "../../../../../../devhost/host_ui/host_ui";
+import { demoServerOf } from "../../../../../../devhost/server/demo_server";
+import { serverOperation } from "../../../../../../devhost/server/server_registry";
+import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
+import { RouteNode } from "../../../../../foundation/base_services/route/route_node";
+import { s } from "../../../../../foundation/l10n";
+import { PbUserVoiceSaveReqSchema } from "../../../../../foundation/proto/net/pb_user_pb";
+import { Services } from "../../../../../foundation/service_manager/services";
 import {
   type AssistantHarness,
   answerFromWorld,
@@ -20,7 +20,7 @@ import {
   toastTexts,
   topPageName,
   visiblePage,
-} from "../../../../testing/assistant_harness";
+} from "../../testing/assistant_harness";
 
 const SAVE = "/vantoli-user-service/uservoice/protocolbuf/auth/save";
 const START = Date.UTC(2026, 11, 31, 12, 0, 0);

@@ -1,4 +1,4 @@
-import { actionCreators } from "../../../../../../../foundation/page";
+import { actionCreators } from "../../../../../foundation/page";
 
 export type AddGreetingTextAction = {
   /** The typed text, as typed. */

@@ -1,14 +1,14 @@
 // The recorder's clock and steps, apart from its view so that they run under a test's fake clock.
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s } from "../../../../../../../foundation/l10n";
-import { PbChannelPermissionType } from "../../../../../../../foundation/proto/local/pb_permission_pb";
-import { errorText } from "../../../../../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../../../../../foundation/utilities/log/log";
-import { PermissionCenter } from "../../../../../../../foundation/utilities/media/permission_center";
-import { SoundTool } from "../../../../../../../foundation/utilities/sound_tool";
-import { runsOnAndroid } from "../../../../../../../platform/device/device_platform";
-import { temporaryDirectory } from "../../../../../../../platform/file_store";
-import { ZpSoundPlugin } from "../../../../../../../zp_sound_plugin/zp_sound_plugin";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import { PbChannelPermissionType } from "../../../../../foundation/proto/local/pb_permission_pb";
+import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../../../foundation/utilities/log/log";
+import { PermissionCenter } from "../../../../../foundation/utilities/media/permission_center";
+import { SoundTool } from "../../../../../foundation/utilities/sound_tool";
+import { runsOnAndroid } from "../../../../../platform/device/device_platform";
+import { temporaryDirectory } from "../../../../../platform/file_store";
+import { ZpSoundPlugin } from "../../../../../zp_sound_plugin/zp_sound_plugin";
 
 const TAG = "VoiceRecorder";
 export const TICK_MS = 100;

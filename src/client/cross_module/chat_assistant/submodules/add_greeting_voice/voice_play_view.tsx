@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { s } from "../../../../../../../foundation/l10n";
-import { Services } from "../../../../../../../foundation/service_manager/services";
-import { errorText } from "../../../../../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../../../../../foundation/utilities/log/log";
-import { SoundTool } from "../../../../../../../foundation/utilities/sound_tool";
-import { px, sp } from "../../../../../../../foundation/utilities/ui_helper";
-import { themeVar } from "../../../../../../../uikit/theme/theme_variables";
-import { ZpSoundPlugin } from "../../../../../../../zp_sound_plugin/zp_sound_plugin";
-import { PauseIcon, PlayIcon, RestartRecordIcon, SaveRecordIcon } from "../../../icons";
+import { s } from "../../../../../foundation/l10n";
+import { Services } from "../../../../../foundation/service_manager/services";
+import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../../../foundation/utilities/log/log";
+import { SoundTool } from "../../../../../foundation/utilities/sound_tool";
+import { px, sp } from "../../../../../foundation/utilities/ui_helper";
+import { themeVar } from "../../../../../uikit/theme/theme_variables";
+import { ZpSoundPlugin } from "../../../../../zp_sound_plugin/zp_sound_plugin";
+import { PauseIcon, PlayIcon, RestartRecordIcon, SaveRecordIcon } from "../../components/icons";
 import { usePageHidden } from "./use_page_hidden";
 
 const TAG = "VoicePlayer";

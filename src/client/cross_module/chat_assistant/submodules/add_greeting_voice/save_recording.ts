@@ -1,7 +1,7 @@
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s } from "../../../../../../../foundation/l10n";
-import { FilePoster } from "../../../../../../../foundation/utilities/media/file_poster";
-import { GreetingVoiceListService } from "../../service";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import { FilePoster } from "../../../../../foundation/utilities/media/file_poster";
+import { GreetingVoiceListService } from "../../components/voice_list/service";
 
 /** Uploads the recording, then registers it under `name`; true when the server took it. */
 export async function uploadAndSave(filePath: string, duration: number, name: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../../../../../../foundation/page";
+import type { Cloneable } from "../../../../../foundation/page";
 
 /** The add-phrase page keeps nothing in its page state: the text lives in its input. */
 export class AddGreetingTextState implements Cloneable<AddGreetingTextState> {

@@ -1,9 +1,9 @@
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s } from "../../../../../../../foundation/l10n";
-import type { EffectTable } from "../../../../../../../foundation/page";
-import { Services } from "../../../../../../../foundation/service_manager/services";
-import { Log } from "../../../../../../../foundation/utilities/log/log";
-import { GreetingTextService } from "../../service";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import type { EffectTable } from "../../../../../foundation/page";
+import { Services } from "../../../../../foundation/service_manager/services";
+import { Log } from "../../../../../foundation/utilities/log/log";
+import { GreetingTextService } from "../../components/text_list/service";
 import type { AddGreetingTextAction } from "./action";
 import type { AddGreetingTextState } from "./state";
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { s, useLocale } from "../../../../../../../foundation/l10n";
-import { Services } from "../../../../../../../foundation/service_manager/services";
-import { errorText } from "../../../../../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../../../../../foundation/utilities/log/log";
-import { px, sp, useScreenScale } from "../../../../../../../foundation/utilities/ui_helper";
-import { ZPAppBar } from "../../../../../../../uikit/app_bar/zp_app_bar";
-import { GreetingRules } from "../../../greeting_rules";
+import { s, useLocale } from "../../../../../foundation/l10n";
+import { Services } from "../../../../../foundation/service_manager/services";
+import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../../../foundation/utilities/log/log";
+import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { ZPAppBar } from "../../../../../uikit/app_bar/zp_app_bar";
+import { GreetingRules } from "../../components/greeting_rules";
 import { NamingDialog } from "./naming_dialog";
 import { uploadAndSave } from "./save_recording";
 import { QuickChatVoicePlayer } from "./voice_play_view";

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoServerOf } from "../../../../../../../../devhost/server/demo_server";
-import { serverOperation } from "../../../../../../../../devhost/server/server_registry";
-import { s } from "../../../../../../../foundation/l10n";
-import { PbUserQuickChatSaveReqSchema } from "../../../../../../../foundation/proto/net/pb_user_pb";
+import { demoServerOf } from "../../../../../../devhost/server/demo_server";
+import { serverOperation } from "../../../../../../devhost/server/server_registry";
+import { s } from "../../../../../foundation/l10n";
+import { PbUserQuickChatSaveReqSchema } from "../../../../../foundation/proto/net/pb_user_pb";
 import {
   type AssistantHarness,
   answerFromWorld,
@@ -15,7 +15,7 @@ import {
   toastTexts,
   topPageName,
   visiblePage,
-} from "../../../../testing/assistant_harness";
+} from "../../testing/assistant_harness";
 
 const SAVE = "/vantoli-user-service/userquickchat/protocolbuf/auth/save";
 const START = Date.UTC(2026, 11, 31, 12, 0, 0);

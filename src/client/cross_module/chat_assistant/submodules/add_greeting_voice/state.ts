@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../../../../../../foundation/page";
+import type { Cloneable } from "../../../../../foundation/page";
 
 /** The add-voice page keeps its recording in its view; the page state holds nothing. */
 export class AddGreetingVoiceState implements Cloneable<AddGreetingVoiceState> {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s } from "../../../../../../../foundation/l10n";
-import { px, sp } from "../../../../../../../foundation/utilities/ui_helper";
-import { JQTextField } from "../../../../../../../uikit/text_field/jq_text_field";
-import { boxDecoration } from "../../../../../../../uikit/theme/box_decoration";
-import { themeVar } from "../../../../../../../uikit/theme/theme_variables";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import { px, sp } from "../../../../../foundation/utilities/ui_helper";
+import { JQTextField } from "../../../../../uikit/text_field/jq_text_field";
+import { boxDecoration } from "../../../../../uikit/theme/box_decoration";
+import { themeVar } from "../../../../../uikit/theme/theme_variables";
 
 export const MAX_VOICE_NAME = 5;
 

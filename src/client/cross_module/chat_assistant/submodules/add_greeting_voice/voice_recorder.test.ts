@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s } from "../../../../../../../foundation/l10n";
-import { PermissionCenter } from "../../../../../../../foundation/utilities/media/permission_center";
-import { SoundTool } from "../../../../../../../foundation/utilities/sound_tool";
-import { setTemporaryDirectory } from "../../../../../../../platform/file_store";
-import { ChannelResult, OperationResult } from "../../../../../../../zp_sound_plugin/channel_result";
-import { ZpSoundPlugin } from "../../../../../../../zp_sound_plugin/zp_sound_plugin";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
+import { PermissionCenter } from "../../../../../foundation/utilities/media/permission_center";
+import { SoundTool } from "../../../../../foundation/utilities/sound_tool";
+import { setTemporaryDirectory } from "../../../../../platform/file_store";
+import { ChannelResult, OperationResult } from "../../../../../zp_sound_plugin/channel_result";
+import { ZpSoundPlugin } from "../../../../../zp_sound_plugin/zp_sound_plugin";
 import { clockText, VoiceRecorder } from "./voice_recorder";
 
 const START = Date.UTC(2026, 11, 31, 12, 0, 0);

@@ -1,4 +1,4 @@
-import { Page } from "../../../../../../../foundation/page";
+import { Page } from "../../../../../foundation/page";
 import type { AddGreetingTextAction } from "./action";
 import { addGreetingTextEffect } from "./effect";
 import { type AddGreetingTextState, initAddGreetingTextState } from "./state";

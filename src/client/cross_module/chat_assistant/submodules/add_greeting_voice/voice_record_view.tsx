@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { s } from "../../../../../../../foundation/l10n";
-import { px, sp } from "../../../../../../../foundation/utilities/ui_helper";
-import { themeVar } from "../../../../../../../uikit/theme/theme_variables";
-import { MicrophoneIcon } from "../../../icons";
+import { s } from "../../../../../foundation/l10n";
+import { px, sp } from "../../../../../foundation/utilities/ui_helper";
+import { themeVar } from "../../../../../uikit/theme/theme_variables";
+import { MicrophoneIcon } from "../../components/icons";
 import { usePageHidden } from "./use_page_hidden";
 import { MAX_DURATION_MS, type RecorderSnapshot, VoiceRecorder } from "./voice_recorder";
 

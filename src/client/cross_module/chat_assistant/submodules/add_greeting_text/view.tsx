@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from "react";
-import { Toast } from "../../../../../../../foundation/dialog/toast";
-import { s, useLocale } from "../../../../../../../foundation/l10n";
-import type { Dispatch } from "../../../../../../../foundation/page";
-import { px, sp, useScreenScale } from "../../../../../../../foundation/utilities/ui_helper";
-import { runsOnIOS } from "../../../../../../../platform/device/device_platform";
-import { ZPAppBar } from "../../../../../../../uikit/app_bar/zp_app_bar";
-import { JQTextField } from "../../../../../../../uikit/text_field/jq_text_field";
-import { boxDecoration } from "../../../../../../../uikit/theme/box_decoration";
-import { themeVar } from "../../../../../../../uikit/theme/theme_variables";
-import { GreetingRules } from "../../../greeting_rules";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s, useLocale } from "../../../../../foundation/l10n";
+import type { Dispatch } from "../../../../../foundation/page";
+import { px, sp, useScreenScale } from "../../../../../foundation/utilities/ui_helper";
+import { runsOnIOS } from "../../../../../platform/device/device_platform";
+import { ZPAppBar } from "../../../../../uikit/app_bar/zp_app_bar";
+import { JQTextField } from "../../../../../uikit/text_field/jq_text_field";
+import { boxDecoration } from "../../../../../uikit/theme/box_decoration";
+import { themeVar } from "../../../../../uikit/theme/theme_variables";
+import { GreetingRules } from "../../components/greeting_rules";
 import { type AddGreetingTextAction, AddGreetingTextActionMaker as M } from "./action";
 import { mayResubmit } from "./submit_window";
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useNavigationContainer, usePageRoute } from "../../../../../../../platform/navigation";
+import { useNavigationContainer, usePageRoute } from "../../../../../platform/navigation";
 
 /** Runs `onHide` each time the page this view sits in goes out of sight (covered or closed). */
 export function usePageHidden(onHide: () => void): void {
