@@ -14,6 +14,7 @@ import { KeyValueManager } from "../../src/key_value_manager/key_value_manager";
 import { expectBytes } from "../../src/platform/bridge/bridge_value";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { type MessageContent, TextMessage, type UserInfo } from "../../src/platform/im_sdk/im_records";
+import { ImSdkClient } from "../../src/platform/im_sdk/im_sdk_client";
 import { settle } from "../../src/platform/testing/settle";
 import { DispatchService } from "../../src/service/dispatcher/dispatch_service";
 import { IDispatchService } from "../../src/service/dispatcher/i_dispatch_service";
@@ -83,6 +84,8 @@ export interface PushRig {
 
 const inserts: RecordedInsert[] = [];
 
+const sdkClient = new ImSdkClient();
+
 const imStandIn = {
   async insertMessageToLocalDB(content: MessageContent, chatterId: bigint | number, options: InsertOptions = {}) {
     let msg: PBIMMsg | undefined;
@@ -93,6 +96,8 @@ const imStandIn = {
   async deleteChatSessionsWithTargetID() {
     return true;
   },
+  // The IM core's one SDK client asks the stand-in SDK over the bridge.
+  getDeltaTime: () => sdkClient.getDeltaTime(),
   toString: () => "IMService stand-in",
 };
 

@@ -124,7 +124,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   owned.add(Services.channel.addMethodHandlers(hostPushReceivers()));
   await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
   // Reading the IM service here builds it, with its auto-message monitor.
-  Services.im.autoMessageMonitor.init();
+  Services.im.initAutoMessageMonitor();
   owned.add(Services.sysConfig.addObserver(Services.im));
   owned.add(Services.account.addObserver(Services.im));
   owned.add(Services.account.addObserver(Services.moment));

@@ -7,6 +7,7 @@ import { NavigationContainer } from "../../platform/navigation/navigation_contai
 import { accountGeneration } from "../account/account_generation";
 import type { AccountInfo } from "../account/models/account_info";
 import { BlockContancts } from "./categories/block_contacts";
+import { ChatPageRecords } from "./categories/chat_page_records";
 import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
 import { Interceptors } from "./categories/interceptors";
@@ -22,12 +23,10 @@ import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
 import { ChatSessionList } from "./helpers/chat_session_list";
-import { IMSendMessageErrorCache } from "./helpers/im_send_message_error_cache";
-import { IMTipsPersistence } from "./helpers/im_tips_persistence";
-import { Reminder } from "./helpers/reminder";
 import type { IIMService } from "./interfaces/i_im_service";
 import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
+import type { SendError } from "./models/chat_page_records";
 import { ChatSessionFetchState } from "./models/chat_session_fetch";
 import { IMBaseConfigs, type IMConnectResult } from "./models/im_base_configs";
 import type {
@@ -81,9 +80,7 @@ export class IMService implements IIMService {
   readonly _msgFetchStates = new MsgFetchStates();
   _isOpeningIMPage = false;
   openedChat: OpenedChat | undefined = undefined;
-  readonly _errorsCache = new IMSendMessageErrorCache(() => Services.account.currentAccount);
-  readonly _reminder = new Reminder(() => Services.account.currentUID);
-  readonly _tipsCache = new IMTipsPersistence(() => Services.account.currentUID);
+  private readonly _chatRecords = new ChatPageRecords(() => Services.account);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
   readonly _pageObserverRemover = NavigationContainer.addGlobalPageVisibilityObserver({
     onPagePush: (page) => MessagePage.onContainerPagePush(this, page),
@@ -440,6 +437,50 @@ export class IMService implements IIMService {
 
   getDeltaTime(): Promise<number> {
     return this.sdk.getDeltaTime();
+  }
+
+  // ---- The chat page's records
+
+  loadSendErrors(session: IMSession | undefined): Promise<void> {
+    return this._chatRecords.loadSendErrors(session);
+  }
+
+  recordSendError(code: number | undefined, messageId: number | undefined): void {
+    this._chatRecords.recordSendError(code, messageId);
+  }
+
+  sendErrorOf(messageId: number): SendError | undefined {
+    return this._chatRecords.sendErrorOf(messageId);
+  }
+
+  saveSendErrors(session: IMSession | undefined): Promise<void> {
+    return this._chatRecords.saveSendErrors(session);
+  }
+
+  loadChatReminders(): Promise<void> {
+    return this._chatRecords.loadReminders();
+  }
+
+  needsChatReminder(targetId: string, bit: number): boolean {
+    return this._chatRecords.needsReminder(targetId, bit);
+  }
+
+  recordChatReminder(targetId: string, bit: number): void {
+    this._chatRecords.recordReminder(targetId, bit);
+  }
+
+  saveChatReminders(): Promise<void> {
+    return this._chatRecords.saveReminders();
+  }
+
+  // ---- The auto-message monitor
+
+  initAutoMessageMonitor(): void {
+    this.autoMessageMonitor.init();
+  }
+
+  reportSentMessage(sent: IMMessage, chatMessages: readonly IMMessage[]): void {
+    this.autoMessageMonitor.onSendMessage(sent, chatMessages);
   }
 
   toString(): string {

@@ -1,8 +1,8 @@
 import { PbNotifyEvent } from "../../../foundation/proto/local/pb_notify_pb";
 import { type PbSendInvitedResp, PbSendInvitedRespSchema } from "../../../foundation/proto/net/pb_privatecall_pb";
 import { textForm } from "../../../foundation/proto/runtime";
+import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
-import { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import type { AccountInfo } from "../../account/models/account_info";
 import { ChannelDispatchHelper } from "../channel_dispatch_helper";
 import { IDispatchHandler } from "../dispatch_handler";
@@ -10,12 +10,9 @@ import { IDispatchHandler } from "../dispatch_handler";
 /** An invitation older than this has been given up by the caller. */
 export const MAX_INVITE_AGE_MS = 60_000;
 
-let sdk: ImSdkClient | undefined;
-
-/** Device clock minus the IM server's clock, as the SDK measures it. */
+/** Device clock minus the IM server's clock, as the IM core's SDK client measures it. */
 function sdkDeltaTime(): Promise<number> {
-  sdk ??= new ImSdkClient();
-  return sdk.getDeltaTime();
+  return Services.im.getDeltaTime();
 }
 
 /** A call invitation reaches the host only while the caller may still be waiting. */

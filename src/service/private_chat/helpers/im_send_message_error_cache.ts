@@ -3,6 +3,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import { documentsDirectory } from "../../../platform/file_store";
 import type { AccountInfo } from "../../account/models/account_info";
+import type { SendError } from "../models/chat_page_records";
 import type { IMSession } from "../models/im_session";
 import { imErrPath, isDecimalId } from "./im_err_files";
 
@@ -16,7 +17,7 @@ function textForm(value: unknown): string | undefined {
 }
 
 /** One failed send of a chat. */
-export class MessageSentErrorModel {
+export class MessageSentErrorModel implements SendError {
   constructor(
     public errorCode: number | undefined,
     public messageId: number | undefined,

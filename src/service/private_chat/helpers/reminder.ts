@@ -3,8 +3,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { documentsDirectory } from "../../../platform/file_store";
 import { imErrPath } from "./im_err_files";
 
-/** Reminder kinds of the chat page: bits of a chat's flag word. */
-export const ReminderBits = { datingKeywords: 2, moneyKeywords: 4 } as const;
+export { ReminderBits } from "../models/chat_page_records";
 
 /** Which content reminders each chat has already had, kept per user in "IMErr/<uid>.red". */
 export class Reminder {

@@ -4,10 +4,7 @@ import type { IDisposable } from "../../../foundation/utilities/disposable";
 import type { MessageContent } from "../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../account/i_account_service";
 import type { AccountInfo } from "../../account/models/account_info";
-import type { AutoMessageMonitor } from "../helpers/auto_message_monitor";
-import type { IMSendMessageErrorCache } from "../helpers/im_send_message_error_cache";
-import type { IMTipsPersistence } from "../helpers/im_tips_persistence";
-import type { Reminder } from "../helpers/reminder";
+import type { SendError } from "../models/chat_page_records";
 import type { ChatSessionFetchResult } from "../models/chat_session_fetch";
 import type { IMConnectResult } from "../models/im_base_configs";
 import type {
@@ -126,10 +123,19 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   /** The chat page now open, if any. */
   readonly openedChat: OpenedChat | undefined;
 
-  // The chat page's files
-  readonly _errorsCache: IMSendMessageErrorCache;
-  readonly _reminder: Reminder;
-  readonly _tipsCache: IMTipsPersistence;
+  // The chat page's records, kept per user and chat
+  /** Loads the chat's failed sends for the account signed in now. */
+  loadSendErrors(session: IMSession | undefined): Promise<void>;
+  /** Records a failed send of the chat loaded last; nothing without a code and an id. */
+  recordSendError(code: number | undefined, messageId: number | undefined): void;
+  sendErrorOf(messageId: number): SendError | undefined;
+  saveSendErrors(session: IMSession | undefined): Promise<void>;
+  /** Loads the content reminders given and the tips shown. */
+  loadChatReminders(): Promise<void>;
+  /** Whether the chat has not had the reminder of this kind (`ReminderBits`) yet. */
+  needsChatReminder(targetId: string, bit: number): boolean;
+  recordChatReminder(targetId: string, bit: number): void;
+  saveChatReminders(): Promise<void>;
 
   // DisturbControl
   isOutOfNotificationQuiteTime(): Promise<boolean>;
@@ -184,8 +190,11 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   /** The SDK's difference between the device clock and the IM server's, ms. */
   getDeltaTime(): Promise<number>;
 
-  /** Counts auto messages and the user's replies to them; the chat page reports each sent message. */
-  readonly autoMessageMonitor: AutoMessageMonitor;
+  // The auto-message monitor
+  /** Start-up's call once the key-value store is loaded. */
+  initAutoMessageMonitor(): void;
+  /** The chat page's report of a message the user sent, with its message list, newest first. */
+  reportSentMessage(sent: IMMessage, chatMessages: readonly IMMessage[]): void;
 }
 
 export const IIMService = new ServiceToken<IIMService>("IIMService");

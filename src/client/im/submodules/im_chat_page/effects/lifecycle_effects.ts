@@ -67,8 +67,7 @@ export function onChatPageDispose(ctx: Ctx): void {
   if (!state.session) return;
   const cp = new IMCPService(ctx);
   void Errors.saveErrorsDataToCacheFile(cp);
-  void cp.im._reminder.save();
-  void cp.im._tipsCache.save();
+  void cp.im.saveChatReminders();
   void EventHub.post(
     IMChatMessagePageEvent,
     new IMChatMessagePageEvent(IMChatMessagePageEventKind.dispose, state.session),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../../devhost/im_sdk/im_harness";
 import { Services } from "../../../../../foundation/service_manager/services";
 import {
+  IMSendMessageErrorCache,
   MessageSentErrorModel,
   SEND_ERROR_MAX_AGE_MS,
 } from "../../../../../service/private_chat/helpers/im_send_message_error_cache";
@@ -158,9 +159,9 @@ describe("stored send errors", () => {
     session.targetId = peer;
     session.conversationType = 1;
     const now = Date.now();
-    const cache = h.im._errorsCache;
-    cache.account = Services.account.currentAccount;
-    await cache.cacheErrorsForChatSession(
+    // Written by a store of its own: the IM core's store has not read this chat yet.
+    const writer = new IMSendMessageErrorCache(() => Services.account.currentAccount);
+    await writer.cacheErrorsForChatSession(
       session,
       new Map([
         ["1", new MessageSentErrorModel(30002, 1, now - SEND_ERROR_MAX_AGE_MS)],
@@ -168,10 +169,13 @@ describe("stored send errors", () => {
       ]),
     );
     await settle(h, () => false, 10);
-    cache.loadedFileName = undefined;
+    // The store reads a chat's file again only after another chat: an earlier test may have opened this one.
+    const other = new IMSession();
+    other.targetId = "1";
+    await h.im.loadSendErrors(other);
     vi.spyOn(Date, "now").mockReturnValue(now);
     const store = await opened(peer);
-    expect([...cache.errors.keys()]).toEqual(["2"]);
+    expect([h.im.sendErrorOf(1), h.im.sendErrorOf(2)?.messageId]).toEqual([undefined, 2]);
     store.dispose();
   });
 });

@@ -1,4 +1,4 @@
-import { ReminderBits } from "../../../../../service/private_chat/helpers/reminder";
+import { ReminderBits } from "../../../../../service/private_chat/models/chat_page_records";
 import { type IMCheckEnvResult, SuspectType } from "../../../../../service/private_chat/models/im_check_env_result";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import type { IMCPService } from "./cp_service";
@@ -19,20 +19,17 @@ export const DATING_ADDRESS_PATTERNS: readonly RegExp[] = [
 /** The local keyword check on text, flagging each kind once per chat. */
 export const ProblemSeeker = {
   checkProblems(cp: IMCPService, message: IMMessage, result: IMCheckEnvResult): IMCheckEnvResult {
-    const reminder = cp.im._reminder;
+    const im = cp.im;
     const target = message.targetId ?? "";
     const text = message.text?.content ?? "";
     let checked = result;
-    if (
-      reminder.needsCheckProblem(target, ReminderBits.datingKeywords) &&
-      ProblemSeeker.isIllegalDatingKeywords(cp, text)
-    ) {
+    if (im.needsChatReminder(target, ReminderBits.datingKeywords) && ProblemSeeker.isIllegalDatingKeywords(cp, text)) {
       checked = checked.clone(checked.suspectType | SuspectType.dating);
-      reminder.addOneReminder(target, ReminderBits.datingKeywords);
+      im.recordChatReminder(target, ReminderBits.datingKeywords);
     }
-    if (reminder.needsCheckProblem(target, ReminderBits.moneyKeywords) && ProblemSeeker.isMoneyKeywords(cp, text)) {
+    if (im.needsChatReminder(target, ReminderBits.moneyKeywords) && ProblemSeeker.isMoneyKeywords(cp, text)) {
       checked = checked.clone(checked.suspectType | SuspectType.money);
-      reminder.addOneReminder(target, ReminderBits.moneyKeywords);
+      im.recordChatReminder(target, ReminderBits.moneyKeywords);
     }
     return checked;
   },

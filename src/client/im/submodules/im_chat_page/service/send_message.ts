@@ -105,7 +105,7 @@ async function placeCheckAndSend(cp: IMCPService, outgoing: Outgoing): Promise<v
   await cp.im.batchRemoveLocalIMMessages([placeholder]);
   if (cp.isDisposed) return;
   cp.dispatch(M.recoverMessage(placeholder, sent));
-  cp.im.autoMessageMonitor.onSendMessage(sent, cp.state.messageList);
+  cp.im.reportSentMessage(sent, cp.state.messageList);
 }
 
 /** Sending, the send check, read receipts and the sent callback of the chat page. */
