@@ -38,6 +38,29 @@ describe("the stand-in's drawn keyboard", () => {
     expect(Keyboard.visible).toBe(false);
   });
 
+  it("comes up once the press that gave the field the focus has ended", () => {
+    const { field } = frame();
+    pointer("pointerdown", field);
+    field.focus();
+    vi.runAllTimers();
+    // The bar must not slide away from under a held press.
+    expect(Keyboard.visible).toBe(false);
+    pointer("pointerup", field);
+    expect(Keyboard.visible).toBe(false);
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(true);
+  });
+
+  it("stays down when the field lost the focus again before the press ended", () => {
+    const { field, button } = frame();
+    pointer("pointerdown", field);
+    field.focus();
+    button.focus();
+    pointer("pointerup", field);
+    vi.runAllTimers();
+    expect(Keyboard.visible).toBe(false);
+  });
+
   it.each(["pointerup", "pointercancel"])("stays when the field has the focus again at the %s", (end) => {
     const { field, button } = frame();
     field.focus();

@@ -48,17 +48,17 @@ export function mountSimulatedKeyboard(doc: Document, screen: HTMLElement, app: 
     board.style.display = visible ? "flex" : "none";
     source.set(visible ? { visible: true, height: SIMULATED_KEYBOARD_HEIGHT } : { visible: false, height: 0 });
   };
-  // A phone's keyboard stays until the tap that took the focus away has ended: the controls under the finger
-  // must not move while it is down, nor before the tap's click has landed.
+  // A phone's keyboard comes up, and goes, once the tap that moved the focus has ended: the controls under the
+  // finger must not move while it is down, nor before the tap's click has landed.
   let held = false;
-  let hideWaits = false;
-  const hideAfterTap = () => {
+  let waits = false;
+  const settleAfterTap = () => {
     const win = doc.defaultView;
-    if (!win) return show(false);
+    if (!win) return show(isTextField(doc.activeElement));
     win.setTimeout(() => {
-      if (!hideWaits || held) return;
-      hideWaits = false;
-      if (!isTextField(doc.activeElement)) show(false);
+      if (!waits || held) return;
+      waits = false;
+      show(isTextField(doc.activeElement));
     }, 0);
   };
   doc.addEventListener(
@@ -73,19 +73,19 @@ export function mountSimulatedKeyboard(doc: Document, screen: HTMLElement, app: 
       type,
       () => {
         held = false;
-        if (hideWaits) hideAfterTap();
+        if (waits) settleAfterTap();
       },
       true,
     );
   }
   app.addEventListener("focusin", (e) => {
     if (!isTextField(e.target)) return;
-    hideWaits = false;
-    show(true);
+    waits = held;
+    if (!held) show(true);
   });
   app.addEventListener("focusout", (e) => {
     if (isTextField(e.relatedTarget)) return;
-    hideWaits = true;
-    if (!held) hideAfterTap();
+    waits = true;
+    if (!held) settleAfterTap();
   });
 }
