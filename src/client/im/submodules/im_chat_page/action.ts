@@ -40,11 +40,9 @@ export type IMPageActions = {
   onADsUpdated: readonly PbBannerItem[];
   onBaseChatInfoUpdated: IMSession;
   onBringChatSessionToTop: boolean;
-  onCallStateChanged: boolean;
   onChangeTopicTabPanel: number;
   onChatSessionUpdated: IMSession;
   onClickAvatar: UserInfo | undefined;
-  onCouponStateUpdated: boolean;
   onDatingKeywordsUpdated: readonly string[] | undefined;
   onFollowStateUpdated: boolean;
   onFortuneKeywordsUpdated: readonly string[] | undefined;
@@ -92,10 +90,8 @@ export type IMPageActions = {
 
 export type IMPageAction = ActionOf<IMPageActions>;
 
-/** The action types by name: `IMPageEvent.onMessageUpdate`. */
-export const IMPageEvent = new Proxy({} as { readonly [K in keyof IMPageActions]: K }, {
-  get: (_target, key) => key,
-});
+/** The action types. */
+export type IMPageEvent = keyof IMPageActions;
 
 /** One creator per type, named after it: what the dispatching code uses for the actions built in place. */
 export const IMPageActionOf = actionCreators<IMPageActions>();
@@ -110,9 +106,7 @@ export const IMPageActionMaker = {
     A.coverMessage(new MessageReplacementPayload(replaced, replacement)),
   coverMessages: (messages: ReadonlyMap<number, IMMessage>) => A.coverMessages(messages),
   fetchMoreHistoryMessages: () => A.fetchHistoryMessages(),
-  get fetchIntimacy() {
-    return A.fetchIntimacy();
-  },
+  fetchIntimacy: () => A.fetchIntimacy(),
   fetchTopicLibData: (groupId: number) => A.fetchTopicLibData(groupId),
   goQuickChatPage: () => A.goQuickChatPage(),
   changeAudioMessageReadState: (message: IMMessage) => A.markVoiceMessageRead(message),
@@ -154,7 +148,5 @@ export const IMPageActionMaker = {
   translate: (message: IMMessage) => A.translate(message),
   updateEmptyState: (empty: boolean) => A.updateEmptyState(empty),
   updateTopicLibData: (data: TopicLibData) => A.updateTopicLibData(data),
-  get changeAuditFailedIMMessagesStatus() {
-    return A.alterAuditFailedMessageState();
-  },
+  changeAuditFailedIMMessagesStatus: () => A.alterAuditFailedMessageState(),
 };

@@ -43,12 +43,8 @@ const A = actionCreators<EditInfoActions>();
 
 export const EditInfoActionCreator = {
   onAction: (row: EditInfoAction) => A.action(row),
-  get onFetchPhotos() {
-    return A.fetchPhotos();
-  },
-  get onFetchVideoCover() {
-    return A.fetchVideoCover();
-  },
+  onFetchPhotos: () => A.fetchPhotos(),
+  onFetchVideoCover: () => A.fetchVideoCover(),
   onFetchAuditStatus: () => A.fetchAuditStatus(),
   onUpdateAccountInfo: (account: AccountInfo) => A.updateAccountInfo(account),
   onUpdateAccountData: (data: UpdateData) => A.updateAccountData(data),

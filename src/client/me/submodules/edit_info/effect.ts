@@ -106,16 +106,16 @@ async function onInit(ctx: Ctx): Promise<void> {
   // The other pages tell this one when they changed the photos or the cover.
   const changes = RxEvent.auto(CurrentUserEvent);
   changes.bind((event) => {
-    if (event === CurrentUserEvent.photosChange) ctx.dispatch(A.onFetchPhotos);
-    if (event === CurrentUserEvent.videoCoverChange) ctx.dispatch(A.onFetchVideoCover);
+    if (event === CurrentUserEvent.photosChange) ctx.dispatch(A.onFetchPhotos());
+    if (event === CurrentUserEvent.videoCoverChange) ctx.dispatch(A.onFetchVideoCover());
   });
   ctx.own(() => changes.unbind());
   const account = await Services.account
     .accountOf(uid, { fetchBase: true, fetchExt: true, useCache: false })
     .catch((e) => Log.e("EditInfoPage", `account failed: ${errorText(e)}`));
   if (account) ctx.dispatch(A.onUpdateAccountInfo(account));
-  ctx.dispatch(A.onFetchPhotos);
-  if (account?.base.role?.isAnchor) ctx.dispatch(A.onFetchVideoCover);
+  ctx.dispatch(A.onFetchPhotos());
+  if (account?.base.role?.isAnchor) ctx.dispatch(A.onFetchVideoCover());
   ctx.dispatch(A.onFetchAuditStatus());
 }
 

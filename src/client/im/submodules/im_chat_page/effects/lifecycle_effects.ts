@@ -103,7 +103,7 @@ function startObserving(ctx: Ctx): void {
       ctx.resources.incomeHelper.receiveMessage(message);
       ctx.dispatch(M.updateIMMessage(message));
       ctx.dispatch(M.postMessageReadReceipt(message));
-      if (message.messageUId) ctx.dispatch(M.changeAuditFailedIMMessagesStatus);
+      if (message.messageUId) ctx.dispatch(M.changeAuditFailedIMMessagesStatus());
     },
     onMessageDidSend(messageId, status, code) {
       if (ctx.isDisposed) return;
@@ -132,7 +132,7 @@ function startObserving(ctx: Ctx): void {
 export function onPageShow(ctx: Ctx): void {
   if (!ctx.state.session) return;
   Services.im.notifyNativeChatPageVisibilityChanged(true);
-  ctx.dispatch(M.fetchIntimacy);
+  ctx.dispatch(M.fetchIntimacy());
 }
 
 export function onPageHide(ctx: Ctx): void {

@@ -1,11 +1,8 @@
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import type { EffectTable } from "../../../../../foundation/page";
-import type { PBRequireGift } from "../../../../../foundation/proto/local/local_gift_pb";
 import { HQVoiceMessage, TextMessage } from "../../../../../platform/im_sdk/im_records";
-import { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { type IMPageActions, IMPageActionMaker as M } from "../action";
-import { TopicLibDataPayload } from "../models/topic_lib_data";
 import { IMCPService } from "../service/cp_service";
 import { EventHandler } from "../service/event_handler";
 import { GetData } from "../service/get_data";
@@ -13,26 +10,19 @@ import { Operator } from "../service/operator";
 import { Translation } from "../service/translation";
 import type { IMPageResources, IMPageState } from "../state";
 
-const isMessage = (value: unknown): value is IMMessage => value instanceof IMMessage;
 const cpOf = (ctx: ConstructorParameters<typeof IMCPService>[0]) => new IMCPService(ctx);
 
-/** Message operations, data fetches, calls, gifts and the more menu; a payload of the wrong kind does nothing. */
+/** Message operations, data fetches, calls, gifts and the more menu. */
 export const operationEffects: EffectTable<IMPageState, IMPageActions, IMPageResources> = {
   recallSentIMMessage: async ({ payload }, ctx) => {
-    if (!isMessage(payload)) return;
     const recalled = await Operator.recall(cpOf(ctx), payload);
     if (!recalled) Toast.showError(s.recallFailed);
     ctx.dispatch(M.updateIMMessage(recalled));
   },
-  removeIMMessages: async ({ payload }, ctx) => {
-    if (!Array.isArray(payload)) return;
-    await Operator.batchDelete(cpOf(ctx), payload.filter(isMessage));
-  },
-  markVoiceMessageRead: ({ payload }, ctx) =>
-    isMessage(payload) ? Operator.updateMessageReadState(cpOf(ctx), payload) : undefined,
+  removeIMMessages: ({ payload }, ctx) => Operator.batchDelete(cpOf(ctx), payload),
+  markVoiceMessageRead: ({ payload }, ctx) => Operator.updateMessageReadState(cpOf(ctx), payload),
   alterAuditFailedMessageState: (_, ctx) => Operator.updateMessageAuditFailSendState(cpOf(ctx)),
   translate: ({ payload }, ctx) => {
-    if (!isMessage(payload)) return;
     if (payload.content instanceof TextMessage) return Translation.translateText(cpOf(ctx), payload);
     if (payload.content instanceof HQVoiceMessage) return Translation.translateVoice(cpOf(ctx), payload);
   },
@@ -40,17 +30,16 @@ export const operationEffects: EffectTable<IMPageState, IMPageActions, IMPageRes
   adjustMessagesForWhat: () => {},
   fetchIntimacy: (_, ctx) => GetData.fetchQinMiDu(cpOf(ctx)),
   fetchTopicLibData: ({ payload }, ctx) => GetData.fetchTopicLib(cpOf(ctx), payload),
-  resolveTopicLibData: ({ payload }, ctx) =>
-    payload instanceof TopicLibDataPayload ? GetData.resolveTopicLibData(cpOf(ctx), payload) : undefined,
+  resolveTopicLibData: ({ payload }, ctx) => GetData.resolveTopicLibData(cpOf(ctx), payload),
   onChangeTopicTabPanel: ({ payload }, ctx) => GetData.onChangeTopicTabPanel(cpOf(ctx), payload),
   startVideoCall: (_, ctx) => EventHandler.startVideoCall(cpOf(ctx)),
   startAudioCall: (_, ctx) => EventHandler.startAudioCall(cpOf(ctx)),
   onPanelGiftButtonTapped: (_, ctx) => EventHandler.openGiftPanel(cpOf(ctx)),
-  askForGift: ({ payload }, ctx) => EventHandler.sendRequestedGift(cpOf(ctx), payload as PBRequireGift),
+  askForGift: ({ payload }, ctx) => EventHandler.sendRequestedGift(cpOf(ctx), payload),
   goQuickChatPage: (_, ctx) => EventHandler.openQuickChatPage(cpOf(ctx)),
   more: (_, ctx) => EventHandler.showMoreMenu(cpOf(ctx)),
   follow: (_, ctx) => EventHandler.follow(cpOf(ctx)),
   preventFraud: () => EventHandler.openNicePage(),
-  openURL: ({ payload }) => (typeof payload === "string" ? EventHandler.openURL(payload) : undefined),
+  openURL: ({ payload }) => EventHandler.openURL(payload),
   onClickAvatar: ({ payload }, ctx) => EventHandler.clickAvatar(cpOf(ctx), payload),
 };

@@ -60,7 +60,7 @@ describe("what a private chat fetches", () => {
     const store = await openChat(h, peer);
     h.host.calls.length = 0;
     vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(undefined);
-    store.dispatch(M.fetchIntimacy);
+    store.dispatch(M.fetchIntimacy());
     await settle(h, () => asked(ServerOperations.getIntimacy.path).length > 0);
     expect(fromBinary(PbGetIntimacyReqSchema, asked(ServerOperations.getIntimacy.path)[0].body).uid1).toBe(0n);
     store.dispose();

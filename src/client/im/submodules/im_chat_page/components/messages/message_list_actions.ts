@@ -1,22 +1,21 @@
 import { actionCreators } from "../../../../../../foundation/page";
-import type { PBRequireGift } from "../../../../../../foundation/proto/local/local_gift_pb";
-import type { UserInfo } from "../../../../../../platform/im_sdk/im_records";
-import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
+import type { IMPageActions } from "../../action";
 
 /** The chat page actions that the message list and its rows dispatch; the chat page handles them. */
-export type MessageListActions = {
-  fetchHistoryMessages: undefined;
-  removeIMMessages: IMMessage[];
-  recallSentIMMessage: IMMessage;
-  resendIMMessage: IMMessage;
-  translate: IMMessage;
-  onClickAvatar: UserInfo | undefined;
-  preventFraud: undefined;
-  openURL: string;
-  askForGift: PBRequireGift;
-  markVoiceMessageRead: IMMessage;
-  startVideoCall: boolean;
-  startAudioCall: boolean;
-};
+export type MessageListActions = Pick<
+  IMPageActions,
+  | "fetchHistoryMessages"
+  | "removeIMMessages"
+  | "recallSentIMMessage"
+  | "resendIMMessage"
+  | "translate"
+  | "onClickAvatar"
+  | "preventFraud"
+  | "openURL"
+  | "askForGift"
+  | "markVoiceMessageRead"
+  | "startVideoCall"
+  | "startAudioCall"
+>;
 
 export const ListActions = actionCreators<MessageListActions>();

@@ -17,18 +17,10 @@ export type VideoCoverActions = {
 const A = actionCreators<VideoCoverActions>();
 
 export const VideoCoverActionCreator = {
-  get onShowVideo() {
-    return A.showVideo();
-  },
-  get onSelectFaceVideo() {
-    return A.selectFaceVideo();
-  },
-  get onDelVideo() {
-    return A.delVideo();
-  },
-  get onChangeEditStatus() {
-    return A.changeEditStatus();
-  },
+  onShowVideo: () => A.showVideo(),
+  onSelectFaceVideo: () => A.selectFaceVideo(),
+  onDelVideo: () => A.delVideo(),
+  onChangeEditStatus: () => A.changeEditStatus(),
   onUpdateLocalMedia: (media: PbLocalMedia) => A.updateLocalMedia(media),
   onUpdateFaceVideo: (model: ImageModel | undefined) => A.updateFaceVideo(model),
   onUpdatePlaying: (url: string | undefined) => A.updatePlaying(url),

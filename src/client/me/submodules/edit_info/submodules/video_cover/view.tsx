@@ -23,7 +23,7 @@ function CoverArea({ state, dispatch }: { state: VideoCoverState; dispatch: Disp
         className="vc-cover vc-cover--add"
         data-testid="cover-add"
         style={box}
-        onClick={() => dispatch(A.onSelectFaceVideo)}
+        onClick={() => dispatch(A.onSelectFaceVideo())}
       >
         <AddIcon size={59} />
       </button>
@@ -36,7 +36,7 @@ function CoverArea({ state, dispatch }: { state: VideoCoverState; dispatch: Disp
         className="vc-cover__play"
         data-testid="cover-play"
         aria-label={s.videoCove}
-        onClick={() => dispatch(A.onShowVideo)}
+        onClick={() => dispatch(A.onShowVideo())}
       >
         <ThumbnailWidget url={source} width={225} height={400} />
         <span className="vc-cover__play-icon">
@@ -50,7 +50,7 @@ function CoverArea({ state, dispatch }: { state: VideoCoverState; dispatch: Disp
           data-testid="cover-delete"
           aria-label="delete"
           style={{ top: px(8), insetInlineEnd: px(8) }}
-          onClick={() => dispatch(A.onDelVideo)}
+          onClick={() => dispatch(A.onDelVideo())}
         >
           <DeleteIcon size={22} />
         </button>
@@ -60,7 +60,7 @@ function CoverArea({ state, dispatch }: { state: VideoCoverState; dispatch: Disp
         className="vc-cover__again"
         data-testid="cover-reupload"
         style={{ height: px(32), fontSize: sp(13) }}
-        onClick={() => dispatch(A.onSelectFaceVideo)}
+        onClick={() => dispatch(A.onSelectFaceVideo())}
       >
         <CameraIcon size={16} />
         <span>{s.reUpload}</span>
@@ -79,7 +79,7 @@ export function VideoCoverView({ state, dispatch }: { state: VideoCoverState; di
           type="button"
           className="vc-edit"
           data-testid="cover-edit"
-          onClick={() => dispatch(A.onChangeEditStatus)}
+          onClick={() => dispatch(A.onChangeEditStatus())}
           style={{ width: 70, height: 30, fontSize: sp(14), background: themeVar("main"), color: themeVar("mainText") }}
         >
           {state.editing ? s.complete : s.edit}
