@@ -10,6 +10,7 @@ import type { IMPageAction } from "./action";
 import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
 import { newDragPosition, type ScreenPosition } from "./models/drag_position";
 import { IMCPImageCacheCtrl } from "./models/image_cache_ctrl";
+import { copyMessage } from "./models/message_copies";
 import { IMPostcardModel } from "./models/postcard_model";
 import { ChatScrollController } from "./models/scroll_controller";
 import { TextController, type TextSelection } from "./models/text_controller";
@@ -145,10 +146,9 @@ export class IMPageState implements Cloneable<IMPageState> {
       const m = list[i];
       if (m.messageDirection !== MessageDirection.send) continue;
       if (m.sentStatus === SentStatus.read || m.sentStatus === SentStatus.failed) continue;
-      // A fresh row object, so that the list's rows drawn by identity draw again.
-      const read = Object.assign(Object.create(Object.getPrototypeOf(m)) as IMMessage, m);
-      read.sentStatus = SentStatus.read;
-      list[i] = read;
+      list[i] = copyMessage(m, (read) => {
+        read.sentStatus = SentStatus.read;
+      });
     }
   }
 

@@ -15,8 +15,10 @@ import type { IMObserver } from "../../../../../service/private_chat/interfaces/
 import { PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { SystemIMSession } from "../../../../../service/private_chat/models/system_im_session";
+import { copySession } from "../../../session_order";
 import type { IMPageActions } from "../action";
 import { IMPageActionMaker as M } from "../action";
+import { withSender } from "../models/message_copies";
 import { IMCPService } from "../service/cp_service";
 import { Errors } from "../service/errors";
 import { GetMessages } from "../service/get_messages";
@@ -36,8 +38,9 @@ async function resolveSession(cp: IMCPService) {
   if (stored) return stored;
   const system = SystemIMSession.fromUID(intVal(given.targetId));
   if (system) return system;
-  given.target = cp.state.chatter;
-  return given;
+  const own = copySession(given);
+  own.target = cp.state.chatter;
+  return own;
 }
 
 /** Page init: the session, the first history page, the stored send errors, the check, then the fetches. */
@@ -94,12 +97,13 @@ function isGiftOfThisChat(ctx: Ctx, event: GiftEvent): boolean {
 /** The IM core's events and gifts of this chat, for as long as the page lives. */
 function startObserving(ctx: Ctx): void {
   const observer: IMObserver = {
-    onMessageArrived(message) {
-      if (ctx.isDisposed || !isMine(ctx, message)) return;
+    onMessageArrived(arrived) {
+      if (ctx.isDisposed || !isMine(ctx, arrived)) return;
       const chatter = ctx.state.chatter;
-      if (message.messageDirection === MessageDirection.receive && message.content && chatter) {
-        message.content.user = chatter.asRCUser();
-      }
+      const message =
+        arrived.messageDirection === MessageDirection.receive && chatter
+          ? withSender(arrived, chatter.asRCUser())
+          : arrived;
       ctx.resources.incomeHelper.receiveMessage(message);
       ctx.dispatch(M.updateIMMessage(message));
       ctx.dispatch(M.postMessageReadReceipt(message));

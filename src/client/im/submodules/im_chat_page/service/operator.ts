@@ -4,6 +4,7 @@ import { Log } from "../../../../../foundation/utilities/log/log";
 import { MessageDirection, ObjectName, ReceivedStatus, SentStatus } from "../../../../../platform/im_sdk/im_records";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { IMPageActionMaker as M } from "../action";
+import { copyMessage, withSender } from "../models/message_copies";
 import { ask } from "./ask";
 import type { IMCPService } from "./cp_service";
 
@@ -22,11 +23,10 @@ export const Operator = {
   async recall(cp: IMCPService, message: IMMessage): Promise<IMMessage | undefined> {
     const notice = await ask("recallOnlineMessage", () => cp.im.recallOnlineMessage(message));
     if (!notice) return undefined;
-    // A new row object, so that a list drawing rows by identity draws it again.
-    const recalled = Object.assign(Object.create(Object.getPrototypeOf(message)) as IMMessage, message);
-    recalled.content = notice;
-    recalled.objectName = ObjectName.recallNotification;
-    return recalled;
+    return copyMessage(message, (recalled) => {
+      recalled.content = notice;
+      recalled.objectName = ObjectName.recallNotification;
+    });
   },
 
   /** Deleted on the server first; a refused delete keeps the messages and says so. */
@@ -52,8 +52,7 @@ export const Operator = {
       cp.im.updateMessageLite(message, { receiveStatus: ReceivedStatus.listened }),
     );
     if (cp.isDisposed) return;
-    if (updated?.content) updated.content.user = message.content?.user;
-    cp.dispatch(M.updateIMMessage(updated ?? message));
+    cp.dispatch(M.updateIMMessage(updated ? withSender(updated, message.content?.user) : message));
   },
 
   /**

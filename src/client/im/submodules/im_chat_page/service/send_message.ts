@@ -25,6 +25,7 @@ import { IMMessage } from "../../../../../service/private_chat/models/im_message
 import { MessageExtraKeys, passExtra } from "../../../../../service/private_chat/models/message_extra_keys";
 import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
 import { IMPageActionMaker as M } from "../action";
+import { withContent } from "../models/message_copies";
 import type { IMCPService } from "./cp_service";
 import { Errors } from "./errors";
 import { jsonObjectOf } from "./json_object";
@@ -202,12 +203,16 @@ export const SendMessage = {
       const result = await SendMessage.validateMessageSendEnv(cp, message);
       if (!result.isPass || cp.isDisposed) return;
       const content = message.content;
-      if (content instanceof TextMessage || content instanceof ImageMessage || content instanceof HQVoiceMessage) {
-        const extra = jsonObjectOf(content.extra);
-        extra[MessageExtraKeys.profitText] = result.profitText ?? "";
-        content.extra = JSON.stringify(extra);
-      }
-      const resent = await cp.im.resendFailedMessageOnline(message);
+      // The profit text goes on a copy: the failed record stays the IM core's.
+      const outgoing =
+        content instanceof TextMessage || content instanceof ImageMessage || content instanceof HQVoiceMessage
+          ? withContent(message, (copy) => {
+              const extra = jsonObjectOf(copy.extra);
+              extra[MessageExtraKeys.profitText] = result.profitText ?? "";
+              copy.extra = JSON.stringify(extra);
+            })
+          : message;
+      const resent = await cp.im.resendFailedMessageOnline(outgoing);
       if (!resent) {
         Log.w(TAG, `Resend answered with nothing: id ${message.messageId}`);
         return;
