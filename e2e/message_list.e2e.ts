@@ -26,6 +26,60 @@ const oldestShown = (page: Page) =>
       Math.min(...rows.map((r) => Number(/#(\d+)/.exec(r.textContent ?? "")?.[1] ?? Number.POSITIVE_INFINITY))),
     );
 
+declare global {
+  interface Window {
+    /** The list as it was at each ask for older history, and whether that ask has had its answer. */
+    historyAsks?: { id: unknown; answered: boolean; inDom: string[]; onScreen: Record<string, number> }[];
+  }
+}
+
+/** Records, at each ask of the app for older history, the rows then in the list and where those on screen sit. */
+const watchHistoryAsks = (page: Page) =>
+  chatPage(page)
+    .getByTestId("message-list")
+    .evaluate((list) => {
+      const asks: NonNullable<Window["historyAsks"]> = [];
+      window.historyAsks = asks;
+      window.devHost?.tapTraffic((direction, text) => {
+        let envelope: { kind?: string; id?: unknown; method?: string };
+        try {
+          envelope = JSON.parse(text);
+        } catch {
+          return;
+        }
+        if (direction === "toHost" && envelope.kind === "call" && envelope.method === "getHistoryMessage") {
+          const view = list.getBoundingClientRect();
+          const rows = [...list.querySelectorAll<HTMLElement>("[data-testid=message-row]")];
+          const onScreen: Record<string, number> = {};
+          for (const row of rows) {
+            const box = row.getBoundingClientRect();
+            if (box.bottom > view.top && box.top < view.bottom) onScreen[row.dataset.messageId ?? ""] = box.y;
+          }
+          asks.push({ id: envelope.id, answered: false, inDom: rows.map((r) => r.dataset.messageId ?? ""), onScreen });
+        } else if (direction === "toApp" && envelope.kind === "reply") {
+          for (const ask of asks) if (ask.id === envelope.id) ask.answered = true;
+        }
+      });
+    });
+
+/**
+ * How far the rows on screen at the last ask for history have moved, once its answer put new rows in the list;
+ * undefined until then.
+ */
+const movedByLastLoad = (page: Page) =>
+  chatPage(page)
+    .getByTestId("message-list")
+    .evaluate((list) => {
+      const ask = window.historyAsks?.at(-1);
+      if (!ask?.answered) return undefined;
+      const rows = [...list.querySelectorAll<HTMLElement>("[data-testid=message-row]")];
+      if (rows.every((r) => ask.inDom.includes(r.dataset.messageId ?? ""))) return undefined;
+      const now = new Map(rows.map((r) => [r.dataset.messageId ?? "", r.getBoundingClientRect().y]));
+      const kept = Object.keys(ask.onScreen).filter((id) => now.has(id));
+      if (kept.length === 0) return Number.POSITIVE_INFINITY;
+      return Math.max(...kept.map((id) => Math.abs((now.get(id) ?? 0) - ask.onScreen[id])));
+    });
+
 describe("the message list", () => {
   it("in the long chat loads older messages at the top and keeps the view still", async () => {
     const page = await openFreshWorld();
@@ -35,25 +89,22 @@ describe("the message list", () => {
     await page.evaluate(() => window.scrollTo(0, 0));
     const box = await list.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    await watchHistoryAsks(page);
     const start = await oldestShown(page);
     let before = start;
     // Each scroll comes to rest at the top before the next: a load is asked when the user's scroll rests there.
     for (let i = 0; i < 10 && before > start - 60; i++) {
+      const asked = await page.evaluate(() => window.historyAsks?.length ?? 0);
       await expect
         .poll(async () => {
           await page.mouse.wheel(0, -3000);
           return list.evaluate((l) => l.scrollTop);
         })
         .toBe(0);
-      const anchor = chatPage(page).getByTestId("message-row").nth(2);
-      const id = await anchor.getAttribute("data-message-id");
-      const y = (await anchor.boundingBox())?.y ?? 0;
-      const shown = before;
-      await expect.poll(() => oldestShown(page)).toBeLessThan(shown);
+      await expect.poll(() => page.evaluate(() => window.historyAsks?.length ?? 0)).toBeGreaterThan(asked);
+      // A history load puts rows above without moving the ones on screen, once they are laid out.
+      await expect.poll(() => movedByLastLoad(page)).toBeLessThan(2);
       before = await oldestShown(page);
-      // A history load puts rows above without moving the ones on screen.
-      const same = chatPage(page).locator(`[data-testid=message-row][data-message-id="${id}"]`);
-      expect(Math.abs(((await same.boundingBox())?.y ?? 0) - y)).toBeLessThan(2);
     }
     expect(before).toBeLessThan(start - 40);
     // The DOM stays small however long the chat grows.
