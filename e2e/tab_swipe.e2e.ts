@@ -13,6 +13,14 @@ async function swipeLeft(page: Page, target: Locator, input: Input): Promise<voi
   const y = box.y + box.height / 2;
   const from = box.x + box.width * 0.85;
   const to = box.x + box.width * 0.15;
+  const onTarget = await target.evaluate(
+    (el, [atX, atY]) => {
+      const hit = document.elementFromPoint(atX, atY);
+      return hit !== null && el.contains(hit);
+    },
+    [from, y],
+  );
+  if (!onTarget) throw new Error("the swipe would start on something floating over its target");
   const steps = 8;
   if (input === "mouse") {
     await page.mouse.move(from, y);
@@ -39,8 +47,10 @@ describe("a horizontal swipe changes the tab and opens nothing", () => {
     const page = await openFreshWorld({ touch: input === "touch" });
     await imConnected(page);
     const im = page.locator(`${VISIBLE_PAGE}[data-page-name="/im"]`);
-    const row = im.getByTestId("im-chat-row").nth(5);
+    const row = im.getByTestId("im-chat-row").nth(4);
     await row.waitFor();
+    // The banner box comes after the chats and floats over the list's right side: a person swipes beside it.
+    await im.getByTestId("banner-box").waitFor();
     const panels = im.getByTestId("im-tab-pages").locator(":scope > [role=tabpanel]");
     // Method 61 starts the statistics of every chat the list opens.
     const opened = await callsOf(page, 61);

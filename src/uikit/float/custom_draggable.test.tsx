@@ -77,4 +77,29 @@ describe("the float on a page", () => {
     fireEvent.click(child);
     expect(tapped).toHaveBeenCalledTimes(2);
   });
+
+  it("keeps its distance from the bottom while its area settles, and stays where the user drops it", async () => {
+    const frame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const float = (height: number) => (
+      <CustomDraggable width={85} height={100} areaSize={{ width: 375, height }} areaTop={120} initialBottom={220}>
+        ad
+      </CustomDraggable>
+    );
+    // First measured with a bar of 55 still above it, then the bar goes.
+    const { rerender } = render(float(642));
+    await frame();
+    expect(place()).toEqual(["right", "290px", "322px"]);
+    rerender(float(697));
+    await frame();
+    expect(place()).toEqual(["right", "290px", "377px"]);
+
+    const handle = screen.getByTestId("custom-draggable");
+    fireEvent.pointerDown(handle, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(handle, { pointerId: 1, clientX: 10, clientY: 300 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientX: 10, clientY: 300 });
+    expect(place()).toEqual(["left", "0px", "170px"]);
+    rerender(float(642));
+    await frame();
+    expect(place()).toEqual(["left", "0px", "170px"]);
+  });
 });

@@ -57,24 +57,30 @@ export function CustomDraggable({
   const [drag, setDrag] = useState<Drag | null>(null);
   const first = useRef(initialBottom);
   const side = useRef(startSide);
-  // The first place only: later changes of the area do not move a box the user has placed.
-  const area = useRef(areaSize);
-  area.current = areaSize;
   const pending = useRef<Drag | null>(null);
   const dragged = useRef(false);
+  // Once dropped by the user, the box stays where it was put whatever the area does.
+  const placed = useRef(false);
 
-  // The first place is worked out after the first frame, once the screen has its size.
+  // The first place is worked out after the first frame, once the screen has its size. Until the user moves
+  // the box it follows the area: an area measured while the page still settles (a bar above it going away)
+  // would otherwise leave the box off its distance from the bottom for good.
+  const areaWidth = areaSize?.width;
+  const areaHeight = areaSize?.height;
   useEffect(() => {
+    if (placed.current) return;
+    const area =
+      areaWidth !== undefined && areaHeight !== undefined ? { width: areaWidth, height: areaHeight } : undefined;
     let alive = true;
     const frame = requestAnimationFrame(() => {
-      if (alive)
-        setPos(initialDockedPositionFor(area.current ?? screenSize(), first.current, height, width, side.current));
+      if (alive && !placed.current)
+        setPos(initialDockedPositionFor(area ?? screenSize(), first.current, height, width, side.current));
     });
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
     };
-  }, [height, width]);
+  }, [height, width, areaWidth, areaHeight]);
 
   if (!pos) return <span data-testid="draggable-empty" />;
 
@@ -110,7 +116,9 @@ export function CustomDraggable({
     const area = areaSize ?? screenSize();
     if (!area) return;
     const next = nextPos(drop, { width, height }, area, areaTop);
-    if (next.side !== StaySide.undefined) setPos(next);
+    if (next.side === StaySide.undefined) return;
+    placed.current = true;
+    setPos(next);
   };
   const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
     // A click that ends a drag, where a browser sends one, is not a tap on the child.
