@@ -4,6 +4,7 @@ import { MessageDirection } from "../../../../../platform/im_sdk/im_records";
 import { PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { IMPageActionMaker as M } from "../action";
+import { withSender } from "../models/message_copies";
 import type { IMCPService } from "./cp_service";
 import { CPFakeLifeCardUtil, Postcard } from "./postcard";
 import { SendMessage } from "./send_message";
@@ -32,17 +33,16 @@ export const GetMessages = {
     if (!session) return;
     const anchor = refresh ? undefined : historyAnchor(cp.state.messageList);
     const count = historyCount(refresh, session.unreadMessageCount);
-    const list = await cp.im.messages(session.targetId, session.type, count, refresh, anchor);
+    const stored = await cp.im.messages(session.targetId, session.type, count, refresh, anchor);
     if (cp.isDisposed) return;
     const chatter = cp.state.chatter;
     const self = Services.account.currentAccount;
-    for (const m of list) {
+    const list = stored.map((m) => {
       Log.i("IM", `Get history msg: ${m}`);
-      if (!m.content) continue;
       // Received rows take the page's chatter, as arriving ones do: a stored session carries no account.
       const sender = m.messageDirection === MessageDirection.receive ? (chatter ?? session.target) : self;
-      if (sender) m.content.user = sender.asRCUser();
-    }
+      return sender && m.content ? withSender(m, sender.asRCUser()) : m;
+    });
     cp.dispatch(M.updateEmptyState(list.length === 0));
     if (list.length > 0) cp.dispatch(M.updateIMMessages(list, refresh));
     if (refresh) cp.resources.incomeHelper.collectDataFromMessages(list, session);

@@ -18,9 +18,9 @@ function keyOf(m: IMMessage, index: number): string {
   return m.messageUId ? `uid:${m.messageUId}` : `at:${m.sentTime}:${index}`;
 }
 
-/** What a row's memo compares besides the object: fields the chat page may change in place. */
-function revisionOf(m: IMMessage): string {
-  return `${m.sentStatus}|${m.receivedStatus}|${m.extra ?? ""}|${m.text?.content ?? ""}|${m.text?.extra ?? ""}`;
+/** What stays of a row when its message comes back as a new object (a copy, or the IM core's next one). */
+function sameRowAs(m: IMMessage): unknown {
+  return m.messageId ?? m.messageUId ?? m;
 }
 
 const USER_SCROLL_EVENTS = ["wheel", "touchmove", "pointerdown", "keydown"] as const;
@@ -51,14 +51,15 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
   const { messages, session } = state;
   // Virtuoso wants the oldest first.
   const data = useMemo(() => [...messages].reverse(), [messages]);
-  const anchor = useRef<{ first: number; oldest?: IMMessage }>({ first: FIRST_INDEX });
+  const anchor = useRef<{ first: number; oldest?: unknown }>({ first: FIRST_INDEX });
   const firstItemIndex = useMemo(() => {
     const a = anchor.current;
-    if (a.oldest) {
-      const moved = data.indexOf(a.oldest);
+    if (a.oldest !== undefined) {
+      const oldest = a.oldest;
+      const moved = data.findIndex((m) => sameRowAs(m) === oldest);
       if (moved > 0) a.first -= moved;
     }
-    a.oldest = data[0];
+    a.oldest = data.length > 0 ? sameRowAs(data[0]) : undefined;
     return a.first;
   }, [data]);
 
@@ -147,7 +148,6 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
             chatter={state.chatter}
             vipState={state.vipState}
             dispatch={dispatch}
-            revision={revisionOf(m)}
           />
         );
       }}

@@ -53,8 +53,6 @@ export interface MessageItemComponentProps {
   chatter?: AccountInfo;
   vipState: VIPStateLike;
   dispatch: ListDispatch;
-  /** Changes when the chat page replaces the message in place (same object, new fields). */
-  revision?: unknown;
 }
 
 /** One row: rebuilt only when its message, its time flag or what it shares with the list changes. */
