@@ -89,7 +89,7 @@ describe("sign-in and sign-out", () => {
     await Services.account.accountOf(a.uid, { fetchExt: true, fetchDecorate: true });
     await Services.account.accountsOf([a.uid, b.uid]);
     await Services.account.decorationOf(b.uid);
-    await Services.contacts.follow(a.uid);
+    await Services.friend.follow(a.uid);
     await settle();
     const extra = Services.account.currentAccount!.asRCUser().extra;
     const { phone, areaCode } = demoPhoneOf(me().uid);
@@ -139,7 +139,7 @@ describe("accounts (method 7)", () => {
 describe("contacts (method 15)", () => {
   it("follows, counts, lists and blocks from the signed-in user's side", async () => {
     await signIn(host, world, me().uid);
-    const contacts = Services.contacts;
+    const contacts = Services.friend;
     const [a, b, c] = others();
     world.change({ kind: "follows" }, (s) => {
       s.follows = [];

@@ -33,7 +33,7 @@ export class _AppState implements PageVisibilityObserver, IMObserver {
   didFirstFrame(): void {
     if (!this._mounted) return;
     Services.chat.connectToNative();
-    Services.presents.connectToNative();
+    Services.gift.connectToNative();
     Log.i("IMChannelHandler", "Services.im.addIMObserver(this)");
     Services.im.addIMObserver(this);
   }

@@ -7,9 +7,9 @@ import { installDemoServer } from "../../devhost/server/demo_server";
 import { demoWorld } from "../../devhost/world/demo_world";
 import { DEMO_SELF_UID } from "../../devhost/world/seed_world";
 import { IMChatPage } from "../client/im/page";
-import { MeService } from "../client/me/service/me_service";
 import { sendLike } from "../client/moment/moment_requests";
 import { PublishMomentPage } from "../client/moment/publish_moment/page";
+import { MeService } from "../client/shared/visitors_fetch";
 import { CommentAnchorPage } from "../client/user/comment_anchor/page";
 import { PersonalDetailsPage } from "../client/user/personal_details/page";
 import { UserSettlePage } from "../client/user/settle/page";
@@ -540,7 +540,7 @@ describe("host events through the navigation container", () => {
   beforeAll(() => {
     h.im.addNativeEvents();
     Services.chat.connectToNative();
-    Services.presents.connectToNative();
+    Services.gift.connectToNative();
   });
 
   it.each(cases)("%s with every field %s: answered, nothing sent or opened", async (name, _what, value) => {

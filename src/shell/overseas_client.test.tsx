@@ -12,7 +12,7 @@ let hookups: { chat: ReturnType<typeof vi.fn>; presents: ReturnType<typeof vi.fn
 beforeEach(() => {
   hookups = { chat: vi.fn(), presents: vi.fn(), im: vi.fn() };
   vi.spyOn(Services, "chat", "get").mockReturnValue({ connectToNative: hookups.chat } as unknown as IChatService);
-  vi.spyOn(Services, "presents", "get").mockReturnValue({
+  vi.spyOn(Services, "gift", "get").mockReturnValue({
     connectToNative: hookups.presents,
   } as unknown as IPresentsService);
   vi.spyOn(Services, "im", "get").mockReturnValue({ addIMObserver: hookups.im } as unknown as IIMService);

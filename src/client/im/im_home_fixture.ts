@@ -1,5 +1,6 @@
 // Test fixtures of the IM home: sessions of each kind, and a stand-in IM service the tests steer.
 import { vi } from "vitest";
+import { toDisposable } from "../../foundation/utilities/disposable";
 import { TextMessage } from "../../platform/im_sdk/im_records";
 import { AccountInfo } from "../../service/account/models/account_info";
 import type { IIMService } from "../../service/private_chat/interfaces/i_im_service";
@@ -39,7 +40,10 @@ export function fakeIM() {
     isConnected: true,
     unread: 0,
     observers,
-    addIMObserver: vi.fn((o: IMObserver) => observers.push(o)),
+    addIMObserver: vi.fn((o: IMObserver) => {
+      observers.push(o);
+      return toDisposable(() => im.removeIMObserver(o));
+    }),
     removeIMObserver: vi.fn((o: IMObserver) => {
       const i = observers.indexOf(o);
       if (i >= 0) observers.splice(i, 1);

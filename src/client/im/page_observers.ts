@@ -110,8 +110,7 @@ export function startPageObservers(ctx: Ctx, resumes: ResumeSource = documentRes
   ctx.own(resumes(() => cleanUpPGCChatsDaily(() => ctx.dispatch(IMActionMaker.refresh()))));
 
   const handler = pushPermissionHandler(ctx);
-  Services.channel.addMethodHandler(handler, ChannelMethods.androidPush);
-  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.androidPush, handler));
+  ctx.own(Services.channel.addMethodHandler(handler, ChannelMethods.androidPush));
 
   const chatPage = RxEvent.auto(IMChatMessagePageEvent);
   chatPage.bind((event) => {
@@ -142,12 +141,10 @@ export function startPageObservers(ctx: Ctx, resumes: ResumeSource = documentRes
       ctx.dispatch(IMActionMaker.updateTabIndex(0));
     },
   };
-  appConfigs.addObserver(settings);
-  ctx.own(() => appConfigs.removeObserver(settings));
+  ctx.own(appConfigs.addObserver(settings));
 
   const im = chatObserver(ctx);
-  Services.im.addIMObserver(im);
-  ctx.own(() => Services.im.removeIMObserver(im));
+  ctx.own(Services.im.addIMObserver(im));
 
   // The page outlives a sign-out: banners hidden for a young user come back for the next one who is not.
   let hiddenForYoung = false;
@@ -167,6 +164,5 @@ export function startPageObservers(ctx: Ctx, resumes: ResumeSource = documentRes
       }
     },
   };
-  Services.account.addObserver(account);
-  ctx.own(() => Services.account.removeObserver(account));
+  ctx.own(Services.account.addObserver(account));
 }

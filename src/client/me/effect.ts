@@ -3,10 +3,10 @@ import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
+import { MeService } from "../shared/visitors_fetch";
 import { MeActionMaker as A, type MeAction } from "./action";
 import { observeForMePage, refreshOnShow } from "./me_observers";
 import { meRouteEffects } from "./me_routes_effects";
-import { MeService } from "./service/me_service";
 import type { MeState } from "./state";
 
 const ACCOUNT_TAG = "AccountService";
@@ -28,9 +28,9 @@ async function fetchContactCount(ctx: MeContext): Promise<void> {
     ctx.dispatch(A.updateContactCount(undefined));
     return;
   }
-  let counts: Awaited<ReturnType<typeof Services.contacts.count>>;
+  let counts: Awaited<ReturnType<typeof Services.friend.count>>;
   try {
-    counts = await Services.contacts.count(account.uid);
+    counts = await Services.friend.count(account.uid);
   } catch (e) {
     Log.w(TAG, `count failed: ${errorText(e)}`);
   }

@@ -38,13 +38,10 @@ export function observeForMePage(ctx: MeContext): void {
       if (intVal(message.targetId) === Number(PresetIMAccount.visitors.uid)) ctx.dispatch(A.fetchVisitorInfo());
     },
   };
-  Services.im.addIMObserver(im);
-  ctx.own(() => Services.im.removeIMObserver(im));
-  Services.wallet.addObserver(purse);
-  ctx.own(() => Services.wallet.removeObserver(purse));
+  ctx.own(Services.im.addIMObserver(im));
+  ctx.own(Services.purse.addObserver(purse));
   // Replays the current account at once.
-  Services.account.addObserver(account);
-  ctx.own(() => Services.account.removeObserver(account));
+  ctx.own(Services.account.addObserver(account));
 
   const visits = RxEvent.auto(RxVisitorEvent);
   visits.bind((event) => {

@@ -1,7 +1,7 @@
 import { actionCreators } from "../../foundation/page";
 import type { AccountInfo } from "../../service/account/models/account_info";
 import type { NetworkStatus } from "../../uikit/placeholder/network_status";
-import type { CompleteMomentModel, MomentModel } from "./module/moment_module";
+import type { CompleteMomentModel, MomentModel } from "../shared/moment_module";
 
 export interface ShowDetailPayload {
   readonly module: MomentModel;

@@ -12,8 +12,6 @@ import { MomentEvent } from "../../foundation/utilities/event_bus/events";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
-import { toggleBlock } from "../cross_module/block_list/toggle_block";
-import { MomentActionCreator as A, type MomentAction } from "./action";
 import {
   type CompleteMomentModel,
   isCompleteMoment,
@@ -22,7 +20,9 @@ import {
   MomentModuleExt,
   PbPageMomentsRespExt,
   sameMoment,
-} from "./module/moment_module";
+} from "../shared/moment_module";
+import { toggleBlock } from "../shared/toggle_block";
+import { MomentActionCreator as A, type MomentAction } from "./action";
 import { detailArguments, sendLike, withLike } from "./moment_requests";
 import { likeKey, type MomentState } from "./state";
 

@@ -14,8 +14,8 @@ import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
 import { MomentEvent } from "../../foundation/utilities/event_bus/events";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
+import { MomentModuleExt, PbMomentsInfoExt } from "../shared/moment_module";
 import { MomentActionCreator as A, type MomentAction } from "./action";
-import { MomentModuleExt, PbMomentsInfoExt } from "./module/moment_module";
 import { MomentPage } from "./page";
 import type { MomentState } from "./state";
 import {

@@ -6,7 +6,7 @@ import { PbMomentsInfoSchema } from "../../foundation/proto/net/pb_attention_pb"
 import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
-import { type CompleteMomentModel, MomentModuleExt } from "./module/moment_module";
+import { type CompleteMomentModel, MomentModuleExt } from "../shared/moment_module";
 
 const TAG = "MomentPages";
 

@@ -1,7 +1,7 @@
 import { type ReducerTable, withField } from "../../foundation/page";
 import type { AccountInfo } from "../../service/account/models/account_info";
+import { MomentModuleExt } from "../shared/moment_module";
 import type { MomentAction } from "./action";
-import { MomentModuleExt } from "./module/moment_module";
 import type { MomentState } from "./state";
 
 /** Each moment of an author among the accounts gets that author's frame and tails, as a new model. */

@@ -1,6 +1,6 @@
 import type { Cloneable } from "../../foundation/page";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
-import type { CompleteMomentModel } from "./module/moment_module";
+import type { CompleteMomentModel } from "../shared/moment_module";
 
 export const SQUARE_PAGE_SIZE = 10;
 

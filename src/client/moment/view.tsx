@@ -8,9 +8,9 @@ import { MomentSkeleton } from "../../uikit/placeholder/moment_skeleton";
 import { NetworkStatus, PlaceholderIcon } from "../../uikit/placeholder/network_status";
 import { NoInternetWidget } from "../../uikit/placeholder/no_internet_widget";
 import { LoadMoreRefreshList } from "../../uikit/refresh/refresh_lists";
+import type { CompleteMomentModel } from "../shared/moment_module";
 import { MomentActionCreator as A, type MomentAction } from "./action";
 import { MomentHomeWidgetItem } from "./components/moment_home_widget_item";
-import type { CompleteMomentModel } from "./module/moment_module";
 import type { MomentState } from "./state";
 import { PublishMomentButton, publishButtonRoom } from "./widgets/publish_moment_button";
 

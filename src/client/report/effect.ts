@@ -5,10 +5,10 @@ import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/
 import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
+import { pickReportPictures } from "../shared/report_attachments/attachments";
+import { uploadReportPictures } from "../shared/report_attachments/upload_pictures";
 import { FeedbackActionMaker as A, type FeedbackAction } from "./action";
 import type { FeedbackState } from "./state";
-import { pickReportPictures } from "./widgets/report_attachments/attachments";
-import { uploadReportPictures } from "./widgets/report_attachments/upload_pictures";
 
 const TAG = "FeedbackPage";
 

@@ -2,7 +2,7 @@ import { AppRoutes, readRoute } from "../../foundation/base_services/route/route
 import type { Cloneable } from "../../foundation/page";
 import type { PbLocalMedia } from "../../foundation/proto/local/pb_local_media_pb";
 import type { PbTipOffType } from "../../foundation/proto/net/pb_black_house_pb";
-import { MAX_REPORT_IMAGES } from "./widgets/report_attachments/attachments";
+import { MAX_REPORT_IMAGES } from "../shared/report_attachments/attachments";
 
 export const MAX_REASON = 200;
 

@@ -7,11 +7,11 @@ import { ZPAppBar } from "../../uikit/app_bar/zp_app_bar";
 import { InvisibleOverScroll } from "../../uikit/layout/invisible_over_scroll";
 import { JQTextField } from "../../uikit/text_field/jq_text_field";
 import { themeVar } from "../../uikit/theme/theme_variables";
+import { FeedbackImageList } from "../shared/report_attachments/looks";
 import { FeedbackActionMaker as A, type FeedbackAction } from "./action";
 import { type FeedbackState, MAX_REASON } from "./state";
 import { FeedbackCategoryList } from "./widgets/feedback_category_list";
 import { FeedbackPageSubtitleWidget } from "./widgets/feedback_page_subtitle";
-import { FeedbackImageList } from "./widgets/report_attachments/looks";
 
 function FeedbackHintsLabel() {
   return (

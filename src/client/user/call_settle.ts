@@ -83,6 +83,5 @@ export function onCallSettle<S extends { readonly callNo: bigint }>(
       await handle(settle);
     },
   };
-  Services.channel.addMethodHandler(handler, ChannelMethods.chatSettle);
-  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.chatSettle, handler));
+  ctx.own(Services.channel.addMethodHandler(handler, ChannelMethods.chatSettle));
 }

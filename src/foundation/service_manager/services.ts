@@ -32,26 +32,16 @@ export class AppServices extends ServicesManager {
   get im(): IIMService {
     return this.get(IIMService);
   }
-  get contacts(): IContactsService {
-    return this.get(IContactsService);
-  }
-  /** The contacts service under the name page code knows it by. */
+  /** The contacts service. */
   get friend(): IContactsService {
-    return this.contacts;
+    return this.get(IContactsService);
   }
   get purse(): IPurseService {
     return this.get(IPurseService);
   }
-  /** The purse service under the name page code knows it by. */
-  get wallet(): IPurseService {
-    return this.purse;
-  }
-  get presents(): IPresentsService {
-    return this.get(IPresentsService);
-  }
-  /** The presents service under the name page code knows it by. */
+  /** The presents service. */
   get gift(): IPresentsService {
-    return this.presents;
+    return this.get(IPresentsService);
   }
   get chat(): IChatService {
     return this.get(IChatService);

@@ -8,9 +8,9 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import type { AccountInfo } from "../../../service/account/models/account_info";
 import type { IContactsObserver } from "../../../service/contacts/i_contacts_service";
+import { toggleBlock } from "../../shared/toggle_block";
 import { BlockListActionCreator as A, type BlockListActions } from "./action";
 import type { BlockListState } from "./state";
-import { toggleBlock } from "./toggle_block";
 
 const TAG = "BlockListPage";
 
@@ -35,7 +35,7 @@ async function load(ctx: Ctx): Promise<void> {
 async function unblock(ctx: Ctx, account: AccountInfo): Promise<void> {
   let done = false;
   try {
-    done = await toggleBlock(account.uid, true);
+    done = (await toggleBlock(account.uid, true)) ?? false;
   } catch (e) {
     Log.e(TAG, `unblock failed: ${errorText(e)}`);
   }
@@ -51,8 +51,7 @@ function observeContacts(ctx: Ctx): void {
   const observer: IContactsObserver = {
     onRemoveFromUserBlockList: (uids) => ctx.dispatch(A.removed([...(uids ?? [])])),
   };
-  Services.friend.addObserver(observer);
-  ctx.own(() => Services.friend.removeObserver(observer));
+  ctx.own(Services.friend.addObserver(observer));
 }
 
 export const blockListEffect: EffectTable<BlockListState, BlockListActions> = {

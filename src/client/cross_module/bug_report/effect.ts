@@ -1,5 +1,5 @@
 import type { EffectTable } from "../../../foundation/page";
-import { pickReportPictures } from "../../report/widgets/report_attachments/attachments";
+import { pickReportPictures } from "../../shared/report_attachments/attachments";
 import { BugReportActionMaker as A, type BugReportAction } from "./action";
 import type { BugReportState } from "./state";
 

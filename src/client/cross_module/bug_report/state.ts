@@ -1,6 +1,6 @@
 import type { Cloneable } from "../../../foundation/page";
 import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
-import { MAX_REPORT_IMAGES } from "../../report/widgets/report_attachments/attachments";
+import { MAX_REPORT_IMAGES } from "../../shared/report_attachments/attachments";
 
 export class BugReportState implements Cloneable<BugReportState> {
   images: readonly PbLocalMedia[] = [];

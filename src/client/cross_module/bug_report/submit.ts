@@ -5,7 +5,7 @@ import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_medi
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { uploadReportPictures } from "../../report/widgets/report_attachments/upload_pictures";
+import { uploadReportPictures } from "../../shared/report_attachments/upload_pictures";
 import { uploadLogs } from "./upload_logs";
 
 export const MAX_DESCRIPTION = 400;

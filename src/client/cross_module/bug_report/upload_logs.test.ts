@@ -1,33 +1,21 @@
 import { fromBinary } from "@bufbuild/protobuf";
-import { beforeEach, describe, expect, it } from "vitest";
-import { DevHost } from "../../../../devhost/host/dev_host";
+import { describe, expect, it } from "vitest";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
 import { PbBugReportSchema } from "../../../foundation/proto/local/pb_bug_report_pb";
-import { PbJQLogSchema } from "../../../foundation/proto/local/pb_log_pb";
 import { Services } from "../../../foundation/service_manager/services";
+import { logHostForEachTest } from "../../../foundation/utilities/log/testing/log_host";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
-import { installBridge } from "../../../platform/bridge/host_bridge";
 import { settle } from "../../../platform/testing/settle";
-import { registerFoundationServices } from "../../../shell/service_registration";
 import { uploadLogs } from "./upload_logs";
 
-let host: DevHost;
-
-function lines() {
-  return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
-}
-
-beforeEach(() => {
-  registerFoundationServices(Services);
-  host = new DevHost();
-  installBridge(host.appBridge);
-});
+const log = logHostForEachTest();
+const lines = log.lines;
 
 describe("uploadLogs", () => {
   it("sends the report and logs around the call", async () => {
-    host.onMethod(ChannelMethods.uploadLogs, () => true);
+    log.host.onMethod(ChannelMethods.uploadLogs, () => true);
     await expect(uploadLogs(Services.channel, "it crashed", 3, "k1,k2")).resolves.toBe(true);
-    const [call] = host.callsOf(ChannelMethods.uploadLogs);
+    const [call] = log.host.callsOf(ChannelMethods.uploadLogs);
     const report = fromBinary(PbBugReportSchema, expectBytes(call.arg));
     expect(report).toMatchObject({
       desc: "it crashed",
@@ -44,12 +32,12 @@ describe("uploadLogs", () => {
   });
 
   it.each([false, null, 1n, 1, "true"])("answers false for a reply of %s", async (reply) => {
-    host.onMethod(ChannelMethods.uploadLogs, () => reply);
+    log.host.onMethod(ChannelMethods.uploadLogs, () => reply);
     await expect(uploadLogs(Services.channel, "", 0, "")).resolves.toBe(false);
   });
 
   it("fails with the host's error", async () => {
-    host.onMethod(ChannelMethods.uploadLogs, () => {
+    log.host.onMethod(ChannelMethods.uploadLogs, () => {
       throw new Error("no log files");
     });
     await expect(uploadLogs(Services.channel, "", 0, "")).rejects.toThrow("no log files");

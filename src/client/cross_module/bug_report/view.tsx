@@ -6,7 +6,7 @@ import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper"
 import { ZPAppBar } from "../../../uikit/app_bar/zp_app_bar";
 import { InvisibleOverScroll } from "../../../uikit/layout/invisible_over_scroll";
 import { JQTextField } from "../../../uikit/text_field/jq_text_field";
-import { BugReportImageWidget } from "../../report/widgets/report_attachments/looks";
+import { BugReportImageWidget } from "../../shared/report_attachments/looks";
 import { BugReportActionMaker as A, type BugReportAction } from "./action";
 import type { BugReportState } from "./state";
 import { MAX_DESCRIPTION, submitBugReport } from "./submit";

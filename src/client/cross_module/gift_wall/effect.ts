@@ -41,7 +41,7 @@ export const giftWallEffect: EffectTable<GiftWallState, GiftWallActions> = {
   send: (action, ctx) => {
     const uid = ctx.state.uid;
     if (uid === undefined || !canSend(ctx.state)) return;
-    Services.wallet.sendGoldSource({ goldSource: PbGoldSource.anchorPageGiftWall });
+    Services.purse.sendGoldSource({ goldSource: PbGoldSource.anchorPageGiftWall });
     Services.gift.send(action.payload.giftId, 1, PbGiftScene.im, uid);
     const timer = setTimeout(() => ctx.dispatch(A.refresh()), REFRESH_AFTER_SEND_MS);
     ctx.own(() => clearTimeout(timer));

@@ -11,7 +11,7 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { IMConversationType, PresetIMAccount } from "../../../service/private_chat/models/preset_im_account";
 import { SystemIMSession } from "../../../service/private_chat/models/system_im_session";
-import { MeService } from "../../me/service/me_service";
+import { MeService } from "../../shared/visitors_fetch";
 import { MyVisitorActionCreator as A, type MyVisitorActions, type RefreshController } from "./action";
 import { type MyVisitorState, PortalVisitRecord, VISITOR_PAGE_SIZE, VisitorsLoadParams } from "./state";
 
@@ -85,8 +85,8 @@ export const myVisitorEffect: EffectTable<MyVisitorState, MyVisitorActions> = {
   loadMore: (action, ctx) => fetchPage(ctx, ctx.state.loadParams.page, false, action.payload),
   showPortal: (action) => void openRoute(AppRoutes.user, { uid: action.payload.account.uid }),
   openVIP: () => {
-    Services.wallet.sendGoldSource({ vipPageSource: PbVIPPageSource.vipWhoSawMe });
-    Services.wallet.displaySubscribeVip().catch((e) => Log.e(TAG, `VIP page failed: ${errorText(e)}`));
+    Services.purse.sendGoldSource({ vipPageSource: PbVIPPageSource.vipWhoSawMe });
+    Services.purse.displaySubscribeVip().catch((e) => Log.e(TAG, `VIP page failed: ${errorText(e)}`));
   },
   [Lifecycle.dispose]: () => clearVisitorsUnread(),
 };

@@ -12,7 +12,7 @@ import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Roles } from "../../../service/account/models/account_values";
 import { SystemIMSession } from "../../../service/private_chat/models/system_im_session";
-import { MeService } from "../../me/service/me_service";
+import { MeService } from "../../shared/visitors_fetch";
 import {
   type CrossModuleHost,
   life,

@@ -1,10 +1,10 @@
 import { s } from "../../../foundation/l10n";
 import type { ActionOf } from "../../../foundation/page";
 import type { AccountInfo } from "../../../service/account/models/account_info";
+import { VisitorListPreview } from "../../shared/visitor_list_preview";
 import type { MeAction } from "../action";
 import type { MeListItemModel } from "../models/me_list_item_model";
 import { MeSwitch } from "../widgets/me_switch";
-import { VisitorListPreview } from "../widgets/visitor_list_preview";
 import { ListCell } from "./list_cell";
 
 /** The preview shows the newest three. */

@@ -2,8 +2,8 @@ import { s, useLocale } from "../../../foundation/l10n";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
 import { JQNickname } from "../../../uikit/badges/jq_nickname";
-import { UserOnlineStatusWidget } from "../../user/personal_details/widgets/user_online_status_widget";
-import type { MomentModel } from "../module/moment_module";
+import type { MomentModel } from "../../shared/moment_module";
+import { UserOnlineStatusWidget } from "../../shared/user_online_status_widget";
 import { CommonMomentItem } from "../widgets/common_moment_item";
 import { MomentImIcon } from "../widgets/moment_icons";
 

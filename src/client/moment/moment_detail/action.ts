@@ -1,5 +1,5 @@
 import { actionCreators } from "../../../foundation/page";
-import type { CompleteMomentModel } from "../module/moment_module";
+import type { CompleteMomentModel } from "../../shared/moment_module";
 
 export type MomentDetailAction = {
   like: undefined;

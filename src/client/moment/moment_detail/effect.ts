@@ -12,7 +12,7 @@ import { MomentEvent } from "../../../foundation/utilities/event_bus/events";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { type CompleteMomentModel, MomentModuleExt } from "../module/moment_module";
+import { type CompleteMomentModel, MomentModuleExt } from "../../shared/moment_module";
 import { sendLike, withLike } from "../moment_requests";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import type { MomentDetailState } from "./state";

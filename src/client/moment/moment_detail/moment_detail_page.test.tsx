@@ -13,7 +13,7 @@ import { EventHub } from "../../../foundation/utilities/event_bus/event_hub";
 import { MomentEvent } from "../../../foundation/utilities/event_bus/events";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
-import { PbMomentsInfoExt } from "../module/moment_module";
+import { PbMomentsInfoExt } from "../../shared/moment_module";
 import { type MomentHost, momentInfo, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import { MomentDetailPage } from "./page";

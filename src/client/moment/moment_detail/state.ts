@@ -4,7 +4,12 @@ import type { Cloneable } from "../../../foundation/page";
 import { PbMomentsInfoSchema } from "../../../foundation/proto/net/pb_attention_pb";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { type CompleteMomentModel, isCompleteMoment, MomentMediaType, PbMomentsInfoExt } from "../module/moment_module";
+import {
+  type CompleteMomentModel,
+  isCompleteMoment,
+  MomentMediaType,
+  PbMomentsInfoExt,
+} from "../../shared/moment_module";
 
 const TAG = "MomentDetailPage";
 

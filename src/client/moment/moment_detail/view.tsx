@@ -1,26 +1,16 @@
 import { s, useLocale } from "../../../foundation/l10n";
 import type { Dispatch } from "../../../foundation/page";
-import { getTimeFromNow } from "../../../foundation/utilities/time_util";
 import { px, sp, statusHeight, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
 import { CustomVideoPlayer } from "../../../uikit/video/custom_video_player";
-import { UserOnlineStatusWidget } from "../../user/personal_details/widgets/user_online_status_widget";
-import type { CompleteMomentModel } from "../module/moment_module";
+import type { CompleteMomentModel } from "../../shared/moment_module";
+import { timeAgoText } from "../../shared/relative_time";
+import { UserOnlineStatusWidget } from "../../shared/user_online_status_widget";
 import { ExpandText } from "../widgets/expand_text";
 import { CloseIcon, LikeIcon, PrivateChatIcon, ReportIcon, UnlikeIcon, VideoChatIcon } from "../widgets/moment_icons";
 import { MomentDetailActionCreator as A, type MomentDetailAction } from "./action";
 import { DetailGallery } from "./components/detail_gallery";
 import type { MomentDetailState } from "./state";
-
-const relativeTexts = () => ({
-  secondsAgo: s.secondsAgo,
-  minutesAgo: s.minutesAgo,
-  hoursAgo: s.hoursAgo,
-  daysAgo: s.daysAgo,
-  monthsAgo: s.monthsAgo,
-  yearsAgo: s.yearsAgo,
-  yesterday: s.yesterday,
-});
 
 const plain = { border: 0, background: "none", padding: 0, cursor: "pointer", display: "flex" } as const;
 
@@ -150,9 +140,7 @@ function BottomPanel({ model, dispatch }: { model: CompleteMomentModel; dispatch
           <ExpandText text={model.text} fontSize={sp(14)} color="#ffffff" />
         </div>
         <div style={{ height: px(3) }} />
-        <span style={{ color: "#aaaaaa", fontSize: sp(11) }}>
-          {getTimeFromNow(Number(model.publishDate), relativeTexts())}
-        </span>
+        <span style={{ color: "#aaaaaa", fontSize: sp(11) }}>{timeAgoText(Number(model.publishDate))}</span>
       </div>
       <div style={{ display: "flex", alignItems: "center", gap: px(15), marginTop: px(15) }}>
         <button

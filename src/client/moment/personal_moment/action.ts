@@ -1,6 +1,6 @@
 import { actionCreators } from "../../../foundation/page";
+import type { CompleteMomentModel, MomentModel } from "../../shared/moment_module";
 import type { ShowDetailPayload } from "../action";
-import type { CompleteMomentModel, MomentModel } from "../module/moment_module";
 
 export type PersonalMomentAction = {
   refresh: undefined;

@@ -13,7 +13,6 @@ import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events
 import { RxEvent } from "../../../foundation/utilities/event_bus/rx_event";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { toggleBlock } from "../../cross_module/block_list/toggle_block";
 import {
   type CompleteMomentModel,
   isCompleteMoment,
@@ -21,7 +20,8 @@ import {
   MomentModuleExt,
   PbPageMomentsRespExt,
   sameMoment,
-} from "../module/moment_module";
+} from "../../shared/moment_module";
+import { toggleBlock } from "../../shared/toggle_block";
 import { detailArguments, sendLike, withLike } from "../moment_requests";
 import { likeKey } from "../state";
 import { PersonalMomentActionCreator as A, type PersonalMomentAction } from "./action";

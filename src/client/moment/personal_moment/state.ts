@@ -4,7 +4,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
-import type { CompleteMomentModel } from "../module/moment_module";
+import type { CompleteMomentModel } from "../../shared/moment_module";
 
 const TAG = "PersonalMomentPage";
 

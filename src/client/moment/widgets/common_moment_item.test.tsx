@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from "@testing-library/rea
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { s } from "../../../foundation/l10n";
 import { PbMomentsInfoSchema } from "../../../foundation/proto/net/pb_attention_pb";
-import { MomentItemUILocation, MomentModuleExt, PbMomentsInfoExt } from "../module/moment_module";
+import { MomentItemUILocation, MomentModuleExt, PbMomentsInfoExt } from "../../shared/moment_module";
 import { startMomentHost } from "../testing/moment_harness";
 import { CommonMomentItem } from "./common_moment_item";
 import { ExpandText } from "./expand_text";

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from "react";
 import { s, useLocale } from "../../../foundation/l10n";
 import { regularQNUrl } from "../../../foundation/utilities/asset_path";
-import { getTimeFromNow } from "../../../foundation/utilities/time_util";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { NetworkImage } from "../../../uikit/image/network_image";
-import { ThumbnailWidget } from "../../me/submodules/edit_info/widgets/thumbnail_widget";
-import { MomentItemUILocation, type MomentModel } from "../module/moment_module";
+import { MomentItemUILocation, type MomentModel } from "../../shared/moment_module";
+import { timeAgoText } from "../../shared/relative_time";
+import { ThumbnailWidget } from "../../shared/thumbnail_widget";
 import { ExpandText } from "./expand_text";
 import { DeleteIcon, LikeIcon, PlayVideoIcon, ReportIcon, ShieldingIcon, UnlikeIcon } from "./moment_icons";
 
@@ -37,16 +37,6 @@ export function auditTextOf(status: number | undefined): string | undefined {
 /** One's own moment on one's own list can be deleted; anywhere else a moment offers block and report. */
 export const offersDelete = (model: MomentModel): boolean =>
   model.isMine === true && model.location === MomentItemUILocation.personalMoment;
-
-const relativeTexts = () => ({
-  secondsAgo: s.secondsAgo,
-  minutesAgo: s.minutesAgo,
-  hoursAgo: s.hoursAgo,
-  daysAgo: s.daysAgo,
-  monthsAgo: s.monthsAgo,
-  yearsAgo: s.yearsAgo,
-  yesterday: s.yesterday,
-});
 
 export interface CommonMomentItemProps {
   model: MomentModel;
@@ -197,7 +187,7 @@ export function CommonMomentItem(props: CommonMomentItemProps) {
       <Media model={model} onShowDetail={props.onShowDetail} />
       {home ? (
         <div data-testid="moment-date" style={{ marginTop: px(10), color: "#aaaaaa", fontSize: sp(11) }}>
-          {getTimeFromNow(Number(model.publishDate ?? 0n), relativeTexts())}
+          {timeAgoText(Number(model.publishDate ?? 0n))}
         </div>
       ) : (
         <div style={{ height: px(10) }} />

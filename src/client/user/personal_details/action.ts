@@ -4,7 +4,7 @@ import type { PbAnchorInfo } from "../../../foundation/proto/net/pb_audit_pb";
 import type { PbGiftRecvSum } from "../../../foundation/proto/net/pb_gift_pb";
 import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net/pb_user_pb";
 import type { AccountInfo } from "../../../service/account/models/account_info";
-import type { MomentModel } from "../../moment/module/moment_module";
+import type { MomentModel } from "../../shared/moment_module";
 import type { BannerAction } from "./components/personal_banner/action";
 
 /** The page's actions; the banner in its slot dispatches its own on the page. */

@@ -14,8 +14,8 @@ import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { webMediaOrEmpty } from "../../../foundation/utilities/media/media_address";
-import { toggleBlock } from "../../cross_module/block_list/toggle_block";
-import { MomentModel, MomentModuleListExt } from "../../moment/module/moment_module";
+import { MomentModel, MomentModuleListExt } from "../../shared/moment_module";
+import { toggleBlock } from "../../shared/toggle_block";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { type DetailsContext, loadMoments, onRefreshPage } from "./refresh";
 import { registerPersonalDetails } from "./registrations";

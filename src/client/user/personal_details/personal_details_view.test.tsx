@@ -10,7 +10,8 @@ import { Services } from "../../../foundation/service_manager/services";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Gender, Roles, UserStatus } from "../../../service/account/models/account_values";
-import { MomentModel } from "../../moment/module/moment_module";
+import { MomentModel } from "../../shared/moment_module";
+import { UserOnlineStatusWidget } from "../../shared/user_online_status_widget";
 import { installCarouselEnvironment } from "../testing/carousel_env";
 import { openings, startUserHost, statusBarCalls, type UserHost } from "../testing/user_harness";
 import { GiftWall } from "./components/gift_wall";
@@ -21,7 +22,6 @@ import { PersonalBannerState } from "./components/personal_banner/state";
 import { PersonalDetailsPage } from "./page";
 import { personalDetailsReducer } from "./reducer";
 import { PersonalDetailsState } from "./state";
-import { UserOnlineStatusWidget } from "./widgets/user_online_status_widget";
 
 let h: UserHost;
 

@@ -39,10 +39,8 @@ export function registerPersonalDetails(ctx: DetailsContext): void {
     },
   };
   // Replays the current account at once: one's own profile shows before its first load ends.
-  Services.account.addObserver(account);
-  ctx.own(() => Services.account.removeObserver(account));
-  Services.friend.addObserver(contacts);
-  ctx.own(() => Services.friend.removeObserver(contacts));
+  ctx.own(Services.account.addObserver(account));
+  ctx.own(Services.friend.addObserver(contacts));
 
   const delMoment: INativeInvokeHandler = {
     async handleNativeMethodCall(call) {
@@ -63,8 +61,7 @@ export function registerPersonalDetails(ctx: DetailsContext): void {
     },
   };
   // A profile opened over this one takes the method; closing it hands the method back.
-  Services.channel.addMethodHandler(delMoment, ChannelMethods.delMoment);
-  ctx.own(() => Services.channel.removeMethodHandler(ChannelMethods.delMoment, delMoment));
+  ctx.own(Services.channel.addMethodHandler(delMoment, ChannelMethods.delMoment));
 
   const changes = RxEvent.auto(CurrentUserEvent);
   changes.bind((event) => {

@@ -9,7 +9,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { DESIGN_WIDTH, screenW } from "../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../service/account/models/account_info";
 import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
-import { type MomentModel, PbPageMomentsRespExt } from "../../moment/module/moment_module";
+import { type MomentModel, PbPageMomentsRespExt } from "../../shared/moment_module";
 import type { PersonalBannerState } from "./components/personal_banner/state";
 
 const TAG = "PersonalDetails_state";

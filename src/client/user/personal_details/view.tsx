@@ -5,7 +5,7 @@ import { useLocale } from "../../../foundation/l10n";
 import type { Dispatch, ViewService } from "../../../foundation/page";
 import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { NoInternetWidget } from "../../../uikit/placeholder";
-import { MomentModel } from "../../moment/module/moment_module";
+import { MomentModel } from "../../shared/moment_module";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { BottomBtnWidget } from "./components/bottom_btn_widget";
 import { DetailsAppBar } from "./components/details_app_bar";

@@ -1,7 +1,7 @@
 import { actionCreators } from "../../../foundation/page";
 import type { PbPrivateCallUserBill } from "../../../foundation/proto/net/pb_privatecall_pb";
 import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net/pb_user_pb";
-import type { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
+import type { IMPostcardModel } from "../../shared/postcard_model";
 
 export type UserSettleAction = {
   fetchSettleData: undefined;

@@ -4,7 +4,7 @@ import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
+import { IMPostcardModel } from "../../shared/postcard_model";
 import { BILL_RETRY_MS, billOf, onCallSettle, pageDelay, requestBill } from "../call_settle";
 import { UserSettleActionCreator as A, type UserSettleAction } from "./action";
 import type { UserSettleState } from "./state";

@@ -18,7 +18,7 @@ import {
 import { Services } from "../../../foundation/service_manager/services";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { Gender } from "../../../service/account/models/account_values";
-import { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
+import { IMPostcardModel } from "../../shared/postcard_model";
 import { installCarouselEnvironment } from "../testing/carousel_env";
 import { serverPaths, startUserHost, type UserHost, walletRequests } from "../testing/user_harness";
 import type { UserSettleAction } from "./action";

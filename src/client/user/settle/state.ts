@@ -8,7 +8,7 @@ import {
 import type { PbPersonalPictureWallFrontVo } from "../../../foundation/proto/net/pb_user_pb";
 import { commonAsset } from "../../../foundation/utilities/asset_path";
 import { getSixDigitsTime } from "../../../foundation/utilities/time_util";
-import type { IMPostcardModel } from "../../im/submodules/im_chat_page/models/postcard_model";
+import type { IMPostcardModel } from "../../shared/postcard_model";
 
 const AUDIT_PASSED = 1;
 export const UNKNOWN_DURATION = "XX:XX:XX";

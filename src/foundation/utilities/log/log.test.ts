@@ -1,27 +1,15 @@
-import { fromBinary, isFieldSet } from "@bufbuild/protobuf";
-import { beforeEach, describe, expect, it } from "vitest";
-import { DevHost } from "../../../../devhost/host/dev_host";
-import { expectBytes } from "../../../platform/bridge/bridge_value";
+import { isFieldSet } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { guardedFanOut } from "../../../platform/fan_out/guarded_fan_out";
 import { settle } from "../../../platform/testing/settle";
-import { registerFoundationServices } from "../../../shell/service_registration";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
-import { Services } from "../../service_manager/services";
 import { Log } from "./log";
+import { logHostForEachTest } from "./testing/log_host";
 
-let host: DevHost;
-
-function lines() {
-  return host.callsOf(ChannelMethods.debugLog).map((c) => fromBinary(PbJQLogSchema, expectBytes(c.arg)));
-}
-
-beforeEach(() => {
-  registerFoundationServices(Services);
-  host = new DevHost();
-  installBridge(host.appBridge);
-});
+const log = logHostForEachTest();
+const lines = log.lines;
 
 describe("log lines", () => {
   const failure = new Error("boom");
@@ -89,7 +77,7 @@ describe("log lines", () => {
   });
 
   it("never fails its caller nor leaves a rejection when the host or the bridge fails", async () => {
-    host.onMethod(ChannelMethods.debugLog, () => {
+    log.host.onMethod(ChannelMethods.debugLog, () => {
       throw new Error("host down");
     });
     const unhandled: unknown[] = [];

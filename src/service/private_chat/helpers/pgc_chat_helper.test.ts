@@ -47,7 +47,7 @@ describe("the PGC chats", () => {
   it("go once the user paid: unblocked, deleted, and the IM home told; without VIP only a log line", async () => {
     PGCChatHelper.ids = [30001n, 30002n];
     const deleteChats = vi.spyOn(Services.im, "deleteChatSessionsWithTargetID").mockResolvedValue([]);
-    const unblock = vi.spyOn(Services.contacts, "removeFromBlockContactList").mockResolvedValue(true);
+    const unblock = vi.spyOn(Services.friend, "removeFromBlockContactList").mockResolvedValue(true);
     const events: IMChatMessagePageEvent[] = [];
     const sub = EventHub.observe(IMChatMessagePageEvent).subscribe((e) => events.push(e));
 

@@ -40,7 +40,7 @@ export const PGCChatHelper = {
     Log.i(TAG, `deletePGCChatSession canDelete:${canDelete} ids:${ids.join(",")}`);
     if (!canDelete) return;
     Log.i(TAG, "开始删除PGC ");
-    Services.contacts
+    Services.friend
       .removeFromBlockContactList(ids)
       .catch((e) => Log.e(TAG, `removeFromBlockContactList failed: ${errorText(e)}`));
     await Services.im.deleteChatSessionsWithTargetID(ids.map((id) => id.toString()));

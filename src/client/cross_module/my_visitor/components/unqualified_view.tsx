@@ -2,7 +2,7 @@ import { s } from "../../../../foundation/l10n";
 import { px, sp } from "../../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../../service/account/models/account_info";
 import { themeVar } from "../../../../uikit/theme/theme_variables";
-import { VisitorListPreview } from "../../../me/widgets/visitor_list_preview";
+import { VisitorListPreview } from "../../../shared/visitor_list_preview";
 import { VisitorsEmptyDrawing } from "./visitors_empty_drawing";
 
 const PREVIEW_SIZE = 45;

@@ -5,13 +5,13 @@ import type { PbBannerItem } from "../../../../foundation/proto/net/pb_navigatio
 import type { UserInfo } from "../../../../platform/im_sdk/im_records";
 import type { IMMessage } from "../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
+import type { IMPostcardModel } from "../../../shared/postcard_model";
 import {
   MessageDidSendPayload,
   MessageReplacementPayload,
   MessageUpdatePayload,
   VoiceMessagePayload,
 } from "./models/payloads";
-import type { IMPostcardModel } from "./models/postcard_model";
 import type { TextSelection } from "./models/text_controller";
 import type { TopicLibData, TopicLibDataPayload } from "./models/topic_lib_data";
 import type { VIPStateData } from "./models/vip_state_data";

@@ -6,12 +6,12 @@ import { MessageDirection, SentStatus } from "../../../../platform/im_sdk/im_rec
 import type { AccountInfo } from "../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
+import { IMPostcardModel } from "../../../shared/postcard_model";
 import type { IMPageAction } from "./action";
 import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
 import { newDragPosition, type ScreenPosition } from "./models/drag_position";
 import { IMCPImageCacheCtrl } from "./models/image_cache_ctrl";
 import { copyMessage } from "./models/message_copies";
-import { IMPostcardModel } from "./models/postcard_model";
 import { ChatScrollController } from "./models/scroll_controller";
 import { TextController, type TextSelection } from "./models/text_controller";
 import type { TopicLibData } from "./models/topic_lib_data";

@@ -1,6 +1,6 @@
 import { isThisYear, TimeUtil } from "../../../../foundation/utilities/time_util";
 import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_helper";
-import type { MomentModel } from "../../module/moment_module";
+import type { MomentModel } from "../../../shared/moment_module";
 import { CommonMomentItem } from "../../widgets/common_moment_item";
 
 /** The day, month and (when not this year's) year of a moment's publish time. */

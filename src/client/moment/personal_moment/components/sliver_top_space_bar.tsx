@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { px } from "../../../../foundation/utilities/ui_helper";
-import { UserOnlineStatusWidget } from "../../../user/personal_details/widgets/user_online_status_widget";
+import { UserOnlineStatusWidget } from "../../../shared/user_online_status_widget";
 
 export interface SliverTopSpaceBarProps {
   titleBackground: ReactNode;

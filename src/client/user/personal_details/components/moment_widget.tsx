@@ -3,7 +3,7 @@ import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_help
 import { NetworkImage } from "../../../../uikit/image/network_image";
 import { ZPImageError, ZPImagePlaceholder } from "../../../../uikit/image/zp_image_placeholder";
 import { themeVar } from "../../../../uikit/theme/theme_variables";
-import type { MomentModel } from "../../../moment/module/moment_module";
+import type { MomentModel } from "../../../shared/moment_module";
 import { AddIcon, ArrowRightIcon, EditIcon, PlayIcon } from "../widgets/profile_icons";
 
 export interface MomentWidgetProps {

@@ -6,7 +6,7 @@ import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_help
 import { CustomAssetImage } from "../../../../uikit/image/custom_asset_image";
 import { NetworkImage } from "../../../../uikit/image/network_image";
 import { themeVar } from "../../../../uikit/theme/theme_variables";
-import type { IMPostcardModel } from "../../../im/submodules/im_chat_page/models/postcard_model";
+import type { IMPostcardModel } from "../../../shared/postcard_model";
 import type { UserSettleState } from "../state";
 
 /** "Girl | 23year-old | 170cm": age and height only when known. */

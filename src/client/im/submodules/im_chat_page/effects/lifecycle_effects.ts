@@ -124,8 +124,7 @@ function startObserving(ctx: Ctx): void {
     },
   };
   const im = Services.im;
-  im.addIMObserver(observer);
-  ctx.own(() => im.removeIMObserver(observer));
+  ctx.own(im.addIMObserver(observer));
   const gifts = EventHub.observe(GiftEvent).subscribe((event) => {
     if (ctx.isDisposed || !isGiftOfThisChat(ctx, event)) return;
     ctx.dispatch(M.updateQinMiDu(ctx.state.intimacy + event.notice.goldNum));

@@ -10,7 +10,7 @@ import { nextMemoryMessageId } from "../../../../../service/private_chat/helpers
 import { MemoryIMDigest, PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../../service/private_chat/models/im_session";
-import type { IMPostcardModel } from "./postcard_model";
+import type { IMPostcardModel } from "../../../../shared/postcard_model";
 
 /** The fields every memory-only card of the chat shares; never stored in the SDK. */
 function asCard<T extends IMMessage>(message: T, session: IMSession, digest: string): T {

@@ -9,8 +9,8 @@ import {
 import { nextMemoryMessageId } from "../../../../../service/private_chat/helpers/memory_message_id";
 import { MemoryIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import { IMSession } from "../../../../../service/private_chat/models/im_session";
+import { IMPostcardModel } from "../../../../shared/postcard_model";
 import { IMPostcardMessage } from "../models/card_messages";
-import { IMPostcardModel } from "../models/postcard_model";
 import { type ChatStore, openChat, paidPeer, seedChat, settle, sharedConnectedHarness } from "../testing/chat_page_rig";
 
 let h: ImHarness;

@@ -1,21 +1,19 @@
 import { appConfigs } from "../../../../../foundation/app_configs/app_configs";
 import { openRoute, openWebRoute } from "../../../../../foundation/base_services/route/open_route";
 import { AppRoutes, routeArguments, routeNode } from "../../../../../foundation/base_services/route/route_catalogue";
-import {
-  ActionSheetItem,
-  showDesignateActionSheet,
-  showDesignateAlertView,
-} from "../../../../../foundation/dialog/host_dialog";
+import { ActionSheetItem, showDesignateActionSheet } from "../../../../../foundation/dialog/host_dialog";
 import { PageDurationStatistics } from "../../../../../foundation/dialog/page_duration_statistics";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import type { PBRequireGift } from "../../../../../foundation/proto/local/local_gift_pb";
 import { PbGoldSource, PbVIPPageSource } from "../../../../../foundation/proto/local/pb_recharge_source_pb";
 import { Services } from "../../../../../foundation/service_manager/services";
+import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { intVal } from "../../../../../foundation/utilities/string_util";
 import type { UserInfo } from "../../../../../platform/im_sdk/im_records";
 import { IMConversationType } from "../../../../../service/private_chat/models/preset_im_account";
+import { toggleBlock } from "../../../../shared/toggle_block";
 import { IMPageActionMaker as M } from "../action";
 import { isPrivateChat } from "../private_chat";
 import { ask } from "./ask";
@@ -102,15 +100,13 @@ export const EventHandler = {
   },
 
   async toggleBlock(uid: bigint, blocked: boolean): Promise<void> {
-    Toast.showLoading();
-    if (!blocked && !(await showDesignateAlertView(s.shieldingConfirm, { title: s.tips }))) {
-      Toast.dismissLoading();
-      return;
+    let done: boolean | undefined;
+    try {
+      done = await toggleBlock(uid, blocked);
+      if (done === undefined) return;
+    } catch (e) {
+      Log.e("IMChatLog", `${blocked ? "removeFromBlockContactList" : "addToBlockContactList"} failed: ${errorText(e)}`);
     }
-    const done = blocked
-      ? await ask("removeFromBlockContactList", () => Services.friend.removeFromBlockContactList([uid]))
-      : await ask("addToBlockContactList", () => Services.friend.addToBlockContactList([uid]));
-    Toast.dismissLoading();
     if (done) Toast.showSuccess(s.operationSuccess);
     else Toast.showError(s.operationFail);
   },

@@ -1,8 +1,8 @@
 import { s } from "../../../../../foundation/l10n";
 import { px } from "../../../../../foundation/utilities/ui_helper";
+import { ThumbnailWidget } from "../../../../shared/thumbnail_widget";
 import { AuditStatus, type ImageModel } from "../models/image_model";
 import { AddIcon, ArrowIcon } from "../widgets/edit_icons";
-import { ThumbnailWidget } from "../widgets/thumbnail_widget";
 
 const ITEM = 85;
 

@@ -8,8 +8,8 @@ import { px, useScreenScale } from "../../../../../foundation/utilities/ui_helpe
 import { ZPAvatar } from "../../../../../uikit/avatar/zp_avatar";
 import { enterUserPhotoGallery } from "../../../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../../../uikit/media_assets/media_assets";
+import { UserOnlineStatusWidget } from "../../../../shared/user_online_status_widget";
 import type { PersonalDetailsState } from "../../state";
-import { UserOnlineStatusWidget } from "../../widgets/user_online_status_widget";
 import { type BannerAction, PersonalBannerActionCreator } from "./action";
 import { PersonalBannerConnector } from "./connector";
 import { PersonalBannerPagination } from "./pagination";

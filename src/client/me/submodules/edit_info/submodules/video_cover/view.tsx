@@ -6,9 +6,9 @@ import { InvisibleOverScroll } from "../../../../../../uikit/layout/invisible_ov
 import { VideoAsset } from "../../../../../../uikit/media_assets/media_assets";
 import { themeVar } from "../../../../../../uikit/theme/theme_variables";
 import { VideoViewer } from "../../../../../../uikit/video/video_viewer";
+import { ThumbnailWidget } from "../../../../../shared/thumbnail_widget";
 import { BarAction } from "../../widgets/bar_action";
 import { AddIcon, CameraIcon, DeleteIcon, PlayIcon } from "../../widgets/edit_icons";
-import { ThumbnailWidget } from "../../widgets/thumbnail_widget";
 import { VideoCoverActionCreator as A, type VideoCoverActions } from "./action";
 import type { VideoCoverState } from "./state";
 import "./video_cover.css";

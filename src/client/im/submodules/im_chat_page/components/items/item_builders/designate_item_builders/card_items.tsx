@@ -10,13 +10,14 @@ import type {
 } from "../../../../../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../../../../../foundation/service_manager/services";
 import { commonAsset, lowQNUrl, privateChatAsset } from "../../../../../../../../foundation/utilities/asset_path";
-import { getTimeFromNow, isToday } from "../../../../../../../../foundation/utilities/time_util";
+import { isToday } from "../../../../../../../../foundation/utilities/time_util";
 import { px, useScreenScale } from "../../../../../../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../../../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../../../../../service/private_chat/models/im_message";
 import { ZPAvatar } from "../../../../../../../../uikit/avatar/zp_avatar";
 import { assetUrl } from "../../../../../../../../uikit/image/asset_url";
 import { webImageUrl } from "../../../../../../../../uikit/image/image_source";
+import { timeAgoText } from "../../../../../../../shared/relative_time";
 import { TIcon } from "../../../page_theme";
 import type { ItemBuilder } from "../../item_builder";
 
@@ -177,16 +178,6 @@ export function coverURL(moment: PbMomentsInfo): string {
   return moment.avatar;
 }
 
-const relativeTexts = () => ({
-  secondsAgo: s.secondsAgo,
-  minutesAgo: s.minutesAgo,
-  hoursAgo: s.hoursAgo,
-  daysAgo: s.daysAgo,
-  monthsAgo: s.monthsAgo,
-  yearsAgo: s.yearsAgo,
-  yesterday: s.yesterday,
-});
-
 function TimelineCard({ moment }: { moment: PbMomentsInfo }) {
   useScreenScale();
   const published = Number(moment.pulishDate);
@@ -212,7 +203,7 @@ function TimelineCard({ moment }: { moment: PbMomentsInfo }) {
           <div className="im-timeline__body">
             <bdi>{moment.text}</bdi>
           </div>
-          <div className="im-timeline__time">{getTimeFromNow(published, relativeTexts())}</div>
+          <div className="im-timeline__time">{timeAgoText(published)}</div>
         </div>
       </div>
     </div>

@@ -78,7 +78,7 @@ function SendGiftItem({ gift, state, dispatch }: { gift: PBIMGift; state: Messag
   );
   const picture = (
     <span style={{ [sent ? "marginInlineEnd" : "marginInlineStart"]: 5, display: "flex" }}>
-      <GiftPicture url={gift.image} size={px(60)} onTap={() => Services.presents.showGiftAnimation(gift)} />
+      <GiftPicture url={gift.image} size={px(60)} onTap={() => Services.gift.showGiftAnimation(gift)} />
     </span>
   );
   const radius = sent !== rtl ? "0 5px 5px 0" : "5px 0 0 5px";

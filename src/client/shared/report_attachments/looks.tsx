@@ -1,6 +1,6 @@
-import { s } from "../../../../foundation/l10n";
-import type { PbLocalMedia } from "../../../../foundation/proto/local/pb_local_media_pb";
-import { px, sp } from "../../../../foundation/utilities/ui_helper";
+import { s } from "../../../foundation/l10n";
+import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
+import { px, sp } from "../../../foundation/utilities/ui_helper";
 import { type GridLook, ReportImageGrid } from "./report_image_grid";
 
 interface LookProps {

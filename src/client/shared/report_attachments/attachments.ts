@@ -1,10 +1,10 @@
 import { equals } from "@bufbuild/protobuf";
-import { type PbLocalMedia, PbLocalMediaSchema } from "../../../../foundation/proto/local/pb_local_media_pb";
-import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../../foundation/utilities/log/log";
-import { PictureSelectorMethod } from "../../../../foundation/utilities/media/picture_selector";
-import { enterUserPhotoGallery } from "../../../../uikit/gallery/enter_photo_gallery";
-import { PhotoAsset } from "../../../../uikit/media_assets/media_assets";
+import { type PbLocalMedia, PbLocalMediaSchema } from "../../../foundation/proto/local/pb_local_media_pb";
+import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../../foundation/utilities/log/log";
+import { PictureSelectorMethod } from "../../../foundation/utilities/media/picture_selector";
+import { enterUserPhotoGallery } from "../../../uikit/gallery/enter_photo_gallery";
+import { PhotoAsset } from "../../../uikit/media_assets/media_assets";
 
 const TAG = "ReportAttachments";
 /** The most pictures a report carries. */

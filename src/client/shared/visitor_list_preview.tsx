@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Services } from "../../../foundation/service_manager/services";
-import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
-import type { AccountInfo } from "../../../service/account/models/account_info";
-import { NetworkImage } from "../../../uikit/image/network_image";
+import { Services } from "../../foundation/service_manager/services";
+import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
+import type { AccountInfo } from "../../service/account/models/account_info";
+import { NetworkImage } from "../../uikit/image/network_image";
 
 const DEFAULT_SIZE = 30;
 

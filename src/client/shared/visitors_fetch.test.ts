@@ -1,15 +1,15 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { INetworkService } from "../../../foundation/base_services/http/i_network_service";
-import type { RequestBody } from "../../../foundation/base_services/http/request_body";
-import { Response } from "../../../foundation/base_services/http/response";
-import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
-import { PbPageAnchorRespSchema, PbPageHomeUserRespSchema } from "../../../foundation/proto/net/pb_navigation_pb";
-import { PbBrowseUserRecordQueryRespSchema } from "../../../foundation/proto/net/pb_user_pb";
-import { Services } from "../../../foundation/service_manager/services";
-import { IAccountService } from "../../../service/account/i_account_service";
-import { AccountInfo } from "../../../service/account/models/account_info";
-import { MeService } from "./me_service";
+import { INetworkService } from "../../foundation/base_services/http/i_network_service";
+import type { RequestBody } from "../../foundation/base_services/http/request_body";
+import { Response } from "../../foundation/base_services/http/response";
+import { ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { PbPageAnchorRespSchema, PbPageHomeUserRespSchema } from "../../foundation/proto/net/pb_navigation_pb";
+import { PbBrowseUserRecordQueryRespSchema } from "../../foundation/proto/net/pb_user_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { IAccountService } from "../../service/account/i_account_service";
+import { AccountInfo } from "../../service/account/models/account_info";
+import { MeService } from "./visitors_fetch";
 
 interface Sent {
   path: string;

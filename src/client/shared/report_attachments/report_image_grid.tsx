@@ -1,10 +1,10 @@
-import { s } from "../../../../foundation/l10n";
-import type { PbLocalMedia } from "../../../../foundation/proto/local/pb_local_media_pb";
-import { px, sp } from "../../../../foundation/utilities/ui_helper";
-import { NetworkImage } from "../../../../uikit/image/network_image";
+import { s } from "../../../foundation/l10n";
+import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
+import { px, sp } from "../../../foundation/utilities/ui_helper";
+import { NetworkImage } from "../../../uikit/image/network_image";
 import { showReportPictures, withoutPicture } from "./attachments";
 import { DeleteBadge, PhotoIcon } from "./report_icons";
-import "../../report.css";
+import "../../report/report.css";
 
 /** How the two report pages draw the same grid. */
 export interface GridLook {

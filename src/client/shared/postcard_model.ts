@@ -2,8 +2,8 @@ import type {
   PbPersonalPictureWallFrontVo,
   PbUserExtendInfo,
   PbUserLevelInfo,
-} from "../../../../../foundation/proto/net/pb_user_pb";
-import type { AccountInfo } from "../../../../../service/account/models/account_info";
+} from "../../foundation/proto/net/pb_user_pb";
+import type { AccountInfo } from "../../service/account/models/account_info";
 
 /** What the chatter's profile card shows. */
 export class IMPostcardModel {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { s, useLocale } from "../../../../foundation/l10n";
-import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_helper";
-import { cssColor } from "../../../../uikit/theme/css_color";
+import { s, useLocale } from "../../foundation/l10n";
+import { px, sp, useScreenScale } from "../../foundation/utilities/ui_helper";
+import { cssColor } from "../../uikit/theme/css_color";
 
 /** The text and dot colour of a status number: 1 online, 2 busy, 3 do not disturb, anything else offline. */
 export function onlineTagOf(onlineStatus: number | null | undefined): { text: string; color: number } {

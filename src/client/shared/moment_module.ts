@@ -1,12 +1,12 @@
 // A moment as the pages show it, and its conversions from and back to the server's moment message.
 import { create } from "@bufbuild/protobuf";
-import { appConfigs } from "../../../foundation/app_configs/app_configs";
+import { appConfigs } from "../../foundation/app_configs/app_configs";
 import {
   type PbMomentsInfo,
   PbMomentsInfoSchema,
   type PbPageMomentsResp,
-} from "../../../foundation/proto/net/pb_attention_pb";
-import { Services } from "../../../foundation/service_manager/services";
+} from "../../foundation/proto/net/pb_attention_pb";
+import { Services } from "../../foundation/service_manager/services";
 
 export enum MomentMediaType {
   image = "image",

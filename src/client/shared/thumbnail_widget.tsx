@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { Log } from "../../../../../foundation/utilities/log/log";
-import { ZPImagePlaceholder } from "../../../../../uikit/image/zp_image_placeholder";
+import { Log } from "../../foundation/utilities/log/log";
+import { ZPImagePlaceholder } from "../../uikit/image/zp_image_placeholder";
 
 /**
  * A video's thumbnail. No frame is decoded from the video: the kit's placeholder stands in for it, and a

@@ -1,8 +1,8 @@
-import { requestOperation, ServerOperations } from "../../../foundation/base_services/http/server_operations";
-import { Services } from "../../../foundation/service_manager/services";
-import { errorText } from "../../../foundation/utilities/guarded_fan_out";
-import { Log } from "../../../foundation/utilities/log/log";
-import { AccountInfo } from "../../../service/account/models/account_info";
+import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
+import { Services } from "../../foundation/service_manager/services";
+import { errorText } from "../../foundation/utilities/guarded_fan_out";
+import { Log } from "../../foundation/utilities/log/log";
+import { AccountInfo } from "../../service/account/models/account_info";
 
 const TAG = "MeService";
 

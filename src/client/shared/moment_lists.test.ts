@@ -1,13 +1,13 @@
 import { create } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { demoAppSettings } from "../../../../devhost/config/config_host";
-import { appConfigs } from "../../../foundation/app_configs/app_configs";
-import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
-import { IS_IPHONE_X_KEY } from "../../../foundation/global/global";
-import { PbMomentsInfoSchema, PbPageMomentsRespSchema } from "../../../foundation/proto/net/pb_attention_pb";
-import { Services } from "../../../foundation/service_manager/services";
-import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
-import { type MomentHost, momentInfo, startMomentHost } from "../testing/moment_harness";
+import { demoAppSettings } from "../../../devhost/config/config_host";
+import { appConfigs } from "../../foundation/app_configs/app_configs";
+import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { IS_IPHONE_X_KEY } from "../../foundation/global/global";
+import { PbMomentsInfoSchema, PbPageMomentsRespSchema } from "../../foundation/proto/net/pb_attention_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { KeyValueManager } from "../../key_value_manager/key_value_manager";
+import { type MomentHost, momentInfo, startMomentHost } from "../moment/testing/moment_harness";
 import {
   isCompleteMoment,
   MomentItemUILocation,

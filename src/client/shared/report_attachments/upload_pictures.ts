@@ -1,6 +1,6 @@
-import { s } from "../../../../foundation/l10n";
-import type { PbLocalMedia } from "../../../../foundation/proto/local/pb_local_media_pb";
-import { FilePoster } from "../../../../foundation/utilities/media/file_poster";
+import { s } from "../../../foundation/l10n";
+import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
+import { FilePoster } from "../../../foundation/utilities/media/file_poster";
 
 export type UploadOutcome = { ok: true; keys: string } | { ok: false; message: string };
 

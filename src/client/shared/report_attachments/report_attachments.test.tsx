@@ -1,18 +1,18 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
-import { type PbLocalMedia, PbPictureSelectorParamSchema } from "../../../../foundation/proto/local/pb_local_media_pb";
-import { expectBytes } from "../../../../platform/bridge/bridge_value";
-import { settle } from "../../../../platform/testing/settle";
-import { BugReportPage } from "../../../cross_module/bug_report/page";
+import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import { type PbLocalMedia, PbPictureSelectorParamSchema } from "../../../foundation/proto/local/pb_local_media_pb";
+import { expectBytes } from "../../../platform/bridge/bridge_value";
+import { settle } from "../../../platform/testing/settle";
+import { BugReportPage } from "../../cross_module/bug_report/page";
 import {
   type CrossModuleHost,
   openings,
   picture,
   startCrossModuleHost,
-} from "../../../cross_module/testing/cross_module_harness";
-import { FeedbackPage } from "../../page";
+} from "../../cross_module/testing/cross_module_harness";
+import { FeedbackPage } from "../../report/page";
 import { BugReportImageWidget, FeedbackImageList } from "./looks";
 
 let h: CrossModuleHost;

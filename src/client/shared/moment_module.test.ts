@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { beforeAll, describe, expect, it } from "vitest";
-import { PbMomentsInfoSchema, PbPageMomentsRespSchema } from "../../../foundation/proto/net/pb_attention_pb";
-import { Services } from "../../../foundation/service_manager/services";
-import { IAccountService } from "../../../service/account/i_account_service";
-import { AccountInfo } from "../../../service/account/models/account_info";
+import { PbMomentsInfoSchema, PbPageMomentsRespSchema } from "../../foundation/proto/net/pb_attention_pb";
+import { Services } from "../../foundation/service_manager/services";
+import { IAccountService } from "../../service/account/i_account_service";
+import { AccountInfo } from "../../service/account/models/account_info";
 import {
   MomentMediaType,
   MomentModel,
