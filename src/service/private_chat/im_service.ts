@@ -78,13 +78,13 @@ export class IMService implements IIMService {
   localChatSessions: SystemIMSession[] = [];
   readonly _unreadCount = new UnreadCountState();
   readonly _msgFetchStates = new MsgFetchStates();
-  _isOpeningIMPage = false;
-  openedChat: OpenedChat | undefined = undefined;
   private readonly _chatRecords = new ChatPageRecords(() => Services.account);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
-  readonly _pageObserverRemover = NavigationContainer.addGlobalPageVisibilityObserver({
-    onPagePush: (page) => MessagePage.onContainerPagePush(this, page),
-    onPagePop: (page) => MessagePage.onContainerPagePop(this, page),
+  private readonly _messagePage = new MessagePage({
+    im: this,
+    account: () => Services.account,
+    route: () => Services.route,
+    navigation: NavigationContainer,
   });
 
   // ---- inputs
@@ -126,7 +126,7 @@ export class IMService implements IIMService {
     NativeEvents.removeNativeEvents(this);
     this._sdkListenerRemover?.();
     this._sdkListenerRemover = undefined;
-    this._pageObserverRemover();
+    this._messagePage.dispose();
   }
 
   // ---- Mediator
@@ -337,7 +337,10 @@ export class IMService implements IIMService {
   }
 
   openIMChatPage(targetId: bigint | undefined, source: string, type: number | undefined, options?: OpenChatOptions) {
-    return MessagePage.openIMChatPage(this, targetId, source, type, options);
+    return this._messagePage.openIMChatPage(targetId, source, type, options);
+  }
+  get openedChat(): OpenedChat | undefined {
+    return this._messagePage.openedChat;
   }
 
   // ---- DisturbControl

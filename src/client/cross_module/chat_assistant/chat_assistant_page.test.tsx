@@ -43,7 +43,6 @@ beforeEach(() => {
 afterEach(async () => {
   answerFromWorld(h.host, SEND, PHRASES);
   vi.restoreAllMocks();
-  (Services.im as { openedChat: OpenedChat | undefined }).openedChat = undefined;
   await closeAll();
 });
 
@@ -205,7 +204,7 @@ describe("the voices tab", () => {
 
   it("hands the voice id to the open chat of the same partner, with no request", async () => {
     seed([], [{ name: "Hi", audit: 1, id: 77n }]);
-    (Services.im as { openedChat: OpenedChat | undefined }).openedChat = new OpenedChat("81000001", "chat-1", 1);
+    vi.spyOn(Services.im, "openedChat", "get").mockReturnValue(new OpenedChat("81000001", "chat-1", 1));
     const { result } = await openAssistant([["targetId", "81000001"]]);
     fireEvent.click(within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0]);
     await expect(result).resolves.toBe(77);

@@ -7,7 +7,6 @@ import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sd
 import { NavigationContainer } from "../../../platform/navigation/navigation_container";
 import type { IMService } from "../im_service";
 import { IMConversationType } from "../models/preset_im_account";
-import { MessagePage } from "./message_page";
 
 /** The host's IM events on the navigation container, and the one the app sends back. */
 export const IMContainerEvents = {
@@ -84,7 +83,7 @@ function onOpenChatPage(im: IMService, payload: Payload): void {
   if (uid === undefined || type === undefined) return;
   const conversationType = intVal(type, Number.NaN);
   if (conversationType !== IMConversationType.private && conversationType !== IMConversationType.system) return;
-  MessagePage.openIMChatPage(im, BigInt(uid), page, conversationType).catch(logFailure("openChatPage"));
+  im.openIMChatPage(BigInt(uid), page, conversationType).catch(logFailure("openChatPage"));
 }
 
 function onSendGreetings(im: IMService, payload: Payload): void {
