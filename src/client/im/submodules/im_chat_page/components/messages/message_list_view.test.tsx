@@ -10,7 +10,7 @@ import { controlAnimationFrames } from "../../../../../../uikit/testing/animatio
 import * as factory from "../items/builder";
 import { chatterOf, textMessage } from "../items/item_fixtures";
 import { MessageListState } from "./message_list_state";
-import { _MessageList } from "./message_list_view";
+import { _MessageList, messageRows } from "./message_list_view";
 
 beforeAll(() => {
   Services.register(
@@ -129,5 +129,25 @@ describe("the message list", () => {
     quiet.mockRestore();
     expect(screen.getByTestId("unsupported-sent")).toBeTruthy();
     build.mockRestore();
+  });
+});
+
+describe("the list's rows", () => {
+  const HOUR = 3_600_000;
+  const at = (sentTime: number, id: number) => Object.assign(textMessage("t"), { sentTime, messageId: id });
+
+  it("come oldest first, each label read against the one now of the change", () => {
+    const now = 10 * 24 * HOUR;
+    // Newest first: two messages ten minutes apart today, then one two days older.
+    const messages = [at(now - HOUR, 3), at(now - HOUR - 600_000, 2), at(now - 3 * 24 * HOUR, 1)];
+    const rows = messageRows(messages, now);
+    expect(rows.map((r) => [r.message.messageId, r.showSentTime])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
+    // Read a week later, the same ten minutes no longer earn the newer one its own label.
+    const later = messageRows(messages, now + 7 * 24 * HOUR);
+    expect(later.map((r) => r.showSentTime)).toEqual([true, true, false]);
   });
 });

@@ -23,6 +23,21 @@ function sameRowAs(m: IMMessage): unknown {
   return m.messageId ?? m.messageUId ?? m;
 }
 
+/** One row as the list draws it. */
+export interface MessageRow {
+  readonly message: IMMessage;
+  readonly showSentTime: boolean;
+}
+
+/** The rows oldest first (as the list wants them), each time label read against the same `now`. */
+export function messageRows(messages: readonly IMMessage[], now = Date.now()): MessageRow[] {
+  const rows = new Array<MessageRow>(messages.length);
+  const last = messages.length - 1;
+  for (let i = 0; i <= last; i++)
+    rows[last - i] = { message: messages[i], showSentTime: _showSentTime(messages, i, now) };
+  return rows;
+}
+
 const USER_SCROLL_EVENTS = ["wheel", "touchmove", "pointerdown", "keydown"] as const;
 
 function Spacer({ height }: { height: number }) {
@@ -49,17 +64,17 @@ export function MessageListView(props: MessageListProps) {
 
 function MessageListBody({ state, dispatch }: MessageListProps) {
   const { messages, session } = state;
-  // Virtuoso wants the oldest first.
-  const data = useMemo(() => [...messages].reverse(), [messages]);
+  // Built once per change of the messages: every label of a change shares one `now`.
+  const data = useMemo(() => messageRows(messages), [messages]);
   const anchor = useRef<{ first: number; oldest?: unknown }>({ first: FIRST_INDEX });
   const firstItemIndex = useMemo(() => {
     const a = anchor.current;
     if (a.oldest !== undefined) {
       const oldest = a.oldest;
-      const moved = data.findIndex((m) => sameRowAs(m) === oldest);
+      const moved = data.findIndex((row) => sameRowAs(row.message) === oldest);
       if (moved > 0) a.first -= moved;
     }
-    a.oldest = data.length > 0 ? sameRowAs(data[0]) : undefined;
+    a.oldest = data.length > 0 ? sameRowAs(data[0].message) : undefined;
     return a.first;
   }, [data]);
 
@@ -119,7 +134,7 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
   const newest = messages[0];
 
   return (
-    <Virtuoso<IMMessage>
+    <Virtuoso<MessageRow>
       className="im-message-list"
       data-testid="message-list"
       style={{ height: "100%" }}
@@ -132,18 +147,17 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
       alignToBottom
       increaseViewportBy={{ top: 400, bottom: 200 }}
       followOutput={(atBottom) => (atBottom || newest?.messageDirection === MessageDirection.send ? "auto" : false)}
-      computeItemKey={(index, m) => keyOf(m, index)}
+      computeItemKey={(index, row) => keyOf(row.message, index)}
       scrollerRef={onScroller}
       atTopStateChange={onAtTop}
       isScrolling={onScrolling}
       totalListHeightChanged={onHeight}
       components={components}
-      itemContent={(index, m) => {
-        const i = messages.length - 1 - (index - firstItemIndex);
+      itemContent={(_index, row) => {
         return (
           <MessageItemComponent
-            message={m}
-            showSentTime={_showSentTime(messages, i)}
+            message={row.message}
+            showSentTime={row.showSentTime}
             imageCache={state.imageCache}
             chatter={state.chatter}
             vipState={state.vipState}
