@@ -8,9 +8,8 @@ import { s } from "../../foundation/l10n";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
 import { Services } from "../../foundation/service_manager/services";
 import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
-import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
-import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
+import type { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { openWebPage, uidOfTarget } from "./im_routes";
@@ -107,12 +106,11 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions, IMChatResourc
 
   // The friends stream hears of what changes its cache before the reducer runs (false lets the action on).
   didDeleteSession: ({ payload: session }, ctx) => {
-    if (session instanceof IMSession && session.type !== IMConversationType.system)
-      ctx.resources.friends.forget([session]);
+    if (session.type !== IMConversationType.system) ctx.resources.friends.forget([session]);
     return false;
   },
   didDeleteSessions: ({ payload: sessions }, ctx) => {
-    if (Array.isArray(sessions) && sessions.length > 0) ctx.resources.friends.forget(sessions);
+    if (sessions.length > 0) ctx.resources.friends.forget(sessions);
     return false;
   },
   didDeleteAllSessions: (_, ctx) => {
@@ -133,17 +131,15 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions, IMChatResourc
   updateFriendsIDList: ({ payload: ids }, ctx) => ctx.resources.friends.sinkIDList(ids ?? []),
 
   refreshSession: async ({ payload: session }, ctx) => {
-    if (!(session instanceof IMSession) || ctx.isDisposed) return;
+    if (ctx.isDisposed) return;
     await Services.im.refreshChatSession(session.type, session.targetId);
   },
 
   openChatSession: ({ payload: session }) => {
-    if (!(session instanceof IMSession)) return;
     void Services.im.openIMChatPage(uidOfTarget(session.targetId), AppRoutes.im.name, session.type);
   },
 
   didReadSystemChatSession: async ({ payload: session }, ctx) => {
-    if (!(session instanceof SystemIMSession)) return;
     await Services.im.clearConversationUnreadCountBy(String(session.account.uid), IMConversationType.system);
     if (!ctx.isDisposed) await Services.im.refreshChatSession(session.type, session.targetId);
   },

@@ -1,6 +1,5 @@
 import type { ReducerTable } from "../../foundation/page";
 import { withField } from "../../foundation/page";
-import { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
@@ -22,14 +21,12 @@ function withChats(state: IMChatState, chats: IMChatState["chatSessions"]): IMCh
 
 export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   updateChatSessions: (state, payload) => {
-    if (!payload || !Array.isArray(payload.sessions)) return state.clone();
     const next = withChats(state, appendPage(state.chatSessions, payload.sessions, payload.isRefresh));
     next.sessionsLoaded = true;
     return next;
   },
   updateLocalChatSessions: (state, list) => withField(state, "localChatSessions", list),
   insertOrUpdateSession: (state, session) => {
-    if (!(session instanceof IMSession)) return state.clone();
     if (session.type === IMConversationType.system) {
       return withField(state, "localChatSessions", updateSystemSession(state.localChatSessions, session));
     }
@@ -40,11 +37,11 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
     return list === state.chatSessions ? state.clone() : withChats(state, list);
   },
   didDeleteSession: (state, session) => {
-    if (!(session instanceof IMSession) || session.type === IMConversationType.system) return state.clone();
+    if (session.type === IMConversationType.system) return state.clone();
     return withChats(state, removeSession(state.chatSessions, session));
   },
   didDeleteSessions: (state, sessions) => {
-    if (!Array.isArray(sessions) || sessions.length === 0) return state.clone();
+    if (sessions.length === 0) return state.clone();
     return withChats(state, removeSessions(state.chatSessions, sessions));
   },
   didDeleteAllSessions: (state) => withField(state, "chatSessions", []),
@@ -86,5 +83,5 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   changeNetworkStatus: (state, status) =>
     status === NetworkStatus.initial || state.sessionsLoaded ? state : withField(state, "sessionsLoaded", true),
   updateADVisibility: (state, visible) => withField(state, "showADs", visible === true),
-  updateADs: (state, items) => (Array.isArray(items) ? withField(state, "ads", [...items]) : state.clone()),
+  updateADs: (state, items) => withField(state, "ads", [...items]),
 };

@@ -4,7 +4,7 @@ import { s } from "../../foundation/l10n";
 import type { EffectTable, PageContext } from "../../foundation/page";
 import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
-import { IMSession } from "../../service/private_chat/models/im_session";
+import type { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
 import { IMChatAction as A, type IMChatActions } from "./action";
 import type { IMChatResources, IMChatState } from "./state";
@@ -66,7 +66,6 @@ function entryOf(id: number, session: IMSession, ctx: Ctx): ActionSheetItem {
 /** The long-press sheet, pinning, deleting and marking read. */
 export const sessionEffects: EffectTable<IMChatState, IMChatActions, IMChatResources> = {
   sessionOperation: async ({ payload: session }, ctx) => {
-    if (!(session instanceof IMSession)) return;
     const items = sheetEntries(session, ctx.state.chatSessions.length).map((id) => entryOf(id, session, ctx));
     await showDesignateActionSheet(items);
   },
@@ -79,7 +78,6 @@ export const sessionEffects: EffectTable<IMChatState, IMChatActions, IMChatResou
   },
 
   deleteSession: async ({ payload: session }, ctx) => {
-    if (!(session instanceof IMSession)) return;
     if (await Services.im.deleteChatSession(session)) ctx.dispatch(A.didDeleteSession(session));
   },
 

@@ -14,7 +14,7 @@ import { CurrentUserEvent } from "../../../foundation/utilities/event_bus/events
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { webMediaOrEmpty } from "../../../foundation/utilities/media/media_address";
-import { MomentModel, MomentModuleListExt } from "../../shared/moment_module";
+import { type MomentModel, MomentModuleListExt } from "../../shared/moment_module";
 import { toggleBlock } from "../../shared/toggle_block";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { type DetailsContext, loadMoments, onRefreshPage } from "./refresh";
@@ -103,7 +103,7 @@ export const personalDetailsEffect: EffectTable<PersonalDetailsState, PersonalDe
   refreshPage: (_, ctx) => onRefreshPage(ctx),
   loadMoments: (_, ctx) => loadMoments(ctx),
   jumpToMomentList: (action) => {
-    const uid = action.payload instanceof MomentModel ? action.payload.uid : undefined;
+    const uid = action.payload?.uid;
     if (uid !== undefined) void openRoute(AppRoutes.nativeUserMoments, { uid: uid.toString() });
   },
   jumpToMomentDetail: (action, ctx) => jumpToMomentDetail(ctx, action.payload),

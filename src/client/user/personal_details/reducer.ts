@@ -1,5 +1,4 @@
 import { type ReducerTable, withField } from "../../../foundation/page";
-import { AccountInfo } from "../../../service/account/models/account_info";
 import type { PersonalDetailsAction } from "./action";
 import { PersonalBannerConnector, setBannerState } from "./components/personal_banner/connector";
 import type { PersonalDetailsState } from "./state";
@@ -7,7 +6,7 @@ import type { PersonalDetailsState } from "./state";
 export const personalDetailsReducer: ReducerTable<PersonalDetailsState, PersonalDetailsAction> = {
   updateAccountInfo: (state, account) => {
     // A failed look-up keeps the account shown; the first one still ends the loading look.
-    if (!(account instanceof AccountInfo)) return withField(state, "accountLookedUp", true);
+    if (!account) return withField(state, "accountLookedUp", true);
     const next = state.clone();
     next.setAccountInfo(account);
     return next;

@@ -12,7 +12,7 @@ import { FilePoster } from "../../../../../../foundation/utilities/media/file_po
 import { PictureSelectorMethod } from "../../../../../../foundation/utilities/media/picture_selector";
 import { enterUserPhotoGallery } from "../../../../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../../../../uikit/media_assets/media_assets";
-import { ImageModel } from "../../models/image_model";
+import type { ImageModel } from "../../models/image_model";
 import { EditInfoRequests } from "../../server_calls";
 import { EditPhotosActionCreator as A, type EditPhotosActions } from "./action";
 import { type EditPhotosState, hasServerId } from "./state";
@@ -88,9 +88,9 @@ function showImages(index: number, ctx: Ctx): Promise<unknown> {
   );
 }
 
-async function delImage(photo: unknown, ctx: Ctx): Promise<void> {
+async function delImage(photo: ImageModel, ctx: Ctx): Promise<void> {
   // Only a photo the server knows can be deleted; its id names it alone.
-  if (!(photo instanceof ImageModel) || !hasServerId(photo)) return;
+  if (!hasServerId(photo)) return;
   const confirmed = await showDesignateAlertView(s.delPhotoConfirmText, { title: s.tips }).catch(() => false);
   if (!confirmed) return;
   Toast.showLoading();

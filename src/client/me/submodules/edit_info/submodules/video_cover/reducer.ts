@@ -7,7 +7,6 @@ export const videoCoverReducer: ReducerTable<VideoCoverState, VideoCoverActions>
   changeEditStatus: (state) => withField(state, "editing", !state.editing),
   updateLocalMedia: (state, media) =>
     typeof media?.path === "string" ? withField(state, "video", new ImageModel({ path: media.path })) : state,
-  updateFaceVideo: (state, model) =>
-    model === undefined || model instanceof ImageModel ? withField(state, "video", model) : state,
+  updateFaceVideo: (state, model) => withField(state, "video", model),
   updatePlaying: (state, url) => withField(state, "playing", url),
 };
