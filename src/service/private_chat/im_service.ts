@@ -49,25 +49,17 @@ import { UnreadCountState } from "./models/unread_count_state";
  * act on this instance.
  */
 export class IMService implements IIMService {
-  isConnecting = false;
   baseConfigs = new IMBaseConfigs();
   readonly sdk = new ImSdkClient();
+  private readonly _premise = new Premise(this, { account: () => Services.account, http: () => Services.http });
 
-  _isConnected = false;
   reconnectTimes = 0;
   _unread = 0;
-  isPremiseInited = false;
   readonly _chatsFetchState = new ChatSessionFetchState();
   readonly _observers: IMObserver[] = [];
   readonly _interceptors: IMInterceptor[] = [];
   readonly _nativeEventRemovers: (() => void)[] = [];
   readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Stops the wait for the network to come back after a connect without it. */
-  _networkWaitRemover?: () => void;
-  /** Goes up at every sign-out and account switch: work begun for an earlier account stops. */
-  _accountEpoch = 0;
-  /** The account the connection is for. */
-  _accountUid?: bigint;
   /** The sign-in the per-account reads (sessions, counts) answer for; a read that outlives it is dropped. */
   readonly _generation = accountGeneration;
   _sdkListenerRemover?: () => void;
@@ -90,37 +82,41 @@ export class IMService implements IIMService {
   // ---- inputs
 
   onCurrentAccountUpdate(account: AccountInfo | undefined): void {
-    Premise.onCurrentAccountUpdate(this, account);
+    this._premise.onCurrentAccountUpdate(account);
   }
 
   onSysConfigUpdated(config: PbSysConfig): void {
-    Premise.onSysConfigUpdated(this, config);
+    this._premise.onSysConfigUpdated(config);
   }
 
   // ---- Premise
 
   get isConnected(): boolean {
-    return this._isConnected;
+    return this._premise.isConnected;
   }
 
   set isConnected(value: boolean) {
-    Premise.setConnected(this, value);
+    this._premise.setConnected(value);
+  }
+
+  get isConnecting(): boolean {
+    return this._premise.isConnecting;
   }
 
   connect(): Promise<IMConnectResult> {
-    return Premise.connect(this);
+    return this._premise.connect();
   }
 
   reconnect(): Promise<void> {
-    return Premise.reconnect(this);
+    return this._premise.reconnect();
   }
 
   disconnect(): void {
-    Premise.disconnect(this);
+    this._premise.disconnect();
   }
 
   dispose(): void {
-    Premise.disconnect(this);
+    this._premise.disconnect();
     this.autoMessageMonitor.dispose();
     for (const interceptor of this._interceptors) interceptor.dispose?.();
     NativeEvents.removeNativeEvents(this);

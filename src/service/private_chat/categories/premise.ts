@@ -1,5 +1,4 @@
 import type { PbSysConfig } from "../../../foundation/proto/net/pb_config_pb";
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
@@ -12,7 +11,6 @@ import { ChatSessions } from "./chat_sessions";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
 import { Interceptors } from "./interceptors";
 import { NativeEvents } from "./native_events";
-import { scheduleReconnect } from "./reconnect_schedule";
 import { RongCloudRegister } from "./rong_cloud_register";
 import { Unread } from "./unread";
 
@@ -25,34 +23,67 @@ export { RECONNECT_DELAY_MS } from "./reconnect_schedule";
 export const NETWORK_RETRY_FIRST_MS = 2_000;
 export const NETWORK_RETRY_MAX_MS = 60_000;
 
-/** Whether the account the sequence started for is still the one signed in. */
-function stillCurrent(im: IMService, epoch: number): boolean {
-  return im._accountEpoch === epoch;
+/** What connecting reads of the account and the network, read when used. */
+export interface PremiseDeps {
+  readonly account: () => { readonly rongCloudToken: string };
+  readonly http: () => { checkNetwork(): Promise<boolean> };
 }
 
-/** Connecting to the IM service: when to connect, the connect itself, the broadcast room, reconnects. */
-export const Premise = {
+/**
+ * Connecting to the IM service: when to connect, the connect itself, the broadcast room, reconnects. Its
+ * connection state is its own; the rest of the IM core it reaches through the service.
+ */
+export class Premise {
+  private _isInited = false;
+  private _isConnected = false;
+  private _isConnecting = false;
+  /** Stops the wait for the network to come back after a connect without it. */
+  private _networkWaitRemover?: () => void;
+  /** Goes up at every sign-out and account switch: work begun for an earlier account stops. */
+  private _accountEpoch = 0;
+  /** The account the connection is for. */
+  private _accountUid?: bigint;
+
+  constructor(
+    private readonly _im: IMService,
+    private readonly _deps: PremiseDeps,
+  ) {}
+
+  get isConnected(): boolean {
+    return this._isConnected;
+  }
+
+  /** True while the connect sequence runs. */
+  get isConnecting(): boolean {
+    return this._isConnecting;
+  }
+
+  /** Whether the account the sequence started for is still the one signed in. */
+  private _stillCurrent(epoch: number): boolean {
+    return this._accountEpoch === epoch;
+  }
+
   /** Once per process: SDK set-up, preset interceptors, SDK callbacks. */
-  init(im: IMService): void {
-    if (im.isPremiseInited) return;
-    im.isPremiseInited = true;
-    const appKey = im.baseConfigs.appKey ?? "";
+  init(): void {
+    if (this._isInited) return;
+    this._isInited = true;
+    const appKey = this._im.baseConfigs.appKey ?? "";
     // The key is a secret: the line says only whether there is one.
     Log.i("IM", `RC service init with key: ${appKey ? "<set>" : "<none>"}`);
-    void im.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
-    void im.sdk.init(appKey);
-    Interceptors.embedPresetInterceptors(im);
-    RongCloudRegister.setupRongCloudObservation(im);
-  },
+    void this._im.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
+    void this._im.sdk.init(appKey);
+    Interceptors.embedPresetInterceptors(this._im);
+    RongCloudRegister.setupRongCloudObservation(this._im);
+  }
 
-  async connect(im: IMService): Promise<IMConnectResult> {
-    Premise.init(im);
-    if (im.isConnected) return IMConnectResult.duplicated;
-    if (!(await Services.http.checkNetwork())) return IMConnectResult.noNetwork;
+  async connect(): Promise<IMConnectResult> {
+    this.init();
+    if (this._isConnected) return IMConnectResult.duplicated;
+    if (!(await this._deps.http().checkNetwork())) return IMConnectResult.noNetwork;
     // The token the IM core took from the account; after a sign-out it is empty and the SDK refuses it.
-    const token = im.baseConfigs.token ?? Services.account.rongCloudToken;
+    const token = this._im.baseConfigs.token ?? this._deps.account().rongCloudToken;
     Log.i("AccountService", "IM connect starts");
-    const answer = await im.sdk.connect(token);
+    const answer = await this._im.sdk.connect(token);
     let result: IMConnectResult;
     if (answer.code === SdkCode.connectionExists) {
       Log.i("AccountService", "RC_CONNECTION_EXIST 重复连接");
@@ -62,169 +93,168 @@ export const Premise = {
     }
     // An existing connection is a connection; -201 says nothing about the link, so the flag stays.
     if (answer.code === SdkCode.success || answer.code === SdkCode.connectionExists) {
-      Premise.setConnected(im, true);
-      im.reconnectTimes = 0;
+      this.setConnected(true);
+      this._im.reconnectTimes = 0;
     } else if (answer.code !== IMConnectResult.noNetwork.code) {
-      Premise.setConnected(im, false);
+      this.setConnected(false);
     }
     Log.i("AccountService", `IM connect with result: ${result}`);
     return result;
-  },
+  }
 
   /** Stores the flag and joins or leaves the broadcast room, without waiting. */
-  setConnected(im: IMService, value: boolean): void {
-    im._isConnected = value;
-    const room = im.baseConfigs.roomID;
+  setConnected(value: boolean): void {
+    this._isConnected = value;
+    const room = this._im.baseConfigs.roomID;
     // Without a configuration there is no room to join or leave.
     if (room === undefined) return;
     const roomId = String(room);
     Log.i("IM", `${value ? "Join" : "Leave"} chat room: ${roomId}`);
-    if (value) void im.sdk.joinChatRoom(roomId, -1);
-    else void im.sdk.quitChatRoom(roomId);
-  },
+    if (value) void this._im.sdk.joinChatRoom(roomId, -1);
+    else void this._im.sdk.quitChatRoom(roomId);
+  }
 
   /** A reconnect that gets through does what the first connect does. */
-  async reconnect(im: IMService): Promise<void> {
-    if (im.isConnected || !im.baseConfigs.isPrepared) return;
-    const epoch = im._accountEpoch;
-    im.reconnectTimes += 1;
-    Log.i("AccountService", `Reconnect, times:${im.reconnectTimes}`);
+  async reconnect(): Promise<void> {
+    if (this._isConnected || !this._im.baseConfigs.isPrepared) return;
+    const epoch = this._accountEpoch;
+    this._im.reconnectTimes += 1;
+    Log.i("AccountService", `Reconnect, times:${this._im.reconnectTimes}`);
     try {
-      const result = await Premise.connect(im);
-      if (!stillCurrent(im, epoch)) {
-        if (im.isConnected) Premise.disconnect(im);
+      const result = await this.connect();
+      if (!this._stillCurrent(epoch)) {
+        if (this._isConnected) this.disconnect();
         return;
       }
-      if (result.code === 0) await Premise.afterConnect(im);
+      if (result.code === 0) await this.afterConnect();
     } catch (e) {
       Log.e("AccountService", `Reconnect failed: ${errorText(e)}`);
     }
-  },
-
-  scheduleReconnect,
+  }
 
   /**
    * Without network the sequence runs again when the browser reports the network back, or when a later
    * network check (2 s, then doubled up to a minute) answers that it is up.
    */
-  waitForNetwork(im: IMService, delay = NETWORK_RETRY_FIRST_MS): void {
-    Premise.stopWaitingForNetwork(im);
+  waitForNetwork(delay = NETWORK_RETRY_FIRST_MS): void {
+    this.stopWaitingForNetwork();
     const again = () => {
-      Premise.stopWaitingForNetwork(im);
-      void Premise.onBaseConfigUpdated(im);
+      this.stopWaitingForNetwork();
+      void this.onBaseConfigUpdated();
     };
     const removeOnline = onNetworkOnline(again);
     const timer = setTimeout(async () => {
-      im._reconnectTimers.delete(timer);
-      if (im._networkWaitRemover !== stop) return;
+      this._im._reconnectTimers.delete(timer);
+      if (this._networkWaitRemover !== stop) return;
       let up = false;
       try {
-        up = await Services.http.checkNetwork();
+        up = await this._deps.http().checkNetwork();
       } catch (e) {
         Log.e("IM", `network check failed: ${errorText(e)}`);
       }
-      if (im._networkWaitRemover !== stop) return;
+      if (this._networkWaitRemover !== stop) return;
       if (up) again();
-      else Premise.waitForNetwork(im, Math.min(delay * 2, NETWORK_RETRY_MAX_MS));
+      else this.waitForNetwork(Math.min(delay * 2, NETWORK_RETRY_MAX_MS));
     }, delay);
-    im._reconnectTimers.add(timer);
+    this._im._reconnectTimers.add(timer);
     const stop = () => {
       removeOnline();
       clearTimeout(timer);
-      im._reconnectTimers.delete(timer);
+      this._im._reconnectTimers.delete(timer);
     };
-    im._networkWaitRemover = stop;
-  },
+    this._networkWaitRemover = stop;
+  }
 
-  stopWaitingForNetwork(im: IMService): void {
-    const stop = im._networkWaitRemover;
-    im._networkWaitRemover = undefined;
+  stopWaitingForNetwork(): void {
+    const stop = this._networkWaitRemover;
+    this._networkWaitRemover = undefined;
     stop?.();
-  },
+  }
 
-  disconnect(im: IMService): void {
-    for (const timer of im._reconnectTimers) clearTimeout(timer);
-    im._reconnectTimers.clear();
-    Premise.stopWaitingForNetwork(im);
-    Premise.setConnected(im, false);
-    void im.sdk.disconnect(false);
+  disconnect(): void {
+    for (const timer of this._im._reconnectTimers) clearTimeout(timer);
+    this._im._reconnectTimers.clear();
+    this.stopWaitingForNetwork();
+    this.setConnected(false);
+    void this._im.sdk.disconnect(false);
     Log.i("IM", "IM service disconnected");
-  },
+  }
 
-  onSysConfigUpdated(im: IMService, config: PbSysConfig): void {
-    im.baseConfigs = im.baseConfigs.clone({ appKey: config.rongAppKey, roomID: config.onlineUserGroup });
-    void Premise.onBaseConfigUpdated(im);
-  },
+  onSysConfigUpdated(config: PbSysConfig): void {
+    this._im.baseConfigs = this._im.baseConfigs.clone({ appKey: config.rongAppKey, roomID: config.onlineUserGroup });
+    void this.onBaseConfigUpdated();
+  }
 
-  onCurrentAccountUpdate(im: IMService, account: AccountInfo | undefined): void {
+  onCurrentAccountUpdate(account: AccountInfo | undefined): void {
     if (!account) {
-      Premise.leaveAccount(im);
+      this.leaveAccount();
       return;
     }
-    const token = Services.account.rongCloudToken;
+    const token = this._deps.account().rongCloudToken;
     if (!token) return;
-    const switched = im._accountUid !== undefined && (im._accountUid !== account.uid || im.baseConfigs.token !== token);
+    const switched =
+      this._accountUid !== undefined && (this._accountUid !== account.uid || this._im.baseConfigs.token !== token);
     // Another user without a sign-out between: nothing of the old user's connection may carry over.
-    if (switched) Premise.leaveAccount(im);
-    const newAccount = im._accountUid !== account.uid;
-    im._accountUid = account.uid;
-    im.baseConfigs = im.baseConfigs.clone({ token });
-    if (newAccount) im.autoMessageMonitor.reloadForAccount(account.uid);
-    void Premise.onBaseConfigUpdated(im);
-  },
+    if (switched) this.leaveAccount();
+    const newAccount = this._accountUid !== account.uid;
+    this._accountUid = account.uid;
+    this._im.baseConfigs = this._im.baseConfigs.clone({ token });
+    if (newAccount) this._im.autoMessageMonitor.reloadForAccount(account.uid);
+    void this.onBaseConfigUpdated();
+  }
 
   /** Sign-out, or the step before another account: disconnected, nothing pending, nothing counted. */
-  leaveAccount(im: IMService): void {
-    im._accountEpoch += 1;
-    im._accountUid = undefined;
-    im.baseConfigs = im.baseConfigs.clone({ token: "" });
-    Premise.disconnect(im);
-    NativeEvents.removeNativeEvents(im);
-    Unread.forgetAccount(im);
-    im.autoMessageMonitor.stopForSignOut();
-  },
+  leaveAccount(): void {
+    this._accountEpoch += 1;
+    this._accountUid = undefined;
+    this._im.baseConfigs = this._im.baseConfigs.clone({ token: "" });
+    this.disconnect();
+    NativeEvents.removeNativeEvents(this._im);
+    Unread.forgetAccount(this._im);
+    this._im.autoMessageMonitor.stopForSignOut();
+  }
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */
-  async afterConnect(im: IMService): Promise<void> {
-    NativeEvents.addNativeEvents(im);
+  async afterConnect(): Promise<void> {
+    NativeEvents.addNativeEvents(this._im);
     // The SDK opens the user's store with the connect: read before it, the lists would be empty.
-    await ChatSessions.initChatSessions(im);
-    void Unread.refreshTotalUnreadCount(im);
-  },
+    await ChatSessions.initChatSessions(this._im);
+    void Unread.refreshTotalUnreadCount(this._im);
+  }
 
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */
-  async onBaseConfigUpdated(im: IMService): Promise<void> {
+  async onBaseConfigUpdated(): Promise<void> {
     Log.i("unreadTag", "_onBaseConfigUpdated");
-    if (im.isConnecting) {
+    if (this._isConnecting) {
       Log.i("unreadTag", "_onBaseConfigUpdated__isConnecting:true");
       return;
     }
-    im.isConnecting = true;
-    const epoch = im._accountEpoch;
+    this._isConnecting = true;
+    const epoch = this._accountEpoch;
     try {
-      if (im.baseConfigs.isPrepared && !im.isConnected) {
-        Log.i("AccountService", `_onBaseConfigUpdated:${im.isConnecting}`);
+      if (this._im.baseConfigs.isPrepared && !this._isConnected) {
+        Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
         await PGCChatHelper.fetchPGCList();
-        if (!stillCurrent(im, epoch)) return;
-        const result = await IMConnectHandler.process(im, Premise.connect(im));
-        if (!stillCurrent(im, epoch)) {
-          if (im.isConnected) Premise.disconnect(im);
+        if (!this._stillCurrent(epoch)) return;
+        const result = await IMConnectHandler.process(this._im, this.connect());
+        if (!this._stillCurrent(epoch)) {
+          if (this._isConnected) this.disconnect();
           return;
         }
-        if (isConnectedResult(result)) await Premise.afterConnect(im);
-        else if (result.code === IMConnectResult.noNetwork.code) Premise.waitForNetwork(im);
+        if (isConnectedResult(result)) await this.afterConnect();
+        else if (result.code === IMConnectResult.noNetwork.code) this.waitForNetwork();
       } else {
         Log.i(
           "unreadTag",
-          `_onBaseConfigUpdated  isPrepared:${im.baseConfigs.isPrepared}_____isConnected:${im.isConnected}`,
+          `_onBaseConfigUpdated  isPrepared:${this._im.baseConfigs.isPrepared}_____isConnected:${this._isConnected}`,
         );
       }
     } catch (e) {
       Log.e("IM", `_onBaseConfigUpdated failed: ${errorText(e)}`);
     } finally {
-      im.isConnecting = false;
+      this._isConnecting = false;
       // The sequence ran for an account that has gone; the one now signed in gets its own.
-      if (!stillCurrent(im, epoch) && im.baseConfigs.isPrepared) void Premise.onBaseConfigUpdated(im);
+      if (!this._stillCurrent(epoch) && this._im.baseConfigs.isPrepared) void this.onBaseConfigUpdated();
     }
-  },
-};
+  }
+}
