@@ -111,7 +111,7 @@ export const vipOf = (self: boolean, chatter: boolean): VIPStateLike => ({
 });
 
 export function stateOf(message: IMMessage, f: { chatter?: AccountInfo; vip?: VIPStateLike; showTime?: boolean } = {}) {
-  return new MessageItemState(message, f.showTime ?? true, undefined, f.chatter ?? chatterOf(), f.vip);
+  return new MessageItemState(message, f.showTime ?? true, f.chatter ?? chatterOf(), f.vip);
 }
 
 export { ObjectName };

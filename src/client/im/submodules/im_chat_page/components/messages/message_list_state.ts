@@ -16,8 +16,6 @@ export interface MessageListSource {
   /** Newest first. */
   readonly messageList: readonly IMMessage[];
   readonly session?: IMSession;
-  readonly scrollController?: unknown;
-  readonly imageCache?: unknown;
   readonly vipState?: VIPStateLike;
   readonly chatter?: AccountInfo;
 }
@@ -28,21 +26,12 @@ export class MessageListState {
     /** Newest first: index 0 is the newest message. */
     readonly messages: readonly IMMessage[] = [],
     readonly session?: IMSession,
-    readonly scrollController?: unknown,
-    readonly imageCache?: unknown,
     readonly vipState: VIPStateLike = NO_VIP,
     readonly chatter?: AccountInfo,
   ) {}
 
   clone(): MessageListState {
-    return new MessageListState(
-      this.messages,
-      this.session,
-      this.scrollController,
-      this.imageCache,
-      this.vipState,
-      this.chatter,
-    );
+    return new MessageListState(this.messages, this.session, this.vipState, this.chatter);
   }
 }
 
@@ -51,13 +40,12 @@ export class MessageItemState {
   constructor(
     readonly message: IMMessage,
     readonly showSentTime: boolean = true,
-    readonly imageCache?: unknown,
     readonly chatter?: AccountInfo,
     readonly vipState: VIPStateLike = NO_VIP,
   ) {}
 
   clone(): MessageItemState {
-    return new MessageItemState(this.message, this.showSentTime, this.imageCache, this.chatter, this.vipState);
+    return new MessageItemState(this.message, this.showSentTime, this.chatter, this.vipState);
   }
 
   get isSent(): boolean {

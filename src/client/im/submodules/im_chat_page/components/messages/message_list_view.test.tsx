@@ -40,10 +40,7 @@ function renderList(messages: IMMessage[], dispatch = vi.fn()) {
   const chatter = chatterOf();
   const view = (list: IMMessage[]) => (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-      <_MessageList
-        state={new MessageListState(list, undefined, undefined, undefined, undefined, chatter)}
-        dispatch={dispatch}
-      />
+      <_MessageList state={new MessageListState(list, undefined, undefined, chatter)} dispatch={dispatch} />
     </VirtuosoMockContext.Provider>
   );
   const r = render(view(messages));

@@ -158,7 +158,6 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
           <MessageItemComponent
             message={row.message}
             showSentTime={row.showSentTime}
-            imageCache={state.imageCache}
             chatter={state.chatter}
             vipState={state.vipState}
             dispatch={dispatch}

@@ -49,7 +49,6 @@ function RowContent({ state, dispatch }: { state: MessageItemState; dispatch: Li
 export interface MessageItemComponentProps {
   message: IMMessage;
   showSentTime: boolean;
-  imageCache?: unknown;
   chatter?: AccountInfo;
   vipState: VIPStateLike;
   dispatch: ListDispatch;
@@ -59,12 +58,11 @@ export interface MessageItemComponentProps {
 export const MessageItemComponent = memo(function MessageItemComponent({
   message,
   showSentTime,
-  imageCache,
   chatter,
   vipState,
   dispatch,
 }: MessageItemComponentProps) {
-  const state = new MessageItemState(message, showSentTime, imageCache, chatter, vipState);
+  const state = new MessageItemState(message, showSentTime, chatter, vipState);
   return (
     <div className="im-message" data-testid="message-row" data-message-id={message.messageId}>
       <RowErrorBoundary state={state} dispatch={dispatch}>

@@ -13,7 +13,7 @@ const colourOnly = chatterOf({ chatTextColor: "#FF00AA" });
 
 describe("textColor", () => {
   it.each([
-    ["no chatter", new MessageItemState(sent, true, undefined, undefined), 0xff999999],
+    ["no chatter", new MessageItemState(sent, true, undefined), 0xff999999],
     ["a sent VIP message", stateOf(sent, { vip: vipOf(true, false) }), 0xfffcd699],
     ["a sent plain message", stateOf(sent, { vip: vipOf(false, true) }), ZPThemeContext.mainText],
     ["a received message, worn bubble and colour", stateOf(received, { chatter: worn }), 0xffff00aa],

@@ -20,7 +20,7 @@ function UndefinedSentItem({ state }: { state: MessageItemState }) {
 
 function UndefinedRecvedItem({ state, dispatch }: { state: MessageItemState; dispatch: ListDispatch }) {
   // A received unknown message never shows a time label; the row's own state is left as it is.
-  const hidden = new MessageItemState(state.message, false, state.imageCache, state.chatter, state.vipState);
+  const hidden = new MessageItemState(state.message, false, state.chatter, state.vipState);
   return (
     <div className="im-unknown-received" data-testid="unsupported-received">
       <OwnerInfoContainer state={hidden} dispatch={dispatch} showBubble>
