@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 import type { PbBannerItem } from "../../foundation/proto/net/pb_navigation_pb";
 import type { AccountInfo } from "../../service/account/models/account_info";
 import type { IMSession } from "../../service/private_chat/models/im_session";
@@ -19,7 +19,7 @@ export function imChatResources(): IMChatResources {
   return { friends: new FriendsListStream(), chatService: new IMChatService(), refreshing: {} };
 }
 
-export class IMChatState implements Cloneable<IMChatState> {
+export class IMChatState extends PageState<IMChatState> {
   /** The first tab's chats, in display order. */
   chatSessions: readonly IMSession[] = [];
   /** The friends tab's chats, as the friends stream last gave them. */

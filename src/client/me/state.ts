@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 import type { PbGetFansAndAttentionNumResp } from "../../foundation/proto/net/pb_attention_pb";
 import type { PbUserDeploy } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
@@ -8,7 +8,7 @@ import type { PurseModel } from "../../service/purse/purse_model";
 /** The preview keeps the newest few visitors. */
 export const MAX_VISITORS = 4;
 
-export class MeState implements Cloneable<MeState> {
+export class MeState extends PageState<MeState> {
   account: AccountInfo | undefined;
   contactCount: PbGetFansAndAttentionNumResp | undefined;
   gold = 0;

@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 import { NetworkStatus } from "../../uikit/placeholder/network_status";
 import type { CompleteMomentModel } from "../shared/moment_module";
 
@@ -43,7 +43,7 @@ export class MomentRequests {
 
 export const likeKey = (m: { id?: bigint; uid?: bigint }): string => `${m.id ?? ""}:${m.uid ?? ""}`;
 
-export class MomentState implements Cloneable<MomentState> {
+export class MomentState extends PageState<MomentState> {
   pageSize = SQUARE_PAGE_SIZE;
   /** The cursor of the next page: the `id` of the last answer. */
   lastId = 0n;

@@ -1,12 +1,12 @@
 import { AppRoutes, readRoute } from "../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 import type { PbLocalMedia } from "../../foundation/proto/local/pb_local_media_pb";
 import type { PbTipOffType } from "../../foundation/proto/net/pb_black_house_pb";
 import { MAX_REPORT_IMAGES } from "../shared/report_attachments/attachments";
 
 export const MAX_REASON = 200;
 
-export class FeedbackState implements Cloneable<FeedbackState> {
+export class FeedbackState extends PageState<FeedbackState> {
   /** The reported user. */
   uid = 0n;
   /** -1 while none is chosen. */

@@ -11,7 +11,7 @@
  *
  *   type Actions = { load: undefined; loaded: string[] };
  *   const A = actionCreators<Actions>();
- *   class ListState { items: string[] = []; clone() { return Object.assign(new ListState(), this); } }
+ *   class ListState extends PageState<ListState> { items: string[] = []; clone() { return Object.assign(new ListState(), this); } }
  *   export class ListPage extends Page<ListState, Actions> {
  *     constructor() { super({
  *       initState: () => new ListState(),
@@ -42,4 +42,4 @@ export { type LazyPageFactory, lazyPage, type PageRoutes } from "./lazy_page";
 export { Page, type PageConfig, PageHost, type ViewBuilder, type ViewService } from "./page";
 export { PageStore, type StoreConfig } from "./page_store";
 export { usePageContext, usePageDispatch, usePageResources } from "./page_store_context";
-export { type Cloneable, withField } from "./state";
+export { type Cloneable, PageState, withField } from "./state";

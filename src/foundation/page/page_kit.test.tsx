@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { type ReactElement, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../utilities/log/log";
-import { actionCreators, connect, Lifecycle, Page, usePageResources, withField } from "./index";
+import { actionCreators, connect, Lifecycle, Page, PageState, usePageResources, withField } from "./index";
 
 // A small page that shows the whole cycle: lifecycle, an async effect, an effect that passes its action on,
 // reducers that copy the state, and two components that each read one slice.
@@ -255,14 +255,27 @@ function Row() {
 }
 
 describe("page kit: resources and the freeze guard", () => {
+  class CountState extends PageState<CountState> {
+    count = 0;
+    clone(): CountState {
+      return Object.assign(new CountState(), this);
+    }
+  }
   class ListState {
     items: string[] = [];
     meta = { seen: 0 };
+    sub = new CountState();
     clone(): ListState {
       return Object.assign(new ListState(), this);
     }
   }
-  type ListActions = { push: string; pushInPlace: string; seeInPlace: undefined; poke: undefined };
+  type ListActions = {
+    push: string;
+    pushInPlace: string;
+    seeInPlace: undefined;
+    countInPlace: undefined;
+    poke: undefined;
+  };
   const L = actionCreators<ListActions>();
 
   function listPage(log: string[]) {
@@ -291,6 +304,10 @@ describe("page kit: resources and the freeze guard", () => {
         },
         seeInPlace: (s) => {
           s.meta.seen++;
+          return s.clone();
+        },
+        countInPlace: (s) => {
+          s.sub.count++;
           return s.clone();
         },
       },
@@ -322,6 +339,7 @@ describe("page kit: resources and the freeze guard", () => {
   it.each<[string, keyof ListActions]>([
     ["a reducer's write into its input", "pushInPlace"],
     ["a reducer's write into a plain object the state holds", "seeInPlace"],
+    ["a reducer's write into a page state the state holds", "countInPlace"],
     ["an effect's write into the state", "poke"],
   ])("fails loudly at %s and keeps the state as it was", (_name, type) => {
     const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
@@ -332,7 +350,7 @@ describe("page kit: resources and the freeze guard", () => {
       TypeError,
     );
     expect(store.state).toBe(before);
-    expect([...store.state.items, store.state.meta.seen]).toEqual(["a", 0]);
+    expect([...store.state.items, store.state.meta.seen, store.state.sub.count]).toEqual(["a", 0, 0]);
     expect(errors).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(type));
     errors.mockRestore();
     store.dispose();

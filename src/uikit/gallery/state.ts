@@ -1,10 +1,10 @@
 import { AppRoutes, readRoute } from "../../foundation/base_services/route/route_catalogue";
 import { RouteKeys } from "../../foundation/base_services/route/route_node";
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 import { Log } from "../../foundation/utilities/log/log";
 import { PhotoAsset } from "../media_assets/media_assets";
 
-export class PhotosGalleryState implements Cloneable<PhotosGalleryState> {
+export class PhotosGalleryState extends PageState<PhotosGalleryState> {
   title = "";
   /** The photo shown first. */
   index = 0;

@@ -1,8 +1,8 @@
 import { AppRoutes, readRoute } from "../../foundation/base_services/route/route_catalogue";
 import { PageUidMixin } from "../../foundation/base_services/route/route_generator";
-import type { Cloneable } from "../../foundation/page";
+import { PageState } from "../../foundation/page";
 
-export class NotFoundState implements Cloneable<NotFoundState> {
+export class NotFoundState extends PageState<NotFoundState> {
   pageName: string | null = null;
 
   clone(): NotFoundState {

@@ -1,7 +1,7 @@
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import type { AccountInfo } from "../../../service/account/models/account_info";
 
-export class BlockListState implements Cloneable<BlockListState> {
+export class BlockListState extends PageState<BlockListState> {
   accounts: readonly AccountInfo[] = [];
   /** Counts unblocks: a list loaded before the latest one would bring its row back. */
   removals = 0;

@@ -1,8 +1,8 @@
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import type { PbLocalMedia } from "../../../foundation/proto/local/pb_local_media_pb";
 import { MAX_REPORT_IMAGES } from "../../shared/report_attachments/attachments";
 
-export class BugReportState implements Cloneable<BugReportState> {
+export class BugReportState extends PageState<BugReportState> {
   images: readonly PbLocalMedia[] = [];
   readonly maxImages = MAX_REPORT_IMAGES;
 

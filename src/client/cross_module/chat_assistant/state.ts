@@ -1,9 +1,9 @@
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import type { PbUserQuickChat, PbUserVoice } from "../../../foundation/proto/net/pb_user_pb";
 
 /** The state both tabs of the chat assistant share. */
-export class ChatAssistantState implements Cloneable<ChatAssistantState> {
+export class ChatAssistantState extends PageState<ChatAssistantState> {
   voices: PbUserVoice[] = [];
   words: PbUserQuickChat[] = [];
   /** Edit mode of both tabs: delete icons show, picking does nothing. */

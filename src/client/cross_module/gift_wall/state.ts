@@ -1,6 +1,6 @@
 import { isMessage } from "@bufbuild/protobuf";
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import { type PbGiftRecvSum, PbGiftRecvSumSchema } from "../../../foundation/proto/net/pb_gift_pb";
 import { AccountInfo } from "../../../service/account/models/account_info";
 
@@ -14,7 +14,7 @@ export function wallOrder(a: PbGiftRecvSum, b: PbGiftRecvSum): number {
   return b.giftNum - a.giftNum;
 }
 
-export class GiftWallState implements Cloneable<GiftWallState> {
+export class GiftWallState extends PageState<GiftWallState> {
   gifts: readonly PbGiftRecvSum[] = [];
   /** The wall's owner; none when the page was opened without one. */
   uid?: bigint;

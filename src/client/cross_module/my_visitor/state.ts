@@ -1,5 +1,5 @@
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import type { PbBrowseUserRecord } from "../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -49,7 +49,7 @@ export function qualified(): boolean {
   return role === 2 || role === 3 || base.isVip === true;
 }
 
-export class MyVisitorState implements Cloneable<MyVisitorState> {
+export class MyVisitorState extends PageState<MyVisitorState> {
   records: readonly PortalVisitRecord[] = [];
   visitors: readonly AccountInfo[] = [];
   isEmpty = false;

@@ -1,12 +1,13 @@
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 
-export class NetworkState implements Cloneable<NetworkState> {
+export class NetworkState extends PageState<NetworkState> {
   /** The route's argument map, "routeURL" included, as the page was opened; a copy shares it. */
   readonly arguments: ReadonlyMap<string, unknown>;
   /** A retry is running: a second tap would close the page beneath this one. */
   retrying = false;
 
   constructor(args: ReadonlyMap<string, unknown>) {
+    super();
     this.arguments = args;
   }
 

@@ -1,6 +1,6 @@
 import { fromBinary } from "@bufbuild/protobuf";
 import { AppRoutes, type ReadArgs, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import { PbMomentsInfoSchema } from "../../../foundation/proto/net/pb_attention_pb";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -13,7 +13,7 @@ import {
 
 const TAG = "MomentDetailPage";
 
-export class MomentDetailState implements Cloneable<MomentDetailState> {
+export class MomentDetailState extends PageState<MomentDetailState> {
   isVideo = false;
   /** The picture on screen. */
   initialPage = 0;

@@ -1,5 +1,5 @@
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
@@ -8,7 +8,7 @@ import type { CompleteMomentModel } from "../../shared/moment_module";
 
 const TAG = "PersonalMomentPage";
 
-export class PersonalMomentState implements Cloneable<PersonalMomentState> {
+export class PersonalMomentState extends PageState<PersonalMomentState> {
   uid = 0n;
   sex = 1;
   nick = "";

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import {
   type PbPublishMomentLocalData,
   PbPublishMomentLocalDataSchema,
@@ -38,7 +38,7 @@ export interface PublishViewer {
   openVideos?: (paths: readonly string[], index: number) => void;
 }
 
-export class PublishMomentState implements Cloneable<PublishMomentState> {
+export class PublishMomentState extends PageState<PublishMomentState> {
   canPublish = false;
   isVideo = false;
   canAddMore = true;
@@ -50,6 +50,7 @@ export class PublishMomentState implements Cloneable<PublishMomentState> {
   readonly viewer: PublishViewer;
 
   constructor(progress: ProgressNotifier = new ProgressNotifier(), viewer: PublishViewer = {}) {
+    super();
     this.progress = progress;
     this.viewer = viewer;
   }

@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import {
   type PbPrivateCallUserBill,
   PbPrivateCallUserBillSchema,
@@ -10,7 +10,7 @@ import { TimeUtil } from "../../../foundation/utilities/time_util";
 /** A content account's call is billed here as this many seconds. */
 export const PGC_CALL_SECONDS = 15n;
 
-export class CommentAnchorState implements Cloneable<CommentAnchorState> {
+export class CommentAnchorState extends PageState<CommentAnchorState> {
   callNo = 0n;
   /** The viewer is the streamer: the bill's caller is shown. */
   isAnchor = false;

@@ -1,5 +1,5 @@
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import type { PbPageMomentsResp } from "../../../foundation/proto/net/pb_attention_pb";
 import type { PbAnchorInfo } from "../../../foundation/proto/net/pb_audit_pb";
 import type { PbGiftRecvSum } from "../../../foundation/proto/net/pb_gift_pb";
@@ -17,7 +17,7 @@ const TAG = "PersonalDetails_state";
 /** Approved picture-wall photos. */
 const AUDIT_PASSED = 1;
 
-export class PersonalDetailsState implements Cloneable<PersonalDetailsState> {
+export class PersonalDetailsState extends PageState<PersonalDetailsState> {
   bannerState: PersonalBannerState | undefined;
   uid = 0n;
   accountInfo: AccountInfo | undefined;

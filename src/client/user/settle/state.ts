@@ -1,6 +1,6 @@
 import { create } from "@bufbuild/protobuf";
 import { AppRoutes, readRoute } from "../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../foundation/page";
+import { PageState } from "../../../foundation/page";
 import {
   type PbPrivateCallUserBill,
   PbPrivateCallUserBillSchema,
@@ -13,7 +13,7 @@ import type { IMPostcardModel } from "../../shared/postcard_model";
 const AUDIT_PASSED = 1;
 export const UNKNOWN_DURATION = "XX:XX:XX";
 
-export class UserSettleState implements Cloneable<UserSettleState> {
+export class UserSettleState extends PageState<UserSettleState> {
   uid = 0n;
   userInfo: IMPostcardModel | undefined;
   photos: readonly string[] = [];

@@ -1,5 +1,5 @@
 import type { ReplaySubject } from "rxjs";
-import type { Cloneable } from "../../../../foundation/page";
+import { PageState } from "../../../../foundation/page";
 import type { PbMomentsInfo } from "../../../../foundation/proto/net/pb_attention_pb";
 import type { PbBannerItem } from "../../../../foundation/proto/net/pb_navigation_pb";
 import { MessageDirection, SentStatus } from "../../../../platform/im_sdk/im_records";
@@ -61,7 +61,7 @@ export function imPageResources(): IMPageResources {
 }
 
 /** The chat page's state: data only. Reducers copy it and change one field; a list changes as a new list. */
-export class IMPageState implements Cloneable<IMPageState> {
+export class IMPageState extends PageState<IMPageState> {
   inputType = IMInputType.text;
   session: IMSession | undefined;
   postcard: IMPostcardModel = new IMPostcardModel(undefined);

@@ -1,7 +1,7 @@
-import type { Cloneable } from "../../../../foundation/page";
+import { PageState } from "../../../../foundation/page";
 
 /** The switches live in the account service; the page keeps nothing of its own. */
-export class DeployState implements Cloneable<DeployState> {
+export class DeployState extends PageState<DeployState> {
   clone(): DeployState {
     return new DeployState();
   }

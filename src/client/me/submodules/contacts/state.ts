@@ -1,5 +1,5 @@
 import { AppRoutes, readRoute } from "../../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../../foundation/page";
+import { PageState } from "../../../../foundation/page";
 import type { PbQueryAttention, PbQueryFans } from "../../../../foundation/proto/net/pb_attention_pb";
 import type { PagedListState } from "./components/paged_list/list_state";
 
@@ -10,7 +10,7 @@ export type FriendsState = PagedListState<PbQueryAttention>;
 /** 0 the follows tab, 1 the fans tab. */
 export type ContactsType = number;
 
-export class ContactsState implements Cloneable<ContactsState> {
+export class ContactsState extends PageState<ContactsState> {
   friends: FriendsState | undefined;
   follows: FollowsState | undefined;
   fans: FansState | undefined;

@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import type { Cloneable } from "../../../../foundation/page";
+import { PageState } from "../../../../foundation/page";
 import { type PbAuditRecord, PbAuditRecordSchema } from "../../../../foundation/proto/net/pb_audit_pb";
 import type { PbFrontVideo } from "../../../../foundation/proto/net/pb_personal_video_pb";
 import type { PbPersonalPictureWallFrontVo } from "../../../../foundation/proto/net/pb_user_pb";
@@ -22,7 +22,7 @@ export function parseProfileNumber(text: string | undefined): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
-export class EditInfoState implements Cloneable<EditInfoState> {
+export class EditInfoState extends PageState<EditInfoState> {
   baseInfo?: AccountBaseInfo;
   extendInfo?: AccountExtendInfo;
   /** The avatar picked on this page (a local file), while it is being saved or once saved. */

@@ -1,5 +1,5 @@
 import { s } from "../../../../foundation/l10n";
-import type { Cloneable } from "../../../../foundation/page";
+import { PageState } from "../../../../foundation/page";
 import { Services } from "../../../../foundation/service_manager/services";
 
 /** What a row does when tapped. */
@@ -21,7 +21,7 @@ export interface SettingsItemModel {
   readonly action: SettingsAction;
 }
 
-export class SettingsState implements Cloneable<SettingsState> {
+export class SettingsState extends PageState<SettingsState> {
   /** Kept current from the account service; never shown nor logged. */
   phone = "";
   /** The cache size as the cache row shows it. */

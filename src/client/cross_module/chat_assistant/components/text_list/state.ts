@@ -1,8 +1,8 @@
-import type { Cloneable } from "../../../../../foundation/page";
+import { PageState } from "../../../../../foundation/page";
 import type { PbUserQuickChat } from "../../../../../foundation/proto/net/pb_user_pb";
 
 /** The phrases tab's slice of the chat assistant. */
-export class GreetingTextListState implements Cloneable<GreetingTextListState> {
+export class GreetingTextListState extends PageState<GreetingTextListState> {
   words: PbUserQuickChat[] = [];
   isEditing = false;
   targetId: bigint | undefined = undefined;

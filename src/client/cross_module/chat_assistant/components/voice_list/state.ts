@@ -1,8 +1,8 @@
-import type { Cloneable } from "../../../../../foundation/page";
+import { PageState } from "../../../../../foundation/page";
 import type { PbUserVoice } from "../../../../../foundation/proto/net/pb_user_pb";
 
 /** The voices tab's slice of the chat assistant. */
-export class GreetingVoiceListState implements Cloneable<GreetingVoiceListState> {
+export class GreetingVoiceListState extends PageState<GreetingVoiceListState> {
   voices: PbUserVoice[] = [];
   isEditing = false;
   targetId: bigint | undefined = undefined;

@@ -1,7 +1,7 @@
-import type { Cloneable } from "../../../../../foundation/page";
+import { PageState } from "../../../../../foundation/page";
 
 /** The add-phrase page keeps nothing in its page state: the text lives in its input. */
-export class AddGreetingTextState implements Cloneable<AddGreetingTextState> {
+export class AddGreetingTextState extends PageState<AddGreetingTextState> {
   clone(): AddGreetingTextState {
     return new AddGreetingTextState();
   }

@@ -1,7 +1,7 @@
-import type { Cloneable } from "../../../../../foundation/page";
+import { PageState } from "../../../../../foundation/page";
 
 /** The add-voice page keeps its recording in its view; the page state holds nothing. */
-export class AddGreetingVoiceState implements Cloneable<AddGreetingVoiceState> {
+export class AddGreetingVoiceState extends PageState<AddGreetingVoiceState> {
   clone(): AddGreetingVoiceState {
     return new AddGreetingVoiceState();
   }

@@ -1,8 +1,8 @@
-import type { Cloneable } from "../../../../../foundation/page";
+import { PageState } from "../../../../../foundation/page";
 import { DESIGN_WIDTH } from "../../../../../foundation/utilities/ui_helper";
 
 /** The banner's slice of the profile page. */
-export class PersonalBannerState implements Cloneable<PersonalBannerState> {
+export class PersonalBannerState extends PageState<PersonalBannerState> {
   screenWidth = DESIGN_WIDTH;
   /** 1 online, 2 busy, 3 do not disturb, anything else offline. */
   onlineStatus = 0;

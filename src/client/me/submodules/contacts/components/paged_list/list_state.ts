@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../../../../../foundation/page";
+import { PageState } from "../../../../../../foundation/page";
 
 /** What a contacts row shows, whichever list it is in. */
 export interface ContactRow {
@@ -31,7 +31,7 @@ export type ListDone = (() => void) | undefined;
 export const PAGE_SIZE = 10;
 
 /** One paged contacts list. */
-export class PagedListState<R> implements Cloneable<PagedListState<R>> {
+export class PagedListState<R> extends PageState<PagedListState<R>> {
   readonly pageSize = PAGE_SIZE;
   /** The paging cursor: the `id` of the last answer. */
   lastId = 0;

@@ -1,8 +1,8 @@
 import { AppRoutes, readRoute } from "../../../../../../foundation/base_services/route/route_catalogue";
-import type { Cloneable } from "../../../../../../foundation/page";
+import { PageState } from "../../../../../../foundation/page";
 import { Services } from "../../../../../../foundation/service_manager/services";
 
-export class EditContentState implements Cloneable<EditContentState> {
+export class EditContentState extends PageState<EditContentState> {
   /** The text as the field last reported it, trimmed once the user changed it. */
   text = "";
   /** True: the nickname is edited; false: the signature. */

@@ -1,4 +1,4 @@
-import type { Cloneable } from "../../../../../../foundation/page";
+import { PageState } from "../../../../../../foundation/page";
 import type { PbLocalMedia } from "../../../../../../foundation/proto/local/pb_local_media_pb";
 import type { PbPersonalPictureWallFrontVo } from "../../../../../../foundation/proto/net/pb_user_pb";
 import { auditStatusOf, ImageModel } from "../../models/image_model";
@@ -11,7 +11,7 @@ export function hasServerId(photo: ImageModel): photo is ImageModel & { id: bigi
   return photo.id !== undefined && photo.id !== 0n;
 }
 
-export class EditPhotosState implements Cloneable<EditPhotosState> {
+export class EditPhotosState extends PageState<EditPhotosState> {
   /** The wall in server order, then the pictures picked in this visit. */
   photos: readonly ImageModel[] = [];
   isEditing = false;

@@ -1,10 +1,10 @@
-import type { Cloneable } from "../../../../../../foundation/page";
+import { PageState } from "../../../../../../foundation/page";
 import type { ImageModel } from "../../models/image_model";
 
 /** Longest cover the page takes, in milliseconds. */
 export const MAX_COVER_MS = 31_000n;
 
-export class VideoCoverState implements Cloneable<VideoCoverState> {
+export class VideoCoverState extends PageState<VideoCoverState> {
   /** The cover: `url` once saved, `path` for a video just picked on this phone. */
   video?: ImageModel;
   /** Edit mode: the delete mark shows. */
