@@ -28,7 +28,7 @@ import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
 import type { SendError } from "./models/chat_page_records";
 import { ChatSessionFetchState } from "./models/chat_session_fetch";
-import { IMBaseConfigs, type IMConnectResult } from "./models/im_base_configs";
+import type { IMBaseConfigs, IMConnectResult } from "./models/im_base_configs";
 import type {
   InsertOptions,
   MessageLiteChanges,
@@ -49,12 +49,9 @@ import { UnreadCountState } from "./models/unread_count_state";
  * act on this instance.
  */
 export class IMService implements IIMService {
-  baseConfigs = new IMBaseConfigs();
   readonly sdk = new ImSdkClient();
   private readonly _premise = new Premise(this, { account: () => Services.account, http: () => Services.http });
 
-  reconnectTimes = 0;
-  _unread = 0;
   readonly _chatsFetchState = new ChatSessionFetchState();
   readonly _observers: IMObserver[] = [];
   readonly _interceptors: IMInterceptor[] = [];
@@ -62,7 +59,6 @@ export class IMService implements IIMService {
   readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The sign-in the per-account reads (sessions, counts) answer for; a read that outlives it is dropped. */
   readonly _generation = accountGeneration;
-  _sdkListenerRemover?: () => void;
   /** The last received message of each conversation of the delivery batch under way. */
   readonly _batchTouched = new Map<string, IMMessage>();
   readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
@@ -103,6 +99,15 @@ export class IMService implements IIMService {
     return this._premise.isConnecting;
   }
 
+  get baseConfigs(): IMBaseConfigs {
+    return this._premise.baseConfigs;
+  }
+
+  /** Connects tried in a row since the last that got through. */
+  get reconnectTimes(): number {
+    return this._premise.reconnectTimes;
+  }
+
   connect(): Promise<IMConnectResult> {
     return this._premise.connect();
   }
@@ -116,12 +121,10 @@ export class IMService implements IIMService {
   }
 
   dispose(): void {
-    this._premise.disconnect();
+    this._premise.dispose();
     this.autoMessageMonitor.dispose();
     for (const interceptor of this._interceptors) interceptor.dispose?.();
     NativeEvents.removeNativeEvents(this);
-    this._sdkListenerRemover?.();
-    this._sdkListenerRemover = undefined;
     this._messagePage.dispose();
   }
 
@@ -205,7 +208,7 @@ export class IMService implements IIMService {
   }
 
   get unread(): number {
-    return this._unread;
+    return this._unreadCount.total;
   }
 
   get isFetching(): boolean {

@@ -6,7 +6,7 @@ import { onNetworkOnline } from "../../../platform/network/network_online";
 import type { AccountInfo } from "../../account/models/account_info";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
-import { IMConnectResult } from "../models/im_base_configs";
+import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
 import { ChatSessions } from "./chat_sessions";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
 import { Interceptors } from "./interceptors";
@@ -43,6 +43,11 @@ export class Premise {
   private _accountEpoch = 0;
   /** The account the connection is for. */
   private _accountUid?: bigint;
+  /** Connects tried in a row since the last that got through. */
+  private _reconnectTimes = 0;
+  /** What connecting needs: the app key and room from the configuration, the token from the account. */
+  private _baseConfigs = new IMBaseConfigs();
+  private _endSdkListening?: () => void;
 
   constructor(
     private readonly _im: IMService,
@@ -51,6 +56,14 @@ export class Premise {
 
   get isConnected(): boolean {
     return this._isConnected;
+  }
+
+  get baseConfigs(): IMBaseConfigs {
+    return this._baseConfigs;
+  }
+
+  get reconnectTimes(): number {
+    return this._reconnectTimes;
   }
 
   /** True while the connect sequence runs. */
@@ -67,13 +80,13 @@ export class Premise {
   init(): void {
     if (this._isInited) return;
     this._isInited = true;
-    const appKey = this._im.baseConfigs.appKey ?? "";
+    const appKey = this._baseConfigs.appKey ?? "";
     // The key is a secret: the line says only whether there is one.
     Log.i("IM", `RC service init with key: ${appKey ? "<set>" : "<none>"}`);
     void this._im.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
     void this._im.sdk.init(appKey);
     Interceptors.embedPresetInterceptors(this._im);
-    RongCloudRegister.setupRongCloudObservation(this._im);
+    this._endSdkListening = RongCloudRegister.setupRongCloudObservation(this._im);
   }
 
   async connect(): Promise<IMConnectResult> {
@@ -81,7 +94,7 @@ export class Premise {
     if (this._isConnected) return IMConnectResult.duplicated;
     if (!(await this._deps.http().checkNetwork())) return IMConnectResult.noNetwork;
     // The token the IM core took from the account; after a sign-out it is empty and the SDK refuses it.
-    const token = this._im.baseConfigs.token ?? this._deps.account().rongCloudToken;
+    const token = this._baseConfigs.token ?? this._deps.account().rongCloudToken;
     Log.i("AccountService", "IM connect starts");
     const answer = await this._im.sdk.connect(token);
     let result: IMConnectResult;
@@ -94,7 +107,7 @@ export class Premise {
     // An existing connection is a connection; -201 says nothing about the link, so the flag stays.
     if (answer.code === SdkCode.success || answer.code === SdkCode.connectionExists) {
       this.setConnected(true);
-      this._im.reconnectTimes = 0;
+      this._reconnectTimes = 0;
     } else if (answer.code !== IMConnectResult.noNetwork.code) {
       this.setConnected(false);
     }
@@ -105,7 +118,7 @@ export class Premise {
   /** Stores the flag and joins or leaves the broadcast room, without waiting. */
   setConnected(value: boolean): void {
     this._isConnected = value;
-    const room = this._im.baseConfigs.roomID;
+    const room = this._baseConfigs.roomID;
     // Without a configuration there is no room to join or leave.
     if (room === undefined) return;
     const roomId = String(room);
@@ -116,10 +129,10 @@ export class Premise {
 
   /** A reconnect that gets through does what the first connect does. */
   async reconnect(): Promise<void> {
-    if (this._isConnected || !this._im.baseConfigs.isPrepared) return;
+    if (this._isConnected || !this._baseConfigs.isPrepared) return;
     const epoch = this._accountEpoch;
-    this._im.reconnectTimes += 1;
-    Log.i("AccountService", `Reconnect, times:${this._im.reconnectTimes}`);
+    this._reconnectTimes += 1;
+    Log.i("AccountService", `Reconnect, times:${this._reconnectTimes}`);
     try {
       const result = await this.connect();
       if (!this._stillCurrent(epoch)) {
@@ -171,6 +184,13 @@ export class Premise {
     stop?.();
   }
 
+  /** Disconnected for good: the SDK's callbacks stop too. */
+  dispose(): void {
+    this.disconnect();
+    this._endSdkListening?.();
+    this._endSdkListening = undefined;
+  }
+
   disconnect(): void {
     for (const timer of this._im._reconnectTimers) clearTimeout(timer);
     this._im._reconnectTimers.clear();
@@ -181,7 +201,7 @@ export class Premise {
   }
 
   onSysConfigUpdated(config: PbSysConfig): void {
-    this._im.baseConfigs = this._im.baseConfigs.clone({ appKey: config.rongAppKey, roomID: config.onlineUserGroup });
+    this._baseConfigs = this._baseConfigs.clone({ appKey: config.rongAppKey, roomID: config.onlineUserGroup });
     void this.onBaseConfigUpdated();
   }
 
@@ -193,12 +213,12 @@ export class Premise {
     const token = this._deps.account().rongCloudToken;
     if (!token) return;
     const switched =
-      this._accountUid !== undefined && (this._accountUid !== account.uid || this._im.baseConfigs.token !== token);
+      this._accountUid !== undefined && (this._accountUid !== account.uid || this._baseConfigs.token !== token);
     // Another user without a sign-out between: nothing of the old user's connection may carry over.
     if (switched) this.leaveAccount();
     const newAccount = this._accountUid !== account.uid;
     this._accountUid = account.uid;
-    this._im.baseConfigs = this._im.baseConfigs.clone({ token });
+    this._baseConfigs = this._baseConfigs.clone({ token });
     if (newAccount) this._im.autoMessageMonitor.reloadForAccount(account.uid);
     void this.onBaseConfigUpdated();
   }
@@ -207,7 +227,7 @@ export class Premise {
   leaveAccount(): void {
     this._accountEpoch += 1;
     this._accountUid = undefined;
-    this._im.baseConfigs = this._im.baseConfigs.clone({ token: "" });
+    this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
     NativeEvents.removeNativeEvents(this._im);
     Unread.forgetAccount(this._im);
@@ -232,7 +252,7 @@ export class Premise {
     this._isConnecting = true;
     const epoch = this._accountEpoch;
     try {
-      if (this._im.baseConfigs.isPrepared && !this._isConnected) {
+      if (this._baseConfigs.isPrepared && !this._isConnected) {
         Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
         await PGCChatHelper.fetchPGCList();
         if (!this._stillCurrent(epoch)) return;
@@ -246,7 +266,7 @@ export class Premise {
       } else {
         Log.i(
           "unreadTag",
-          `_onBaseConfigUpdated  isPrepared:${this._im.baseConfigs.isPrepared}_____isConnected:${this._isConnected}`,
+          `_onBaseConfigUpdated  isPrepared:${this._baseConfigs.isPrepared}_____isConnected:${this._isConnected}`,
         );
       }
     } catch (e) {
@@ -254,7 +274,7 @@ export class Premise {
     } finally {
       this._isConnecting = false;
       // The sequence ran for an account that has gone; the one now signed in gets its own.
-      if (!this._stillCurrent(epoch) && this._im.baseConfigs.isPrepared) void this.onBaseConfigUpdated();
+      if (!this._stillCurrent(epoch) && this._baseConfigs.isPrepared) void this.onBaseConfigUpdated();
     }
   }
 }

@@ -21,10 +21,9 @@ function readReceipt(data: WireMap): { messageTime: number; cType: number; tId: 
 }
 
 export const RongCloudRegister = {
-  /** The five SDK callbacks that feed the IM core. */
-  setupRongCloudObservation(im: IMService): void {
-    im._sdkListenerRemover?.();
-    im._sdkListenerRemover = im.sdk.listen({
+  /** The five SDK callbacks that feed the IM core; gives back what stops them. */
+  setupRongCloudObservation(im: IMService): () => void {
+    return im.sdk.listen({
       onMessageSent(messageId, status, code) {
         Log.i("IMChatLog", `Did send msg: ${messageId}, ${status}, ${code}`);
         guardedFanOut(

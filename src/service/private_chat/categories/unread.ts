@@ -119,7 +119,7 @@ export const Unread = {
 
   alterTotalUnreadCount(im: IMService, delta: number): void {
     im._unreadCount.version += 1;
-    const total = im._unread + delta;
+    const total = im._unreadCount.total + delta;
     Log.i("unreadTag", `Alter total unread count: ${delta}, current: ${total}`);
     Unread.dispatchTotalUnreadCountChange(im, total);
   },
@@ -128,8 +128,8 @@ export const Unread = {
   dispatchTotalUnreadCountChange(im: IMService, count: number | undefined): void {
     const value = count ?? 0;
     Log.i("unreadTag", `Dispatch update unread : ${value}`);
-    if (value !== im._unread) {
-      im._unread = value;
+    if (value !== im._unreadCount.total) {
+      im._unreadCount.total = value;
       guardedFanOut(
         im._observers,
         (o) => o.onTotalUnreadCountUpdated?.(),

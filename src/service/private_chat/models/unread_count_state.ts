@@ -3,6 +3,8 @@
  * recount during which a difference was applied is stale and runs again.
  */
 export class UnreadCountState {
+  /** The total as last told to observers and the host. */
+  total = 0;
   /** Goes up with every difference applied to the total. */
   version = 0;
   /** The recount under way; later requests join it. */
