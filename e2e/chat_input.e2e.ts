@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld } from "./support/browser";
-import { chatPage, openDemoChat } from "./support/demo_chat";
+import { chatPage, openDemoChat, sentMessages } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
@@ -12,26 +12,11 @@ async function openChat(page: Page): Promise<string> {
   return uid;
 }
 
-/** What the user sent in the chat, as the stand-in's IM store holds it. */
-function sent(page: Page, peer: string) {
-  return page.evaluate(
-    (id) =>
-      window.devImSdk?.store
-        ?.messagesOf(1, id)
-        .filter((m) => m.messageDirection === 1)
-        .map((m) => {
-          const c = m.content as { content?: string; duration?: number } | undefined;
-          return { objectName: m.objectName, text: c?.content, duration: c?.duration };
-        }) ?? [],
-    peer,
-  );
-}
-
 describe("the chat input", () => {
   it("records a voice message while the voice box is held and sends it on release over the panel", async () => {
     const page = await openFreshWorld();
     const peer = await openChat(page);
-    const before = (await sent(page, peer)).length;
+    const before = (await sentMessages(page, peer)).length;
     await chatPage(page).getByTestId("chat-input-type").click();
     const speak = chatPage(page).getByTestId("chat-press-speak");
     await speak.waitFor();
@@ -51,7 +36,7 @@ describe("the chat input", () => {
     await page.mouse.up();
     await overlay.waitFor({ state: "detached" });
     await expect
-      .poll(async () => (await sent(page, peer)).slice(before).map((m) => [m.objectName, m.duration]), {
+      .poll(async () => (await sentMessages(page, peer)).slice(before).map((m) => [m.objectName, m.duration]), {
         timeout: 10_000,
       })
       .toEqual([["RC:HQVCMsg", 3]]);
@@ -71,7 +56,7 @@ describe("the chat input", () => {
     expect(await field.inputValue()).toBe("Hello\u{1F603} there");
     await chatPage(page).getByTestId("emoji-send").click();
     await expect
-      .poll(async () => (await sent(page, peer)).map((m) => m.text), { timeout: 10_000 })
+      .poll(async () => (await sentMessages(page, peer)).map((m) => m.text), { timeout: 10_000 })
       .toContain("Hello\u{1F603} there");
     expect(await field.inputValue()).toBe("");
   });

@@ -1,24 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld } from "./support/browser";
-import { chatPage, openDemoChat } from "./support/demo_chat";
+import { chatPage, openDemoChat, sentMessages } from "./support/demo_chat";
 import { type PressKind, press } from "./support/press";
 
 afterAll(closeBrowser);
 
 const NINA = "81000007";
-
-/** The texts the user sent to `peer`, as the stand-in's IM store holds them. */
-function sentTexts(page: Page, peer: string) {
-  return page.evaluate(
-    (id) =>
-      window.devImSdk?.store
-        ?.messagesOf(1, id)
-        .filter((m) => m.messageDirection === 1)
-        .map((m) => (m.content as { content?: string } | undefined)?.content) ?? [],
-    peer,
-  );
-}
 
 /** Waits until the input bar sits on the drawn keyboard, where a person sees it and presses. */
 async function barOnKeyboard(page: Page): Promise<void> {
@@ -55,7 +43,9 @@ describe("the input bar's controls under a press held while the field has focus"
 
     await typeIntoField(page, kind, "hi");
     await press(page, chat.getByTestId("chat-send"), kind, holdMs);
-    await expect.poll(() => sentTexts(page, NINA), { timeout: 10_000 }).toContain("hi");
+    await expect
+      .poll(async () => (await sentMessages(page, NINA)).map((m) => m.text), { timeout: 10_000 })
+      .toContain("hi");
     expect(await field.inputValue()).toBe("");
 
     // The emoji goes where the caret was when the panel opened: between "he" and "y".

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, logLinesWith, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
-import { chatPage, openDemoChat } from "./support/demo_chat";
+import { chatPage, deliverSample, lastRowWith, openDemoChat } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
@@ -11,11 +11,6 @@ async function openChat(page: Page, value: string | number): Promise<string> {
   const uid = await openDemoChat(page, value);
   await chatPage(page).getByTestId("message-row").first().waitFor();
   return uid;
-}
-
-async function deliver(page: Page, sample: string): Promise<void> {
-  await page.getByTestId("devhost-im-events-sample").selectOption(sample);
-  await page.getByTestId("devhost-im-events-deliver-sample").click();
 }
 
 /** The lowest "#n" among the rows on screen: how far back the long chat goes. */
@@ -127,7 +122,7 @@ describe("the message list", () => {
   it("reads a recall notice the chatter sent as the chatter's, though it names the user", async () => {
     const page = await openFreshWorld();
     await openChat(page, 0);
-    await deliver(page, "forged-recall");
+    await deliverSample(page, "forged-recall");
     const line = chatPage(page).getByTestId("recall-line").last();
     await expect.poll(() => line.textContent()).toBe("The user recalled a message.");
   });
@@ -135,17 +130,14 @@ describe("the message list", () => {
   it("translates a received text into its row; a javascript: link opens nothing", async () => {
     const page = await openFreshWorld();
     await openChat(page, 0);
-    await deliver(page, "translated");
+    await deliverSample(page, "translated");
     const row = chatPage(page).getByTestId("message-row").filter({ hasText: "Bonjour" }).last();
     await row.getByTestId("text-translation").waitFor();
-    const plain = chatPage(page)
-      .getByTestId("message-row")
-      .filter({ has: page.getByTestId("translate") })
-      .last();
+    const plain = lastRowWith(page, "translate");
     await plain.getByTestId("translate").click();
     await expect.poll(() => plain.getByTestId("text-translation").count(), { timeout: 10_000 }).toBe(1);
 
-    await deliver(page, "link-script");
+    await deliverSample(page, "link-script");
     const link = chatPage(page).getByTestId("text-link").filter({ hasText: "Claim now" });
     await link.waitFor();
     const pages = await page.locator(VISIBLE_PAGE).count();
@@ -171,7 +163,7 @@ describe("the message list", () => {
     await expect.poll(gold, { timeout: 10_000 }).toBeLessThan(before);
     expect(await page.getByTestId("host-alert-confirm").count()).toBe(0);
 
-    await deliver(page, "voice");
+    await deliverSample(page, "voice");
     const voice = chatPage(page).getByTestId("voice-item").last();
     await voice.waitFor();
     expect(await voice.getByTestId("voice-unread").count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld, VISIBLE_PAGE } from "./support/browser";
-import { chatPage, openDemoChat } from "./support/demo_chat";
+import { chatPage, deliverSample, lastRowWith, openDemoChat } from "./support/demo_chat";
 import { type PressKind, press } from "./support/press";
 
 afterAll(closeBrowser);
@@ -16,10 +16,7 @@ describe("a press on the avatar beside a message with a tap of its own", () => {
   it.each<PressKind>(["held", "touch"])("beside the newest call record opens the profile only (%s)", async (kind) => {
     const page = await openFreshWorld({ touch: kind === "touch" });
     await openDemoChat(page, LONG_HISTORY);
-    const record = chatPage(page)
-      .getByTestId("message-row")
-      .filter({ has: page.getByTestId("call-record") })
-      .last();
+    const record = lastRowWith(page, "call-record");
     await record.waitFor();
     const before = await callStarts(page);
     await press(page, record.getByTestId("avatar-block"), kind);
@@ -33,12 +30,8 @@ describe("a press on the avatar beside a message with a tap of its own", () => {
       const page = await openFreshWorld({ touch: kind === "touch" });
       await openDemoChat(page, 0);
       await chatPage(page).getByTestId("message-row").first().waitFor();
-      await page.getByTestId("devhost-im-events-sample").selectOption("voice");
-      await page.getByTestId("devhost-im-events-deliver-sample").click();
-      const row = chatPage(page)
-        .getByTestId("message-row")
-        .filter({ has: page.getByTestId("voice-item") })
-        .last();
+      await deliverSample(page, "voice");
+      const row = lastRowWith(page, "voice-item");
       await row.getByTestId("voice-unread").waitFor();
       await press(page, row.getByTestId("avatar-block"), kind);
       await profilePage(page).waitFor();

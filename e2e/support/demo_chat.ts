@@ -26,3 +26,31 @@ export async function openDemoChat(page: Page, who: string | number): Promise<st
   await chatPage(page).waitFor();
   return uid;
 }
+
+/** What the user sent to `peer`, as the stand-in's IM store holds it. */
+export function sentMessages(page: Page, peer: string) {
+  return page.evaluate(
+    (id) =>
+      window.devImSdk?.store
+        ?.messagesOf(1, id)
+        .filter((m) => m.messageDirection === 1)
+        .map((m) => {
+          const c = m.content as { content?: string; duration?: number } | undefined;
+          return { objectName: m.objectName, text: c?.content, duration: c?.duration };
+        }) ?? [],
+    peer,
+  );
+}
+
+/** The peer of the open chat sends one of the host-IM-events control's samples. */
+export async function deliverSample(page: Page, sample: string): Promise<void> {
+  await page.getByTestId("devhost-im-events-sample").selectOption(sample);
+  await page.getByTestId("devhost-im-events-deliver-sample").click();
+}
+
+/** The chat page's newest message row that holds the element with `testId`. */
+export const lastRowWith = (page: Page, testId: string) =>
+  chatPage(page)
+    .getByTestId("message-row")
+    .filter({ has: page.getByTestId(testId) })
+    .last();
