@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 import { chatPage, openDemoChat } from "./support/demo_chat";
-import { press } from "./support/press";
+import { holdUntil, press } from "./support/press";
 
 afterAll(closeBrowser);
 
@@ -30,31 +30,40 @@ async function nina(page: Page) {
   return chatPage(page);
 }
 
+/** A layer a held press on something in Nina's chat opens. */
+function overNinasChat(
+  name: string,
+  target: (chat: Locator) => Locator,
+  layer: (page: Page, chat: Locator) => Locator,
+  holdMs?: number,
+): Case {
+  return {
+    name,
+    async open(page) {
+      const chat = await nina(page);
+      await press(page, target(chat), "held", holdMs);
+      return { layer: layer(page, chat), under: chat };
+    },
+  };
+}
+
 const cases: Case[] = [
-  {
-    name: "the intimacy pop-up",
-    async open(page) {
-      const chat = await nina(page);
-      await press(page, chat.getByTestId("chat-title"), "held");
-      return { layer: page.getByTestId("intimacy-intro-popup"), under: chat };
-    },
-  },
-  {
-    name: "a bubble's long-press menu",
-    async open(page) {
-      const chat = await nina(page);
-      await press(page, chat.getByTestId("bubble").last(), "held", 700);
-      return { layer: page.getByTestId("message-menu"), under: chat };
-    },
-  },
-  {
-    name: "the emoji panel",
-    async open(page) {
-      const chat = await nina(page);
-      await press(page, chat.getByTestId("chat-action-im_panel_emoji_button"), "held");
-      return { layer: chat.getByTestId("emoji-panel"), under: chat };
-    },
-  },
+  overNinasChat(
+    "the intimacy pop-up",
+    (chat) => chat.getByTestId("chat-title"),
+    (page) => page.getByTestId("intimacy-intro-popup"),
+  ),
+  overNinasChat(
+    "a bubble's long-press menu",
+    (chat) => chat.getByTestId("bubble").last(),
+    (page) => page.getByTestId("message-menu"),
+    700,
+  ),
+  overNinasChat(
+    "the emoji panel",
+    (chat) => chat.getByTestId("chat-action-im_panel_emoji_button"),
+    (_page, chat) => chat.getByTestId("emoji-panel"),
+  ),
   {
     name: "the video cover's player",
     async open(page) {
@@ -92,13 +101,7 @@ describe("the back with something open over the page", () => {
     const list = shownPage(page, "/im");
     const row = list.getByTestId("im-chat-row").nth(5);
     await row.waitFor({ timeout: 15_000 });
-    const box = await row.boundingBox();
-    if (!box) throw new Error("no row");
-    await page.mouse.move(box.x + 100, box.y + 20);
-    // Held until the host's sheet shows, as a long press is.
-    await page.mouse.down();
-    await page.getByTestId("host-sheet").waitFor();
-    await page.mouse.up();
+    await holdUntil(page, row, { x: 100, y: 20 }, page.getByTestId("host-sheet"));
     await goBack(page, "system");
     await page.getByTestId("host-sheet").waitFor({ state: "detached" });
     expect(await list.count()).toBe(1);

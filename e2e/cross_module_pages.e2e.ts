@@ -6,11 +6,16 @@ afterAll(closeBrowser);
 
 const STREAMER = "81000007";
 
+/** A fresh world showing the streamer's gift wall. */
+async function openWall() {
+  const page = await openFreshWorld();
+  await startUpFinished(page);
+  return { page, wall: await openRoute(page, "/giftWall", `{"uid": ${STREAMER}}`) };
+}
+
 describe("the gift wall", () => {
   it("sends an unlit gift of a streamer's wall through the wallet and the host, and shows it lit a second later", async () => {
-    const page = await openFreshWorld();
-    await startUpFinished(page);
-    const wall = await openRoute(page, "/giftWall", `{"uid": ${STREAMER}}`);
+    const { page, wall } = await openWall();
     const unlit = wall.locator("[data-testid=gift-wall-item][data-lit=false]");
     await unlit.first().waitFor();
     const name = (await unlit.first().textContent()) ?? "";
@@ -30,9 +35,7 @@ describe("the gift wall", () => {
   });
 
   it("ends a gift's name that does not fit its cell with an ellipsis", async () => {
-    const page = await openFreshWorld();
-    await startUpFinished(page);
-    const wall = await openRoute(page, "/giftWall", `{"uid": ${STREAMER}}`);
+    const { wall } = await openWall();
     const names = wall.getByTestId("gift-wall-name");
     await names.first().waitFor();
     const cut = await names.evaluateAll((els) =>

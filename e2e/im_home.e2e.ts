@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, imConnected, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { holdUntil } from "./support/press";
 
 afterAll(closeBrowser);
 
@@ -47,13 +48,8 @@ describe("the IM tab", () => {
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     const third = rows(page).nth(6);
     const pinned = await third.getAttribute("data-target");
-    const box = await third.boundingBox();
-    if (!box) throw new Error("no row box");
-    await page.mouse.move(box.x + 100, box.y + 20);
     // Held until the host's sheet shows: the press counts as long once it has lasted, however busy the page.
-    await page.mouse.down();
-    await page.getByTestId("host-sheet-action-1").waitFor();
-    await page.mouse.up();
+    await holdUntil(page, third, { x: 100, y: 20 }, page.getByTestId("host-sheet-action-1"));
     await page.getByTestId("host-sheet-action-1").click();
     await expect.poll(async () => (await targetsShown(page))[4]).toBe(pinned);
     await expect(rows(page).nth(4).getAttribute("data-top")).resolves.toBe("true");

@@ -21,3 +21,18 @@ export async function press(page: Page, target: Locator, kind: PressKind, holdMs
   await new Promise((resolve) => setTimeout(resolve, holdMs));
   await page.mouse.up();
 }
+
+/** Holds the mouse down at `at` within `target` until `shown` appears, as a long press lasts until it is answered. */
+export async function holdUntil(
+  page: Page,
+  target: Locator,
+  at: { x: number; y: number },
+  shown: Locator,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press");
+  await page.mouse.move(box.x + at.x, box.y + at.y);
+  await page.mouse.down();
+  await shown.waitFor();
+  await page.mouse.up();
+}
