@@ -50,6 +50,35 @@ afterEach(async () => {
 const never = () => new Promise<never>(() => {});
 const finished = () => host.methodNumbers().includes(ChannelMethods.mainFinishEvent);
 
+/** The host holds its answer to the package information (60) until `answer`; `asked` waits for the app to ask. */
+function holdPackageInfo() {
+  let answer: (() => void) | undefined;
+  host.onMethod(
+    ChannelMethods.getPackageInfo,
+    () =>
+      new Promise((resolve) => {
+        answer = () => resolve(null);
+      }),
+  );
+  return {
+    asked: () => waitFor(() => expect(answer).toBeDefined()),
+    answer: () => {
+      if (!answer) throw new Error("60 was not asked");
+      answer();
+    },
+  };
+}
+
+/** The host pushes the demo user's premise and account, as it does on a sign-in; gives that user. */
+async function pushSignIn() {
+  const user = demoWorld().userById(DEMO_SELF_UID);
+  if (!user) throw new Error("no demo user");
+  const premise = create(PbAccountPremiseSchema, { uid: user.uid, rongCloudToken: imTokenOf(user.uid) });
+  await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
+  await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+  return user;
+}
+
 describe("start-up against a host that is slow or silent", () => {
   it.each([
     ["the package information (60)", () => host.onMethod(ChannelMethods.getPackageInfo, never)],
@@ -73,27 +102,16 @@ describe("start-up against a host that is slow or silent", () => {
   });
 
   it("a sign-in the host pushes before the receivers are registered is handled, not lost", async () => {
-    let answerPackageInfo!: () => void;
-    host.onMethod(
-      ChannelMethods.getPackageInfo,
-      () =>
-        new Promise((resolve) => {
-          answerPackageInfo = () => resolve(null);
-        }),
-    );
+    const packageInfo = holdPackageInfo();
     let accountAtFinish: bigint | undefined;
     host.onCall((call) => {
       if (call.method === String(ChannelMethods.mainFinishEvent)) accountAtFinish = Services.account.currentUID;
     });
     const started = start();
-    await waitFor(() => expect(answerPackageInfo).toBeDefined());
+    await packageInfo.asked();
 
-    const user = demoWorld().userById(DEMO_SELF_UID);
-    if (!user) throw new Error("no demo user");
-    const premise = create(PbAccountPremiseSchema, { uid: user.uid, rongCloudToken: imTokenOf(user.uid) });
-    await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
-    await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
-    answerPackageInfo();
+    const user = await pushSignIn();
+    packageInfo.answer();
     await started;
 
     expect(accountAtFinish).toBe(user.uid);
@@ -104,24 +122,13 @@ describe("start-up against a host that is slow or silent", () => {
     // A host that pushes once, early, and does not push again when the app asks (49).
     host = createStandardHost({}, [installConfigHost]);
     installBridge(host.appBridge);
-    let answerPackageInfo!: () => void;
-    host.onMethod(
-      ChannelMethods.getPackageInfo,
-      () =>
-        new Promise((resolve) => {
-          answerPackageInfo = () => resolve(null);
-        }),
-    );
+    const packageInfo = holdPackageInfo();
     const started = start();
-    await waitFor(() => expect(answerPackageInfo).toBeDefined());
+    await packageInfo.asked();
 
-    const user = demoWorld().userById(DEMO_SELF_UID);
-    if (!user) throw new Error("no demo user");
-    const premise = create(PbAccountPremiseSchema, { uid: user.uid, rongCloudToken: imTokenOf(user.uid) });
     await pushSysConfig(host);
-    await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
-    await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
-    answerPackageInfo();
+    await pushSignIn();
+    packageInfo.answer();
     await started;
 
     const sdkCalls = () => host.calls.filter((c) => c.channel === IM_SDK_CHANNEL).map((c) => c.method);
