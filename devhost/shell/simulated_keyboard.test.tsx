@@ -14,6 +14,8 @@ function frame() {
   return { screen, field, button };
 }
 
+type Frame = ReturnType<typeof frame>;
+
 const pointer = (type: string, target: EventTarget) => target.dispatchEvent(new Event(type, { bubbles: true }));
 
 describe("the stand-in's drawn keyboard", () => {
@@ -23,32 +25,35 @@ describe("the stand-in's drawn keyboard", () => {
     document.body.replaceChildren();
   });
 
-  it("stays while the press that took the focus away is held, and goes once the tap has ended", () => {
-    const { field, button } = frame();
-    field.focus();
-    expect(Keyboard.visible).toBe(true);
-    pointer("pointerdown", button);
-    field.blur();
-    vi.runAllTimers();
-    expect(Keyboard.visible).toBe(true);
-    pointer("pointerup", button);
-    // The tap's click lands before the keyboard goes.
-    expect(Keyboard.visible).toBe(true);
-    vi.runAllTimers();
-    expect(Keyboard.visible).toBe(false);
-  });
-
-  it("comes up once the press that gave the field the focus has ended", () => {
-    const { field } = frame();
-    pointer("pointerdown", field);
-    field.focus();
+  it.each([
+    {
+      name: "stays while the press that took the focus away is held, and goes once the tap has ended",
+      shown: true,
+      pressed: (f: Frame) => f.button,
+      change: (f: Frame) => f.field.blur(),
+    },
+    {
+      name: "comes up once the press that gave the field the focus has ended",
+      shown: false,
+      pressed: (f: Frame) => f.field,
+      change: (f: Frame) => f.field.focus(),
+    },
+  ])("$name", ({ shown, pressed, change }) => {
+    const f = frame();
+    if (shown) {
+      f.field.focus();
+      expect(Keyboard.visible).toBe(true);
+    }
+    pointer("pointerdown", pressed(f));
+    change(f);
     vi.runAllTimers();
     // The bar must not slide away from under a held press.
-    expect(Keyboard.visible).toBe(false);
-    pointer("pointerup", field);
-    expect(Keyboard.visible).toBe(false);
+    expect(Keyboard.visible).toBe(shown);
+    pointer("pointerup", pressed(f));
+    // The tap's click lands before the keyboard moves.
+    expect(Keyboard.visible).toBe(shown);
     vi.runAllTimers();
-    expect(Keyboard.visible).toBe(true);
+    expect(Keyboard.visible).toBe(!shown);
   });
 
   it("stays down when the field lost the focus again before the press ended", () => {
