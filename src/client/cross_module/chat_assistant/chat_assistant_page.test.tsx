@@ -12,11 +12,13 @@ import {
   type AssistantHarness,
   answerFromWorld,
   closeAll,
+  holdAnswers,
   openPage,
   renderContainer,
   requestsTo,
   serverPaths,
   startAssistantHost,
+  startOver,
   toastTexts,
   topPageName,
   visiblePage,
@@ -35,9 +37,7 @@ beforeAll(() => {
 afterAll(cleanup);
 
 beforeEach(() => {
-  h.world.reset();
-  h.world.signIn(h.uid);
-  h.host.calls.length = 0;
+  startOver(h);
 });
 
 afterEach(async () => {
@@ -239,14 +239,7 @@ describe("the voices tab", () => {
   it("ignores taps while a send runs", async () => {
     seed([], [{ name: "Hi", audit: 1, id: 79n }]);
     const target = h.world.users.find((u) => u.uid !== h.uid && !u.cancelled && !h.world.isChatBlocked(h.uid, u.uid));
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    demoServerOf(h.host).answer(SEND, async (req, ctx) => {
-      await held;
-      return serverOperation(SEND)?.(req, ctx) ?? { code: 404 };
-    });
+    const release = holdAnswers(h.host, SEND);
     const { result } = await openAssistant([["targetId", String(target?.uid)]]);
     const card = within(await visiblePage().findByTestId("greeting-voice-item")).getAllByRole("button")[0];
     fireEvent.click(card);

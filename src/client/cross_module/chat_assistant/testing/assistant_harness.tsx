@@ -109,3 +109,23 @@ export function answerFromWorld(host: DevHost, ...paths: string[]): void {
     demoServerOf(host).answer(path, (req, ctx) => serverOperation(path)?.(req, ctx) ?? { code: 404 });
   }
 }
+
+/** The demo world answers `path` only once the returned release is called. */
+export function holdAnswers(host: DevHost, path: string): () => void {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  demoServerOf(host).answer(path, async (req, ctx) => {
+    await held;
+    return serverOperation(path)?.(req, ctx) ?? { code: 404 };
+  });
+  return release;
+}
+
+/** Each test's start: the demo world as it was seeded, the streamer signed in, no host call recorded. */
+export function startOver(h: AssistantHarness): void {
+  h.world.reset();
+  h.world.signIn(h.uid);
+  h.host.calls.length = 0;
+}

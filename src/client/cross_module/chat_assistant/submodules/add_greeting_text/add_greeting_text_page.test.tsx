@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { demoServerOf } from "../../../../../../devhost/server/demo_server";
-import { serverOperation } from "../../../../../../devhost/server/server_registry";
 import { s } from "../../../../../foundation/l10n";
 import { PbUserQuickChatSaveReqSchema } from "../../../../../foundation/proto/net/pb_user_pb";
 import {
   type AssistantHarness,
   answerFromWorld,
   closeAll,
+  holdAnswers,
   openPage,
   renderContainer,
   requestsTo,
   startAssistantHost,
+  startOver,
   toastTexts,
   topPageName,
   visiblePage,
@@ -33,9 +34,7 @@ beforeEach(() => {
   // Only the clock is fake: the host's answers still come.
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(START);
-  h.world.reset();
-  h.world.signIn(h.uid);
-  h.host.calls.length = 0;
+  startOver(h);
 });
 
 afterEach(async () => {
@@ -115,14 +114,7 @@ describe("adding a greeting phrase", () => {
   });
 
   it("sends a slow save once, however late the next tap comes", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    demoServerOf(h.host).answer(SAVE, async (req, ctx) => {
-      await held;
-      return serverOperation(SAVE)?.(req, ctx) ?? { code: 404 };
-    });
+    const release = holdAnswers(h.host, SAVE);
     const { result } = await openAddPage();
     type("slow one");
     done();

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { hostUiOf } from "../../../../../../devhost/host_ui/host_ui";
 import { demoServerOf } from "../../../../../../devhost/server/demo_server";
-import { serverOperation } from "../../../../../../devhost/server/server_registry";
 import { ChannelMethods } from "../../../../../foundation/base_services/channel/channel_methods";
 import { RouteNode } from "../../../../../foundation/base_services/route/route_node";
 import { s } from "../../../../../foundation/l10n";
@@ -13,10 +12,12 @@ import {
   answerFromWorld,
   BASE_ROUTE,
   closeAll,
+  holdAnswers,
   openPage,
   renderContainer,
   requestsTo,
   startAssistantHost,
+  startOver,
   toastTexts,
   topPageName,
   visiblePage,
@@ -41,9 +42,7 @@ afterAll(() => {
 
 beforeEach(() => {
   vi.setSystemTime(START);
-  h.world.reset();
-  h.world.signIn(h.uid);
-  h.host.calls.length = 0;
+  startOver(h);
   hostUiOf(h.host).uploadCode = 3;
 });
 
@@ -116,14 +115,7 @@ describe("adding a greeting voice", () => {
   });
 
   it("ignores a second confirm while the first upload and save run", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    demoServerOf(h.host).answer(SAVE, async (req, ctx) => {
-      await held;
-      return serverOperation(SAVE)?.(req, ctx) ?? { code: 404 };
-    });
+    const release = holdAnswers(h.host, SAVE);
     const { result } = await recorded(2);
     await name("one");
     await name("two");
