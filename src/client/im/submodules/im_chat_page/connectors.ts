@@ -88,7 +88,7 @@ export const IMPageViewConnector: Connector<IMPageState, IMPageViewSlice> = {
     chatter: s.chatter,
     isHistoryEmpty: s.isHistoryEmpty,
     historyLoaded: s.historyLoaded,
-    messageCount: s.messageList.length,
+    messageCount: s.messageIds.length,
     showActivities: s.showActivities,
     activityCount: s.activities.length,
     isRecordPageShown: s.isRecordPageShown,

@@ -22,7 +22,7 @@ function reduce(state: IMPageState, action: { type: string; payload: unknown }):
 
 function withMessages(...list: IMMessage[]): IMPageState {
   const state = new IMPageState();
-  state.messageList = list;
+  state.updateMessages(list, true);
   return state;
 }
 
@@ -57,6 +57,16 @@ describe("message rows", () => {
         ),
       ),
     ).toEqual(expected);
+  });
+
+  it("counts the rows put at the oldest end: a page of history, a card behind the oldest, not a newest row", () => {
+    let state = withMessages(msg(3), msg(2));
+    const start = state.olderRows;
+    state = reduce(state, M.updateIMMessages([msg(1), msg(0)]));
+    state = reduce(state, M.updateIMMessage(msg(4)));
+    state = reduce(state, M.updateIMMessages([...state.messageList, msg(99)], true));
+    expect(ids(state)).toEqual([4, 3, 2, 1, 0, 99]);
+    expect(state.olderRows - start).toBe(3);
   });
 
   it("removes by id, and a row without an id only by itself", () => {

@@ -12,6 +12,16 @@ import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
 import { newDragPosition, type ScreenPosition } from "./models/drag_position";
 import { IMCPImageCacheCtrl } from "./models/image_cache_ctrl";
 import { copyMessage } from "./models/message_copies";
+import {
+  appendOlder,
+  type MessageTable,
+  mapRecords,
+  messagesOf,
+  remove,
+  replace,
+  tableOf,
+  upsert,
+} from "./models/message_table";
 import { ChatScrollController } from "./models/scroll_controller";
 import { TextController, type TextSelection } from "./models/text_controller";
 import type { TopicLibData } from "./models/topic_lib_data";
@@ -33,10 +43,15 @@ export class IMPanelMenuDataModel {
 export const NO_PANEL = -1;
 export const DEFAULT_FREE_CHAT_CONDITION = 29900;
 
-/** Ids compare by value; a missing id matches only the very same row. */
-function sameRow(a: IMMessage, b: IMMessage): boolean {
-  if (a.messageId === undefined || b.messageId === undefined) return a === b;
-  return a.messageId === b.messageId;
+// One list per ids and records, so readers of the list see the same array until the messages change.
+const lists = new WeakMap<readonly string[], { byId: object; list: readonly IMMessage[] }>();
+
+function listOf(ids: readonly string[], byId: Readonly<Record<string, IMMessage>>): readonly IMMessage[] {
+  const known = lists.get(ids);
+  if (known?.byId === byId) return known.list;
+  const list = messagesOf({ ids, byId });
+  lists.set(ids, { byId, list });
+  return list;
 }
 
 /** What the chat page owns that is not data: built once per page, released with it. */
@@ -67,8 +82,11 @@ export class IMPageState extends PageState<IMPageState> {
   postcard: IMPostcardModel = new IMPostcardModel(undefined);
   timelinePreview: PbMomentsInfo | undefined;
   topicLibData: TopicLibData | undefined;
-  /** Newest first. */
-  messageList: readonly IMMessage[] = [];
+  /** The rows' keys, newest first; each key's record is in `messagesById`. */
+  messageIds: readonly string[] = [];
+  messagesById: Readonly<Record<string, IMMessage>> = {};
+  /** Rows put at the oldest end since the page opened: the list's first index steps back by them. */
+  olderRows = 0;
   activities: readonly PbBannerItem[] = [];
   panelMenuItems: readonly IMPanelMenuDataModel[] = [];
   datingKeys: readonly string[] = [];
@@ -94,43 +112,48 @@ export class IMPageState extends PageState<IMPageState> {
     return Object.assign(new IMPageState(), this);
   }
 
+  /** The messages newest first, read off the ids and records. */
+  get messageList(): readonly IMMessage[] {
+    return listOf(this.messageIds, this.messagesById);
+  }
+
+  private get table(): MessageTable {
+    return { ids: this.messageIds, byId: this.messagesById, prepended: 0 };
+  }
+
+  private set table(t: MessageTable) {
+    this.messageIds = t.ids;
+    this.messagesById = t.byId;
+    this.olderRows += t.prepended;
+  }
+
   insertOrUpdateMessage(message: IMMessage | undefined): void {
     if (!message) return;
-    const list = [...this.messageList];
-    const i = list.findIndex((m) => sameRow(m, message));
-    if (i >= 0) list[i] = message;
-    else list.unshift(message);
-    this.messageList = list;
+    this.table = upsert(this.table, message);
   }
 
   updateMessages(list: readonly IMMessage[], refresh: boolean): void {
-    this.messageList = refresh ? [...list] : [...this.messageList, ...list];
+    this.table = refresh ? tableOf(list, this.table) : appendOlder(this.table, list);
   }
 
   removeMessages(list: readonly IMMessage[]): void {
-    this.messageList = this.messageList.filter((m) => !list.some((gone) => sameRow(m, gone)));
+    this.table = remove(this.table, list);
   }
 
   /** The row of the replaced message takes the replacement; other rows with the replacement's id go. */
   pushAndPopMessage(replaced: IMMessage, replacement: IMMessage | undefined): void {
     if (!replacement) return;
-    const i = this.messageList.findIndex((m) => sameRow(m, replaced));
-    if (i < 0) return;
-    const list: IMMessage[] = [];
-    this.messageList.forEach((m, j) => {
-      if (j === i) list.push(replacement);
-      else if (!sameRow(m, replacement)) list.push(m);
-    });
-    this.messageList = list;
+    this.table = replace(this.table, replaced, replacement);
   }
 
   /** From the oldest own message the receipt covers up to the newest, every own message not failed reads as read. */
   updateMessagesReadStatus(time: number | undefined): void {
     if (time === undefined || !(time > 0)) return;
-    const list = [...this.messageList];
+    const ids = this.messageIds;
+    const record = (i: number) => this.messagesById[ids[i]];
     let oldest = -1;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const m = list[i];
+    for (let i = ids.length - 1; i >= 0; i--) {
+      const m = record(i);
       if (
         m.messageDirection === MessageDirection.send &&
         (m.sentTime ?? 0) <= time &&
@@ -141,15 +164,18 @@ export class IMPageState extends PageState<IMPageState> {
       }
     }
     if (oldest < 0) return;
-    this.messageList = list;
+    const unread: string[] = [];
     for (let i = oldest; i >= 0; i--) {
-      const m = list[i];
+      const m = record(i);
       if (m.messageDirection !== MessageDirection.send) continue;
       if (m.sentStatus === SentStatus.read || m.sentStatus === SentStatus.failed) continue;
-      list[i] = copyMessage(m, (read) => {
-        read.sentStatus = SentStatus.read;
-      });
+      unread.push(ids[i]);
     }
+    this.table = mapRecords(this.table, unread, (m) =>
+      copyMessage(m, (read) => {
+        read.sentStatus = SentStatus.read;
+      }),
+    );
   }
 
   updateChatPagePanel(panel: number): void {

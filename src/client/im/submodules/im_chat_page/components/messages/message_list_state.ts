@@ -2,6 +2,7 @@ import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../../../service/private_chat/models/im_session";
+import { tableOf } from "../../models/message_table";
 
 /** What the list asks of the chat's VIP flags: whether a message is drawn as a VIP message. */
 export interface VIPStateLike {
@@ -14,7 +15,9 @@ export const NO_VIP: VIPStateLike = Object.freeze({ isVIPMsg: () => false });
 /** The fields of the chat page state that the list reads. */
 export interface MessageListSource {
   /** Newest first. */
-  readonly messageList: readonly IMMessage[];
+  readonly messageIds: readonly string[];
+  readonly messagesById: Readonly<Record<string, IMMessage>>;
+  readonly olderRows: number;
   readonly session?: IMSession;
   readonly vipState?: VIPStateLike;
   readonly chatter?: AccountInfo;
@@ -24,14 +27,35 @@ export interface MessageListSource {
 export class MessageListState {
   constructor(
     /** Newest first: index 0 is the newest message. */
-    readonly messages: readonly IMMessage[] = [],
+    readonly messageIds: readonly string[] = [],
+    readonly messagesById: Readonly<Record<string, IMMessage>> = {},
+    /** Rows put at the oldest end since the page opened. */
+    readonly olderRows = 0,
     readonly session?: IMSession,
     readonly vipState: VIPStateLike = NO_VIP,
     readonly chatter?: AccountInfo,
   ) {}
 
+  /** The slice of a list of messages, newest first. */
+  static of(
+    messages: readonly IMMessage[],
+    session?: IMSession,
+    vipState: VIPStateLike = NO_VIP,
+    chatter?: AccountInfo,
+  ): MessageListState {
+    const t = tableOf(messages);
+    return new MessageListState(t.ids, t.byId, 0, session, vipState, chatter);
+  }
+
   clone(): MessageListState {
-    return new MessageListState(this.messages, this.session, this.vipState, this.chatter);
+    return new MessageListState(
+      this.messageIds,
+      this.messagesById,
+      this.olderRows,
+      this.session,
+      this.vipState,
+      this.chatter,
+    );
   }
 }
 

@@ -7,10 +7,11 @@ import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import { IAccountService } from "../../../../../../service/account/i_account_service";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
 import { controlAnimationFrames } from "../../../../../../uikit/testing/animation_frames";
+import { appendOlder, tableOf } from "../../models/message_table";
 import * as factory from "../items/builder";
 import { chatterOf, textMessage } from "../items/item_fixtures";
 import { MessageListState } from "./message_list_state";
-import { _MessageList, messageRows } from "./message_list_view";
+import { _MessageList, messageRows, rowSelector } from "./message_list_view";
 
 beforeAll(() => {
   Services.register(
@@ -40,7 +41,7 @@ function renderList(messages: IMMessage[], dispatch = vi.fn()) {
   const chatter = chatterOf();
   const view = (list: IMMessage[]) => (
     <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
-      <_MessageList state={new MessageListState(list, undefined, undefined, chatter)} dispatch={dispatch} />
+      <_MessageList state={MessageListState.of(list, undefined, undefined, chatter)} dispatch={dispatch} />
     </VirtuosoMockContext.Provider>
   );
   const r = render(view(messages));
@@ -114,6 +115,36 @@ describe("the message list", () => {
     expect(asked(dispatch)).toBe(2);
   });
 
+  it("keeps each shown row's index when older rows are put above, by the count the page state carries", async () => {
+    // Older rows put above make the list scroll by their height, which jsdom cannot.
+    Object.defineProperty(HTMLElement.prototype, "scrollBy", { value: () => {}, configurable: true });
+    onTestFinished(() => {
+      Reflect.deleteProperty(HTMLElement.prototype, "scrollBy");
+    });
+    const chatter = chatterOf();
+    const list = history(5);
+    const older = [0, -1, -2].map((k) => textMessage(`older ${k}`, { id: 100 - k, sentTime: NOW - (10 - k) * 60_000 }));
+    const first = tableOf(list);
+    const grown = appendOlder(first, older);
+    const view = (t: typeof first, olderRows: number) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 80 }}>
+        <_MessageList
+          state={new MessageListState(t.ids, t.byId, olderRows, undefined, undefined, chatter)}
+          dispatch={vi.fn()}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    // The page had put two rows above before the list opened: the list counts from what it finds.
+    const { rerender } = render(view(first, 2));
+    const indexOf = (text: string) =>
+      screen.getByText(text).closest<HTMLElement>("[data-item-index]")?.dataset.itemIndex;
+    const before = indexOf((await screen.findByText("message 5")).textContent ?? "");
+    act(() => rerender(view(grown, 2 + grown.prepended)));
+    await screen.findByText("older 0");
+    expect(indexOf("message 5")).toBe(before);
+    expect(Number(indexOf("older 0"))).toBe(Number(indexOf("message 1")) - 1);
+  });
+
   it("shows the unsupported item in place of a row that fails to draw", async () => {
     const list = history(3);
     const build = vi.spyOn(factory.MessageItemBuilderFactory, "build").mockImplementation((state) => {
@@ -146,5 +177,22 @@ describe("the list's rows", () => {
     // Read a week later, the same ten minutes no longer earn the newer one its own label.
     const later = messageRows(messages, now + 7 * 24 * HOUR);
     expect(later.map((r) => r.showSentTime)).toEqual([true, true, false]);
+  });
+
+  it("are built again only when the ids or the records change, reading the clock once for each change", () => {
+    const now = 10 * 24 * HOUR;
+    let reads = 0;
+    const select = rowSelector(() => {
+      reads++;
+      return now;
+    });
+    const t = tableOf([at(now - HOUR, 3), at(now - 2 * HOUR, 2), at(now - 3 * HOUR, 1)]);
+    const rows = select(t.ids, t.byId);
+    expect(select(t.ids, t.byId)).toBe(rows);
+    expect(reads).toBe(1);
+    const grown = appendOlder(t, [at(now - 4 * HOUR, 0)]);
+    expect(select(grown.ids, grown.byId).map((r) => r.message.messageId)).toEqual([0, 1, 2, 3]);
+    expect(select(grown.ids, { ...grown.byId })).not.toBe(rows);
+    expect(reads).toBe(3);
   });
 });

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { MessageDirection } from "../../../../../../platform/im_sdk/im_records";
 import type { IMMessage } from "../../../../../../service/private_chat/models/im_message";
 import { IMConversationType } from "../../../../../../service/private_chat/models/preset_im_account";
+import { messagesOf } from "../../models/message_table";
 import type { ListDispatch } from "../items/item_builder";
 import { ListActions } from "./message_list_actions";
 import type { MessageListState } from "./message_list_state";
@@ -10,17 +11,12 @@ import { MessageItemComponent } from "./message_row";
 import { _showSentTime } from "./timestamp_range_set";
 import "../items/message_items.css";
 
-// Virtuoso counts rows from here; older pages lower it by their length, so rows already shown keep their index.
+// Virtuoso counts rows from here; rows put above lower it by their number, so rows already shown keep their index.
 const FIRST_INDEX = 100_000;
 
 function keyOf(m: IMMessage, index: number): string {
   if (m.messageId !== undefined) return `id:${m.messageId}`;
   return m.messageUId ? `uid:${m.messageUId}` : `at:${m.sentTime}:${index}`;
-}
-
-/** What stays of a row when its message comes back as a new object (a copy, or the IM core's next one). */
-function sameRowAs(m: IMMessage): unknown {
-  return m.messageId ?? m.messageUId ?? m;
 }
 
 /** One row as the list draws it. */
@@ -36,6 +32,19 @@ export function messageRows(messages: readonly IMMessage[], now = Date.now()): M
   for (let i = 0; i <= last; i++)
     rows[last - i] = { message: messages[i], showSentTime: _showSentTime(messages, i, now) };
   return rows;
+}
+
+type Records = Readonly<Record<string, IMMessage>>;
+
+/** One list's rows: built again only when its ids or records change, every label of a change against one `now`. */
+export function rowSelector(clock: () => number = Date.now) {
+  let last: { ids: readonly string[]; byId: Records; rows: MessageRow[] } | undefined;
+  return (ids: readonly string[], byId: Records): MessageRow[] => {
+    if (last?.ids === ids && last.byId === byId) return last.rows;
+    const rows = messageRows(messagesOf({ ids, byId }), clock());
+    last = { ids, byId, rows };
+    return rows;
+  };
 }
 
 const USER_SCROLL_EVENTS = ["wheel", "touchmove", "pointerdown", "keydown"] as const;
@@ -57,26 +66,19 @@ export interface MessageListProps {
 /** The chat's messages, newest at the bottom; resting at the top asks the chat page for older history. */
 export function MessageListView(props: MessageListProps) {
   // The list opens at its newest message, so it is built once the first messages are there.
-  if (props.state.messages.length === 0)
+  if (props.state.messageIds.length === 0)
     return <div className="im-message-list" data-testid="message-list" style={{ height: "100%" }} />;
   return <MessageListBody {...props} />;
 }
 
 function MessageListBody({ state, dispatch }: MessageListProps) {
-  const { messages, session } = state;
-  // Built once per change of the messages: every label of a change shares one `now`.
-  const data = useMemo(() => messageRows(messages), [messages]);
-  const anchor = useRef<{ first: number; oldest?: unknown }>({ first: FIRST_INDEX });
-  const firstItemIndex = useMemo(() => {
-    const a = anchor.current;
-    if (a.oldest !== undefined) {
-      const oldest = a.oldest;
-      const moved = data.findIndex((row) => sameRowAs(row.message) === oldest);
-      if (moved > 0) a.first -= moved;
-    }
-    a.oldest = data.length > 0 ? sameRowAs(data[0].message) : undefined;
-    return a.first;
-  }, [data]);
+  const { messageIds, messagesById, session } = state;
+  const [selectRows] = useState(() => rowSelector());
+  const data = selectRows(messageIds, messagesById);
+  const count = messageIds.length;
+  // Counted from the rows put above since the list opened.
+  const opened = useRef(FIRST_INDEX + state.olderRows);
+  const firstItemIndex = opened.current - state.olderRows;
 
   const atTop = useRef(false);
   const scroller = useRef<HTMLElement | null>(null);
@@ -101,12 +103,12 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
   const onHeight = useCallback(
     (height: number) => {
       const view = scroller.current?.clientHeight ?? 0;
-      if (messages.length === 0 || view === 0 || height >= view) return;
-      if (askedAtLength.current === messages.length) return;
-      askedAtLength.current = messages.length;
+      if (count === 0 || view === 0 || height >= view) return;
+      if (askedAtLength.current === count) return;
+      askedAtLength.current = count;
       ask();
     },
-    [ask, messages.length],
+    [ask, count],
   );
 
   const onScroller = useCallback(
@@ -131,7 +133,7 @@ function MessageListBody({ state, dispatch }: MessageListProps) {
     session.conversationType === IMConversationType.private;
   const components = useMemo(() => ({ Header: Top, Footer: isPrivate ? BottomPrivate : BottomOther }), [isPrivate]);
   const bottomSpace = isPrivate ? BOTTOM_PRIVATE : BOTTOM_OTHER;
-  const newest = messages[0];
+  const newest = messagesById[messageIds[0]];
 
   return (
     <Virtuoso<MessageRow>
