@@ -1,4 +1,3 @@
-import { s, useLocale } from "../../../foundation/l10n";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAvatar } from "../../../uikit/avatar/zp_avatar";
 import { JQNickname } from "../../../uikit/badges/jq_nickname";
@@ -20,7 +19,6 @@ export interface MomentHomeWidgetItemProps {
 /** One moment on the square: the author row, the moment and the separator. */
 export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
   useScreenScale();
-  useLocale();
   const { model } = props;
   return (
     <div data-testid="moment-home-item" data-moment-id={String(model.id ?? "")}>
@@ -68,10 +66,8 @@ export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
               props.onChat(model);
             }}
             style={{
-              minWidth: px(60),
+              width: px(60),
               height: px(32),
-              padding: `0 ${px(8)}px`,
-              boxSizing: "border-box",
               borderRadius: px(16),
               border: 0,
               background: "rgba(254,92,154,0.04)",
@@ -86,7 +82,8 @@ export function MomentHomeWidgetItem(props: MomentHomeWidgetItemProps) {
             }}
           >
             <MomentImIcon size={11} />
-            <span style={{ whiteSpace: "nowrap" }}>{s.privateChat}</span>
+            {/* The same literal in every language. */}
+            <span>Chat</span>
           </button>
         </div>
         <CommonMomentItem

@@ -150,11 +150,8 @@ export function PublishMomentView({
               data-testid="publish-ok"
               data-enabled={state.canPublish}
               style={{
-                minWidth: px(70),
+                width: px(70),
                 height: px(30),
-                padding: `0 ${px(8)}px`,
-                boxSizing: "border-box",
-                whiteSpace: "nowrap",
                 marginInlineEnd: px(10),
                 borderRadius: px(10),
                 background: themeVar(state.canPublish ? "main" : "unable"),
@@ -166,7 +163,8 @@ export function PublishMomentView({
                 cursor: state.canPublish ? "pointer" : "default",
               }}
             >
-              {s.confirm}
+              {/* The same literal in every language. */}
+              ok
             </span>
           </SingleTapWidget>
         }
