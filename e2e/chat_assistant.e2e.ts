@@ -54,9 +54,9 @@ describe("the chat assistant", () => {
 });
 
 describe("an app bar without a trailing control", () => {
-  // At most 230 units wide, every one of these titles was cut; French and Spanish are longer than the bar.
+  // The title keeps to its 230 units even with room beside it; a longer one ends with an ellipsis.
   it.each(["en", "tr-TR", "ms-MY", "fr-FR", "es-MX"])(
-    "gives the add-voice title the bar's room in %s",
+    "keeps the add-voice title to 230 units, ending with an ellipsis, in %s",
     async (locale) => {
       const page = await openDevHost(`locale=${locale}`);
       await startUpFinished(page);
@@ -64,11 +64,14 @@ describe("an app bar without a trailing control", () => {
       const bar = page.locator(`${VISIBLE_PAGE}[data-page-name="/imchatAssistant/addVoices"] .zp-app-bar`);
       const title = bar.locator(".zp-app-bar__title");
       await title.waitFor();
-      const room = ((await bar.boundingBox())?.width ?? 0) - 56 - 16;
-      const seen = await title.evaluate((el) => ({ width: el.clientWidth, needs: el.scrollWidth }));
-      if (seen.needs > room) expect(seen.width).toBeGreaterThanOrEqual(Math.floor(room));
-      else expect(seen.width).toBe(seen.needs);
+      const seen = await title.evaluate((el) => ({
+        width: el.getBoundingClientRect().width,
+        needs: el.scrollWidth,
+        overflow: getComputedStyle(el).textOverflow,
+      }));
+      expect(seen.width).toBeLessThanOrEqual(230);
       expect(seen.needs).toBeGreaterThan(230);
+      expect(seen.overflow).toBe("ellipsis");
       await page.context().close();
     },
   );

@@ -36,13 +36,13 @@ describe("app bar", () => {
     expect(order).toEqual([]);
   });
 
-  it("shows the title at 18 units, in at most 230 beside an action and uncapped without one, and the action", () => {
+  it("shows the title at 18 units in at most 230 units, with or without an action, an empty one for none, and the action", () => {
     const { rerender } = render(<ZPAppBar title="Settings" height={50} action={<b>save</b>} />);
     const title = screen.getByRole("heading");
     expect([title.textContent, title.style.fontSize, title.style.maxWidth]).toEqual(["Settings", "36px", "460px"]);
     expect(screen.getByText("save")).toBeTruthy();
     rerender(<ZPAppBar title="Set your voice messages" height={50} />);
-    expect(screen.getByRole("heading").style.maxWidth).toBe("");
+    expect(screen.getByRole("heading").style.maxWidth).toBe("460px");
     rerender(<ZPAppBar height={100} bottom={<nav>tabs</nav>} />);
     expect(screen.getByRole("heading").textContent).toBe("");
     expect(screen.getByRole("banner").style.height).toBe("100px");

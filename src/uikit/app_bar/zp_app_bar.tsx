@@ -47,11 +47,7 @@ export function ZPAppBar({ title, action, bottom, height, flat = false, onLeadin
         >
           <img src={assetUrl(commonAsset("back_button_icon"))} width={icon} height={icon} alt="" />
         </button>
-        {/* Beside a trailing control the title keeps to its 230 units; without one it takes the bar's room. */}
-        <h1
-          className="zp-app-bar__title"
-          style={{ maxWidth: action == null ? undefined : px(230), fontSize: sp(18), margin: 0 }}
-        >
+        <h1 className="zp-app-bar__title" style={{ maxWidth: px(230), fontSize: sp(18), margin: 0 }}>
           {title ?? ""}
         </h1>
         <div className={`zp-app-bar__action${action == null ? " zp-app-bar__action--empty" : ""}`}>{action}</div>
