@@ -44,11 +44,6 @@ export class DevFileStore {
     this._files.set(path, file);
   }
 
-  /** Drops the file kept at `path` (a discarded recording). */
-  remove(path: string): void {
-    this._files.delete(path);
-  }
-
   get(path: string): Blob | undefined {
     return this._files.get(path);
   }

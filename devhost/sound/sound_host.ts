@@ -29,8 +29,6 @@ export class SoundHost {
   readonly files = new Map<string, Blob>();
   /** Answers the next start with this code instead of starting (tests and failure drills). */
   refuseNextStart: number | null = null;
-  /** Recordings the app dropped while they were still being written. */
-  private readonly _discarded = new Set<string>();
 
   constructor(
     private readonly _host: DevHost,
@@ -69,18 +67,6 @@ export class SoundHost {
     this._event("volumeChangeFeedback", toBinary(PBVolumeUpdatePushSchema, push));
   }
 
-  /** Only a file this host recorded goes; one still being written goes as soon as it is done. */
-  private _deleteRecording(path: string): [number, string?] {
-    if (this.files.delete(path)) {
-      fileStoreOf(this._host).remove(path);
-      return [200];
-    }
-    const running = [...this.tasks.values()].some((t) => t.kind === "record" && t.source === path);
-    if (!running) return [404, "no such recording"];
-    this._discarded.add(path);
-    return [200];
-  }
-
   private _refusal(): Uint8Array | undefined {
     if (this.refuseNextStart === null) return undefined;
     const code = this.refuseNextStart;
@@ -99,7 +85,6 @@ export class SoundHost {
         this.tasks.set(task.taskID, { kind: "record", source: task.path, state: PBTaskState.ready });
         this.media
           .startRecording(task.taskID, (blob) => {
-            if (this._discarded.delete(task.path)) return;
             this.files.set(task.path, blob);
             fileStoreOf(this._host).keep(task.path, blob);
           })
@@ -146,8 +131,6 @@ export class SoundHost {
       case "releaseRecorder":
         await this.media.release();
         return this._reply(200);
-      case "deleteRecordFile":
-        return this._reply(...this._deleteRecording(typeof arg === "string" ? arg : ""));
     }
     throw new Error(`no sound method ${method}`);
   }

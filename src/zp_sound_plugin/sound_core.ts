@@ -66,11 +66,6 @@ export class SoundCore {
     return this._invoke("releaseRecorder", null, "releaseRecorder");
   }
 
-  /** Asks the host to delete a recording the app will not use (the path it recorded into). */
-  deleteRecordFile(path: string): Promise<ChannelResult> {
-    return this._invoke("deleteRecordFile", path, "deleteRecordFile");
-  }
-
   private async _optTaskWithCommand(taskID: string, method: string, sendID: boolean): Promise<ChannelResult> {
     const task = this.tasks.get(taskID);
     if (!task) return new SoundTaskNotExistError(taskID);

@@ -43,10 +43,6 @@ export const ZpSoundPlugin = {
     return new OperationResult(null, await theCore().releaseRecorder());
   },
 
-  async deleteRecordFile(path: string): Promise<OperationResult> {
-    return new OperationResult(null, await theCore().deleteRecordFile(path));
-  },
-
   get isPlaying(): boolean {
     return theCore().hasTaskIn(TaskState.playing);
   },

@@ -10,7 +10,6 @@ import { PictureSelectorMethod } from "../../../../../foundation/utilities/media
 import { runsOnAndroid } from "../../../../../platform/device/device_platform";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import type { IMPageActions } from "../action";
-import { discardRecording } from "../components/voice_record/voice_record_controller";
 import type { MessageDidSendPayload, VoiceMessagePayload } from "../models/payloads";
 import { IMCPService } from "../service/cp_service";
 import { SendMessage } from "../service/send_message";
@@ -26,10 +25,8 @@ export function onSendText(text: string, ctx: Ctx): Promise<void> {
   return SendMessage.sendIMTextMessage(new IMCPService(ctx), text);
 }
 
-/** A voice under a second is not sent, and its file goes. */
 export async function onPostIMVoiceMessage(payload: VoiceMessagePayload, ctx: Ctx): Promise<void> {
   if (payload.seconds > 0) await SendMessage.sendIMVoiceMessage(new IMCPService(ctx), payload.path, payload.seconds);
-  else if (payload.path) await discardRecording(payload.path);
 }
 
 /** The first picked picture goes out: the compressed copy, else the cut one, else the original. */

@@ -10,7 +10,6 @@ import { Services } from "../../../../../../foundation/service_manager/services"
 import { installBridge } from "../../../../../../platform/bridge/host_bridge";
 import { setTemporaryDirectory } from "../../../../../../platform/file_store";
 import { registerAllService } from "../../../../../../shell/service_registration";
-import { SOUND_METHOD_CHANNEL } from "../../../../../../zp_sound_plugin/sound_core";
 import { ZpSoundPlugin } from "../../../../../../zp_sound_plugin/zp_sound_plugin";
 import { onPostIMVoiceMessage } from "../../effects/send_effects";
 import type { ScreenPosition } from "../../models/drag_position";
@@ -25,10 +24,6 @@ const OFF_PANEL = { x: 180, y: 200 };
 const RELEASE = { x: -1, y: -1 };
 
 let sound: SoundHost;
-let host: DevHost;
-/** The recordings the app asked the host to delete. */
-const deletes = () =>
-  host.calls.filter((c) => c.channel === SOUND_METHOD_CHANNEL && c.method === "deleteRecordFile").map((c) => c.arg);
 
 // Without test globals the testing library leaves React unaware that it runs under tests: updates outside
 // act(...) would pass unreported, and those that land as an asynchronous act winds down are reported as an
@@ -45,7 +40,7 @@ afterAll(() => {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(Date.UTC(2026, 11, 31, 12, 0, 0)));
-  host = new DevHost();
+  const host = new DevHost();
   installSound(host);
   sound = soundHostOf(host) as SoundHost;
   installBridge(host.appBridge);
@@ -140,20 +135,15 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["complete", PATH, 3]]);
     expect(sound.files.has(PATH)).toBe(true);
-    expect(deletes()).toEqual([]);
     expect(screen.queryByTestId("voice-record-overlay")).toBeNull();
   });
 
-  it("released within the first second completes with 0 s, which the page does not send but deletes", async () => {
+  it("released within the first second completes with 0 s, which the page does not send", async () => {
     const o = await showOverlay();
     await pass(900);
     await o.push(RELEASE);
     await pass(0);
     expect(o.outcomes).toEqual([["complete", PATH, 0]]);
-    expect(sound.files.has(PATH)).toBe(true);
-    // The page's handler: nothing to send, so nothing of the page is needed.
-    await onPostIMVoiceMessage(new VoiceMessagePayload(0, PATH), undefined as never);
-    expect(sound.files.has(PATH)).toBe(false);
   });
 
   it("held 45 s stops at 41 s with 40 s; the later release changes nothing", async () => {
@@ -181,8 +171,6 @@ describe("the recording overlay", () => {
     await pass(40_000);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
-    expect(sound.files.has(PATH)).toBe(false);
-    expect(deletes()).toEqual([PATH]);
   });
 
   it("released before the recorder answered stops the recorder once it has, and sends nothing", async () => {
@@ -195,7 +183,7 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
-    expect(sound.files.has(PATH)).toBe(false);
+    expect(sound.files.has(PATH)).toBe(true);
   });
 
   it("a refused start shows the failure toast and closes without sending", async () => {
@@ -206,8 +194,6 @@ describe("the recording overlay", () => {
     expect(o.outcomes).toEqual([["cancel"]]);
     await pass(5000);
     expect(o.outcomes).toEqual([["cancel"]]);
-    // Whatever the host made at the path is asked away.
-    expect(deletes()).toEqual([PATH]);
   });
 
   it("a refused start that the finger already left also closes", async () => {
@@ -242,7 +228,6 @@ describe("the recording overlay", () => {
     await pass(0);
     expect(o.outcomes).toEqual([["cancel"]]);
     expect(recordingTasks()).toEqual([]);
-    expect(sound.files.has(PATH)).toBe(false);
   });
 
   it("a second recording starts active at 00:00", async () => {
@@ -259,5 +244,53 @@ describe("the recording overlay", () => {
     await o.push(RELEASE);
     await pass(0);
     expect(o.outcomes.map((x) => x[0] === "complete" && x[2])).toEqual([false, 2]);
+  });
+
+  type Overlay = Awaited<ReturnType<typeof showOverlay>>;
+  // The host owns the recorded files: the app never asks one away, whether it sends the recording or not.
+  it.each<[string, (o: Overlay) => Promise<void>, Outcome]>([
+    [
+      "sent at 3 s",
+      async (o) => {
+        await pass(3500);
+        await o.push(RELEASE);
+      },
+      ["complete", PATH, 3],
+    ],
+    [
+      "under a second, which the page does not send",
+      async (o) => {
+        await pass(900);
+        await o.push(RELEASE);
+        await pass(0);
+        // Nothing to send, so nothing of the page is needed.
+        await onPostIMVoiceMessage(new VoiceMessagePayload(0, PATH), undefined as never);
+      },
+      ["complete", PATH, 0],
+    ],
+    [
+      "slid off and released",
+      async (o) => {
+        await pass(2500);
+        await o.push(OFF_PANEL);
+        await o.push(RELEASE);
+      },
+      ["cancel"],
+    ],
+    [
+      "covered by another page",
+      async (o) => {
+        await pass(2500);
+        await o.hidePage();
+      },
+      ["cancel"],
+    ],
+  ])("the file stays, sent or discarded: %s", async (_, steps, outcome) => {
+    const o = await showOverlay();
+    await steps(o);
+    await pass(0);
+    expect(o.outcomes).toEqual([outcome]);
+    expect(recordingTasks()).toEqual([]);
+    expect(sound.files.has(PATH)).toBe(true);
   });
 });

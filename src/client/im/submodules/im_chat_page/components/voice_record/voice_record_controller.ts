@@ -15,26 +15,13 @@ export interface VoiceRecorder {
   record(path: string): Promise<string | null>;
   stopRecord(taskID: string): Promise<unknown>;
   releaseRecorder(): Promise<unknown>;
-  /** Deletes a recording that will not be sent. */
-  discard(path: string): Promise<unknown>;
 }
 
 export const appVoiceRecorder: VoiceRecorder = {
   record: (path) => SoundTool.record(path),
   stopRecord: (taskID) => SoundTool.stopRecord(taskID),
   releaseRecorder: () => ZpSoundPlugin.releaseRecorder(),
-  discard: (path) => discardRecording(path),
 };
-
-/** A recording that will not be sent leaves no file behind; a host that cannot delete it is only logged. */
-export async function discardRecording(path: string): Promise<void> {
-  try {
-    const result = await ZpSoundPlugin.deleteRecordFile(path);
-    if (!result.isOK) Log.w("voice_record", `discarded recording kept: code ${result.result.code}`);
-  } catch (e) {
-    Log.w("voice_record", `discarded recording kept: ${e}`);
-  }
-}
 
 /** Where a recording started at `nowMs` goes; nothing without a temporary directory (the host resolves "tmp"). */
 export function recordPath(nowMs: number, directory = temporaryDirectory()): string | undefined {
@@ -62,7 +49,6 @@ export class VoiceRecordController {
   path: string | undefined;
   taskID: string | undefined;
   private _gone = false;
-  private _discarded: string | undefined;
 
   constructor(
     private readonly _callbacks: VoiceRecordCallbacks,
@@ -101,14 +87,8 @@ export class VoiceRecordController {
       this.stopPending = false;
       // Released before the recorder answered: stop what started; a refused start has nothing to stop.
       if (this.taskID) await this.cancelRecord(true);
-      else {
-        this._discard();
-        if (!this._gone) this._callbacks.onCancel();
-      }
-    } else if (!this.taskID) {
-      // Refused: whatever the host made at the path goes.
-      this._discard();
-      if (this._gone || !this.recording) return;
+      else if (!this._gone) this._callbacks.onCancel();
+    } else if (!this._gone && this.recording && !this.taskID) {
       Toast.showError(s.operationFail);
       this._set(() => {
         this.recording = false;
@@ -132,8 +112,6 @@ export class VoiceRecordController {
     } catch (e) {
       Log.e("voice_record", `stop failed: ${e}`);
     }
-    // Slid off, covered by another page, or the overlay gone: the recording is dropped with its file.
-    if (this._gone || this.cancel) this._discard();
     if (this._gone) return;
     if (this.cancel) this._callbacks.onCancel();
     else this._callbacks.onComplete(this.path ?? "", this.seconds);
@@ -169,14 +147,6 @@ export class VoiceRecordController {
     this._gone = true;
     void this._recorder.releaseRecorder();
     void this.cancelRecord(false);
-  }
-
-  /** Once per recording: the file at the path goes. */
-  private _discard(): void {
-    const path = this.path;
-    if (path === undefined || this._discarded === path) return;
-    this._discarded = path;
-    void this._recorder.discard(path);
   }
 
   private _onMove(position: ScreenPosition): void {
