@@ -54,12 +54,6 @@ const cases: Case[] = [
     (page) => page.getByTestId("intimacy-intro-popup"),
   ),
   overNinasChat(
-    "a bubble's long-press menu",
-    (chat) => chat.getByTestId("bubble").last(),
-    (page) => page.getByTestId("message-menu"),
-    700,
-  ),
-  overNinasChat(
     "the emoji panel",
     (chat) => chat.getByTestId("chat-action-im_panel_emoji_button"),
     (_page, chat) => chat.getByTestId("emoji-panel"),
@@ -94,6 +88,18 @@ describe("the back with something open over the page", () => {
       }
     });
   }
+
+  it("the system back closes a bubble's long-press menu and goes on: the chat closes with it", async () => {
+    const page = await openFreshWorld();
+    const chat = await nina(page);
+    await press(page, chat.getByTestId("bubble").last(), "held", 700);
+    const menu = page.getByTestId("message-menu");
+    await menu.waitFor();
+    await goBack(page, "system");
+    await menu.waitFor({ state: "detached" });
+    await shownPage(page, "/im/chatPage").waitFor({ state: "detached" });
+    expect(await shownPage(page, "/im").count()).toBe(1);
+  });
 
   it("the system back closes the IM list's action sheet and leaves the list", async () => {
     const page = await openFreshWorld();

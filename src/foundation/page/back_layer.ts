@@ -5,16 +5,19 @@ import { useEffect, useRef } from "react";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
 import { useNavigationContainer, usePageRoute } from "../../platform/navigation/navigation_container_view";
 
-/** While `open`, the back closes this layer with `close` (the latest one given) before the page. */
-export function useBackLayer(open: boolean, close: () => void): void {
+/**
+ * While `open`, the back closes this layer with `close` (the latest one given) before the page; with
+ * `backGoesOn` it closes the layer and goes on.
+ */
+export function useBackLayer(open: boolean, close: () => void, backGoesOn = false): void {
   const page = usePageRoute();
   const container = useNavigationContainer();
   const latest = useRef(close);
   latest.current = close;
   useEffect(() => {
     if (!open || !page) return;
-    return container.openLayer(page.uniqueId, () => latest.current());
-  }, [open, page, container]);
+    return container.openLayer(page.uniqueId, () => latest.current(), backGoesOn);
+  }, [open, page, container, backGoesOn]);
 }
 
 /**

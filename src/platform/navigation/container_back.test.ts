@@ -60,12 +60,16 @@ describe("the in-page back arrow", () => {
 
 describe("the system back with layers open over the top page", () => {
   /** Opens a layer over `pageId` that records its closing and removes itself, as a view's layer does. */
-  function layer(pageId: string, name: string, closed: string[]) {
+  function layer(pageId: string, name: string, closed: string[], backGoesOn = false) {
     const remove: { fn?: () => void } = {};
-    remove.fn = container.openLayer(pageId, () => {
-      closed.push(name);
-      remove.fn?.();
-    });
+    remove.fn = container.openLayer(
+      pageId,
+      () => {
+        closed.push(name);
+        remove.fn?.();
+      },
+      backGoesOn,
+    );
     return remove;
   }
 
@@ -96,6 +100,24 @@ describe("the system back with layers open over the top page", () => {
     release();
     nav.systemBack();
     await settle(4);
+    expect(names()).toEqual(["/im"]);
+  });
+
+  it("a layer the back goes through closes with it, and the same back closes what is under it", async () => {
+    const chat = await chatOverTab();
+    const closed: string[] = [];
+    layer(chat, "panel", closed);
+    layer(chat, "long-press menu", closed, true);
+    expect(container.topLayerCount()).toBe(1);
+    nav.systemBack();
+    await settle(4);
+    expect(closed).toEqual(["long-press menu", "panel"]);
+    expect(names()).toEqual(["/im", "/im/chatPage"]);
+    layer(chat, "long-press menu", closed, true);
+    expect(container.topLayerCount()).toBe(0);
+    nav.systemBack();
+    await settle(4);
+    expect(closed).toEqual(["long-press menu", "panel", "long-press menu"]);
     expect(names()).toEqual(["/im"]);
   });
 

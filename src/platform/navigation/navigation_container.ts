@@ -51,6 +51,8 @@ export class HybridNavigationContainer {
   /** What is open over each page (pop-ups, menus, sheets, panels, viewers), the newest last. */
   private readonly _layers = new Map<string, (() => void)[]>();
   private readonly _layerListeners = new Set<() => void>();
+  // Layers the back closes on its way: they go with it, and the back goes on to what is under them.
+  private readonly _passedLayers = new WeakSet<() => void>();
 
   /** Binds the container to the host's "navigation_container" channel; start-up does this first. */
   ensureInitialized(): void {
@@ -127,9 +129,11 @@ export class HybridNavigationContainer {
    * Something opened over the page `uniqueId` (a pop-up, a menu, a sheet, a panel, a viewer): the system back
    * closes the newest layer of the top page before the page itself, and a page that leaves closes its layers.
    * `close` must end the layer; the layer calls the remover given back once it is gone, however it went.
+   * With `backGoesOn` the back closes the layer and still goes on (a message's long-press menu).
    */
-  openLayer(uniqueId: string, close: () => void): () => void {
+  openLayer(uniqueId: string, close: () => void, backGoesOn = false): () => void {
     const entry = () => close();
+    if (backGoesOn) this._passedLayers.add(entry);
     const list = this._layers.get(uniqueId) ?? [];
     list.push(entry);
     this._layers.set(uniqueId, list);
@@ -144,26 +148,32 @@ export class HybridNavigationContainer {
     };
   }
 
-  /** Closes the newest layer over the top page; false when there is none. */
+  /**
+   * Closes the newest layer over the top page that holds the back, and on the way the layers the back goes
+   * through; false when no layer held it.
+   */
   closeTopLayer(): boolean {
     const top = this._stack.at(-1);
-    const layer = top && this._layers.get(top.uniqueId)?.at(-1);
-    if (!layer) return false;
-    this._layers.get(top.uniqueId)?.pop();
-    if (this._layers.get(top.uniqueId)?.length === 0) this._layers.delete(top.uniqueId);
-    this._layersChanged();
-    try {
-      layer();
-    } catch (e) {
-      Log.e(TAG, `closing a layer over ${top.pageName} failed: ${errorText(e)}`);
+    if (!top) return false;
+    for (;;) {
+      const layer = this._layers.get(top.uniqueId)?.at(-1);
+      if (!layer) return false;
+      this._layers.get(top.uniqueId)?.pop();
+      if (this._layers.get(top.uniqueId)?.length === 0) this._layers.delete(top.uniqueId);
+      this._layersChanged();
+      try {
+        layer();
+      } catch (e) {
+        Log.e(TAG, `closing a layer over ${top.pageName} failed: ${errorText(e)}`);
+      }
+      if (!this._passedLayers.has(layer)) return true;
     }
-    return true;
   }
 
-  /** How many layers are open over the top page. */
+  /** How many layers over the top page hold the back. */
   topLayerCount(): number {
     const top = this._stack.at(-1);
-    return (top && this._layers.get(top.uniqueId)?.length) || 0;
+    return (top && this._layers.get(top.uniqueId)?.filter((l) => !this._passedLayers.has(l)).length) || 0;
   }
 
   /** Hears each change of the layers; gives the remover. */

@@ -96,8 +96,8 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
     [close],
   );
 
-  // The back closes the menu first; only the next one leaves the page.
-  useBackLayer(menu !== undefined, () => choose(undefined));
+  // The back closes the menu and goes on, as a dismissal of it.
+  useBackLayer(menu !== undefined, () => choose(undefined), true);
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
