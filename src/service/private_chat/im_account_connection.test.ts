@@ -146,7 +146,7 @@ describe("the connection follows the account", () => {
     await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS + 10);
 
     expect(h.im.isConnected).toBe(true);
-    expect(h.im._nativeEventRemovers.length).toBeGreaterThan(0);
+    expect(h.im.listensToNativeEvents).toBe(true);
     expect(sdkCalls(h, "getConversationListByPage").length).toBeGreaterThan(pagesBefore);
     expect(sdkCalls(h, "getUnreadCountConversationTypeList").length).toBeGreaterThan(countsBefore);
   });

@@ -18,6 +18,7 @@ import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
 import { Poster } from "./categories/poster";
 import { Premise } from "./categories/premise";
+import { RongCloudRegister } from "./categories/rong_cloud_register";
 import { SendCheck } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
@@ -50,17 +51,39 @@ import { UnreadCountState } from "./models/unread_count_state";
  */
 export class IMService implements IIMService {
   readonly sdk = new ImSdkClient();
-  private readonly _premise = new Premise(this, { account: () => Services.account, http: () => Services.http });
+  private readonly _mediator = new Mediator();
+  private readonly _interceptorSteps = new Interceptors({
+    interceptors: () => this._mediator.interceptors,
+    removeLocal: (messages) => this.batchRemoveLocalIMMessages(messages),
+  });
+  private readonly _dispatch = new ObserverDispatch({
+    sdk: this.sdk,
+    observers: () => this._mediator.observers,
+    interceptors: this._interceptorSteps,
+    isOutOfQuietHours: () => this.isOutOfNotificationQuiteTime(),
+    channel: () => Services.channel,
+  });
+  private readonly _sdkCallbacks: RongCloudRegister = new RongCloudRegister({
+    sdk: this.sdk,
+    observers: () => this._mediator.observers,
+    dispatch: this._dispatch,
+    reconnectTimes: () => this.reconnectTimes,
+    scheduleReconnect: () => this._premise.scheduleReconnect(),
+  });
+  private readonly _premise: Premise = new Premise(this, {
+    account: () => Services.account,
+    http: () => Services.http,
+    listenToSdk: () => this._sdkCallbacks.setupRongCloudObservation(),
+  });
+  private readonly _nativeEvents = new NativeEvents({
+    im: this,
+    http: () => Services.http,
+    navigation: NavigationContainer,
+  });
 
   readonly _chatsFetchState = new ChatSessionFetchState();
-  readonly _observers: IMObserver[] = [];
-  readonly _interceptors: IMInterceptor[] = [];
-  readonly _nativeEventRemovers: (() => void)[] = [];
-  readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The sign-in the per-account reads (sessions, counts) answer for; a read that outlives it is dropped. */
   readonly _generation = accountGeneration;
-  /** The last received message of each conversation of the delivery batch under way. */
-  readonly _batchTouched = new Map<string, IMMessage>();
   readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
   readonly _sessions = new ChatSessionList();
   localChatSessions: SystemIMSession[] = [];
@@ -123,78 +146,78 @@ export class IMService implements IIMService {
   dispose(): void {
     this._premise.dispose();
     this.autoMessageMonitor.dispose();
-    for (const interceptor of this._interceptors) interceptor.dispose?.();
-    NativeEvents.removeNativeEvents(this);
+    for (const interceptor of this._mediator.interceptors) interceptor.dispose?.();
+    this._nativeEvents.removeNativeEvents();
     this._messagePage.dispose();
   }
 
   // ---- Mediator
 
   get observers(): readonly IMObserver[] {
-    return this._observers;
+    return this._mediator.observers;
   }
 
   get interceptors(): readonly IMInterceptor[] {
-    return this._interceptors;
+    return this._mediator.interceptors;
   }
 
   addIMObserver(observer: IMObserver): IDisposable {
-    return Mediator.addIMObserver(this, observer);
+    return this._mediator.addIMObserver(observer);
   }
 
   removeIMObserver(observer: IMObserver): void {
-    Mediator.removeIMObserver(this, observer);
+    this._mediator.removeIMObserver(observer);
   }
 
   addIMInterceptor(interceptor: IMInterceptor): void {
-    Mediator.addIMInterceptor(this, interceptor);
+    this._mediator.addIMInterceptor(interceptor);
   }
 
   // ---- Interceptors
 
   interceptMessageReceive(message: IMMessage): Promise<boolean> {
-    return Interceptors.interceptMessageReceive(this, message);
+    return this._interceptorSteps.interceptMessageReceive(message);
   }
 
   interceptMessageSending(message: IMMessage): Promise<IMMessage | undefined> {
-    return Interceptors.interceptMessageSending(this, message);
+    return this._interceptorSteps.interceptMessageSending(message);
   }
 
   interceptChatSessionsLoaded(sessions: IMSession[]): Promise<IMSession[]> {
-    return Interceptors.interceptChatSessionsLoaded(this, sessions);
+    return this._interceptorSteps.interceptChatSessionsLoaded(sessions);
   }
 
   interceptChatSessionUpdate(session: IMSession): Promise<IMSession | undefined> {
-    return Interceptors.interceptChatSessionUpdate(this, session);
+    return this._interceptorSteps.interceptChatSessionUpdate(session);
   }
 
   interceptHistoryMessagesLoaded(messages: IMMessage[]): Promise<IMMessage[]> {
-    return Interceptors.interceptHistoryMessagesLoaded(this, messages);
+    return this._interceptorSteps.interceptHistoryMessagesLoaded(messages);
   }
 
   // ---- ObserverDispatch
 
   dispatchReceivingMessage(message: IMMessage, options?: { localInsert?: boolean }): Promise<void> {
-    return ObserverDispatch.dispatchReceivingMessage(this, message, options);
+    return this._dispatch.dispatchReceivingMessage(message, options);
   }
 
   dispatchConversationUpdateIfNeeded(
     message: IMMessage,
     options?: { left?: number; hasPackage?: boolean },
   ): Promise<boolean> {
-    return ObserverDispatch.dispatchConversationUpdateIfNeeded(this, message, options);
+    return this._dispatch.dispatchConversationUpdateIfNeeded(message, options);
   }
 
   dispatchConversationUpdate(session: IMSession): void {
-    ObserverDispatch.dispatchConversationUpdate(this, session);
+    this._dispatch.dispatchConversationUpdate(session);
   }
 
   dispatchReplaceMessage(old: IMMessage, replacement: IMMessage): void {
-    ObserverDispatch.dispatchReplaceMessage(this, old, replacement);
+    this._dispatch.dispatchReplaceMessage(old, replacement);
   }
 
   dispatchDiscoverServerBlockedConversationWithUid(uid: bigint): Promise<void> {
-    return ObserverDispatch.dispatchDiscoverServerBlockedConversationWithUid(this, uid);
+    return this._dispatch.dispatchDiscoverServerBlockedConversationWithUid(uid);
   }
 
   // ---- ChatSessions and Unread
@@ -320,19 +343,24 @@ export class IMService implements IIMService {
   // ---- NativeEvents and MessagePage
 
   addNativeEvents(): void {
-    NativeEvents.addNativeEvents(this);
+    this._nativeEvents.addNativeEvents();
   }
 
   removeNativeEvents(): void {
-    NativeEvents.removeNativeEvents(this);
+    this._nativeEvents.removeNativeEvents();
+  }
+
+  /** Whether the host's IM events are subscribed (while connected). */
+  get listensToNativeEvents(): boolean {
+    return this._nativeEvents.isListening;
   }
 
   sendVoiceRecordWithID(voiceId: number, targetUid: string): Promise<boolean> {
-    return NativeEvents.sendVoiceRecordWithID(this, voiceId, targetUid);
+    return this._nativeEvents.sendVoiceRecordWithID(voiceId, targetUid);
   }
 
   notifyNativeChatPageVisibilityChanged(isOpened: boolean): void {
-    NativeEvents.notifyNativeChatPageVisibilityChanged(this, isOpened);
+    this._nativeEvents.notifyNativeChatPageVisibilityChanged(isOpened);
   }
 
   openIMChatPage(targetId: bigint | undefined, source: string, type: number | undefined, options?: OpenChatOptions) {

@@ -15,7 +15,7 @@ import { NavigationContainer } from "../../platform/navigation/navigation_contai
 
 const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 
-import { IMContainerEvents, NativeEvents } from "./categories/native_events";
+import { IMContainerEvents } from "./categories/native_events";
 
 const hostEvents: [string, ReadonlyMap<string, unknown>][] = [];
 NavigationContainer.attachHost({
@@ -244,11 +244,11 @@ describe("the host's IM events", () => {
     const h = await connected();
     const text = vi.spyOn(h.im, "trySendText").mockResolvedValue(undefined);
     const image = vi.spyOn(h.im, "trySendImage").mockResolvedValue(undefined);
-    const voice = vi.spyOn(NativeEvents, "sendVoiceRecordWithID").mockResolvedValue(true);
+    const voice = vi.spyOn(h.im, "sendVoiceRecordWithID").mockResolvedValue(true);
     fire(IMContainerEvents.sendGreetings, { uid: 81000002n, text: "hello", imageURL: "", voiceID: "12" });
     expect(text).toHaveBeenCalledWith("hello", "81000002");
     expect(image).not.toHaveBeenCalled();
-    expect(voice).toHaveBeenCalledWith(h.im, 12, "81000002");
+    expect(voice).toHaveBeenCalledWith(12, "81000002");
   });
 
   it("send-text sends at once with a map extra as JSON text", async () => {

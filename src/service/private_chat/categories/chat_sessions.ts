@@ -6,8 +6,6 @@ import { type ChatSessionFetchResult, ChatSessionTypes } from "../models/chat_se
 import { IMSession } from "../models/im_session";
 import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
 import { SystemIMSession } from "../models/system_im_session";
-import { Interceptors } from "./interceptors";
-import { ObserverDispatch } from "./observer_dispatch";
 import { Unread } from "./unread";
 import { Utils } from "./utils";
 
@@ -76,7 +74,7 @@ export const ChatSessions = {
             );
             Log.i("IM", `Chats count: ${page.length}, refresh: ${refresh}`);
             Log.i("IM", `Chats ${listText(page)}`);
-            return { page, sessions: await Interceptors.interceptChatSessionsLoaded(im, page) };
+            return { page, sessions: await im.interceptChatSessionsLoaded(page) };
           },
           undefined,
           "IM",
@@ -102,10 +100,10 @@ export const ChatSessions = {
   async refreshChatSession(im: IMService, type: number, targetId: string | undefined): Promise<void> {
     const session = await ChatSessions.chatSession(im, type, targetId);
     if (!session) return;
-    const updated = await Interceptors.interceptChatSessionUpdate(im, session);
+    const updated = await im.interceptChatSessionUpdate(session);
     if (!updated) return;
     Log.e("IMChatLog", "refreshChatSession");
-    ObserverDispatch.dispatchConversationUpdate(im, updated);
+    im.dispatchConversationUpdate(updated);
   },
 
   /** Removes the conversation and clears its history; false when either fails. */

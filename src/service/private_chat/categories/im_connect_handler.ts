@@ -52,7 +52,7 @@ export const IMConnectHandler = {
     if (result.code === IMConnectResult.noNetwork.code) return result;
     if (isConnectedResult(result)) {
       guardedFanOut(
-        im._observers,
+        im.observers,
         (o) => o.onIMServerConnectStateChanged?.(0),
         "Observe connect status error: ",
         "IMChatLog",

@@ -10,51 +10,58 @@ import { PresetIMDigest } from "../models/im_digest";
 import type { IMMessage } from "../models/im_message";
 import type { IMSession } from "../models/im_session";
 
-/** The interceptors still registered, highest priority first; equal priorities keep their order. */
-function* walk(im: IMService): Generator<IMInterceptor> {
-  for (const interceptor of Interceptors.sortedList(im)) {
-    if (im._interceptors.includes(interceptor)) yield interceptor;
-  }
-}
-
-async function deleteRefused(im: IMService, message: IMMessage): Promise<void> {
-  Log.i("IMChatLog", `Interceptor Delete msg: ${message}`);
-  const result = await im.batchRemoveLocalIMMessages([message]);
-  Log.i("IMChatLog", `Interceptor Delete msg:${message.messageId}; result: ${result}`);
+/** What interception reads of the IM core: the registered interceptors, and the delete of a refused message. */
+export interface InterceptorsDeps {
+  readonly interceptors: () => readonly IMInterceptor[];
+  readonly removeLocal: (messages: readonly IMMessage[]) => Promise<boolean>;
 }
 
 /** The five interception steps, run over a fresh priority-ordered copy each time. */
-export const Interceptors = {
-  sortedList(im: IMService): IMInterceptor[] {
-    return [...im._interceptors].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
-  },
+export class Interceptors {
+  constructor(private readonly _deps: InterceptorsDeps) {}
 
+  sortedList(): IMInterceptor[] {
+    return [...this._deps.interceptors()].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
+  }
+
+  /** The interceptors still registered, highest priority first; equal priorities keep their order. */
+  private *_walk(): Generator<IMInterceptor> {
+    for (const interceptor of this.sortedList()) {
+      if (this._deps.interceptors().includes(interceptor)) yield interceptor;
+    }
+  }
+
+  private async _deleteRefused(message: IMMessage): Promise<void> {
+    Log.i("IMChatLog", `Interceptor Delete msg: ${message}`);
+    const result = await this._deps.removeLocal([message]);
+    Log.i("IMChatLog", `Interceptor Delete msg:${message.messageId}; result: ${result}`);
+  }
   /** False: an interceptor took the message out, and it was deleted from the SDK's store. */
-  async interceptMessageReceive(im: IMService, message: IMMessage): Promise<boolean> {
-    for (const interceptor of walk(im)) {
+  async interceptMessageReceive(message: IMMessage): Promise<boolean> {
+    for (const interceptor of this._walk()) {
       if (!interceptor.onMessageReceive) continue;
       try {
         const keep: unknown = await interceptor.onMessageReceive(message);
         if (typeof keep !== "boolean") throw new TypeError(`${interceptor} answered ${typeof keep}`);
         if (!keep) {
-          await deleteRefused(im, message);
+          await this._deleteRefused(message);
           return false;
         }
       } catch (e) {
         Log.e("IMChatLog", `删除出错的消息 Intercept receive msg failed: ${errorText(e)}`);
         if (message.digest === PresetIMDigest.remotePB) {
-          await deleteRefused(im, message);
+          await this._deleteRefused(message);
           return false;
         }
       }
     }
     return true;
-  },
+  }
 
   /** The message to send or store, or nothing when an interceptor stopped it. */
-  async interceptMessageSending(im: IMService, message: IMMessage): Promise<IMMessage | undefined> {
+  async interceptMessageSending(message: IMMessage): Promise<IMMessage | undefined> {
     let current = message;
-    for (const interceptor of walk(im)) {
+    for (const interceptor of this._walk()) {
       if (!interceptor.onMessageSend) continue;
       try {
         const answer = await interceptor.onMessageSend(current);
@@ -66,11 +73,11 @@ export const Interceptors = {
       }
     }
     return current;
-  },
+  }
 
-  async interceptChatSessionsLoaded(im: IMService, sessions: IMSession[]): Promise<IMSession[]> {
+  async interceptChatSessionsLoaded(sessions: IMSession[]): Promise<IMSession[]> {
     let current = sessions;
-    for (const interceptor of walk(im)) {
+    for (const interceptor of this._walk()) {
       if (!interceptor.onChatSessionsLoaded) continue;
       try {
         const answer = await interceptor.onChatSessionsLoaded(current);
@@ -81,12 +88,12 @@ export const Interceptors = {
       }
     }
     return current;
-  },
+  }
 
   /** The session to report, or nothing when an interceptor withheld the update. */
-  async interceptChatSessionUpdate(im: IMService, session: IMSession): Promise<IMSession | undefined> {
+  async interceptChatSessionUpdate(session: IMSession): Promise<IMSession | undefined> {
     let current = session;
-    for (const interceptor of walk(im)) {
+    for (const interceptor of this._walk()) {
       if (!interceptor.onChatSessionUpdate) continue;
       try {
         const answer = await interceptor.onChatSessionUpdate(current);
@@ -97,11 +104,11 @@ export const Interceptors = {
       }
     }
     return current;
-  },
+  }
 
-  async interceptHistoryMessagesLoaded(im: IMService, messages: IMMessage[]): Promise<IMMessage[]> {
+  async interceptHistoryMessagesLoaded(messages: IMMessage[]): Promise<IMMessage[]> {
     let current = messages;
-    for (const interceptor of walk(im)) {
+    for (const interceptor of this._walk()) {
       if (!interceptor.onMessagesLoaded) continue;
       try {
         const answer = await interceptor.onMessagesLoaded(current);
@@ -114,19 +121,19 @@ export const Interceptors = {
       }
     }
     return current;
-  },
+  }
+}
 
-  /** The preset interceptors, only when none is registered yet. */
-  embedPresetInterceptors(im: IMService): void {
-    if (im._interceptors.length > 0) return;
-    for (const interceptor of [
-      new IMSenderInfoInterceptor(),
-      new ChatSessionInterceptor(im),
-      new NotifyServiceInterceptor(),
-      new YoungGayInterceptor(),
-      im.autoMessageMonitor,
-    ]) {
-      im.addIMInterceptor(interceptor);
-    }
-  },
-};
+/** The preset interceptors, only when none is registered yet. */
+export function embedPresetInterceptors(im: IMService): void {
+  if (im.interceptors.length > 0) return;
+  for (const interceptor of [
+    new IMSenderInfoInterceptor(),
+    new ChatSessionInterceptor(im),
+    new NotifyServiceInterceptor(),
+    new YoungGayInterceptor(),
+    im.autoMessageMonitor,
+  ]) {
+    im.addIMInterceptor(interceptor);
+  }
+}

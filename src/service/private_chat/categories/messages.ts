@@ -5,8 +5,6 @@ import type { IMService } from "../im_service";
 import type { MessageLiteChanges } from "../models/im_call_options";
 import { IMMessage } from "../models/im_message";
 import { IMConversationType } from "../models/preset_im_account";
-import { Interceptors } from "./interceptors";
-import { ObserverDispatch } from "./observer_dispatch";
 
 /** The value that leaves a status as it is. */
 const UNCHANGED = -1;
@@ -53,10 +51,7 @@ export const Messages = {
     try {
       const oldest = refresh ? -1 : (state.lastMessageId ?? fromMessageId ?? -1);
       const page = await im.sdk.getHistoryMessage(conversationType, targetId, oldest, count);
-      const messages = await Interceptors.interceptHistoryMessagesLoaded(
-        im,
-        page.map((m) => IMMessage.fromRC(m) as IMMessage),
-      );
+      const messages = await im.interceptHistoryMessagesLoaded(page.map((m) => IMMessage.fromRC(m) as IMMessage));
       const last = messages.at(-1);
       if (last) state.lastMessageId = last.messageId;
       return messages;
@@ -88,9 +83,9 @@ export const Messages = {
     }
     let replacement = IMMessage.fromRC(inserted.message);
     if (replacement && old.messageDirection === MessageDirection.send) {
-      replacement = await Interceptors.interceptMessageSending(im, replacement);
+      replacement = await im.interceptMessageSending(replacement);
     }
-    if (replacement) ObserverDispatch.dispatchReplaceMessage(im, old, replacement);
+    if (replacement) im.dispatchReplaceMessage(old, replacement);
     return replacement;
   },
 
@@ -120,7 +115,7 @@ export const Messages = {
     }
     if (failed.length === 0) {
       const replacement = IMMessage.fromRC(await im.sdk.getMessage(id));
-      if (replacement) ObserverDispatch.dispatchReplaceMessage(im, message, replacement);
+      if (replacement) im.dispatchReplaceMessage(message, replacement);
       return replacement;
     }
     Log.e("IMChatLog", `updateMessageLite(${id}): ${failed.join(", ")} not stored`);
@@ -129,7 +124,7 @@ export const Messages = {
       const shown = IMMessage.fromRC(await im.sdk.getMessage(id)) ?? message;
       shown.sentStatus = sendStatus;
       if (extra !== undefined) shown.extra = extra;
-      ObserverDispatch.dispatchReplaceMessage(im, message, shown);
+      im.dispatchReplaceMessage(message, shown);
     }
     return undefined;
   },

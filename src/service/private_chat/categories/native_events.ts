@@ -1,10 +1,10 @@
+import type { INetworkService } from "../../../foundation/base_services/http/i_network_service";
 import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedCall } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal, parseUid } from "../../../foundation/utilities/string_util";
 import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
-import { NavigationContainer } from "../../../platform/navigation/navigation_container";
+import type { ContainerEventListener } from "../../../platform/navigation/container_page";
 import type { IMService } from "../im_service";
 import { IMConversationType } from "../models/preset_im_account";
 
@@ -19,6 +19,21 @@ export const IMContainerEvents = {
 } as const;
 
 type Payload = ReadonlyMap<string, unknown>;
+
+/** What the host's IM events ask of the IM core. */
+type HostEventsIM = Pick<
+  IMService,
+  "openIMChatPage" | "trySendText" | "trySendImage" | "sendText" | "insertMessageToLocalDB" | "sendVoiceRecordWithID"
+>;
+
+export interface NativeEventsDeps {
+  readonly im: HostEventsIM;
+  readonly http: () => INetworkService;
+  readonly navigation: {
+    addEventListener(name: string, listener: ContainerEventListener): () => void;
+    sendEvent(name: string, args?: ReadonlyMap<string, unknown>): void;
+  };
+}
 
 const MAX_VOICE_ID = 0x7fff_ffff;
 
@@ -68,7 +83,7 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => Log.e("IM", `${what} failed: ${errorText(e)}`);
 }
 
-function onOpenChatPage(im: IMService, payload: Payload): void {
+function onOpenChatPage(im: HostEventsIM, payload: Payload): void {
   let uid: string | undefined;
   let type: string | undefined;
   let page: string;
@@ -86,7 +101,7 @@ function onOpenChatPage(im: IMService, payload: Payload): void {
   im.openIMChatPage(BigInt(uid), page, conversationType).catch(logFailure("openChatPage"));
 }
 
-function onSendGreetings(im: IMService, payload: Payload): void {
+function onSendGreetings(im: HostEventsIM, payload: Payload): void {
   const uid = uidOf(payload);
   if (uid === undefined) return;
   const text = nonEmptyText(payload.get("text"));
@@ -97,11 +112,11 @@ function onSendGreetings(im: IMService, payload: Payload): void {
   // The server takes a 32-bit voice id.
   const voice = voiceID && /^\d+$/.test(voiceID) ? Number(voiceID) : Number.NaN;
   if (voice <= MAX_VOICE_ID) {
-    NativeEvents.sendVoiceRecordWithID(im, voice, uid).catch(logFailure("greeting voice"));
+    im.sendVoiceRecordWithID(voice, uid).catch(logFailure("greeting voice"));
   }
 }
 
-function onSendText(im: IMService, payload: Payload): void {
+function onSendText(im: HostEventsIM, payload: Payload): void {
   const uid = uidOf(payload);
   const content = nonEmptyText(payload.get("content"));
   if (uid === undefined || !content) return;
@@ -110,7 +125,7 @@ function onSendText(im: IMService, payload: Payload): void {
   );
 }
 
-async function onInsertLocalText(im: IMService, payload: Payload): Promise<void> {
+async function onInsertLocalText(im: HostEventsIM, payload: Payload): Promise<void> {
   const uid = uidOf(payload);
   const content = nonEmptyText(payload.get("content"));
   if (uid === undefined || !content) return;
@@ -131,28 +146,37 @@ function guarded(what: string, handler: (payload: Payload) => void | Promise<voi
 }
 
 /** The host's IM events over the navigation container, subscribed while the connection is up. */
-export const NativeEvents = {
+export class NativeEvents {
+  private readonly _removers: (() => void)[] = [];
+
+  constructor(private readonly _deps: NativeEventsDeps) {}
+
+  get isListening(): boolean {
+    return this._removers.length > 0;
+  }
+
   /** Subscribes once: a second call replaces the first subscription rather than doubling every event. */
-  addNativeEvents(im: IMService): void {
-    NativeEvents.removeNativeEvents(im);
+  addNativeEvents(): void {
+    this.removeNativeEvents();
+    const { im, navigation } = this._deps;
     const on = (name: string, handler: (payload: Payload) => void | Promise<void>) =>
-      im._nativeEventRemovers.push(NavigationContainer.addEventListener(name, guarded(name, handler)));
+      this._removers.push(navigation.addEventListener(name, guarded(name, handler)));
     on(IMContainerEvents.openChatPage, (p) => onOpenChatPage(im, p));
     on(IMContainerEvents.sendGreetings, (p) => onSendGreetings(im, p));
     on(IMContainerEvents.sendText, (p) => onSendText(im, p));
     on(IMContainerEvents.insertLocalText, (p) => onInsertLocalText(im, p));
-  },
+  }
 
-  removeNativeEvents(im: IMService): void {
-    const removers = im._nativeEventRemovers.splice(0);
+  removeNativeEvents(): void {
+    const removers = this._removers.splice(0);
     for (const remove of removers) remove();
-  },
+  }
 
   /** The server delivers the voice into the chat; true when it took the request. */
-  async sendVoiceRecordWithID(_im: IMService, voiceId: number, targetUid: string): Promise<boolean> {
+  async sendVoiceRecordWithID(voiceId: number, targetUid: string): Promise<boolean> {
     try {
       const { requestOperation, ServerOperations } = await serverCatalogue();
-      const response = await requestOperation(Services.http, ServerOperations.userVoiceSend, {
+      const response = await requestOperation(this._deps.http(), ServerOperations.userVoiceSend, {
         id: voiceId,
         targetUid: BigInt(targetUid),
       });
@@ -161,12 +185,12 @@ export const NativeEvents = {
       Log.e("IM", `sendVoiceRecordWithID failed: ${errorText(e)}`);
       return false;
     }
-  },
+  }
 
-  notifyNativeChatPageVisibilityChanged(_im: IMService, isOpened: boolean): void {
-    NavigationContainer.sendEvent(
+  notifyNativeChatPageVisibilityChanged(isOpened: boolean): void {
+    this._deps.navigation.sendEvent(
       IMContainerEvents.didOpenChatPage,
       new Map([[IMContainerEvents.didOpenChatPageIsOpened, isOpened]]),
     );
-  },
-};
+  }
+}

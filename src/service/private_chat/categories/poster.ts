@@ -20,8 +20,6 @@ import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
 import { MessageExtraKeys } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { Interceptors } from "./interceptors";
-import { ObserverDispatch } from "./observer_dispatch";
 import { Utils } from "./utils";
 
 const TAG = "IMChatLog";
@@ -100,7 +98,7 @@ export const Poster = {
     disableNotification: boolean,
     qinMiDu: number,
   ): Promise<IMMessage | undefined> {
-    const checked = await Interceptors.interceptMessageSending(im, message);
+    const checked = await im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     Poster.addQiMiDu(checked, qinMiDu);
     const answer = await im.sdk.sendMessage(
@@ -159,7 +157,7 @@ export const Poster = {
     message.isOffline = isOffline;
     message.sentTime = Date.now() - (await Utils.timeDifference(im));
 
-    const checked = await Interceptors.interceptMessageSending(im, message);
+    const checked = await im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     const type = checked.type;
     const target = checked.targetId ?? "";
@@ -188,8 +186,8 @@ export const Poster = {
     inserted.isOffline = isOffline;
     const text = inserted.content instanceof TextMessage ? inserted.content.content : null;
     Log.i(TAG, `insertMessageToLocalDB: text:${text} digest:${inserted.digest} targetId${inserted.targetId}`);
-    await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, inserted);
-    await ObserverDispatch.dispatchReceivingMessage(im, inserted, { localInsert: true });
+    await im.dispatchConversationUpdateIfNeeded(inserted);
+    await im.dispatchReceivingMessage(inserted, { localInsert: true });
     return inserted;
   },
 
@@ -213,9 +211,9 @@ export const Poster = {
     message.sentTime = now;
     message.messageId = nextMemoryMessageId(now);
     message.extra = PresetIMDigest.inMemory;
-    const checked = await Interceptors.interceptMessageSending(im, message);
+    const checked = await im.interceptMessageSending(message);
     if (!checked) return undefined;
-    await ObserverDispatch.dispatchReceivingMessage(im, checked, { localInsert: true });
+    await im.dispatchReceivingMessage(checked, { localInsert: true });
     return checked;
   },
 
@@ -226,7 +224,7 @@ export const Poster = {
 
   /** Sends a failed message's content again, without the intimacy key. */
   async resendFailedMessageOnline(im: IMService, message: IMMessage): Promise<IMMessage | undefined> {
-    const checked = await Interceptors.interceptMessageSending(im, message);
+    const checked = await im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     const answer = await im.sdk.sendMessage(checked.type, checked.targetId ?? "", checked.content, "", "", false);
     return IMMessage.fromRC(answer);

@@ -7,17 +7,14 @@ import type { AccountInfo } from "../../account/models/account_info";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
 import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
-import { ChatSessions } from "./chat_sessions";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
-import { Interceptors } from "./interceptors";
-import { NativeEvents } from "./native_events";
-import { RongCloudRegister } from "./rong_cloud_register";
+import { embedPresetInterceptors } from "./interceptors";
 import { Unread } from "./unread";
 
 /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
 export const IMSettings = { regionEndpoint: "" };
 
-export { RECONNECT_DELAY_MS } from "./reconnect_schedule";
+export const RECONNECT_DELAY_MS = 30_000;
 
 /** After a connect without network: the first look again, doubled up to the last. */
 export const NETWORK_RETRY_FIRST_MS = 2_000;
@@ -27,6 +24,8 @@ export const NETWORK_RETRY_MAX_MS = 60_000;
 export interface PremiseDeps {
   readonly account: () => { readonly rongCloudToken: string };
   readonly http: () => { checkNetwork(): Promise<boolean> };
+  /** Starts the SDK callbacks; gives back what stops them. */
+  readonly listenToSdk: () => () => void;
 }
 
 /**
@@ -48,6 +47,7 @@ export class Premise {
   /** What connecting needs: the app key and room from the configuration, the token from the account. */
   private _baseConfigs = new IMBaseConfigs();
   private _endSdkListening?: () => void;
+  private readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly _im: IMService,
@@ -85,8 +85,8 @@ export class Premise {
     Log.i("IM", `RC service init with key: ${appKey ? "<set>" : "<none>"}`);
     void this._im.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
     void this._im.sdk.init(appKey);
-    Interceptors.embedPresetInterceptors(this._im);
-    this._endSdkListening = RongCloudRegister.setupRongCloudObservation(this._im);
+    embedPresetInterceptors(this._im);
+    this._endSdkListening = this._deps.listenToSdk();
   }
 
   async connect(): Promise<IMConnectResult> {
@@ -145,6 +145,16 @@ export class Premise {
     }
   }
 
+  /** One reconnect 30 seconds from now; signing out cancels it, and without an account there is none. */
+  scheduleReconnect(): void {
+    if (!this._baseConfigs.isPrepared) return;
+    const timer = setTimeout(() => {
+      this._reconnectTimers.delete(timer);
+      void this._im.reconnect();
+    }, RECONNECT_DELAY_MS);
+    this._reconnectTimers.add(timer);
+  }
+
   /**
    * Without network the sequence runs again when the browser reports the network back, or when a later
    * network check (2 s, then doubled up to a minute) answers that it is up.
@@ -157,7 +167,7 @@ export class Premise {
     };
     const removeOnline = onNetworkOnline(again);
     const timer = setTimeout(async () => {
-      this._im._reconnectTimers.delete(timer);
+      this._reconnectTimers.delete(timer);
       if (this._networkWaitRemover !== stop) return;
       let up = false;
       try {
@@ -169,11 +179,11 @@ export class Premise {
       if (up) again();
       else this.waitForNetwork(Math.min(delay * 2, NETWORK_RETRY_MAX_MS));
     }, delay);
-    this._im._reconnectTimers.add(timer);
+    this._reconnectTimers.add(timer);
     const stop = () => {
       removeOnline();
       clearTimeout(timer);
-      this._im._reconnectTimers.delete(timer);
+      this._reconnectTimers.delete(timer);
     };
     this._networkWaitRemover = stop;
   }
@@ -192,8 +202,8 @@ export class Premise {
   }
 
   disconnect(): void {
-    for (const timer of this._im._reconnectTimers) clearTimeout(timer);
-    this._im._reconnectTimers.clear();
+    for (const timer of this._reconnectTimers) clearTimeout(timer);
+    this._reconnectTimers.clear();
     this.stopWaitingForNetwork();
     this.setConnected(false);
     void this._im.sdk.disconnect(false);
@@ -229,17 +239,17 @@ export class Premise {
     this._accountUid = undefined;
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
-    NativeEvents.removeNativeEvents(this._im);
+    this._im.removeNativeEvents();
     Unread.forgetAccount(this._im);
     this._im.autoMessageMonitor.stopForSignOut();
   }
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */
   async afterConnect(): Promise<void> {
-    NativeEvents.addNativeEvents(this._im);
+    this._im.addNativeEvents();
     // The SDK opens the user's store with the connect: read before it, the lists would be empty.
-    await ChatSessions.initChatSessions(this._im);
-    void Unread.refreshTotalUnreadCount(this._im);
+    await this._im.initChatSessions();
+    void this._im.refreshTotalUnreadCount();
   }
 
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */

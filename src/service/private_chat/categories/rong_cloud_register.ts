@@ -2,10 +2,10 @@ import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_
 import { Log } from "../../../foundation/utilities/log/log";
 import { readInt, readText, type WireMap } from "../../../platform/im_sdk/im_codec";
 import { ConnectionStatus } from "../../../platform/im_sdk/im_records";
-import type { IMService } from "../im_service";
+import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
+import type { IMObserver } from "../interfaces/im_observer";
 import { IMMessage } from "../models/im_message";
-import { ObserverDispatch } from "./observer_dispatch";
-import { scheduleReconnect } from "./reconnect_schedule";
+import type { ObserverDispatch } from "./observer_dispatch";
 
 /** Most reconnects in a row before a time-out is reported as a disconnect. */
 const MAX_RECONNECTS = 5;
@@ -20,14 +20,32 @@ function readReceipt(data: WireMap): { messageTime: number; cType: number; tId: 
   return { messageTime, cType, tId };
 }
 
-export const RongCloudRegister = {
+/** What the SDK callbacks feed: the observers, the dispatch, and the connection's reconnects. */
+export interface RongCloudRegisterDeps {
+  readonly sdk: Pick<ImSdkClient, "listen">;
+  readonly observers: () => readonly IMObserver[];
+  readonly dispatch: Pick<
+    ObserverDispatch,
+    | "noteBatchMessage"
+    | "dispatchReceivingMessage"
+    | "dispatchBatchConversationUpdates"
+    | "dispatchConversationUpdateIfNeeded"
+  >;
+  readonly reconnectTimes: () => number;
+  readonly scheduleReconnect: () => void;
+}
+
+export class RongCloudRegister {
+  constructor(private readonly _deps: RongCloudRegisterDeps) {}
+
   /** The five SDK callbacks that feed the IM core; gives back what stops them. */
-  setupRongCloudObservation(im: IMService): () => void {
-    return im.sdk.listen({
+  setupRongCloudObservation(): () => void {
+    const { observers, dispatch, reconnectTimes, scheduleReconnect } = this._deps;
+    return this._deps.sdk.listen({
       onMessageSent(messageId, status, code) {
         Log.i("IMChatLog", `Did send msg: ${messageId}, ${status}, ${code}`);
         guardedFanOut(
-          im._observers,
+          observers(),
           (o) => o.onMessageDidSend?.(messageId, status, code),
           "Did send msg error: ",
           "IMChatLog",
@@ -41,9 +59,9 @@ export const RongCloudRegister = {
           message.isOffline = offline;
           Log.i("IMChatLog", `_registerMessageReceiveCallback: ${message}, isOffline:${offline} `);
           // Noted before any wait, so the batch's last message sees every conversation of the batch.
-          ObserverDispatch.noteBatchMessage(im, message);
-          await ObserverDispatch.dispatchReceivingMessage(im, message);
-          await ObserverDispatch.dispatchBatchConversationUpdates(im, { left, hasPackage });
+          dispatch.noteBatchMessage(message);
+          await dispatch.dispatchReceivingMessage(message);
+          await dispatch.dispatchBatchConversationUpdates({ left, hasPackage });
         } catch (e) {
           Log.e("IMChatLog", `receive failed: ${errorText(e)}`);
         }
@@ -52,9 +70,9 @@ export const RongCloudRegister = {
       async onMessageRecalled(sdkMessage) {
         try {
           const message = IMMessage.fromRC(sdkMessage) as IMMessage;
-          await ObserverDispatch.dispatchReceivingMessage(im, message);
+          await dispatch.dispatchReceivingMessage(message);
           Log.i("IMChatLog", `_registerMessageRecallCallback targetID:${message.targetId} digest:${message.digest}`);
-          await ObserverDispatch.dispatchConversationUpdateIfNeeded(im, message);
+          await dispatch.dispatchConversationUpdateIfNeeded(message);
         } catch (e) {
           Log.e("IMChatLog", `recall failed: ${errorText(e)}`);
         }
@@ -64,11 +82,11 @@ export const RongCloudRegister = {
         Log.i("IMChatLog", `Connect status changed to: ${status}`);
         let told = status;
         if (status === ConnectionStatus.timeout) {
-          if (im.reconnectTimes > MAX_RECONNECTS) told = ConnectionStatus.disconnected;
-          else scheduleReconnect(im);
+          if (reconnectTimes() > MAX_RECONNECTS) told = ConnectionStatus.disconnected;
+          else scheduleReconnect();
         }
         guardedFanOut(
-          im._observers,
+          observers(),
           (o) => o.onIMServerConnectStateChanged?.(told),
           "Observe connect status error: ",
           "IMChatLog",
@@ -84,12 +102,12 @@ export const RongCloudRegister = {
           return;
         }
         guardedFanOut(
-          im._observers,
+          observers(),
           (o) => o.onChatSessionBeRead?.(receipt.messageTime, receipt.cType, receipt.tId),
           "Dispatch msg read receipt failed: ",
           "IMChatLog",
         );
       },
     });
-  },
-};
+  }
+}

@@ -17,7 +17,6 @@ import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
 import { Messages } from "./messages";
-import { ObserverDispatch } from "./observer_dispatch";
 import { Poster } from "./poster";
 
 const TAG = "IMChatLog";
@@ -151,7 +150,7 @@ export const SendCheck = {
     }
     if (sent) {
       await Messages.batchRemoveLocalIMMessages(im, [placeholder]);
-      ObserverDispatch.dispatchReplaceMessage(im, placeholder, sent);
+      im.dispatchReplaceMessage(placeholder, sent);
       return sent;
     }
     Log.e(TAG, `send after the charge gave nothing: message ${placeholder.messageId} kept as failed`);

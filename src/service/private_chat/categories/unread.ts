@@ -131,7 +131,7 @@ export const Unread = {
     if (value !== im._unreadCount.total) {
       im._unreadCount.total = value;
       guardedFanOut(
-        im._observers,
+        im.observers,
         (o) => o.onTotalUnreadCountUpdated?.(),
         "Dispatch update unread failed: ",
         "unreadTag",
