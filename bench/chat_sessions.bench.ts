@@ -53,7 +53,7 @@ function mergeOne(kind: Kind, n: number): void {
   const took = performance.now() - started;
   // The host's record of calls would otherwise grow through the run and weigh on the larger lists' runs.
   if (h.host.calls.length > 5_000) h.host.calls.length = 0;
-  if (kind === "chat not yet listed") im._sessions.remove(1, target);
+  if (kind === "chat not yet listed") im.forgetChatSession(1, target);
   else unreadOf.set(target, unread);
   const key = `${kind}|${n}`;
   const times = perMerge.get(key) ?? [];

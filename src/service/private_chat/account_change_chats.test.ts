@@ -53,7 +53,7 @@ async function signOut(): Promise<void> {
 
 async function settled(h: ImHarness): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await h.until(() => !h.im.isConnecting && !h.im._unreadCount.running && !h.im.isFetching);
+    await h.until(() => !h.im.isConnecting && !h.im.isRecountingUnread && !h.im.isFetching);
     await h.settle();
   }
 }

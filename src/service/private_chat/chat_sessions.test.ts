@@ -28,7 +28,7 @@ async function connected(): Promise<ImHarness> {
 /** Until no page load or recount runs and the receive road has gone quiet. */
 async function settled(h: ImHarness): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await h.until(() => !h.im._unreadCount.running && !h.im.isFetching);
+    await h.until(() => !h.im.isRecountingUnread && !h.im.isFetching);
     await h.settle();
   }
 }

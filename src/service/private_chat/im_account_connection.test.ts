@@ -52,7 +52,7 @@ function peers(h: ImHarness, n: number): string[] {
 /** Until no connect, page load or recount runs. */
 async function settled(h: ImHarness, im: IMService = h.im): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    await h.until(() => !im.isConnecting && !im._unreadCount.running && !im.isFetching);
+    await h.until(() => !im.isConnecting && !im.isRecountingUnread && !im.isFetching);
     await h.settle();
   }
 }

@@ -23,12 +23,11 @@ import { SendCheck } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
-import { ChatSessionList } from "./helpers/chat_session_list";
+import { ChatSessionBook } from "./helpers/chat_session_book";
 import type { IIMService } from "./interfaces/i_im_service";
 import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
 import type { SendError } from "./models/chat_page_records";
-import { ChatSessionFetchState } from "./models/chat_session_fetch";
 import type { IMBaseConfigs, IMConnectResult } from "./models/im_base_configs";
 import type {
   InsertOptions,
@@ -39,15 +38,13 @@ import type {
 } from "./models/im_call_options";
 import type { IMMessage } from "./models/im_message";
 import type { IMSession } from "./models/im_session";
-import { MsgFetchStates } from "./models/msg_fetch_state";
 import type { OpenedChat } from "./models/opened_chat";
 import type { SystemIMSession } from "./models/system_im_session";
 import type { TimeRange } from "./models/time_range";
-import { UnreadCountState } from "./models/unread_count_state";
 
 /**
- * The one IM service. Its state lives here; the operations live in `categories/`, one file per group, and
- * act on this instance.
+ * The one IM service. It composes the groups in `categories/`, one file per group, each holding its own state
+ * privately, and forwards to them.
  */
 export class IMService implements IIMService {
   readonly sdk = new ImSdkClient();
@@ -74,6 +71,7 @@ export class IMService implements IIMService {
     account: () => Services.account,
     http: () => Services.http,
     listenToSdk: () => this._sdkCallbacks.setupRongCloudObservation(),
+    forgetAccount: () => this._unread.forgetAccount(),
   });
   private readonly _nativeEvents = new NativeEvents({
     im: this,
@@ -81,14 +79,24 @@ export class IMService implements IIMService {
     navigation: NavigationContainer,
   });
 
-  readonly _chatsFetchState = new ChatSessionFetchState();
-  /** The sign-in the per-account reads (sessions, counts) answer for; a read that outlives it is dropped. */
-  readonly _generation = accountGeneration;
+  private readonly _book = new ChatSessionBook();
+  // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
+  private readonly _unread = new Unread({
+    sdk: this.sdk,
+    book: this._book,
+    generation: accountGeneration,
+    observers: () => this._mediator.observers,
+    channel: () => Services.channel,
+  });
+  private readonly _chatSessions = new ChatSessions({
+    im: this,
+    sdk: this.sdk,
+    book: this._book,
+    generation: accountGeneration,
+    account: () => Services.account,
+  });
+  private readonly _messages = new Messages({ im: this, sdk: this.sdk });
   readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
-  readonly _sessions = new ChatSessionList();
-  localChatSessions: SystemIMSession[] = [];
-  readonly _unreadCount = new UnreadCountState();
-  readonly _msgFetchStates = new MsgFetchStates();
   private readonly _chatRecords = new ChatPageRecords(() => Services.account);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
   private readonly _messagePage = new MessagePage({
@@ -223,121 +231,136 @@ export class IMService implements IIMService {
   // ---- ChatSessions and Unread
 
   get chatSessionsList(): readonly IMSession[] {
-    return this._sessions.toArray();
+    return this._book.listed.toArray();
   }
 
   set chatSessionsList(sessions: readonly IMSession[]) {
-    this._sessions.replace(sessions);
+    this._book.listed.replace(sessions);
+  }
+
+  /** The system sessions, empty until they were first read. */
+  get localChatSessions(): readonly SystemIMSession[] {
+    return this._book.system;
   }
 
   get unread(): number {
-    return this._unreadCount.total;
+    return this._unread.total;
+  }
+
+  /** True while a recount of the total runs. */
+  get isRecountingUnread(): boolean {
+    return this._unread.isRecounting;
   }
 
   get isFetching(): boolean {
-    return this._chatsFetchState.isFetching;
+    return this._book.fetch.isFetching;
   }
 
   get lastSendTime(): number {
-    return this._chatsFetchState.sendTime;
+    return this._book.fetch.sendTime;
+  }
+
+  /** Takes a chat out of the lists kept here, without touching the SDK; gives the entry it had. */
+  forgetChatSession(type: number, targetId: string | undefined): IMSession | undefined {
+    return this._chatSessions.forgetChatSession(type, targetId);
   }
 
   chatSession(type: number, targetId: string | undefined): Promise<IMSession | undefined> {
-    return ChatSessions.chatSession(this, type, targetId);
+    return this._chatSessions.chatSession(type, targetId);
   }
 
   chatSessions(types: readonly number[], refresh: boolean, options?: { count?: number; sendTime?: number }) {
-    return ChatSessions.chatSessions(this, types, refresh, options);
+    return this._chatSessions.chatSessions(types, refresh, options);
   }
 
   initChatSessions(): Promise<void> {
-    return ChatSessions.initChatSessions(this);
+    return this._chatSessions.initChatSessions();
   }
 
   updateChatSessionsList(sessions: readonly IMSession[], reset: boolean): void {
-    Unread.updateChatSessionsList(this, sessions, reset);
+    this._unread.updateChatSessionsList(sessions, reset);
   }
 
   insertOrUpdateChatSession(session: IMSession): void {
-    Unread.insertOrUpdateChatSession(this, session);
+    this._unread.insertOrUpdateChatSession(session);
   }
 
   refreshTotalUnreadCount(): Promise<void> {
-    return Unread.refreshTotalUnreadCount(this);
+    return this._unread.refreshTotalUnreadCount();
   }
 
   alterTotalUnreadCount(delta: number): void {
-    Unread.alterTotalUnreadCount(this, delta);
+    this._unread.alterTotalUnreadCount(delta);
   }
 
   dispatchTotalUnreadCountChange(count: number | undefined): void {
-    Unread.dispatchTotalUnreadCountChange(this, count);
+    this._unread.dispatchTotalUnreadCountChange(count);
   }
 
   refreshChatSession(type: number, targetId: string | undefined): Promise<void> {
-    return ChatSessions.refreshChatSession(this, type, targetId);
+    return this._chatSessions.refreshChatSession(type, targetId);
   }
 
   deleteChatSession(session: IMSession | undefined): Promise<boolean> {
-    return ChatSessions.deleteChatSession(this, session);
+    return this._chatSessions.deleteChatSession(session);
   }
 
   deleteChatSessions(sessions: readonly IMSession[]): Promise<IMSession[]> {
-    return ChatSessions.deleteChatSessions(this, sessions);
+    return this._chatSessions.deleteChatSessions(sessions);
   }
 
   deleteChatSessionsWithTargetID(targetIds: readonly string[]): Promise<string[]> {
-    return ChatSessions.deleteChatSessionsWithTargetID(this, targetIds);
+    return this._chatSessions.deleteChatSessionsWithTargetID(targetIds);
   }
 
   deleteAllChatSessions(types: readonly number[]): Promise<boolean> {
-    return ChatSessions.deleteAllChatSessions(this, types);
+    return this._chatSessions.deleteAllChatSessions(types);
   }
 
   bringChatSessionToTop(targetId: string, isTop: boolean, type: number): Promise<boolean> {
-    return ChatSessions.bringChatSessionToTop(this, targetId, isTop, type);
+    return this._chatSessions.bringChatSessionToTop(targetId, isTop, type);
   }
 
   userInfoForChatSession(session: IMSession): Promise<AccountInfo | undefined> {
-    return ChatSessions.userInfoForChatSession(this, session);
+    return this._chatSessions.userInfoForChatSession(session);
   }
 
   clearConversationUnreadCountBy(targetId: string | undefined, type: number): Promise<boolean> {
-    return Unread.clearConversationUnreadCountBy(this, targetId, type);
+    return this._unread.clearConversationUnreadCountBy(targetId, type);
   }
 
   syncConversationReadStatus(targetId: string, type: number, timestamp: number): Promise<boolean> {
-    return Unread.syncConversationReadStatus(this, targetId, type, timestamp);
+    return this._unread.syncConversationReadStatus(targetId, type, timestamp);
   }
 
   clearAllConversationUnreadStatus(): Promise<void> {
-    return Unread.clearAllConversationUnreadStatus(this);
+    return this._unread.clearAllConversationUnreadStatus();
   }
 
   // ---- Messages
 
   batchRemoveLocalIMMessages(messages: readonly IMMessage[]): Promise<boolean> {
-    return Messages.batchRemoveLocalIMMessages(this, messages);
+    return this._messages.batchRemoveLocalIMMessages(messages);
   }
 
   messages(targetId: string | undefined, type: number, count: number, refresh: boolean, fromMessageId?: number) {
-    return Messages.messages(this, targetId, type, count, refresh, fromMessageId);
+    return this._messages.messages(targetId, type, count, refresh, fromMessageId);
   }
 
   messageWithId(messageId: number | undefined): Promise<IMMessage | undefined> {
-    return Messages.messageWithId(this, messageId);
+    return this._messages.messageWithId(messageId);
   }
 
   updateLocalIMMessage(old: IMMessage, content: MessageContent): Promise<IMMessage | undefined> {
-    return Messages.updateLocalIMMessage(this, old, content);
+    return this._messages.updateLocalIMMessage(old, content);
   }
 
   updateMessageLite(message: IMMessage, options?: MessageLiteChanges): Promise<IMMessage | undefined> {
-    return Messages.updateMessageLite(this, message, options);
+    return this._messages.updateMessageLite(message, options);
   }
 
   batchRemoveIMMessages(messages: readonly IMMessage[], targetId: string | undefined, type: number) {
-    return Messages.batchRemoveIMMessages(this, messages, targetId, type);
+    return this._messages.batchRemoveIMMessages(messages, targetId, type);
   }
 
   // ---- NativeEvents and MessagePage

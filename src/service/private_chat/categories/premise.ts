@@ -9,7 +9,6 @@ import type { IMService } from "../im_service";
 import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
 import { embedPresetInterceptors } from "./interceptors";
-import { Unread } from "./unread";
 
 /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
 export const IMSettings = { regionEndpoint: "" };
@@ -26,6 +25,8 @@ export interface PremiseDeps {
   readonly http: () => { checkNetwork(): Promise<boolean> };
   /** Starts the SDK callbacks; gives back what stops them. */
   readonly listenToSdk: () => () => void;
+  /** Signed out: the user's sessions and counts go. */
+  readonly forgetAccount: () => void;
 }
 
 /**
@@ -240,7 +241,7 @@ export class Premise {
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
     this._im.removeNativeEvents();
-    Unread.forgetAccount(this._im);
+    this._deps.forgetAccount();
     this._im.autoMessageMonitor.stopForSignOut();
   }
 

@@ -16,7 +16,6 @@ import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { Messages } from "./messages";
 import { Poster } from "./poster";
 
 const TAG = "IMChatLog";
@@ -126,7 +125,7 @@ export const SendCheck = {
     if (!placeholder) return undefined;
     const result = await SendCheck.checkMessageSendEnvBeforeSend(im, placeholder);
     if (!result.isPass) {
-      const marked = await Messages.updateMessageLite(im, placeholder, refusalChanges(result));
+      const marked = await im.updateMessageLite(placeholder, refusalChanges(result));
       return { placeholder: marked ?? placeholder, result };
     }
     return { placeholder, result };
@@ -149,12 +148,12 @@ export const SendCheck = {
       Log.e(TAG, `send after the charge failed: ${errorText(e)}`);
     }
     if (sent) {
-      await Messages.batchRemoveLocalIMMessages(im, [placeholder]);
+      await im.batchRemoveLocalIMMessages([placeholder]);
       im.dispatchReplaceMessage(placeholder, sent);
       return sent;
     }
     Log.e(TAG, `send after the charge gave nothing: message ${placeholder.messageId} kept as failed`);
-    const failed = await Messages.updateMessageLite(im, placeholder, { sendStatus: SentStatus.failed, extra });
+    const failed = await im.updateMessageLite(placeholder, { sendStatus: SentStatus.failed, extra });
     return failed ?? placeholder;
   },
 };

@@ -3,93 +3,120 @@ import { Toast } from "../../../foundation/dialog/toast";
 import { s } from "../../../foundation/l10n";
 import { PbUpdateIMTotalUnreadCountSchema } from "../../../foundation/proto/local/pb_im_pb";
 import { encodeInt32Field } from "../../../foundation/proto/small_writer";
-import { Services } from "../../../foundation/service_manager/services";
 import { guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import type { IMService } from "../im_service";
+import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
+import type { AccountGeneration } from "../../account/account_generation";
+import type { ChatSessionBook } from "../helpers/chat_session_book";
+import type { IMObserver } from "../interfaces/im_observer";
 import { ChatSessionTypes } from "../models/chat_session_fetch";
 import type { IMSession } from "../models/im_session";
 import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
+import { UnreadCountState } from "../models/unread_count_state";
 
 /** Above this many chats to clear, the user is told that it takes a while. */
 const MANY_CHATS = 99;
 
-function updateLocalChatSessions(im: IMService, session: IMSession): void {
-  Log.i(
-    "unreadTag",
-    `_updateLocalChatSessions: conId =${session.targetId} targetId= ${session.targetId} type =${session.type}`,
-  );
-  const entry = im.localChatSessions.find((s) => s.match(session.type, session.targetId));
-  if (!entry) return;
-  const unread = session.unreadMessageCount ?? 0;
-  const local = entry.unreadMessageCount ?? 0;
-  entry.clone(session);
-  Log.i("unreadTag", `全局的_updateLocalChatSessions:unread: ${unread}, localUnread: ${local}`);
-  Unread.alterTotalUnreadCount(im, unread - local);
-}
-
-/** The private total and each system account's count, asked all at once; a failed answer counts 0. */
-async function countAll(im: IMService): Promise<number> {
-  const answers = await Promise.all([
-    im.sdk.getUnreadCountConversationTypeList([IMConversationType.private], false),
-    ...PresetIMAccount.displayInList.map((a) => im.sdk.getUnreadCount(IMConversationType.system, String(a.uid))),
-  ]);
-  const counts = answers.map((a) => (a.code === 0 ? a.count : 0));
-  const total = counts.reduce((sum, n) => sum + n, 0);
-  Log.i("unreadTag", `拉融云未读数: counts：[${counts.join(", ")}], total: ${total}`);
-  return total;
+/** What the bookkeeping reads: the SDK, the session lists, the sign-in, the observers, the host channel. */
+export interface UnreadDeps {
+  readonly sdk: ImSdkClient;
+  readonly book: ChatSessionBook;
+  readonly generation: AccountGeneration;
+  readonly observers: () => readonly IMObserver[];
+  readonly channel: () => { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
 }
 
 /** The session lists and the total unread count that the tab and the host show. */
-export const Unread = {
+export class Unread {
+  private readonly _count = new UnreadCountState();
+
+  constructor(private readonly _deps: UnreadDeps) {}
+
+  get total(): number {
+    return this._count.total;
+  }
+
+  /** True while a recount runs. */
+  get isRecounting(): boolean {
+    return this._count.running !== undefined;
+  }
+
+  private _updateLocalChatSessions(session: IMSession): void {
+    Log.i(
+      "unreadTag",
+      `_updateLocalChatSessions: conId =${session.targetId} targetId= ${session.targetId} type =${session.type}`,
+    );
+    const entry = this._deps.book.system.find((s) => s.match(session.type, session.targetId));
+    if (!entry) return;
+    const unread = session.unreadMessageCount ?? 0;
+    const local = entry.unreadMessageCount ?? 0;
+    entry.clone(session);
+    Log.i("unreadTag", `全局的_updateLocalChatSessions:unread: ${unread}, localUnread: ${local}`);
+    this.alterTotalUnreadCount(unread - local);
+  }
+
+  /** The private total and each system account's count, asked all at once; a failed answer counts 0. */
+  private async _countAll(): Promise<number> {
+    const answers = await Promise.all([
+      this._deps.sdk.getUnreadCountConversationTypeList([IMConversationType.private], false),
+      ...PresetIMAccount.displayInList.map((a) =>
+        this._deps.sdk.getUnreadCount(IMConversationType.system, String(a.uid)),
+      ),
+    ]);
+    const counts = answers.map((a) => (a.code === 0 ? a.count : 0));
+    const total = counts.reduce((sum, n) => sum + n, 0);
+    Log.i("unreadTag", `拉融云未读数: counts：[${counts.join(", ")}], total: ${total}`);
+    return total;
+  }
+
   /** Signed out: the user's chats and counts go with them, and the host shows 0. */
-  forgetAccount(im: IMService): void {
-    im._sessions.clear();
-    for (const system of im.localChatSessions) system.reset();
-    im._chatsFetchState.sendTime = 0;
+  forgetAccount(): void {
+    this._deps.book.listed.clear();
+    for (const system of this._deps.book.system) system.reset();
+    this._deps.book.fetch.sendTime = 0;
     // A recount under way read the old user's store: it runs again instead of sending that total.
-    im._unreadCount.version += 1;
-    Unread.dispatchTotalUnreadCountChange(im, 0);
-  },
+    this._count.version += 1;
+    this.dispatchTotalUnreadCountChange(0);
+  }
 
   /** Appends a page the IM home shows; a chat already in the list keeps its entry. */
-  updateChatSessionsList(im: IMService, sessions: readonly IMSession[], reset: boolean): void {
-    if (reset) im._sessions.clear();
-    for (const session of sessions) im._sessions.append(session);
-  },
+  updateChatSessionsList(sessions: readonly IMSession[], reset: boolean): void {
+    if (reset) this._deps.book.listed.clear();
+    for (const session of sessions) this._deps.book.listed.append(session);
+  }
 
   /** Merges a changed session into the list at its place and corrects the total by the difference. */
-  insertOrUpdateChatSession(im: IMService, session: IMSession): void {
+  insertOrUpdateChatSession(session: IMSession): void {
     Log.i("unreadTag", `全局的insertOrUpdateChatSession: targetId: ${session.targetId} type:${session.type}`);
     if (session.type === IMConversationType.system) {
-      updateLocalChatSessions(im, session);
+      this._updateLocalChatSessions(session);
       return;
     }
-    const old = im._sessions.get(session.type, session.targetId);
+    const old = this._deps.book.listed.get(session.type, session.targetId);
     const unread = session.unreadMessageCount ?? 0;
     const oldUnread = old?.unreadMessageCount ?? 0;
     Log.i("unreadTag", `insertOrUpdateChatSession:con.unread: ${unread}, originCon.unread: ${oldUnread}`);
     if (!old) {
       // A chat the list has not loaded (beyond the pages shown, or new): its earlier unread may already be in
       // the total, so a difference could count it twice. One recount settles it.
-      im._sessions.putFirst(session);
-      void Unread.refreshTotalUnreadCount(im);
+      this._deps.book.listed.putFirst(session);
+      void this.refreshTotalUnreadCount();
       return;
     }
-    Unread.alterTotalUnreadCount(im, unread - oldUnread);
+    this.alterTotalUnreadCount(unread - oldUnread);
     if (old.isTop === session.isTop && old.sentTime === session.sentTime) {
       old.clone(session);
       return;
     }
-    im._sessions.putFirst(session);
-  },
+    this._deps.book.listed.putFirst(session);
+  }
 
   /**
    * Sends the total as the SDK counts it. Requests during a recount join it; a recount during which the total
    * moved by a difference is stale and runs again, so it never overwrites a newer difference.
    */
-  refreshTotalUnreadCount(im: IMService): Promise<void> {
-    const state = im._unreadCount;
+  refreshTotalUnreadCount(): Promise<void> {
+    const state = this._count;
     if (state.running) {
       state.again = true;
       return state.running;
@@ -100,12 +127,17 @@ export const Unread = {
           state.again = false;
           const version = state.version;
           // A count of the previous user's store is not sent; the loop counts again for the one now in.
-          const total = await im._generation.settle("unread recount", () => countAll(im), undefined, "unreadTag");
+          const total = await this._deps.generation.settle(
+            "unread recount",
+            () => this._countAll(),
+            undefined,
+            "unreadTag",
+          );
           if (total === undefined || state.again || state.version !== version) {
             state.again = true;
             continue;
           }
-          Unread.dispatchTotalUnreadCountChange(im, total);
+          this.dispatchTotalUnreadCountChange(total);
         } while (state.again);
       } catch (e) {
         Log.e("unreadTag", `refreshTotalUnreadCount failed: ${e}`);
@@ -115,52 +147,54 @@ export const Unread = {
     };
     state.running = run();
     return state.running;
-  },
+  }
 
-  alterTotalUnreadCount(im: IMService, delta: number): void {
-    im._unreadCount.version += 1;
-    const total = im._unreadCount.total + delta;
+  alterTotalUnreadCount(delta: number): void {
+    this._count.version += 1;
+    const total = this._count.total + delta;
     Log.i("unreadTag", `Alter total unread count: ${delta}, current: ${total}`);
-    Unread.dispatchTotalUnreadCountChange(im, total);
-  },
+    this.dispatchTotalUnreadCountChange(total);
+  }
 
   /** Observers hear of a change; the host hears every time. */
-  dispatchTotalUnreadCountChange(im: IMService, count: number | undefined): void {
+  dispatchTotalUnreadCountChange(count: number | undefined): void {
     const value = count ?? 0;
     Log.i("unreadTag", `Dispatch update unread : ${value}`);
-    if (value !== im._unreadCount.total) {
-      im._unreadCount.total = value;
+    if (value !== this._count.total) {
+      this._count.total = value;
       guardedFanOut(
-        im.observers,
+        this._deps.observers(),
         (o) => o.onTotalUnreadCountUpdated?.(),
         "Dispatch update unread failed: ",
         "unreadTag",
       );
     }
-    Services.channel.sendNativeMethod(
-      ChannelMethods.updateTotalUnreadCount,
-      encodeInt32Field(PbUpdateIMTotalUnreadCountSchema.field.unread.number, value),
-    );
-  },
+    this._deps
+      .channel()
+      .sendNativeMethod(
+        ChannelMethods.updateTotalUnreadCount,
+        encodeInt32Field(PbUpdateIMTotalUnreadCountSchema.field.unread.number, value),
+      );
+  }
 
   /** The total is not changed here: the session update that follows corrects it. */
-  async clearConversationUnreadCountBy(im: IMService, targetId: string | undefined, type: number): Promise<boolean> {
+  async clearConversationUnreadCountBy(targetId: string | undefined, type: number): Promise<boolean> {
     if (!ChatSessionTypes.isValid(type) || !targetId) return false;
-    return (await im.sdk.clearMessagesUnreadStatus(type, targetId)) === true;
-  },
+    return (await this._deps.sdk.clearMessagesUnreadStatus(type, targetId)) === true;
+  }
 
-  async syncConversationReadStatus(im: IMService, targetId: string, type: number, timestamp: number): Promise<boolean> {
+  async syncConversationReadStatus(targetId: string, type: number, timestamp: number): Promise<boolean> {
     Log.i("unreadTag", "syncConversationReadStatus");
     if (type === IMConversationType.private) {
-      await im.sdk.sendReadReceiptMessage(type, targetId, timestamp);
-      await im.sdk.syncConversationReadStatus(type, targetId, timestamp);
+      await this._deps.sdk.sendReadReceiptMessage(type, targetId, timestamp);
+      await this._deps.sdk.syncConversationReadStatus(type, targetId, timestamp);
     }
-    return im.sdk.clearMessagesUnreadStatus(type, targetId);
-  },
+    return this._deps.sdk.clearMessagesUnreadStatus(type, targetId);
+  }
 
   /** Marks every chat read, one after the other, then recounts. */
-  async clearAllConversationUnreadStatus(im: IMService): Promise<void> {
-    const all = await im.sdk.getConversationList(ChatSessionTypes.all);
+  async clearAllConversationUnreadStatus(): Promise<void> {
+    const all = await this._deps.sdk.getConversationList(ChatSessionTypes.all);
     const unread = all.filter((c) => (c.unreadMessageCount ?? 0) !== 0);
     if (unread.length === 0) {
       Toast.showSuccess(s.operationSuccess);
@@ -173,13 +207,13 @@ export const Unread = {
     try {
       for (const c of unread) {
         const type = c.conversationType ?? IMConversationType.private;
-        if (!(await Unread.clearConversationUnreadCountBy(im, c.targetId, type))) continue;
+        if (!(await this.clearConversationUnreadCountBy(c.targetId, type))) continue;
         succeeded += 1;
         // The entries must agree with the SDK, or the next update's difference would be off.
         const entry =
           type === IMConversationType.system
-            ? im.localChatSessions.find((s) => s.match(type, c.targetId))
-            : im._sessions.get(type, c.targetId);
+            ? this._deps.book.system.find((s) => s.match(type, c.targetId))
+            : this._deps.book.listed.get(type, c.targetId);
         if (entry) entry.unreadMessageCount = 0;
       }
     } finally {
@@ -190,6 +224,6 @@ export const Unread = {
       `Clear unread count for ${unread.length} chats, succeed: ${succeeded}, cost time: ${Date.now() - started}`,
     );
     // A recount rather than 0: some clears may have failed, and messages may have come in meanwhile.
-    await Unread.refreshTotalUnreadCount(im);
-  },
-};
+    await this.refreshTotalUnreadCount();
+  }
+}

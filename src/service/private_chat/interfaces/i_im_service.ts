@@ -59,7 +59,7 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
 
   // ChatSessions and Unread
   readonly chatSessionsList: readonly IMSession[];
-  readonly localChatSessions: SystemIMSession[];
+  readonly localChatSessions: readonly SystemIMSession[];
   readonly unread: number;
   readonly isFetching: boolean;
   readonly lastSendTime: number;
