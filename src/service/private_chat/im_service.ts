@@ -96,6 +96,17 @@ export class IMService implements IIMService {
     account: () => Services.account,
   });
   private readonly _messages = new Messages({ im: this, sdk: this.sdk });
+  private readonly _quietHours = new DisturbControl(this.sdk);
+  private readonly _utils = new Utils(this.sdk);
+  private readonly _blockList = new BlockContancts(() => Services.http);
+  private readonly _poster = new Poster({ im: this, sdk: this.sdk });
+  private readonly _sendCheck = new SendCheck({
+    im: this,
+    http: () => Services.http,
+    account: () => Services.account,
+    purse: () => Services.purse,
+    channel: () => Services.channel,
+  });
   readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
   private readonly _chatRecords = new ChatPageRecords(() => Services.account);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
@@ -396,25 +407,25 @@ export class IMService implements IIMService {
   // ---- DisturbControl
 
   isOutOfNotificationQuiteTime(): Promise<boolean> {
-    return DisturbControl.isOutOfNotificationQuiteTime(this);
+    return this._quietHours.isOutOfNotificationQuiteTime();
   }
 
   notificationQuiteTime(): Promise<TimeRange | undefined> {
-    return DisturbControl.notificationQuiteTime(this);
+    return this._quietHours.notificationQuiteTime();
   }
 
   setNotificationQuiteForAllDay(): Promise<boolean> {
-    return DisturbControl.setNotificationQuiteForAllDay(this);
+    return this._quietHours.setNotificationQuiteForAllDay();
   }
 
   unsetNotificationQuiteTime(): Promise<boolean> {
-    return DisturbControl.unsetNotificationQuiteTime(this);
+    return this._quietHours.unsetNotificationQuiteTime();
   }
 
   // ---- Poster
 
   sendText(content: string, targetId: string, extra?: string, options?: SendTextOptions) {
-    return Poster.sendText(this, content, targetId, extra, options);
+    return this._poster.sendText(content, targetId, extra, options);
   }
 
   sendImage(
@@ -424,7 +435,7 @@ export class IMService implements IIMService {
     extra?: string,
     options?: { isLocal?: boolean; qinMiDu?: number },
   ) {
-    return Poster.sendImage(this, path, targetId, conversationType, extra, options);
+    return this._poster.sendImage(path, targetId, conversationType, extra, options);
   }
 
   sendAudio(
@@ -435,57 +446,57 @@ export class IMService implements IIMService {
     extra: string | undefined,
     qinMiDu: number,
   ) {
-    return Poster.sendAudio(this, localPath, targetId, conversationType, duration, extra, qinMiDu);
+    return this._poster.sendAudio(localPath, targetId, conversationType, duration, extra, qinMiDu);
   }
 
   addQiMiDu(message: IMMessage, qinMiDu: number): void {
-    Poster.addQiMiDu(message, qinMiDu);
+    this._poster.addQiMiDu(message, qinMiDu);
   }
 
   insertMessageToLocalDB(content: MessageContent, chatterId: bigint | number, options?: InsertOptions) {
-    return Poster.insertMessageToLocalDB(this, content, chatterId, options);
+    return this._poster.insertMessageToLocalDB(content, chatterId, options);
   }
 
   insertMessageToMemory(content: MessageContent, targetUid: bigint | number) {
-    return Poster.insertMessageToMemory(this, content, targetUid);
+    return this._poster.insertMessageToMemory(content, targetUid);
   }
 
   recallOnlineMessage(message: IMMessage) {
-    return Poster.recallOnlineMessage(this, message);
+    return this._poster.recallOnlineMessage(message);
   }
 
   resendFailedMessageOnline(message: IMMessage) {
-    return Poster.resendFailedMessageOnline(this, message);
+    return this._poster.resendFailedMessageOnline(message);
   }
 
   // ---- The send check and the host's own sends
 
   checkMessageSendEnvBeforeSend(message: IMMessage, options?: SendCheckOptions) {
-    return SendCheck.checkMessageSendEnvBeforeSend(this, message, options);
+    return this._sendCheck.checkMessageSendEnvBeforeSend(message, options);
   }
 
   checkIfNeedToAccomplishStreamerAuth(): boolean {
-    return SendCheck.checkIfNeedToAccomplishStreamerAuth();
+    return this._sendCheck.checkIfNeedToAccomplishStreamerAuth();
   }
 
   trySendText(content: string, targetId: string) {
-    return SendCheck.trySendText(this, content, targetId);
+    return this._sendCheck.trySendText(content, targetId);
   }
 
   trySendImage(imageUri: string, targetId: string) {
-    return SendCheck.trySendImage(this, imageUri, targetId);
+    return this._sendCheck.trySendImage(imageUri, targetId);
   }
 
   // ---- BlockContancts
 
   isOnServerSideBlockList(targetId: string): Promise<number> {
-    return BlockContancts.isOnServerSideBlockList(targetId);
+    return this._blockList.isOnServerSideBlockList(targetId);
   }
 
   // ---- Utils
 
   timeDifference(): Promise<number> {
-    return Utils.timeDifference(this);
+    return this._utils.timeDifference();
   }
 
   getDeltaTime(): Promise<number> {

@@ -5,6 +5,7 @@ import { fail, ok, type ServerReply } from "../../../../devhost/server/server_re
 import { ServerOperations } from "../../../foundation/base_services/http/server_operations";
 import { PbIsBlackReqSchema, PbIsBlackRespSchema } from "../../../foundation/proto/net/pb_user_pb";
 import { decode } from "../../../foundation/proto/runtime";
+import { Services } from "../../../foundation/service_manager/services";
 import { BlockContancts } from "./block_contacts";
 
 let h: ImHarness;
@@ -27,13 +28,13 @@ describe("the server-side block check", () => {
       asked.push(decode(PbIsBlackReqSchema, request.body).uid);
       return reply;
     });
-    expect(await BlockContancts.isOnServerSideBlockList("81000001")).toBe(state);
+    expect(await new BlockContancts(() => Services.http).isOnServerSideBlockList("81000001")).toBe(state);
     expect(asked).toEqual([81000001n]);
   });
 
   it("asks for uid 0 when the target is no number, and a failed transfer gives unknown", async () => {
     demoServerOf(h.host).networkUp = false;
-    expect(await BlockContancts.isOnServerSideBlockList("abc")).toBe(2);
+    expect(await new BlockContancts(() => Services.http).isOnServerSideBlockList("abc")).toBe(2);
     demoServerOf(h.host).networkUp = true;
   });
 });

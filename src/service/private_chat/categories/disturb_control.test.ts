@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { QuietHours } from "../../../platform/im_sdk/im_sdk_client";
-import type { IMService } from "../im_service";
 import { DisturbControl, QUIET_HOURS_ALL_DAY_MINUTES, QUIET_HOURS_START } from "./disturb_control";
 
-/** An IM service whose SDK answers the given quiet hours. */
-function imWith(answer: QuietHours): IMService {
-  return { sdk: { getNotificationQuietHours: async () => answer } } as unknown as IMService;
+/** The quiet hours over an SDK that answers the given ones. */
+function imWith(answer: QuietHours): DisturbControl {
+  return new DisturbControl({ getNotificationQuietHours: async () => answer } as unknown as ConstructorParameters<
+    typeof DisturbControl
+  >[0]);
 }
 
 const at = (h: number, m: number, s = 0) => new Date(2026, 2, 14, h, m, s);
@@ -22,7 +23,7 @@ describe("the quiet hours", () => {
     [at(3, 30), false],
     [at(23, 59, 59), false],
   ])("all day (03:00 for 1439 minutes): at %s outside is %s", async (now, outside) => {
-    expect(await DisturbControl.isOutOfNotificationQuiteTime(allDay, now)).toBe(outside);
+    expect(await allDay.isOutOfNotificationQuiteTime(now)).toBe(outside);
   });
 
   it.each([
@@ -35,7 +36,7 @@ describe("the quiet hours", () => {
     ["08:00:00", 60, at(9, 0, 1), true],
   ])("%s for %i minutes: at %s outside is %s", async (start, span, now, outside) => {
     const im = imWith({ code: 0, startTime: start, spanMinutes: span });
-    expect(await DisturbControl.isOutOfNotificationQuiteTime(im, now)).toBe(outside);
+    expect(await im.isOutOfNotificationQuiteTime(now)).toBe(outside);
   });
 
   it.each<[string, QuietHours]>([
@@ -43,11 +44,11 @@ describe("the quiet hours", () => {
     ["no quiet hours set", { code: 0, startTime: "", spanMinutes: 0 }],
     ["a start that is no time", { code: 0, startTime: "3 o'clock", spanMinutes: 60 }],
   ])("%s counts as outside: the host hears of new messages", async (_name, answer) => {
-    expect(await DisturbControl.isOutOfNotificationQuiteTime(imWith(answer), at(3, 30))).toBe(true);
+    expect(await imWith(answer).isOutOfNotificationQuiteTime(at(3, 30))).toBe(true);
   });
 
   it("today's window is anchored at today's date", async () => {
-    const range = await DisturbControl.notificationQuiteTime(allDay, at(1, 0));
+    const range = await allDay.notificationQuiteTime(at(1, 0));
     expect([range?.begin, range?.end, range?.span]).toEqual([at(3, 0), new Date(2026, 2, 15, 2, 59), 86_340]);
   });
 });

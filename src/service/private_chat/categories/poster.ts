@@ -12,6 +12,7 @@ import {
   SentStatus,
   TextMessage,
 } from "../../../platform/im_sdk/im_records";
+import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { nextMemoryMessageId } from "../helpers/memory_message_id";
 import { taggedMessageOf } from "../helpers/tagged_extra";
 import type { IMService } from "../im_service";
@@ -20,7 +21,6 @@ import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
 import { MessageExtraKeys } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { Utils } from "./utils";
 
 const TAG = "IMChatLog";
 
@@ -41,8 +41,8 @@ function outgoing(content: MessageContent, targetId: string, conversationType: n
   return message;
 }
 
-async function conversationOf(im: IMService, type: number, targetId: string): Promise<Conversation> {
-  const found = await im.sdk.getConversation(type, targetId);
+async function conversationOf(sdk: ImSdkClient, type: number, targetId: string): Promise<Conversation> {
+  const found = await sdk.getConversation(type, targetId);
   if (found) return found;
   const fresh = new Conversation();
   fresh.conversationType = type;
@@ -50,10 +50,22 @@ async function conversationOf(im: IMService, type: number, targetId: string): Pr
   return fresh;
 }
 
+/** What sending asks of the rest of the IM core. */
+type PosterIM = Pick<
+  IMService,
+  "interceptMessageSending" | "dispatchConversationUpdateIfNeeded" | "dispatchReceivingMessage" | "timeDifference"
+>;
+
+export interface PosterDeps {
+  readonly im: PosterIM;
+  readonly sdk: ImSdkClient;
+}
+
 /** Sending, local inserts, recall and resend. */
-export const Poster = {
+export class Poster {
+  constructor(private readonly _deps: PosterDeps) {}
+
   async sendText(
-    im: IMService,
     content: string,
     targetId: string,
     extra?: string,
@@ -62,11 +74,10 @@ export const Poster = {
     const text = TextMessage.obtain(content, extra);
     Log.i(TAG, `sendText!!!!:conversationId:${targetId}, isAskGift:${askGiftText(content, extra)}`);
     const message = outgoing(text, targetId, options.conversationType ?? IMConversationType.private);
-    return Poster._send(im, message, options.disableNotification ?? false, options.qinMiDu ?? 0);
-  },
+    return this._send(message, options.disableNotification ?? false, options.qinMiDu ?? 0);
+  }
 
   async sendImage(
-    im: IMService,
     path: string,
     targetId: string,
     conversationType: number,
@@ -75,11 +86,10 @@ export const Poster = {
   ): Promise<IMMessage | undefined> {
     const image = (options.isLocal ?? true) ? ImageMessage.obtain(path) : ImageMessage.remote(path);
     if (extra !== undefined) image.extra = extra;
-    return Poster._send(im, outgoing(image, targetId, conversationType), false, options.qinMiDu ?? 0);
-  },
+    return this._send(outgoing(image, targetId, conversationType), false, options.qinMiDu ?? 0);
+  }
 
   async sendAudio(
-    im: IMService,
     localPath: string,
     targetId: string,
     conversationType: number,
@@ -89,19 +99,18 @@ export const Poster = {
   ): Promise<IMMessage | undefined> {
     const voice = HQVoiceMessage.obtain(localPath, duration);
     if (extra !== undefined) voice.extra = extra;
-    return Poster._send(im, outgoing(voice, targetId, conversationType), false, qinMiDu);
-  },
+    return this._send(outgoing(voice, targetId, conversationType), false, qinMiDu);
+  }
 
-  async _send(
-    im: IMService,
+  private async _send(
     message: IMMessage,
     disableNotification: boolean,
     qinMiDu: number,
   ): Promise<IMMessage | undefined> {
-    const checked = await im.interceptMessageSending(message);
+    const checked = await this._deps.im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
-    Poster.addQiMiDu(checked, qinMiDu);
-    const answer = await im.sdk.sendMessage(
+    this.addQiMiDu(checked, qinMiDu);
+    const answer = await this._deps.sdk.sendMessage(
       checked.type,
       checked.targetId ?? "",
       checked.content,
@@ -110,7 +119,7 @@ export const Poster = {
       disableNotification,
     );
     return IMMessage.fromRC(answer);
-  },
+  }
 
   /** Writes the intimacy value into the sender info's extra; a sender extra that is no JSON object stays as it is. */
   addQiMiDu(message: IMMessage, qinMiDu: number): void {
@@ -130,11 +139,10 @@ export const Poster = {
     } catch (e) {
       Log.w(TAG, `addQiMiDu skipped: ${errorText(e)}`);
     }
-  },
+  }
 
   /** Stores a message without sending it; the observers hear of it as a local insert. */
   async insertMessageToLocalDB(
-    im: IMService,
     content: MessageContent,
     chatterId: bigint | number,
     options: InsertOptions = {},
@@ -142,7 +150,7 @@ export const Poster = {
     const { senderInfo, send = true, isOffline = false } = options;
     const chatter = String(chatterId);
     Log.i(TAG, `insertMessageToLocalDB:chatterId: ${chatter} senderInfo:${senderInfo} `);
-    const conversation = await conversationOf(im, options.chatType ?? IMConversationType.private, chatter);
+    const conversation = await conversationOf(this._deps.sdk, options.chatType ?? IMConversationType.private, chatter);
     content.user = senderInfo
       ? { portrait: senderInfo.base.avatar ?? "", name: senderInfo.base.nickName ?? "", id: String(senderInfo.uid) }
       : { id: chatter };
@@ -155,22 +163,22 @@ export const Poster = {
     message.conversationType = conversation.conversationType;
     message.targetId = conversation.targetId;
     message.isOffline = isOffline;
-    message.sentTime = Date.now() - (await Utils.timeDifference(im));
+    message.sentTime = Date.now() - (await this._deps.im.timeDifference());
 
-    const checked = await im.interceptMessageSending(message);
+    const checked = await this._deps.im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     const type = checked.type;
     const target = checked.targetId ?? "";
     const sentTime = checked.sentTime ?? Date.now();
     const stored = send
-      ? await im.sdk.insertOutgoingMessage(
+      ? await this._deps.sdk.insertOutgoingMessage(
           type,
           target,
           checked.sentStatus ?? SentStatus.read,
           checked.content,
           sentTime,
         )
-      : await im.sdk.insertIncomingMessage(
+      : await this._deps.sdk.insertIncomingMessage(
           type,
           target,
           chatter,
@@ -186,18 +194,14 @@ export const Poster = {
     inserted.isOffline = isOffline;
     const text = inserted.content instanceof TextMessage ? inserted.content.content : null;
     Log.i(TAG, `insertMessageToLocalDB: text:${text} digest:${inserted.digest} targetId${inserted.targetId}`);
-    await im.dispatchConversationUpdateIfNeeded(inserted);
-    await im.dispatchReceivingMessage(inserted, { localInsert: true });
+    await this._deps.im.dispatchConversationUpdateIfNeeded(inserted);
+    await this._deps.im.dispatchReceivingMessage(inserted, { localInsert: true });
     return inserted;
-  },
+  }
 
   /** A chat-page card that lives only in memory: the observers see it, the SDK never stores it. */
-  async insertMessageToMemory(
-    im: IMService,
-    content: MessageContent,
-    targetUid: bigint | number,
-  ): Promise<IMMessage | undefined> {
-    const conversation = await conversationOf(im, IMConversationType.private, String(targetUid));
+  async insertMessageToMemory(content: MessageContent, targetUid: bigint | number): Promise<IMMessage | undefined> {
+    const conversation = await conversationOf(this._deps.sdk, IMConversationType.private, String(targetUid));
     const now = Date.now();
     const message = new IMMessage();
     message.isOffline = false;
@@ -211,22 +215,29 @@ export const Poster = {
     message.sentTime = now;
     message.messageId = nextMemoryMessageId(now);
     message.extra = PresetIMDigest.inMemory;
-    const checked = await im.interceptMessageSending(message);
+    const checked = await this._deps.im.interceptMessageSending(message);
     if (!checked) return undefined;
-    await im.dispatchReceivingMessage(checked, { localInsert: true });
+    await this._deps.im.dispatchReceivingMessage(checked, { localInsert: true });
     return checked;
-  },
+  }
 
   /** The recall notification that replaced the message, or nothing. */
-  recallOnlineMessage(im: IMService, message: IMMessage): Promise<MessageContent | undefined> {
-    return im.sdk.recallMessage(message, "");
-  },
+  recallOnlineMessage(message: IMMessage): Promise<MessageContent | undefined> {
+    return this._deps.sdk.recallMessage(message, "");
+  }
 
   /** Sends a failed message's content again, without the intimacy key. */
-  async resendFailedMessageOnline(im: IMService, message: IMMessage): Promise<IMMessage | undefined> {
-    const checked = await im.interceptMessageSending(message);
+  async resendFailedMessageOnline(message: IMMessage): Promise<IMMessage | undefined> {
+    const checked = await this._deps.im.interceptMessageSending(message);
     if (!checked?.content) return undefined;
-    const answer = await im.sdk.sendMessage(checked.type, checked.targetId ?? "", checked.content, "", "", false);
+    const answer = await this._deps.sdk.sendMessage(
+      checked.type,
+      checked.targetId ?? "",
+      checked.content,
+      "",
+      "",
+      false,
+    );
     return IMMessage.fromRC(answer);
-  },
-};
+  }
+}

@@ -1,13 +1,14 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { ChannelMethods } from "../../../foundation/base_services/channel/channel_methods";
+import type { INetworkService } from "../../../foundation/base_services/http/i_network_service";
 import { serverCatalogue } from "../../../foundation/base_services/http/server_catalogue";
 import { PbGoldSource } from "../../../foundation/proto/local/pb_recharge_source_pb";
 import { PbWalletReqSchema, PbWalletType } from "../../../foundation/proto/local/pb_wallet_pb";
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
 import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
+import type { AccountInfo } from "../../account/models/account_info";
 import { Roles } from "../../account/models/account_values";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
@@ -16,17 +17,35 @@ import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
-import { Poster } from "./poster";
 
 const TAG = "IMChatLog";
 
+/** What the send check asks of the rest of the IM core. */
+type SendCheckIM = Pick<
+  IMService,
+  | "insertMessageToLocalDB"
+  | "updateMessageLite"
+  | "batchRemoveLocalIMMessages"
+  | "dispatchReplaceMessage"
+  | "sendText"
+  | "sendImage"
+>;
+
+export interface SendCheckDeps {
+  readonly im: SendCheckIM;
+  readonly http: () => INetworkService;
+  readonly account: () => { readonly currentAccount: AccountInfo | undefined };
+  readonly purse: () => { displayRechargePopBox(): unknown };
+  readonly channel: () => { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+}
+
 /** Host method 25: the wallet, told that a message could not be paid for. */
-function openWalletForMessage(): void {
+function openWalletForMessage(channel: SendCheckDeps["channel"]): void {
   const request = create(PbWalletReqSchema, {
     type: PbWalletType.sendGoldSource,
     source: { goldSource: PbGoldSource.sendMessage },
   });
-  Services.channel.sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
+  channel().sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
 }
 
 /**
@@ -43,35 +62,28 @@ export function refusalChanges(result: IMCheckEnvResult, options: { voice?: bool
 }
 
 /** The send check before a paid message leaves, and the host's own text and image sends. */
-export const SendCheck = {
+export class SendCheck {
+  constructor(private readonly _deps: SendCheckDeps) {}
+
   /** An uncertified streamer may not chat at all; the rest is the server's paid-message check. */
-  async checkMessageSendEnvBeforeSend(
-    im: IMService,
-    message: IMMessage,
-    options: SendCheckOptions = {},
-  ): Promise<IMCheckEnvResult> {
-    if (SendCheck.checkIfNeedToAccomplishStreamerAuth()) return IMCheckEnvResult.needsAuth;
+  async checkMessageSendEnvBeforeSend(message: IMMessage, options: SendCheckOptions = {}): Promise<IMCheckEnvResult> {
+    if (this.checkIfNeedToAccomplishStreamerAuth()) return IMCheckEnvResult.needsAuth;
     if (options.deduction === false) return IMCheckEnvResult.ok;
-    const result = await SendCheck._payMessageFee(im, message, options.hasIncome ?? false, options.intimacy ?? 0);
+    const result = await this._payMessageFee(message, options.hasIncome ?? false, options.intimacy ?? 0);
     if (result.code === IMCheckCode.noGold) {
-      openWalletForMessage();
-      void Services.purse.displayRechargePopBox();
+      openWalletForMessage(this._deps.channel);
+      void this._deps.purse().displayRechargePopBox();
     }
     return result;
-  },
+  }
 
   /** The message's content never goes to the server: only whom it is for and the chat's state. */
-  async _payMessageFee(
-    _im: IMService,
-    message: IMMessage,
-    hasIncome: boolean,
-    intimacy: number,
-  ): Promise<IMCheckEnvResult> {
+  private async _payMessageFee(message: IMMessage, hasIncome: boolean, intimacy: number): Promise<IMCheckEnvResult> {
     if (message.isSystem) return IMCheckEnvResult.ok;
     const chatUid = int64(message.targetId);
     try {
       const { requestOperation, ServerOperations } = await serverCatalogue();
-      const response = await requestOperation(Services.http, ServerOperations.privateChat, {
+      const response = await requestOperation(this._deps.http(), ServerOperations.privateChat, {
         chatUid,
         hasEarnings: hasIncome,
         pgcUser: PGCChatHelper.isPGC(chatUid),
@@ -82,61 +94,59 @@ export const SendCheck = {
       Log.e(TAG, `privateChat failed: ${errorText(e)}`);
       return IMCheckEnvResult.fromPb(undefined);
     }
-  },
+  }
 
   checkIfNeedToAccomplishStreamerAuth(): boolean {
-    const account = Services.account.currentAccount;
+    const account = this._deps.account().currentAccount;
     return account?.base.role?.value === Roles.unCertifiedAnchor.value;
-  },
+  }
 
   /** The host's greeting text: placeholder, check, then the send or the marked refusal. */
-  async trySendText(im: IMService, content: string, targetId: string): Promise<IMMessage | undefined> {
-    const outcome = await SendCheck._placeAndCheck(im, TextMessage.obtain(content), targetId);
+  async trySendText(content: string, targetId: string): Promise<IMMessage | undefined> {
+    const outcome = await this._placeAndCheck(TextMessage.obtain(content), targetId);
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText, outcome.result.suspectType);
-    return SendCheck._sendInPlaceOf(im, outcome.placeholder, extra, () =>
-      Poster.sendText(im, content, targetId, extra, { conversationType: IMConversationType.private }),
+    return this._sendInPlaceOf(outcome.placeholder, extra, () =>
+      this._deps.im.sendText(content, targetId, extra, { conversationType: IMConversationType.private }),
     );
-  },
+  }
 
   /** The host's greeting picture, already uploaded: `imageUri` is its remote address. */
-  async trySendImage(im: IMService, imageUri: string, targetId: string): Promise<IMMessage | undefined> {
-    const outcome = await SendCheck._placeAndCheck(im, ImageMessage.remote(imageUri), targetId);
+  async trySendImage(imageUri: string, targetId: string): Promise<IMMessage | undefined> {
+    const outcome = await this._placeAndCheck(ImageMessage.remote(imageUri), targetId);
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText);
-    return SendCheck._sendInPlaceOf(im, outcome.placeholder, extra, () =>
-      Poster.sendImage(im, imageUri, targetId, IMConversationType.private, extra, { isLocal: false }),
+    return this._sendInPlaceOf(outcome.placeholder, extra, () =>
+      this._deps.im.sendImage(imageUri, targetId, IMConversationType.private, extra, { isLocal: false }),
     );
-  },
+  }
 
   /**
    * Inserts the placeholder and runs the check. A refusal marks the placeholder (sent for the content
    * audit's refusal, failed otherwise); after a pass it stays until the real send has taken its place.
    */
-  async _placeAndCheck(
-    im: IMService,
+  private async _placeAndCheck(
     content: MessageContent,
     targetId: string,
   ): Promise<{ placeholder: IMMessage; result: IMCheckEnvResult } | undefined> {
-    const placeholder = await Poster.insertMessageToLocalDB(im, content, int64(targetId), {
+    const placeholder = await this._deps.im.insertMessageToLocalDB(content, int64(targetId), {
       chatType: IMConversationType.private,
       sendState: SentStatus.sending,
     });
     if (!placeholder) return undefined;
-    const result = await SendCheck.checkMessageSendEnvBeforeSend(im, placeholder);
+    const result = await this.checkMessageSendEnvBeforeSend(placeholder);
     if (!result.isPass) {
-      const marked = await im.updateMessageLite(placeholder, refusalChanges(result));
+      const marked = await this._deps.im.updateMessageLite(placeholder, refusalChanges(result));
       return { placeholder: marked ?? placeholder, result };
     }
     return { placeholder, result };
-  },
+  }
 
   /**
    * The send after the charge. Only a message the SDK has taken replaces the placeholder; when the send
    * gives nothing the paid placeholder stays in the chat, marked failed, for the user to resend.
    */
-  async _sendInPlaceOf(
-    im: IMService,
+  private async _sendInPlaceOf(
     placeholder: IMMessage,
     extra: string,
     send: () => Promise<IMMessage | undefined>,
@@ -148,12 +158,12 @@ export const SendCheck = {
       Log.e(TAG, `send after the charge failed: ${errorText(e)}`);
     }
     if (sent) {
-      await im.batchRemoveLocalIMMessages([placeholder]);
-      im.dispatchReplaceMessage(placeholder, sent);
+      await this._deps.im.batchRemoveLocalIMMessages([placeholder]);
+      this._deps.im.dispatchReplaceMessage(placeholder, sent);
       return sent;
     }
     Log.e(TAG, `send after the charge gave nothing: message ${placeholder.messageId} kept as failed`);
-    const failed = await im.updateMessageLite(placeholder, { sendStatus: SentStatus.failed, extra });
+    const failed = await this._deps.im.updateMessageLite(placeholder, { sendStatus: SentStatus.failed, extra });
     return failed ?? placeholder;
-  },
-};
+  }
+}
