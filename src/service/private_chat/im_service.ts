@@ -10,7 +10,7 @@ import { BlockContancts } from "./categories/block_contacts";
 import { ChatPageRecords } from "./categories/chat_page_records";
 import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
-import { Interceptors } from "./categories/interceptors";
+import { embedPresetInterceptors, Interceptors } from "./categories/interceptors";
 import { Mediator } from "./categories/mediator";
 import { MessagePage } from "./categories/message_page";
 import { Messages } from "./categories/messages";
@@ -49,6 +49,10 @@ import type { TimeRange } from "./models/time_range";
 export class IMService implements IIMService {
   readonly sdk = new ImSdkClient();
   private readonly _mediator = new Mediator();
+  private readonly _autoMessages = new AutoMessageMonitor({
+    account: () => Services.account,
+    http: () => Services.http,
+  });
   private readonly _interceptorSteps = new Interceptors({
     interceptors: () => this._mediator.interceptors,
     removeLocal: (messages) => this.batchRemoveLocalIMMessages(messages),
@@ -67,7 +71,11 @@ export class IMService implements IIMService {
     reconnectTimes: () => this.reconnectTimes,
     scheduleReconnect: () => this._premise.scheduleReconnect(),
   });
-  private readonly _premise: Premise = new Premise(this, {
+  private readonly _premise: Premise = new Premise({
+    im: this,
+    sdk: this.sdk,
+    autoMessages: this._autoMessages,
+    embedPresetInterceptors: () => embedPresetInterceptors(this, this._autoMessages),
     account: () => Services.account,
     http: () => Services.http,
     listenToSdk: () => this._sdkCallbacks.setupRongCloudObservation(),
@@ -107,7 +115,6 @@ export class IMService implements IIMService {
     purse: () => Services.purse,
     channel: () => Services.channel,
   });
-  readonly autoMessageMonitor = new AutoMessageMonitor({ account: () => Services.account, http: () => Services.http });
   private readonly _chatRecords = new ChatPageRecords(() => Services.account);
   /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
   private readonly _messagePage = new MessagePage({
@@ -164,7 +171,7 @@ export class IMService implements IIMService {
 
   dispose(): void {
     this._premise.dispose();
-    this.autoMessageMonitor.dispose();
+    this._autoMessages.dispose();
     for (const interceptor of this._mediator.interceptors) interceptor.dispose?.();
     this._nativeEvents.removeNativeEvents();
     this._messagePage.dispose();
@@ -540,11 +547,11 @@ export class IMService implements IIMService {
   // ---- The auto-message monitor
 
   initAutoMessageMonitor(): void {
-    this.autoMessageMonitor.init();
+    this._autoMessages.init();
   }
 
   reportSentMessage(sent: IMMessage, chatMessages: readonly IMMessage[]): void {
-    this.autoMessageMonitor.onSendMessage(sent, chatMessages);
+    this._autoMessages.onSendMessage(sent, chatMessages);
   }
 
   toString(): string {

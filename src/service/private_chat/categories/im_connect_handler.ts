@@ -4,7 +4,7 @@ import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
-import type { IMService } from "../im_service";
+import type { IMObserver } from "../interfaces/im_observer";
 import { IMConnectResult } from "../models/im_base_configs";
 
 const CODE_TEXTS = new Map<number, () => string>([
@@ -46,13 +46,13 @@ async function showErrorNoticeDialog(code: number): Promise<void> {
 
 export const IMConnectHandler = {
   /** Tells the observers of a connection, or shows why there is none (not for a missing network). */
-  async process(im: IMService, pending: Promise<IMConnectResult>): Promise<IMConnectResult> {
+  async process(observers: readonly IMObserver[], pending: Promise<IMConnectResult>): Promise<IMConnectResult> {
     const result = await pending;
     Log.i("IM", `Connect private chat with result ${result}`);
     if (result.code === IMConnectResult.noNetwork.code) return result;
     if (isConnectedResult(result)) {
       guardedFanOut(
-        im.observers,
+        observers,
         (o) => o.onIMServerConnectStateChanged?.(0),
         "Observe connect status error: ",
         "IMChatLog",

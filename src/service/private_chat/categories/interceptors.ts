@@ -125,14 +125,14 @@ export class Interceptors {
 }
 
 /** The preset interceptors, only when none is registered yet. */
-export function embedPresetInterceptors(im: IMService): void {
+export function embedPresetInterceptors(im: IMService, autoMessages: IMInterceptor): void {
   if (im.interceptors.length > 0) return;
   for (const interceptor of [
     new IMSenderInfoInterceptor(),
     new ChatSessionInterceptor(im),
     new NotifyServiceInterceptor(),
     new YoungGayInterceptor(),
-    im.autoMessageMonitor,
+    autoMessages,
   ]) {
     im.addIMInterceptor(interceptor);
   }

@@ -2,13 +2,14 @@ import type { PbSysConfig } from "../../../foundation/proto/net/pb_config_pb";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
+import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { onNetworkOnline } from "../../../platform/network/network_online";
 import type { AccountInfo } from "../../account/models/account_info";
+import type { AutoMessageMonitor } from "../helpers/auto_message_monitor";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { IMService } from "../im_service";
 import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
 import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
-import { embedPresetInterceptors } from "./interceptors";
 
 /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
 export const IMSettings = { regionEndpoint: "" };
@@ -19,8 +20,19 @@ export const RECONNECT_DELAY_MS = 30_000;
 export const NETWORK_RETRY_FIRST_MS = 2_000;
 export const NETWORK_RETRY_MAX_MS = 60_000;
 
-/** What connecting reads of the account and the network, read when used. */
+/** What the connection sequence asks of the rest of the IM core. */
+export type PremiseIM = Pick<
+  IMService,
+  "reconnect" | "addNativeEvents" | "removeNativeEvents" | "initChatSessions" | "refreshTotalUnreadCount" | "observers"
+>;
+
+/** What connecting uses: the IM core, the SDK, the account and the network (read when used), and more. */
 export interface PremiseDeps {
+  readonly im: PremiseIM;
+  readonly sdk: ImSdkClient;
+  readonly autoMessages: Pick<AutoMessageMonitor, "reloadForAccount" | "stopForSignOut">;
+  /** Registers the preset interceptors, once per process. */
+  readonly embedPresetInterceptors: () => void;
   readonly account: () => { readonly rongCloudToken: string };
   readonly http: () => { checkNetwork(): Promise<boolean> };
   /** Starts the SDK callbacks; gives back what stops them. */
@@ -31,7 +43,7 @@ export interface PremiseDeps {
 
 /**
  * Connecting to the IM service: when to connect, the connect itself, the broadcast room, reconnects. Its
- * connection state is its own; the rest of the IM core it reaches through the service.
+ * connection state is its own; the rest of the IM core it reaches through what it is given.
  */
 export class Premise {
   private _isInited = false;
@@ -50,10 +62,7 @@ export class Premise {
   private _endSdkListening?: () => void;
   private readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(
-    private readonly _im: IMService,
-    private readonly _deps: PremiseDeps,
-  ) {}
+  constructor(private readonly _deps: PremiseDeps) {}
 
   get isConnected(): boolean {
     return this._isConnected;
@@ -84,9 +93,9 @@ export class Premise {
     const appKey = this._baseConfigs.appKey ?? "";
     // The key is a secret: the line says only whether there is one.
     Log.i("IM", `RC service init with key: ${appKey ? "<set>" : "<none>"}`);
-    void this._im.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
-    void this._im.sdk.init(appKey);
-    embedPresetInterceptors(this._im);
+    void this._deps.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
+    void this._deps.sdk.init(appKey);
+    this._deps.embedPresetInterceptors();
     this._endSdkListening = this._deps.listenToSdk();
   }
 
@@ -97,7 +106,7 @@ export class Premise {
     // The token the IM core took from the account; after a sign-out it is empty and the SDK refuses it.
     const token = this._baseConfigs.token ?? this._deps.account().rongCloudToken;
     Log.i("AccountService", "IM connect starts");
-    const answer = await this._im.sdk.connect(token);
+    const answer = await this._deps.sdk.connect(token);
     let result: IMConnectResult;
     if (answer.code === SdkCode.connectionExists) {
       Log.i("AccountService", "RC_CONNECTION_EXIST 重复连接");
@@ -124,8 +133,8 @@ export class Premise {
     if (room === undefined) return;
     const roomId = String(room);
     Log.i("IM", `${value ? "Join" : "Leave"} chat room: ${roomId}`);
-    if (value) void this._im.sdk.joinChatRoom(roomId, -1);
-    else void this._im.sdk.quitChatRoom(roomId);
+    if (value) void this._deps.sdk.joinChatRoom(roomId, -1);
+    else void this._deps.sdk.quitChatRoom(roomId);
   }
 
   /** A reconnect that gets through does what the first connect does. */
@@ -151,7 +160,7 @@ export class Premise {
     if (!this._baseConfigs.isPrepared) return;
     const timer = setTimeout(() => {
       this._reconnectTimers.delete(timer);
-      void this._im.reconnect();
+      void this._deps.im.reconnect();
     }, RECONNECT_DELAY_MS);
     this._reconnectTimers.add(timer);
   }
@@ -207,7 +216,7 @@ export class Premise {
     this._reconnectTimers.clear();
     this.stopWaitingForNetwork();
     this.setConnected(false);
-    void this._im.sdk.disconnect(false);
+    void this._deps.sdk.disconnect(false);
     Log.i("IM", "IM service disconnected");
   }
 
@@ -230,7 +239,7 @@ export class Premise {
     const newAccount = this._accountUid !== account.uid;
     this._accountUid = account.uid;
     this._baseConfigs = this._baseConfigs.clone({ token });
-    if (newAccount) this._im.autoMessageMonitor.reloadForAccount(account.uid);
+    if (newAccount) this._deps.autoMessages.reloadForAccount(account.uid);
     void this.onBaseConfigUpdated();
   }
 
@@ -240,17 +249,17 @@ export class Premise {
     this._accountUid = undefined;
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
-    this._im.removeNativeEvents();
+    this._deps.im.removeNativeEvents();
     this._deps.forgetAccount();
-    this._im.autoMessageMonitor.stopForSignOut();
+    this._deps.autoMessages.stopForSignOut();
   }
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */
   async afterConnect(): Promise<void> {
-    this._im.addNativeEvents();
+    this._deps.im.addNativeEvents();
     // The SDK opens the user's store with the connect: read before it, the lists would be empty.
-    await this._im.initChatSessions();
-    void this._im.refreshTotalUnreadCount();
+    await this._deps.im.initChatSessions();
+    void this._deps.im.refreshTotalUnreadCount();
   }
 
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */
@@ -267,7 +276,7 @@ export class Premise {
         Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
         await PGCChatHelper.fetchPGCList();
         if (!this._stillCurrent(epoch)) return;
-        const result = await IMConnectHandler.process(this._im, this.connect());
+        const result = await IMConnectHandler.process(this._deps.im.observers, this.connect());
         if (!this._stillCurrent(epoch)) {
           if (this._isConnected) this.disconnect();
           return;
