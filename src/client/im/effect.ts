@@ -11,11 +11,12 @@ import { PermissionCenter } from "../../foundation/utilities/media/permission_ce
 import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
 import type { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
+import { copySession } from "../shared/session_copy";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { openWebPage, uidOfTarget } from "./im_routes";
 import { startPageObservers } from "./page_observers";
 import { sessionEffects } from "./session_effects";
-import { copySession, pageForList, withUnread } from "./session_order";
+import { pageForList, withUnread } from "./session_order";
 import type { IMChatResources, IMChatState } from "./state";
 
 type Ctx = PageContext<IMChatState, IMChatActions, IMChatResources>;

@@ -1,24 +1,13 @@
 import { ChatSessionSorter } from "../../service/private_chat/helpers/chat_session_sorter";
-import { IMSession } from "../../service/private_chat/models/im_session";
+import type { IMSession } from "../../service/private_chat/models/im_session";
 import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
-import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
+import type { SystemIMSession } from "../../service/private_chat/models/system_im_session";
+import { copySession } from "../shared/session_copy";
 
 // The session list's operations. Each gives a new array (or the same one when nothing changed) and never
 // changes a listed session: a changed session is a new object, so memoized rows see the change.
 
 export const sessionKey = (session: IMSession): string => `${session.type}|${session.targetId}`;
-
-/** A new object with the same content: a system session stays a system session. */
-export function copySession<T extends IMSession>(session: T): T {
-  const copy =
-    session instanceof SystemIMSession
-      ? new SystemIMSession(session.account, session.routeURL, session.routeConfigs)
-      : new IMSession();
-  copy.clone(session);
-  copy.blockStatus = session.blockStatus;
-  copy.receivedTime = session.receivedTime;
-  return copy as T;
-}
 
 export const sortSessions = (sessions: readonly IMSession[]): IMSession[] =>
   [...sessions].sort(ChatSessionSorter._sortConsiderOfficialAccount);

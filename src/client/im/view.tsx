@@ -4,12 +4,12 @@ import { PermissionCenter } from "../../foundation/utilities/media/permission_ce
 import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
 import type { Size } from "../../uikit/float/draggable_pos";
 import { useTabSwipe } from "../../uikit/tabs/tab_swipe";
+import { AdvertisementFloatWidget } from "../shared/advertisement_float_widget";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { IMTabBar } from "./components/im_tab_bar";
 import { PUSH_BAR_HEIGHT, PushPermissionSnackBar } from "./components/push_permission_bar";
 import { canQuickChat, QuickChatButton } from "./components/quick_chat_button";
 import type { IMChatResources, IMChatState } from "./state";
-import { AdvertisementFloatWidget } from "./widgets/advertisement_float_widget";
 
 export const imChatPageConnector = {
   get: (state: IMChatState) => ({

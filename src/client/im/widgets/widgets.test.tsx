@@ -9,11 +9,11 @@ import { Services } from "../../../foundation/service_manager/services";
 import { installBridge } from "../../../platform/bridge/host_bridge";
 import { IIMService } from "../../../service/private_chat/interfaces/i_im_service";
 import { registerAllService } from "../../../shell/service_registration";
+import { AdvertisementFloatWidget, BANNER_INTERVAL_MS, useBannerPager } from "../../shared/advertisement_float_widget";
+import { IntimacyPopBox } from "../../shared/intimacy_intro_popup";
 import { IMChatAction as A, IMActionMaker } from "../action";
 import { currentIM, fakeIM } from "../im_home_fixture";
 import { IMChatPage } from "../page";
-import { AdvertisementFloatWidget, BANNER_INTERVAL_MS, useBannerPager } from "./advertisement_float_widget";
-import { IntimacyPopBox } from "./intimacy_intro_popup";
 
 beforeAll(() => {
   installBridge(new DevHost().appBridge);

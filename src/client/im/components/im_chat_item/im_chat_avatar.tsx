@@ -12,7 +12,7 @@ import { NetworkImage } from "../../../../uikit/image/network_image";
 import { ZPImage } from "../../../../uikit/image/zp_image";
 import { GenderImage } from "../../../../uikit/image/zp_image_placeholder";
 import { SvgaFrame } from "../../../../uikit/svga/svga_frame";
-import { avatarFrameOf } from "../../submodules/im_chat_page/components/items/widgets/message_avatar";
+import { avatarFrameOf } from "../../../shared/avatar_frame";
 
 const AVATAR = 55;
 

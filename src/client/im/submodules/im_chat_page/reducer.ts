@@ -1,6 +1,6 @@
 import type { ReducerTable } from "../../../../foundation/page";
 import { withField } from "../../../../foundation/page";
-import { copySession } from "../../session_order";
+import { copySession } from "../../../shared/session_copy";
 import type { IMPageActions } from "./action";
 import type { IMPageState } from "./state";
 

@@ -8,7 +8,7 @@ import { IMConversationType } from "../../../../../service/private_chat/models/p
 import { CustomAssetImage } from "../../../../../uikit/image/custom_asset_image";
 import { ZPImage } from "../../../../../uikit/image/zp_image";
 import { ZPImageError, ZPImagePlaceholder } from "../../../../../uikit/image/zp_image_placeholder";
-import { showIntimacyIntroPopup } from "../../../widgets/intimacy_intro_popup";
+import { showIntimacyIntroPopup } from "../../../../shared/intimacy_intro_popup";
 import type { IMPageActions } from "../action";
 import { IMChatDesignateTitleConnector, type IMChatDesignateTitleState } from "../connectors";
 import { isPrivateChat } from "../private_chat";

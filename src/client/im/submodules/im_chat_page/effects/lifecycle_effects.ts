@@ -15,7 +15,7 @@ import type { IMObserver } from "../../../../../service/private_chat/interfaces/
 import { PresetIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import type { IMMessage } from "../../../../../service/private_chat/models/im_message";
 import { SystemIMSession } from "../../../../../service/private_chat/models/system_im_session";
-import { copySession } from "../../../session_order";
+import { copySession } from "../../../../shared/session_copy";
 import type { IMPageActions } from "../action";
 import { IMPageActionMaker as M } from "../action";
 import { withSender } from "../models/message_copies";

@@ -7,7 +7,7 @@ import type { PbBannerItem } from "../../../../../../foundation/proto/net/pb_nav
 import { Services } from "../../../../../../foundation/service_manager/services";
 import type { IMSession } from "../../../../../../service/private_chat/models/im_session";
 import type { Size } from "../../../../../../uikit/float/draggable_pos";
-import { AdvertisementFloatWidget } from "../../../../widgets/advertisement_float_widget";
+import { AdvertisementFloatWidget } from "../../../../../shared/advertisement_float_widget";
 import { type IMPageActions, IMPageActionMaker as M } from "../../action";
 import type { ScreenPosition } from "../../models/drag_position";
 import { isPrivateChat } from "../../private_chat";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MessageDirection } from "../../../../../../../platform/im_sdk/im_records";
 import { ZPThemeContext } from "../../../../../../../uikit/theme/zp_theme_context";
+import { avatarFrameOf } from "../../../../../../shared/avatar_frame";
 import { MessageItemState } from "../../messages/message_list_state";
 import { chatterOf, imageMessage, stateOf, textMessage, vipOf } from "../item_fixtures";
 import { bubbleTail, textColor } from "./bubble_wrapper";
-import { avatarFrameOf } from "./message_avatar";
 
 const sent = textMessage("hi", { direction: MessageDirection.send });
 const received = textMessage("hi", { direction: MessageDirection.receive });

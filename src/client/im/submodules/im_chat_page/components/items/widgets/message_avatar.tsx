@@ -8,20 +8,7 @@ import { NetworkImage } from "../../../../../../../uikit/image/network_image";
 import { ZPImage } from "../../../../../../../uikit/image/zp_image";
 import { GenderImage } from "../../../../../../../uikit/image/zp_image_placeholder";
 import { SvgaFrame } from "../../../../../../../uikit/svga/svga_frame";
-
-export interface AvatarFrameInputs {
-  isSent: boolean;
-  avatarBox: string;
-  isIPhoneX: boolean;
-  displayIMAvatarBox: boolean;
-}
-
-/** The frame a row's avatar wears: only the chatter's, only where the device and settings allow it. */
-export function avatarFrameOf({ isSent, avatarBox, isIPhoneX, displayIMAvatarBox }: AvatarFrameInputs) {
-  const box = isSent ? "" : avatarBox;
-  if (box === "" || isIPhoneX || !displayIMAvatarBox) return undefined;
-  return { url: box, animated: box.endsWith("svga") };
-}
+import { avatarFrameOf } from "../../../../../../shared/avatar_frame";
 
 export interface MessageAvatarProps {
   isSent: boolean;

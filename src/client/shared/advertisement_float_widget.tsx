@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
-import { useLocale } from "../../../foundation/l10n";
-import type { PbBannerItem } from "../../../foundation/proto/net/pb_navigation_pb";
-import { commonAsset, lowQNUrl } from "../../../foundation/utilities/asset_path";
-import { px, useScreenScale } from "../../../foundation/utilities/ui_helper";
-import { CustomDraggable } from "../../../uikit/float/custom_draggable";
-import type { Size } from "../../../uikit/float/draggable_pos";
-import { StaySide } from "../../../uikit/float/draggable_pos";
-import { CustomAssetImage } from "../../../uikit/image/custom_asset_image";
-import { NetworkImage } from "../../../uikit/image/network_image";
-import { ZPImagePlaceholder } from "../../../uikit/image/zp_image_placeholder";
+import { useLocale } from "../../foundation/l10n";
+import type { PbBannerItem } from "../../foundation/proto/net/pb_navigation_pb";
+import { commonAsset, lowQNUrl } from "../../foundation/utilities/asset_path";
+import { px, useScreenScale } from "../../foundation/utilities/ui_helper";
+import { CustomDraggable } from "../../uikit/float/custom_draggable";
+import type { Size } from "../../uikit/float/draggable_pos";
+import { StaySide } from "../../uikit/float/draggable_pos";
+import { CustomAssetImage } from "../../uikit/image/custom_asset_image";
+import { NetworkImage } from "../../uikit/image/network_image";
+import { ZPImagePlaceholder } from "../../uikit/image/zp_image_placeholder";
 
 /** How long each banner shows before the next. */
 export const BANNER_INTERVAL_MS = 4000;

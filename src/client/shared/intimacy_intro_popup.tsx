@@ -1,14 +1,14 @@
 // The intimacy introduction over the page: the intimacy value, the ways to raise it and its price in coins.
 import { createRoot } from "react-dom/client";
-import { Global } from "../../../foundation/global/global";
-import { s, useLocale } from "../../../foundation/l10n";
-import { openBackLayer } from "../../../foundation/page";
-import { Services } from "../../../foundation/service_manager/services";
-import { privateChatAsset } from "../../../foundation/utilities/asset_path";
-import { intimacyDesc } from "../../../foundation/utilities/number_util";
-import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
-import { CustomAssetImage } from "../../../uikit/image/custom_asset_image";
-import { themeVar } from "../../../uikit/theme/theme_variables";
+import { Global } from "../../foundation/global/global";
+import { s, useLocale } from "../../foundation/l10n";
+import { openBackLayer } from "../../foundation/page";
+import { Services } from "../../foundation/service_manager/services";
+import { privateChatAsset } from "../../foundation/utilities/asset_path";
+import { intimacyDesc } from "../../foundation/utilities/number_util";
+import { px, sp, useScreenScale } from "../../foundation/utilities/ui_helper";
+import { CustomAssetImage } from "../../uikit/image/custom_asset_image";
+import { themeVar } from "../../uikit/theme/theme_variables";
 
 /** The ways to raise intimacy, in the order the grid shows them. */
 export const INTIMACY_METHODS = [
