@@ -129,8 +129,3 @@ export function routeArguments<R extends AppRoute>(_route: R, args: WriteArgs<R>
 export function routeNode(route: AppRoute): RouteNode {
   return new RouteNode(route.name);
 }
-
-/** The route of a name, for names that come from outside (the container's top page, a link, the host). */
-export function isRoute(name: string | undefined, route: AppRoute): boolean {
-  return name === route.name;
-}
