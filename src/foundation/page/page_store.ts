@@ -5,7 +5,7 @@ import {
   type Reducer as ReduxReducer,
   type Store,
 } from "redux";
-import { DisposableStore } from "../utilities/disposable";
+import { DisposableStore, isDisposable } from "../utilities/disposable";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
@@ -168,11 +168,7 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
 
   private _ownResources(resources: R): void {
     if (typeof resources !== "object" || resources === null) return;
-    for (const resource of Object.values(resources)) {
-      if (typeof (resource as { dispose?: unknown } | null)?.dispose !== "function") continue;
-      const disposable = resource as { dispose(): void };
-      this._resources.add(() => disposable.dispose());
-    }
+    for (const resource of Object.values(resources)) if (isDisposable(resource)) this._resources.add(resource);
   }
 
   private _releaseFailed(error: unknown): void {
