@@ -20,13 +20,13 @@ export interface InterceptorsDeps {
 export class Interceptors {
   constructor(private readonly _deps: InterceptorsDeps) {}
 
-  sortedList(): IMInterceptor[] {
+  private _sortedList(): IMInterceptor[] {
     return [...this._deps.interceptors()].sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0));
   }
 
   /** The interceptors still registered, highest priority first; equal priorities keep their order. */
   private *_walk(): Generator<IMInterceptor> {
-    for (const interceptor of this.sortedList()) {
+    for (const interceptor of this._sortedList()) {
       if (this._deps.interceptors().includes(interceptor)) yield interceptor;
     }
   }

@@ -87,7 +87,7 @@ export class Premise {
   }
 
   /** Once per process: SDK set-up, preset interceptors, SDK callbacks. */
-  init(): void {
+  private _init(): void {
     if (this._isInited) return;
     this._isInited = true;
     const appKey = this._baseConfigs.appKey ?? "";
@@ -100,7 +100,7 @@ export class Premise {
   }
 
   async connect(): Promise<IMConnectResult> {
-    this.init();
+    this._init();
     if (this._isConnected) return IMConnectResult.duplicated;
     if (!(await this._deps.http().checkNetwork())) return IMConnectResult.noNetwork;
     // The token the IM core took from the account; after a sign-out it is empty and the SDK refuses it.
@@ -149,7 +149,7 @@ export class Premise {
         if (this._isConnected) this.disconnect();
         return;
       }
-      if (result.code === 0) await this.afterConnect();
+      if (result.code === 0) await this._afterConnect();
     } catch (e) {
       Log.e("AccountService", `Reconnect failed: ${errorText(e)}`);
     }
@@ -169,11 +169,11 @@ export class Premise {
    * Without network the sequence runs again when the browser reports the network back, or when a later
    * network check (2 s, then doubled up to a minute) answers that it is up.
    */
-  waitForNetwork(delay = NETWORK_RETRY_FIRST_MS): void {
-    this.stopWaitingForNetwork();
+  private _waitForNetwork(delay = NETWORK_RETRY_FIRST_MS): void {
+    this._stopWaitingForNetwork();
     const again = () => {
-      this.stopWaitingForNetwork();
-      void this.onBaseConfigUpdated();
+      this._stopWaitingForNetwork();
+      void this._onBaseConfigUpdated();
     };
     const removeOnline = onNetworkOnline(again);
     const timer = setTimeout(async () => {
@@ -187,7 +187,7 @@ export class Premise {
       }
       if (this._networkWaitRemover !== stop) return;
       if (up) again();
-      else this.waitForNetwork(Math.min(delay * 2, NETWORK_RETRY_MAX_MS));
+      else this._waitForNetwork(Math.min(delay * 2, NETWORK_RETRY_MAX_MS));
     }, delay);
     this._reconnectTimers.add(timer);
     const stop = () => {
@@ -198,7 +198,7 @@ export class Premise {
     this._networkWaitRemover = stop;
   }
 
-  stopWaitingForNetwork(): void {
+  private _stopWaitingForNetwork(): void {
     const stop = this._networkWaitRemover;
     this._networkWaitRemover = undefined;
     stop?.();
@@ -214,7 +214,7 @@ export class Premise {
   disconnect(): void {
     for (const timer of this._reconnectTimers) clearTimeout(timer);
     this._reconnectTimers.clear();
-    this.stopWaitingForNetwork();
+    this._stopWaitingForNetwork();
     this.setConnected(false);
     void this._deps.sdk.disconnect(false);
     Log.i("IM", "IM service disconnected");
@@ -222,12 +222,12 @@ export class Premise {
 
   onSysConfigUpdated(config: PbSysConfig): void {
     this._baseConfigs = this._baseConfigs.clone({ appKey: config.rongAppKey, roomID: config.onlineUserGroup });
-    void this.onBaseConfigUpdated();
+    void this._onBaseConfigUpdated();
   }
 
   onCurrentAccountUpdate(account: AccountInfo | undefined): void {
     if (!account) {
-      this.leaveAccount();
+      this._leaveAccount();
       return;
     }
     const token = this._deps.account().rongCloudToken;
@@ -235,16 +235,16 @@ export class Premise {
     const switched =
       this._accountUid !== undefined && (this._accountUid !== account.uid || this._baseConfigs.token !== token);
     // Another user without a sign-out between: nothing of the old user's connection may carry over.
-    if (switched) this.leaveAccount();
+    if (switched) this._leaveAccount();
     const newAccount = this._accountUid !== account.uid;
     this._accountUid = account.uid;
     this._baseConfigs = this._baseConfigs.clone({ token });
     if (newAccount) this._deps.autoMessages.reloadForAccount(account.uid);
-    void this.onBaseConfigUpdated();
+    void this._onBaseConfigUpdated();
   }
 
   /** Sign-out, or the step before another account: disconnected, nothing pending, nothing counted. */
-  leaveAccount(): void {
+  private _leaveAccount(): void {
     this._accountEpoch += 1;
     this._accountUid = undefined;
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
@@ -255,7 +255,7 @@ export class Premise {
   }
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */
-  async afterConnect(): Promise<void> {
+  private async _afterConnect(): Promise<void> {
     this._deps.im.addNativeEvents();
     // The SDK opens the user's store with the connect: read before it, the lists would be empty.
     await this._deps.im.initChatSessions();
@@ -263,7 +263,7 @@ export class Premise {
   }
 
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */
-  async onBaseConfigUpdated(): Promise<void> {
+  private async _onBaseConfigUpdated(): Promise<void> {
     Log.i("unreadTag", "_onBaseConfigUpdated");
     if (this._isConnecting) {
       Log.i("unreadTag", "_onBaseConfigUpdated__isConnecting:true");
@@ -281,8 +281,8 @@ export class Premise {
           if (this._isConnected) this.disconnect();
           return;
         }
-        if (isConnectedResult(result)) await this.afterConnect();
-        else if (result.code === IMConnectResult.noNetwork.code) this.waitForNetwork();
+        if (isConnectedResult(result)) await this._afterConnect();
+        else if (result.code === IMConnectResult.noNetwork.code) this._waitForNetwork();
       } else {
         Log.i(
           "unreadTag",
@@ -294,7 +294,7 @@ export class Premise {
     } finally {
       this._isConnecting = false;
       // The sequence ran for an account that has gone; the one now signed in gets its own.
-      if (!this._stillCurrent(epoch) && this._baseConfigs.isPrepared) void this.onBaseConfigUpdated();
+      if (!this._stillCurrent(epoch) && this._baseConfigs.isPrepared) void this._onBaseConfigUpdated();
     }
   }
 }
