@@ -156,16 +156,12 @@ export class HybridNavigationContainer {
     const top = this._stack.at(-1);
     if (!top) return false;
     for (;;) {
-      const layer = this._layers.get(top.uniqueId)?.at(-1);
-      if (!layer) return false;
-      this._layers.get(top.uniqueId)?.pop();
-      if (this._layers.get(top.uniqueId)?.length === 0) this._layers.delete(top.uniqueId);
+      const list = this._layers.get(top.uniqueId);
+      const layer = list?.pop();
+      if (!list || !layer) return false;
+      if (list.length === 0) this._layers.delete(top.uniqueId);
       this._layersChanged();
-      try {
-        layer();
-      } catch (e) {
-        Log.e(TAG, `closing a layer over ${top.pageName} failed: ${errorText(e)}`);
-      }
+      this._closeLayer(layer, top);
       if (!this._passedLayers.has(layer)) return true;
     }
   }
@@ -377,12 +373,14 @@ export class HybridNavigationContainer {
     if (!list) return;
     this._layers.delete(page.uniqueId);
     this._layersChanged();
-    for (const layer of [...list].reverse()) {
-      try {
-        layer();
-      } catch (e) {
-        Log.e(TAG, `closing a layer over ${page.pageName} failed: ${errorText(e)}`);
-      }
+    for (const layer of [...list].reverse()) this._closeLayer(layer, page);
+  }
+
+  private _closeLayer(layer: () => void, page: Entry): void {
+    try {
+      layer();
+    } catch (e) {
+      Log.e(TAG, `closing a layer over ${page.pageName} failed: ${errorText(e)}`);
     }
   }
 
