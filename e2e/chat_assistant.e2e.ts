@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openDevHost, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openDevHost, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -60,8 +60,7 @@ describe("an app bar without a trailing control", () => {
     async (locale) => {
       const page = await openDevHost(`locale=${locale}`);
       await startUpFinished(page);
-      await pushRoute(page, "/imchatAssistant/addVoices");
-      const bar = page.locator(`${VISIBLE_PAGE}[data-page-name="/imchatAssistant/addVoices"] .zp-app-bar`);
+      const bar = (await openRoute(page, "/imchatAssistant/addVoices")).locator(".zp-app-bar");
       const title = bar.locator(".zp-app-bar__title");
       await title.waitFor();
       const seen = await title.evaluate((el) => ({
@@ -79,8 +78,7 @@ describe("an app bar without a trailing control", () => {
   it("keeps a short title in the middle of the bar", async () => {
     const page = await openDevHost();
     await startUpFinished(page);
-    await pushRoute(page, "/me/settings");
-    const bar = page.locator(`${VISIBLE_PAGE}[data-page-name="/me/settings"] .zp-app-bar`);
+    const bar = (await openRoute(page, "/me/settings")).locator(".zp-app-bar");
     const title = bar.locator(".zp-app-bar__title");
     await title.waitFor();
     const middle = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : Number.NaN);

@@ -1,6 +1,14 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, imConnected, openDevHost, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import {
+  closeBrowser,
+  imConnected,
+  openDevHost,
+  openRoute,
+  pushRoute,
+  startUpFinished,
+  VISIBLE_PAGE,
+} from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -78,8 +86,11 @@ describe("right to left, in Arabic", () => {
     await startUpFinished(page);
     const origin = new URL(page.url()).origin;
     const photo = { url: `${origin}/assets/common/image_placeholder.png`, isShow: true };
-    await pushRoute(page, "/showPhotos", JSON.stringify({ title: "", images: JSON.stringify(Array(6).fill(photo)) }));
-    const gallery = page.locator(`${VISIBLE_PAGE}[data-page-name="/showPhotos"]`);
+    const gallery = await openRoute(
+      page,
+      "/showPhotos",
+      JSON.stringify({ title: "", images: JSON.stringify(Array(6).fill(photo)) }),
+    );
     const counter = gallery.getByTestId("gallery-counter");
     await counter.waitFor();
     const drawn = await counter.evaluate((el) => {
@@ -115,8 +126,7 @@ describe("right to left, in Arabic", () => {
     const whole = (el: Element) => ({ text: el.textContent, fits: el.scrollWidth <= el.clientWidth });
     expect(await chat.evaluate(whole)).toEqual({ text: "Chat", fits: true });
 
-    await pushRoute(page, "/moment/publish_moment");
-    const publish = page.locator(`${VISIBLE_PAGE}[data-page-name="/moment/publish_moment"]`).getByTestId("publish-ok");
+    const publish = (await openRoute(page, "/moment/publish_moment")).getByTestId("publish-ok");
     await publish.waitFor();
     expect(await publish.evaluate(whole)).toEqual({ text: "ok", fits: true });
   });
