@@ -64,7 +64,6 @@ describe("the floating publish button at the end of a list", () => {
         );
       });
     await scrollUntil(page, list, atEnd);
-    await page.screenshot({ path: "/tmp/square_end.png" });
     const last = square.getByTestId("moment-home-item").last();
     for (const id of ["moment-block", "moment-report"]) expect(await reachable(last.getByTestId(id))).toBe(true);
     await last.getByTestId("moment-report").tap();
@@ -82,7 +81,6 @@ describe("the floating publish button at the end of a list", () => {
     await scrollUntil(page, scroll, () =>
       scroll.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
     );
-    await page.screenshot({ path: "/tmp/personal_end.png" });
     const items = personal.getByTestId("personal-item");
     const count = await items.count();
     const oldest = items.last();
@@ -143,6 +141,5 @@ describe("the publish page", () => {
     await picker.setInputFiles([CLIP, ...(await drawnPictures(page, ["second.png"]))]);
     await expect.poll(() => publish.getByTestId("publish-add").count()).toBe(0);
     expect([await cells.count(), await playMarks.count()]).toEqual([1, 1]);
-    await page.screenshot({ path: "/tmp/publish_video.png" });
   });
 });
