@@ -11,7 +11,6 @@ import { Services } from "../../foundation/service_manager/services";
 import type { MeAction } from "./action";
 import type { MeState } from "./state";
 
-const _TAG = "MePage";
 const PAGE = AppRoutes.me.name;
 
 /** Roles whose wallet is their income page: anchor, uncertified anchor, guild leader. */
