@@ -71,21 +71,29 @@ export function MessagePopupMenu({ children, actions, onClick }: MessagePopupMen
     setMenu({ overlay, placement: placementOf(box, overlay, actions.length) });
   }, [actions, close]);
 
-  // The menu follows its bubble while open: the keyboard going down or the list moving shifts the bubble.
+  // The menu follows its bubble while open: the keyboard going down or the list moving shifts the bubble. Only a
+  // scroll or a resize of the bubble's boxes moves it, so the placement is read again only then, once a frame.
   useEffect(() => {
-    if (!menu) return;
-    let frame = requestAnimationFrame(function follow() {
-      const box = anchor.current;
-      if (box) {
+    const box = anchor.current;
+    if (!menu || !box) return;
+    let frame: number | undefined;
+    const follow = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
         const next = placementOf(box, menu.overlay, actions.length);
-        if (!samePlacement(next, menu.placement)) {
-          setMenu({ overlay: menu.overlay, placement: next });
-          return;
-        }
-      }
-      frame = requestAnimationFrame(follow);
-    });
-    return () => cancelAnimationFrame(frame);
+        if (!samePlacement(next, menu.placement)) setMenu({ overlay: menu.overlay, placement: next });
+      });
+    };
+    const doc = box.ownerDocument;
+    doc.addEventListener("scroll", follow, { capture: true, passive: true });
+    const resizes = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(follow);
+    for (let el: Element | null = box; el; el = el.parentElement) resizes?.observe(el);
+    resizes?.observe(menu.overlay);
+    return () => {
+      doc.removeEventListener("scroll", follow, { capture: true });
+      resizes?.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [menu, actions.length]);
 
   useEffect(
