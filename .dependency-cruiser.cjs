@@ -5,7 +5,7 @@ const TEST = "\\.test\\.tsx?$|/testing/";
 // What foundation may know of a service: its interface file (the interface and its token).
 const SERVICE_INTERFACE = "^src/service/.+/(i_[^/]+|interfaces/[^/]+)\\.ts$";
 // What the platform layer and the plugins may take of foundation.
-const LOG_AND_MESSAGES = "^src/foundation/(utilities/log/|utilities/disposable\\.ts$|proto/)";
+const LOG_AND_MESSAGES = "^src/foundation/(utilities/log/|proto/)";
 
 module.exports = {
   forbidden: [
@@ -52,8 +52,7 @@ module.exports = {
     },
     {
       name: "platform-and-plugins-layer",
-      comment:
-        "The platform layer and the plugins take of foundation only the log, disposables and the message runtime.",
+      comment: "The platform layer and the plugins take of foundation only the log and the message runtime.",
       severity: "error",
       from: { path: "^src/(platform|key_value_manager|zp_sound_plugin)/", pathNot: TEST },
       to: {

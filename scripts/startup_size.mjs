@@ -1,6 +1,6 @@
 // What the built app's page loads before its first page shows: the entry script, its preloads and style
 // sheets named in dist/index.html, and every module they import statically, each gzipped on its own as a
-// server or the host's package would hold it. Run after `vite build`; says so loudly when over the budget.
+// server or the host's package would hold it. Run after `vite build`; over the budget it says so and exits 1.
 import { readFileSync } from "node:fs";
 import { dirname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -54,4 +54,7 @@ const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log("Start-up load of dist/index.html (gzip):");
 for (const r of rows) console.log(`  ${kb(r.gzip).padStart(7)} KB  ${r.file}  (${kb(r.raw)} KB raw)`);
 console.log(`  ${kb(total).padStart(7)} KB  total, budget ${BUDGET_KB} KB`);
-if (total > BUDGET_KB * 1024) console.log(`  OVER BUDGET by ${kb(total - BUDGET_KB * 1024)} KB`);
+if (total > BUDGET_KB * 1024) {
+  console.log(`  OVER BUDGET by ${kb(total - BUDGET_KB * 1024)} KB`);
+  process.exitCode = 1;
+}

@@ -1,6 +1,6 @@
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../foundation/utilities/disposable";
 import { Log } from "../foundation/utilities/log/log";
 import { type BridgeValue, describe } from "../platform/bridge/bridge_value";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../platform/disposable/disposable";
 import {
   KeyValueChannelStore,
   type PreferencesPushReceiver,

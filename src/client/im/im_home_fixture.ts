@@ -1,6 +1,6 @@
 // Test fixtures of the IM home: sessions of each kind, and a stand-in IM service the tests steer.
 import { vi } from "vitest";
-import { toDisposable } from "../../foundation/utilities/disposable";
+import { toDisposable } from "../../platform/disposable/disposable";
 import { TextMessage } from "../../platform/im_sdk/im_records";
 import { AccountInfo } from "../../service/account/models/account_info";
 import type { IIMService } from "../../service/private_chat/interfaces/i_im_service";

@@ -1,9 +1,9 @@
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../platform/disposable/disposable";
 import type { INativeInvokeHandler } from "../base_services/channel/i_platform_channel_service";
 import { Global } from "../global/global";
 import { PackageInfoConfig } from "../global/package_info_config";
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../utilities/disposable";
 import { Log } from "../utilities/log/log";
 import { boolValue, doubleValue, int64 } from "../utilities/string_util";
 import { AppURLSetError, type AppURLSetModel, filledFields, parseAppURLSet } from "./app_url_set_model";

@@ -1,4 +1,4 @@
-import type { Owned } from "../utilities/disposable";
+import type { Owned } from "../../platform/disposable/disposable";
 import type { Action, ActionMap, ActionOf, Lifecycle } from "./action";
 
 /** What effects and views see of their page. `R` is the page's resources. */

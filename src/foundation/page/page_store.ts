@@ -5,7 +5,7 @@ import {
   type Reducer as ReduxReducer,
   type Store,
 } from "redux";
-import { DisposableStore, isDisposable } from "../utilities/disposable";
+import { DisposableStore, isDisposable } from "../../platform/disposable/disposable";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";

@@ -1,4 +1,4 @@
-import { DisposableStore, isDisposable } from "../utilities/disposable";
+import { DisposableStore, isDisposable } from "../../platform/disposable/disposable";
 import { errorText } from "../utilities/guarded_fan_out";
 import { Log } from "../utilities/log/log";
 

@@ -1,5 +1,7 @@
-// The date and time text of log lines, in the device's local time.
-import { isSameYear, isValid } from "date-fns";
+// The date and time text of log lines, in the device's local time. Start-up code uses it, so it takes date-fns
+// by subpath: the package index would bring the pattern formatter and its locale into the start-up load.
+import { isSameYear } from "date-fns/isSameYear";
+import { isValid } from "date-fns/isValid";
 
 type DateLike = Date | number;
 

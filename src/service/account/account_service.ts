@@ -14,13 +14,13 @@ import {
 } from "../../foundation/proto/net/pb_user_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { int64 } from "../../foundation/utilities/string_util";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../platform/disposable/disposable";
 import { applyDeployChanges, deployChangesOfMap, deployRequestOf, hasDeployChanges } from "./account_deploy";
 import { type AccountGeneration, accountGeneration } from "./account_generation";
 import { AccountLookups } from "./account_lookups";

@@ -1,7 +1,7 @@
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import type { PbAppWakeUpResp, PbUserDeploy } from "../../foundation/proto/net/pb_user_pb";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
-import type { IDisposable } from "../../foundation/utilities/disposable";
+import type { IDisposable } from "../../platform/disposable/disposable";
 import type { AccountInfo } from "./models/account_info";
 
 /** Every operation has an empty default: implement only what you need. */

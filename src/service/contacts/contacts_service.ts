@@ -12,10 +12,10 @@ import {
 } from "../../foundation/proto/net/pb_attention_pb";
 import { decode, encode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { type BridgeValue, describe, expectBytes } from "../../platform/bridge/bridge_value";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../platform/disposable/disposable";
 import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import { AccountInfo } from "../account/models/account_info";
 import type { IContactsObserver, IContactsService } from "./i_contacts_service";

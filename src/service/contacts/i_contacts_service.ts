@@ -4,7 +4,7 @@ import type {
   PbQueryFansResp,
 } from "../../foundation/proto/net/pb_attention_pb";
 import { type IService, ServiceToken } from "../../foundation/service_manager/services_manager";
-import type { IDisposable } from "../../foundation/utilities/disposable";
+import type { IDisposable } from "../../platform/disposable/disposable";
 import type { AccountInfo } from "../account/models/account_info";
 
 /** Told after the host confirmed a change. Every operation has an empty default. */

@@ -1,6 +1,6 @@
 import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
 import { Services } from "../../foundation/service_manager/services";
-import type { IDisposable } from "../../foundation/utilities/disposable";
+import type { IDisposable } from "../../platform/disposable/disposable";
 import type { MessageContent } from "../../platform/im_sdk/im_records";
 import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";

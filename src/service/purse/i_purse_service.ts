@@ -2,7 +2,7 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import type { INativeInvokeHandler } from "../../foundation/base_services/channel/i_platform_channel_service";
 import type { PbRechargeSourceSchema } from "../../foundation/proto/local/pb_recharge_source_pb";
 import { ServiceToken } from "../../foundation/service_manager/services_manager";
-import type { IDisposable } from "../../foundation/utilities/disposable";
+import type { IDisposable } from "../../platform/disposable/disposable";
 import type { PurseModel } from "./purse_model";
 
 export interface IPurseObserver {

@@ -5,11 +5,11 @@ import { PbWalletReqSchema, PbWalletType } from "../../foundation/proto/local/pb
 import { PbMyWalletRespSchema } from "../../foundation/proto/net/pb_finance_pb";
 import { tryDecode } from "../../foundation/proto/runtime";
 import { Services } from "../../foundation/service_manager/services";
-import { type IDisposable, toDisposable } from "../../foundation/utilities/disposable";
 import { errorText, guardedFanOut } from "../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../foundation/utilities/log/log";
 import { describe } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
+import { type IDisposable, toDisposable } from "../../platform/disposable/disposable";
 import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import type { IPurseObserver, IPurseService } from "./i_purse_service";
 import { PurseModel } from "./purse_model";

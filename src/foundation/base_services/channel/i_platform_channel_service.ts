@@ -1,7 +1,7 @@
 import type { BridgeValue } from "../../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../../platform/bridge/method_channel";
+import type { IDisposable } from "../../../platform/disposable/disposable";
 import { type IService, ServiceToken } from "../../service_manager/services_manager";
-import type { IDisposable } from "../../utilities/disposable";
 import type { ChannelMethods } from "./channel_methods";
 
 export const CHANNEL_NAME = "com.zarnix.vantoli.channel_service";

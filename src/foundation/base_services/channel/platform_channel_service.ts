@@ -1,6 +1,6 @@
 import type { BridgeValue } from "../../../platform/bridge/bridge_value";
 import { type MethodCall, MethodChannel } from "../../../platform/bridge/method_channel";
-import { type IDisposable, toDisposable } from "../../utilities/disposable";
+import { type IDisposable, toDisposable } from "../../../platform/disposable/disposable";
 import { errorText } from "../../utilities/guarded_fan_out";
 import { Log } from "../../utilities/log/log";
 import { ChannelMethods, methodOfCall } from "./channel_methods";

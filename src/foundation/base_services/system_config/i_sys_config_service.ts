@@ -1,6 +1,6 @@
+import type { IDisposable } from "../../../platform/disposable/disposable";
 import type { PbSysConfig } from "../../proto/net/pb_config_pb";
 import { ServiceToken } from "../../service_manager/services_manager";
-import type { IDisposable } from "../../utilities/disposable";
 import type { INativeInvokeHandler } from "../channel/i_platform_channel_service";
 
 export interface ISysConfigObserver {

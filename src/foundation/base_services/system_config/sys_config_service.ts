@@ -1,7 +1,7 @@
 import type { MethodCall } from "../../../platform/bridge/method_channel";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../../platform/disposable/disposable";
 import { type PbSysConfig, PbSysConfigSchema } from "../../proto/net/pb_config_pb";
 import { tryDecode } from "../../proto/runtime";
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../utilities/disposable";
 import { Log } from "../../utilities/log/log";
 import type { ISysConfigObserver, ISysConfigService } from "./i_sys_config_service";
 

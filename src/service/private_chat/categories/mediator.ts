@@ -1,5 +1,5 @@
-import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../../foundation/utilities/disposable";
 import { Log } from "../../../foundation/utilities/log/log";
+import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../../platform/disposable/disposable";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import type { IMObserver } from "../interfaces/im_observer";
 

@@ -1,6 +1,6 @@
 import type { ISysConfigObserver } from "../../../foundation/base_services/system_config/i_sys_config_service";
 import { type IService, ServiceToken } from "../../../foundation/service_manager/services_manager";
-import type { IDisposable } from "../../../foundation/utilities/disposable";
+import type { IDisposable } from "../../../platform/disposable/disposable";
 import type { MessageContent } from "../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../account/i_account_service";
 import type { AccountInfo } from "../../account/models/account_info";

@@ -1,5 +1,5 @@
-import { errorText } from "../../platform/fan_out/guarded_fan_out";
-import { Log } from "./log/log";
+// The lowest primitive every layer uses; a failure to end something goes to the installed failure reporter.
+import { errorText, reportFailure } from "../fan_out/guarded_fan_out";
 
 /** What ends something that was started: an observer, a handler, a subscription, a timer. */
 export interface IDisposable {
@@ -42,7 +42,9 @@ export class DisposableStore implements IDisposable {
   private readonly _owned: Owned[] = [];
   private _disposed = false;
 
-  constructor(private readonly _onFailure: (error: unknown) => void = (e) => Log.e("Disposable", errorText(e))) {}
+  constructor(
+    private readonly _onFailure: (error: unknown) => void = (e) => reportFailure("Disposable", errorText(e)),
+  ) {}
 
   get isDisposed(): boolean {
     return this._disposed;
