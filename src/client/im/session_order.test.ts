@@ -1,4 +1,9 @@
 import { describe, expect, it } from "vitest";
+import type { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
+import { AccountGeneration } from "../../service/account/account_generation";
+import { Unread } from "../../service/private_chat/categories/unread";
+import { ChatSessionBook } from "../../service/private_chat/helpers/chat_session_book";
+import type { IMSession } from "../../service/private_chat/models/im_session";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { chat, targets } from "./im_home_fixture";
 import {
@@ -62,6 +67,93 @@ describe("a changed session in the list", () => {
     expect(next.find((s) => s.targetId === change.targetId)).toBe(change);
     // The previous list is what the previous state shows: it must stay as it was.
     expect(list.includes(change)).toBe(false);
+  });
+});
+
+/** The IM core's own list and its merge of a changed session, over a store that counts nothing. */
+function coreList(first: readonly IMSession[]) {
+  const count = () => Promise.resolve({ code: 0, count: 0 });
+  const sdk = { getUnreadCountConversationTypeList: count, getUnreadCount: count } as unknown as ImSdkClient;
+  const book = new ChatSessionBook();
+  const unread = new Unread({
+    sdk,
+    book,
+    generation: new AccountGeneration(),
+    observers: () => [],
+    channel: () => ({ sendNativeMethod: () => {} }),
+  });
+  unread.updateChatSessionsList(first, true);
+  return { update: (s: IMSession) => unread.insertOrUpdateChatSession(s), ids: () => targets(book.listed.toArray()) };
+}
+
+describe("the page's list and the IM core's list over a run of deliveries", () => {
+  // Leo's first page: the official chat, two pinned chats, then plain chats, newest first.
+  const leo = () => [
+    chat(OFFICIAL, { time: 90 }),
+    chat(6, { top: true, time: 80 }),
+    chat(10, { top: true, time: 70 }),
+    chat(950, { time: 60 }),
+    chat(951, { time: 50 }),
+  ];
+  let clock = 100;
+  const text = (target: string | number, init: { top?: boolean } = {}) => chat(target, { ...init, time: clock++ });
+  const sameAs = (target: string | number, list: readonly IMSession[], unread: number) => {
+    const listed = list.find((s) => s.targetId === String(target)) as IMSession;
+    return chat(target, { top: listed.isTop, time: listed.sentTime, unread });
+  };
+
+  it.each<{
+    name: string;
+    first?: () => IMSession[];
+    steps: ((list: readonly IMSession[]) => IMSession)[];
+    order: string;
+  }>([
+    {
+      name: "a text from the official chat, then one from a pinned chat",
+      steps: [() => text(OFFICIAL), () => text(6, { top: true })],
+      order: "30000 6 10 950 951",
+    },
+    {
+      name: "a plain chat, the official chat, then the second pinned chat",
+      steps: [() => text(951), () => text(OFFICIAL), () => text(10, { top: true })],
+      order: "30000 10 6 951 950",
+    },
+    {
+      name: "a chat not yet listed, then a pinned chat, then the official chat",
+      steps: [() => text(777), () => text(6, { top: true }), () => text(OFFICIAL)],
+      order: "30000 6 10 777 950 951",
+    },
+    {
+      name: "a pinned chat not yet listed, then a plain one",
+      steps: [() => text(778, { top: true }), () => text(950)],
+      order: "30000 778 6 10 950 951",
+    },
+    {
+      name: "the official chat pinned on the server still leads",
+      steps: [() => text(10, { top: true }), () => text(OFFICIAL, { top: true })],
+      order: "30000 10 6 950 951",
+    },
+    {
+      name: "a read mark (same pin and time) keeps every place",
+      steps: [() => text(950), (list) => sameAs(6, list, 0), (list) => sameAs(OFFICIAL, list, 0)],
+      order: "30000 6 10 950 951",
+    },
+    {
+      name: "without an official chat: a plain chat, then a pinned one",
+      first: () => leo().slice(1),
+      steps: [() => text(951), () => text(10, { top: true })],
+      order: "10 6 951 950",
+    },
+  ])("$name", ({ first = leo, steps, order }) => {
+    let page: readonly IMSession[] = first();
+    const core = coreList(first());
+    for (const step of steps) {
+      const change = step(page);
+      page = insertOrUpdate(page, change);
+      core.update(chat(change.targetId ?? "", { top: change.isTop, time: change.sentTime }));
+      expect(targets(page)).toEqual(core.ids());
+    }
+    expect(targets(page).join(" ")).toBe(order);
   });
 });
 

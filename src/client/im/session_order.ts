@@ -13,9 +13,9 @@ export const sortSessions = (sessions: readonly IMSession[]): IMSession[] =>
   [...sessions].sort(ChatSessionSorter._sortConsiderOfficialAccount);
 
 /**
- * A changed session: in place when its pin and time are unchanged, otherwise at the head of its group (right
- * after the official chat when pinned, before the first plain chat otherwise). Time is not compared: the
- * newest change leads its group.
+ * A changed session: in place when its pin and time are unchanged, otherwise at the head of its part of the
+ * order (the official chat, then the pinned chats, then the rest), as the IM core's own list places it. Time
+ * is not compared: the newest change leads its part.
  */
 export function insertOrUpdate(list: readonly IMSession[], session: IMSession): IMSession[] {
   const key = sessionKey(session);
@@ -27,11 +27,11 @@ export function insertOrUpdate(list: readonly IMSession[], session: IMSession): 
     return next;
   }
   const rest = at >= 0 ? [...list.slice(0, at), ...list.slice(at + 1)] : [...list];
-  let place: number;
-  if (session.isTop === true) {
-    place = rest.findIndex((s) => s.isOfficial) + 1;
-  } else {
-    place = rest.findIndex((s) => s.isTop !== true && !s.isOfficial);
+  let place = 0;
+  if (!session.isOfficial) {
+    const pinned = session.isTop === true;
+    // The first session of a later part: pinned chats follow the official one, plain chats both.
+    place = rest.findIndex((s) => !s.isOfficial && (pinned || s.isTop !== true));
     if (place < 0) place = rest.length;
   }
   rest.splice(place, 0, session);
