@@ -24,9 +24,9 @@ import {
 import { toggleBlock } from "../shared/toggle_block";
 import { MomentActionCreator as A, type MomentAction } from "./action";
 import { detailArguments, sendLike, withLike } from "./moment_requests";
-import { likeKey, type MomentState } from "./state";
+import { likeKey, type MomentResources, type MomentState } from "./state";
 
-type Ctx = PageContext<MomentState, MomentAction>;
+type Ctx = PageContext<MomentState, MomentAction, MomentResources>;
 
 const TAG = "MomentPage";
 /** The host's code for a server it cannot reach. */
@@ -44,14 +44,14 @@ async function querySquare(cursor: bigint, pageNum: number): Promise<Response<Pb
 }
 
 function endBoth(ctx: Ctx): void {
-  const r = ctx.state.requests;
+  const r = ctx.resources.requests;
   r.finishRefresh();
   r.finishLoad();
 }
 
 async function fetchData(ctx: Ctx, cursor: bigint, generation: number): Promise<void> {
   const answer = await querySquare(cursor, ctx.state.pageSize);
-  const requests = ctx.state.requests;
+  const requests = ctx.resources.requests;
   if (ctx.isDisposed) return;
   if (generation !== requests.generation) {
     // A refresh started after this request: its answer belongs to a list that is gone.
@@ -94,7 +94,7 @@ async function decorate(ctx: Ctx, page: readonly CompleteMomentModel[]): Promise
 }
 
 function onRefresh(ctx: Ctx, done: (() => void) | undefined): Promise<void> {
-  const requests = ctx.state.requests;
+  const requests = ctx.resources.requests;
   if (done) requests.whenRefreshed(done);
   requests.generation++;
   requests.refreshing = true;
@@ -102,7 +102,7 @@ function onRefresh(ctx: Ctx, done: (() => void) | undefined): Promise<void> {
 }
 
 function onLoadMore(ctx: Ctx, done: (() => void) | undefined): Promise<void> | undefined {
-  const requests = ctx.state.requests;
+  const requests = ctx.resources.requests;
   if (done) requests.whenLoaded(done);
   // One load at a time, and none while a refresh is about to replace the list.
   if (requests.loadingMore) return;
@@ -127,7 +127,7 @@ async function onLike(ctx: Ctx, payload: MomentModel): Promise<void> {
   const row = rowOf(ctx, payload);
   if (!row) return;
   const key = likeKey(row);
-  const requests = ctx.state.requests;
+  const requests = ctx.resources.requests;
   // A second tap while the first is on its way would ask from the same state.
   if (requests.likes.has(key)) return;
   requests.likes.add(key);
@@ -191,7 +191,7 @@ function uidArgument(model: MomentModel): { uid: bigint } | undefined {
   return model.uid === undefined ? undefined : { uid: model.uid };
 }
 
-export const momentEffect: EffectTable<MomentState, MomentAction> = {
+export const momentEffect: EffectTable<MomentState, MomentAction, MomentResources> = {
   [Lifecycle.initState]: (_, ctx) => {
     // Anyone may post on the bus: only a whole moment goes on.
     const subscription = EventHub.observe(MomentEvent.updateMomentModel).subscribe((model) => {

@@ -17,7 +17,7 @@ import { NetworkStatus } from "../../uikit/placeholder/network_status";
 import { MomentModuleExt, PbMomentsInfoExt } from "../shared/moment_module";
 import { MomentActionCreator as A, type MomentAction } from "./action";
 import { MomentPage } from "./page";
-import type { MomentState } from "./state";
+import type { MomentResources, MomentState } from "./state";
 import {
   cursorsOf,
   gate,
@@ -51,10 +51,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Store = PageStore<MomentState, MomentAction>;
+type Store = PageStore<MomentState, MomentAction, MomentResources>;
 
 async function started(): Promise<Store> {
-  const store = new MomentPage().createStore(new Map()) as Store;
+  const store = new MomentPage().createStore(new Map());
   store.dispatch(lifecycleAction(Lifecycle.initState));
   await waitFor(() => expect(store.state.networkStatus).toBe(NetworkStatus.loaded));
   return store;
@@ -104,12 +104,12 @@ describe("paging", () => {
     h.server.answer(SQUARE, () => ({ code: -100100, message: "offline" }));
     await loadMore(store);
     expect(store.state.networkStatus).toBe(NetworkStatus.fail);
-    expect(store.state.requests.loadingMore).toBe(false);
+    expect(store.context.resources.requests.loadingMore).toBe(false);
     h.server.answer(SQUARE, () => pageReply(rows(1, 2), false, 0n));
     await refresh(store);
     expect(cursorsOf(h.host, "querySquare").at(-1)).toBe(0n);
     expect(store.state.networkStatus).toBe(NetworkStatus.loaded);
-    expect(store.state.requests).toMatchObject({ loadingMore: false, refreshing: false });
+    expect(store.context.resources.requests).toMatchObject({ loadingMore: false, refreshing: false });
   });
 
   it("the stand-in's network switched off shows the no-network view and keeps the list", async () => {

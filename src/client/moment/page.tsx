@@ -2,15 +2,16 @@ import { Page } from "../../foundation/page";
 import type { MomentAction } from "./action";
 import { momentEffect } from "./effect";
 import { momentReducer } from "./reducer";
-import { initMomentState, type MomentState } from "./state";
+import { initMomentState, type MomentResources, type MomentState, momentResources } from "./state";
 import { MomentView } from "./view";
 
 /** The moments square, the host's Moments tab. */
-export class MomentPage extends Page<MomentState, MomentAction> {
+export class MomentPage extends Page<MomentState, MomentAction, MomentState, MomentResources> {
   constructor() {
     super({
       name: "MomentPage",
       initState: initMomentState,
+      resources: momentResources,
       effect: momentEffect,
       reducer: momentReducer,
       view: (state, dispatch) => <MomentView state={state} dispatch={dispatch} />,

@@ -5,8 +5,8 @@ import type { CompleteMomentModel } from "../shared/moment_module";
 export const SQUARE_PAGE_SIZE = 10;
 
 /**
- * The square's running requests, shared by every copy of the state: which fetch is current, which likes are
- * on their way, and who waits for the refresh and the load-more to end.
+ * The square's running requests, a resource of the page: which fetch is current, which likes are on their way,
+ * and who waits for the refresh and the load-more to end.
  */
 export class MomentRequests {
   /** Bumped by every refresh: answers of an older one, or load-mores started before it, are dropped. */
@@ -41,6 +41,13 @@ export class MomentRequests {
   }
 }
 
+/** What the square owns that is not data. */
+export interface MomentResources {
+  readonly requests: MomentRequests;
+}
+
+export const momentResources = (): MomentResources => ({ requests: new MomentRequests() });
+
 export const likeKey = (m: { id?: bigint; uid?: bigint }): string => `${m.id ?? ""}:${m.uid ?? ""}`;
 
 export class MomentState extends PageState<MomentState> {
@@ -50,7 +57,6 @@ export class MomentState extends PageState<MomentState> {
   hasMore: boolean | undefined = undefined;
   moments: readonly CompleteMomentModel[] = [];
   networkStatus = NetworkStatus.initial;
-  requests = new MomentRequests();
 
   clone(): MomentState {
     const copy = new MomentState();
@@ -58,7 +64,6 @@ export class MomentState extends PageState<MomentState> {
     copy.hasMore = this.hasMore;
     copy.moments = this.moments;
     copy.networkStatus = this.networkStatus;
-    copy.requests = this.requests;
     return copy;
   }
 }

@@ -1,5 +1,5 @@
 // The unsent moment kept between visits: the message library's tag-keyed JSON under one key of the store.
-import { create } from "@bufbuild/protobuf";
+import { clone, create } from "@bufbuild/protobuf";
 import {
   type PbLocalMedia,
   type PbPublishMomentLocalData,
@@ -40,6 +40,20 @@ export function publishableMedia(media: readonly PbLocalMedia[]): PbLocalMedia[]
   if (media.length === 0) return [];
   if (media[0].isVideo) return [media[0]];
   return media.filter((m) => !m.isVideo).slice(0, MAX_PICTURES);
+}
+
+/** The draft with another text: a new message, the one in the page's state stays as it was. */
+export function withContent(draft: PbPublishMomentLocalData, content: string): PbPublishMomentLocalData {
+  const next = clone(PbPublishMomentLocalDataSchema, draft);
+  next.content = content;
+  return next;
+}
+
+/** The draft with other media: a new message, the one in the page's state stays as it was. */
+export function withMedia(draft: PbPublishMomentLocalData, media: readonly PbLocalMedia[]): PbPublishMomentLocalData {
+  const next = clone(PbPublishMomentLocalDataSchema, draft);
+  next.dataList = [...media];
+  return next;
 }
 
 export function draftToJson(draft: PbPublishMomentLocalData): string {

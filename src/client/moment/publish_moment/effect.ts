@@ -20,10 +20,10 @@ import { NavigationContainer } from "../../../platform/navigation/navigation_con
 import { enterUserPhotoGallery } from "../../../uikit/gallery/enter_photo_gallery";
 import { PhotoAsset } from "../../../uikit/media_assets/media_assets";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
-import { draftToJson, publishableMedia, removeDraft, saveDraft, uploadPathOf } from "./draft";
-import type { PublishMomentState } from "./state";
+import { draftToJson, publishableMedia, removeDraft, saveDraft, uploadPathOf, withMedia } from "./draft";
+import type { PublishMomentResources, PublishMomentState } from "./state";
 
-type Ctx = PageContext<PublishMomentState, PublishMomentAction>;
+type Ctx = PageContext<PublishMomentState, PublishMomentAction, PublishMomentResources>;
 
 const TAG = "PublishMoment";
 const MAX_VIDEO_MS = 61_000n;
@@ -50,9 +50,14 @@ function onPicked(ctx: Ctx, list: PbLocalMediaList): void {
   }
   const kept = publishableMedia(items);
   if (kept.length !== items.length) Log.i(TAG, `${items.length - kept.length} picked item(s) one moment cannot carry`);
-  const draft = ctx.state.localData;
-  draft.dataList = kept.map((m) => create(PbLocalMediaSchema, m));
-  ctx.dispatch(A.onUpdateLocalMedia(draft));
+  ctx.dispatch(
+    A.onUpdateLocalMedia(
+      withMedia(
+        ctx.state.localData,
+        kept.map((m) => create(PbLocalMediaSchema, m)),
+      ),
+    ),
+  );
 }
 
 function onSelectMedia(ctx: Ctx): void {
@@ -70,14 +75,13 @@ function onDelete(ctx: Ctx, index: number): void {
   if (ctx.state.isUploading) return;
   const draft = ctx.state.localData;
   if (index < 0 || index >= draft.dataList.length) return;
-  draft.dataList.splice(index, 1);
-  ctx.dispatch(A.onUpdateLocalMedia(draft));
+  ctx.dispatch(A.onUpdateLocalMedia(withMedia(draft, draft.dataList.toSpliced(index, 1))));
 }
 
 function onShowMediaDetail(ctx: Ctx, index: number): void {
   const media = ctx.state.localData.dataList;
   if (ctx.state.isVideo) {
-    ctx.state.viewer.openVideos?.(
+    ctx.resources.viewer.openVideos?.(
       media.map((m) => m.path),
       0,
     );
@@ -200,7 +204,7 @@ function progressHandler(ctx: Ctx): INativeInvokeHandler {
           Log.e("handleNativeMethodCall", `progress is not a number: ${String(call.arguments)}`);
           return;
         }
-        if (ctx.state.isUploading) ctx.state.progress.value = value;
+        if (ctx.state.isUploading) ctx.resources.progress.value = value;
       } catch (e) {
         Log.e("handleNativeMethodCall", errorText(e));
       }
@@ -208,7 +212,7 @@ function progressHandler(ctx: Ctx): INativeInvokeHandler {
   };
 }
 
-export const publishMomentEffect: EffectTable<PublishMomentState, PublishMomentAction> = {
+export const publishMomentEffect: EffectTable<PublishMomentState, PublishMomentAction, PublishMomentResources> = {
   [Lifecycle.initState]: (_, ctx) => {
     const handler = progressHandler(ctx);
     Services.channel.addMethodHandler(handler, ChannelMethods.uploadProgress);

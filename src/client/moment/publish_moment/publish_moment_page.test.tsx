@@ -35,7 +35,7 @@ import { type MomentHost, pathsOf, serverRequests, startMomentHost, toastTexts }
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
 import { draftFromJson, draftToJson } from "./draft";
 import { PublishMomentPage } from "./page";
-import { PublishMomentState } from "./state";
+import { type PublishMomentResources, PublishMomentState } from "./state";
 
 let h: MomentHost;
 let vip = true;
@@ -85,20 +85,17 @@ afterEach(() => {
   for (const s of stores.splice(0)) s.dispose();
 });
 
-type Store = PageStore<PublishMomentState, PublishMomentAction>;
+type Store = PageStore<PublishMomentState, PublishMomentAction, PublishMomentResources>;
 
 function open(args: [string, unknown][] = []): Store {
-  const store = new PublishMomentPage().createStore(new Map(args)) as Store;
+  const store = new PublishMomentPage().createStore(new Map(args));
   stores.push(store);
   store.dispatch(lifecycleAction(Lifecycle.initState));
   return store;
 }
 
 function withDraft(store: Store, text: string, media: PbLocalMedia[]): void {
-  const draft = store.state.localData;
-  draft.content = text;
-  draft.dataList = media;
-  store.dispatch(A.onUpdateLocalMedia(draft));
+  store.dispatch(A.onUpdateLocalMedia(create(PbPublishMomentLocalDataSchema, { content: text, dataList: media })));
 }
 
 const walletTypes = () =>
@@ -298,16 +295,16 @@ describe("progress and the page's end", () => {
   it("takes progress only while a publish runs, clamped to 0..1", async () => {
     const store = open();
     await progress(0.4);
-    expect(store.state.progress.value).toBe(0);
+    expect(store.context.resources.progress.value).toBe(0);
     withDraft(store, "hi", [picture(1)]);
     // The send never answers: the publish stays running.
     h.server.answer(ServerOperations.sendMoments.path, () => new Promise(() => {}));
     store.dispatch(A.onPublish());
     await waitFor(() => expect(store.state.isUploading).toBe(true));
     await progress(1.7);
-    expect(store.state.progress.value).toBe(1);
+    expect(store.context.resources.progress.value).toBe(1);
     await progress("half");
-    expect(store.state.progress.value).toBe(1);
+    expect(store.context.resources.progress.value).toBe(1);
   });
 
   it("a page that ends while its files upload takes the loading view down with it", async () => {

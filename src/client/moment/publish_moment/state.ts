@@ -6,37 +6,22 @@ import {
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
 import { MAX_PICTURES, restoreDraft } from "./draft";
+import { ProgressNotifier } from "./progress_notifier";
 
 export const MAX_TEXT_LENGTH = 120;
-
-/** The upload progress the host reports, 0..1; drawn at most once per frame by its listeners. */
-export class ProgressNotifier {
-  private _value = 0;
-  private readonly _listeners = new Set<() => void>();
-
-  get value(): number {
-    return this._value;
-  }
-
-  set value(v: number) {
-    const next = Math.min(1, Math.max(0, v));
-    if (next === this._value) return;
-    this._value = next;
-    for (const l of this._listeners) l();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this._value;
-}
 
 /** What the view lends the effects: its video viewer, which lives in the page's view. */
 export interface PublishViewer {
   openVideos?: (paths: readonly string[], index: number) => void;
 }
+
+/** What the page owns that is not data: the host's upload progress and the view's video viewer. */
+export interface PublishMomentResources {
+  readonly progress: ProgressNotifier;
+  readonly viewer: PublishViewer;
+}
+
+export const publishMomentResources = (): PublishMomentResources => ({ progress: new ProgressNotifier(), viewer: {} });
 
 export class PublishMomentState extends PageState<PublishMomentState> {
   canPublish = false;
@@ -44,19 +29,11 @@ export class PublishMomentState extends PageState<PublishMomentState> {
   canAddMore = true;
   isUploading = false;
   videoOnly = false;
-  /** The draft: one message shared by every copy of the state, changed in place and then published. */
+  /** The draft; a change is a new message (see `withContent`, `withMedia`). */
   localData: PbPublishMomentLocalData = create(PbPublishMomentLocalDataSchema);
-  readonly progress: ProgressNotifier;
-  readonly viewer: PublishViewer;
-
-  constructor(progress: ProgressNotifier = new ProgressNotifier(), viewer: PublishViewer = {}) {
-    super();
-    this.progress = progress;
-    this.viewer = viewer;
-  }
 
   clone(): PublishMomentState {
-    return Object.assign(new PublishMomentState(this.progress, this.viewer), this);
+    return Object.assign(new PublishMomentState(), this);
   }
 
   /** The flags of a draft: a video first makes a video moment; a moment needs both media and text. */

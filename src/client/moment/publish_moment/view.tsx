@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { s, useLocale } from "../../../foundation/l10n";
-import type { Dispatch } from "../../../foundation/page";
+import { type Dispatch, usePageContext } from "../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { ZPAppBar } from "../../../uikit/app_bar/zp_app_bar";
 import { VideoAsset } from "../../../uikit/media_assets/media_assets";
@@ -10,7 +10,9 @@ import { useVideosGallery } from "../../../uikit/video/video_viewer";
 import { AddPictureIcon } from "../widgets/moment_icons";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
 import { MediaCell } from "./components/media_cell";
-import { MAX_TEXT_LENGTH, type ProgressNotifier, type PublishMomentState } from "./state";
+import { withContent } from "./draft";
+import type { ProgressNotifier } from "./progress_notifier";
+import { MAX_TEXT_LENGTH, type PublishMomentResources, type PublishMomentState } from "./state";
 import { limitEdit } from "./text_limit";
 
 /** The host's progress, redrawn at most once per frame. */
@@ -50,6 +52,8 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function TextBox({ state, dispatch }: { state: PublishMomentState; dispatch: Dispatch<PublishMomentAction> }) {
   const draft = state.localData;
+  // Typing meets the store's draft: two keys before a redraw both count.
+  const page = usePageContext<PublishMomentState, PublishMomentAction>();
   return (
     <div
       style={{
@@ -70,14 +74,14 @@ function TextBox({ state, dispatch }: { state: PublishMomentState; dispatch: Dis
         rows={4}
         onChange={(e) => {
           const field = e.currentTarget;
-          const edit = limitEdit(draft.content, field.value, MAX_TEXT_LENGTH);
+          const current = page.state.localData;
+          const edit = limitEdit(current.content, field.value, MAX_TEXT_LENGTH);
           if (edit.text !== field.value) {
             // Refused input: the field shows the kept text again, the caret where the typing was.
             field.value = edit.text;
             field.setSelectionRange(edit.caret, edit.caret);
           }
-          draft.content = edit.text;
-          dispatch(A.onUpdateLocalMedia(draft));
+          dispatch(A.onUpdateLocalMedia(withContent(current, edit.text)));
         }}
         style={{
           width: "100%",
@@ -106,25 +110,28 @@ function TextBox({ state, dispatch }: { state: PublishMomentState; dispatch: Dis
 export function PublishMomentView({
   state,
   dispatch,
+  resources,
 }: {
   state: PublishMomentState;
   dispatch: Dispatch<PublishMomentAction>;
+  resources: PublishMomentResources;
 }) {
   useScreenScale();
   useLocale();
   const videos = useVideosGallery();
   const open = videos.enterVideosGallery;
+  const { viewer, progress } = resources;
   useEffect(() => {
-    state.viewer.openVideos = (paths, index) => {
+    viewer.openVideos = (paths, index) => {
       void open(
         paths.map((p) => new VideoAsset({ url: "", localPath: p, id: 0 })),
         index,
       );
     };
     return () => {
-      state.viewer.openVideos = undefined;
+      viewer.openVideos = undefined;
     };
-  }, [state.viewer, open]);
+  }, [viewer, open]);
   const media = state.localData.dataList;
   return (
     <div
@@ -171,7 +178,7 @@ export function PublishMomentView({
       />
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard */}
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} onClick={(e) => e.target === e.currentTarget && blur()}>
-        <ProgressBar progress={state.progress} />
+        <ProgressBar progress={progress} />
         <TextBox state={state} dispatch={dispatch} />
         <div
           data-testid="publish-grid"
