@@ -72,19 +72,10 @@ module.exports = {
     {
       name: "no-circular",
       comment:
-        "No module waits on itself at load time. Type-only imports are left out: the registry names every service " +
-        "interface, and their models use the log, which reaches the host through the registry.",
+        "No module leads back to itself, counting type imports too: the registry and the log are named by nearly " +
+        "every file, and a loop through any of them would tie the app into one knot.",
       severity: "error",
       from: { path: "^src/" },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
-    },
-    {
-      name: "no-circular-through-registry-or-log",
-      comment:
-        "Counting type imports too, nothing the registry or the log imports leads back to them: every file " +
-        "names the registry or logs, so a loop through either ties the whole app into one knot.",
-      severity: "error",
-      from: { path: "^src/foundation/(service_manager/services\\.ts|utilities/log/)", pathNot: TEST },
       to: { circular: true },
     },
   ],

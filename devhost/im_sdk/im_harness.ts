@@ -10,8 +10,8 @@ import { Services } from "../../src/foundation/service_manager/services";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { settle as settleTurns } from "../../src/platform/testing/settle";
 import { AccountInfo } from "../../src/service/account/models/account_info";
-import { IMService } from "../../src/service/private_chat/im_service";
-import { preloadLateServices, registerAllService } from "../../src/shell/service_registration";
+import type { IMService } from "../../src/service/private_chat/im_service";
+import { composeIMService, preloadLateServices, registerAllService } from "../../src/shell/service_registration";
 import { imTokenOf, signIn } from "../account/account_host";
 import { DEMO_SYS_CONFIG, type SysConfigInit } from "../config/config_host";
 import { watchBridge } from "../host/bridge_quiet";
@@ -55,7 +55,7 @@ export function createImHarness(): ImHarness {
     registered = true;
   }
   const bridge = watchBridge(host);
-  const im = new IMService();
+  const im = composeIMService(Services);
   // As the root view does: every session change is merged back into the service's list.
   im.addIMObserver({ onChatSessionUpdate: (session) => im.insertOrUpdateChatSession(session) });
   const harness: ImHarness = {

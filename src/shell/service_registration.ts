@@ -9,6 +9,8 @@ import { SysConfigService } from "../foundation/base_services/system_config/sys_
 import type { ServicesManager } from "../foundation/service_manager/services_manager";
 import { LateCode } from "../foundation/utilities/late_code";
 import { connectLogChannel } from "../foundation/utilities/log/log";
+import { ImSdkClient } from "../platform/im_sdk/im_sdk_client";
+import { NavigationContainer } from "../platform/navigation/navigation_container";
 import { AccountService } from "../service/account/account_service";
 import { IAccountService } from "../service/account/i_account_service";
 import { IChatService } from "../service/chat/i_chat_service";
@@ -49,8 +51,21 @@ export function registerFoundationServices(services: ServicesManager): void {
   services.register(INetworkService, () => new NetworkService());
 }
 
+/** The IM core, given the services it works with, built now if they are not yet, and its own SDK client. */
+export function composeIMService(services: ServicesManager): IMService {
+  return new IMService({
+    sdk: new ImSdkClient(),
+    account: services.get(IAccountService),
+    http: services.get(INetworkService),
+    purse: services.get(IPurseService),
+    channel: services.get(IPlatformChannelService),
+    route: services.get(IRouterService),
+    navigation: NavigationContainer,
+  });
+}
+
 export function registerServiceServices(services: ServicesManager): void {
-  services.register(IIMService, () => new IMService());
+  services.register(IIMService, () => composeIMService(services));
   services.register(IAccountService, () => new AccountService());
   services.register(IContactsService, () => new ContactsService());
   services.register(IDispatchService, () => new DeferredDispatchService(dispatchCode));

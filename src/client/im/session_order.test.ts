@@ -80,7 +80,7 @@ function coreList(first: readonly IMSession[]) {
     book,
     generation: new AccountGeneration(),
     observers: () => [],
-    channel: () => ({ sendNativeMethod: () => {} }),
+    channel: { sendNativeMethod: () => {} },
   });
   unread.updateChatSessionsList(first, true);
   return { update: (s: IMSession) => unread.insertOrUpdateChatSession(s), ids: () => targets(book.listed.toArray()) };

@@ -114,13 +114,16 @@ describe("the queue of chats waiting for their accounts", () => {
     const lookup = deferred<AccountInfo[]>();
     const lookups = vi.spyOn(Services.account, "accountsOf").mockReturnValue(lookup.promise);
     const refreshed: string[] = [];
-    const interceptor = new ChatSessionInterceptor(
-      { deleteChatSessions: async () => {}, refreshChatSession: async (_type, id) => void refreshed.push(id) },
-      undefined,
+    const interceptor = new ChatSessionInterceptor({
+      sessions: {
+        deleteChatSessions: async () => {},
+        refreshChatSession: async (_type, id) => void refreshed.push(id),
+      },
+      account: Services.account,
       generation,
-    );
+    });
     await interceptor.onChatSessionUpdate(chat("7001"));
-    expect(interceptor.requestTimer).toBeDefined();
+    expect(interceptor.isTicking).toBe(true);
     if (during) {
       await vi.advanceTimersByTimeAsync(USER_INFO_TICK_MS);
       expect(lookups).toHaveBeenCalledTimes(1);
@@ -129,8 +132,8 @@ describe("the queue of chats waiting for their accounts", () => {
     lookup.resolve([AccountInfo.basic(7001n, "a.png", "Ana")]);
     await vi.advanceTimersByTimeAsync(USER_INFO_TICK_MS * 4);
 
-    expect(interceptor.requestTimer).toBeUndefined();
-    expect(interceptor.requestQueue).toEqual([]);
+    expect(interceptor.isTicking).toBe(false);
+    expect(interceptor.queuedCount).toBe(0);
     expect(lookups).toHaveBeenCalledTimes(during ? 1 : 0);
     expect(refreshed).toEqual([]);
   });

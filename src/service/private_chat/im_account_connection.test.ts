@@ -7,11 +7,13 @@ import { incoming } from "../../../devhost/im_sdk/im_sdk_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { PbUpdateIMTotalUnreadCountSchema } from "../../foundation/proto/local/pb_im_pb";
 import { PbSysConfigSchema } from "../../foundation/proto/net/pb_config_pb";
+import { Services } from "../../foundation/service_manager/services";
 import { TextMessage } from "../../platform/im_sdk/im_records";
 import { IM_SDK_CHANNEL } from "../../platform/im_sdk/im_sdk_client";
+import { composeIMService } from "../../shell/service_registration";
 import { AccountInfo } from "../account/models/account_info";
 import { NETWORK_RETRY_FIRST_MS, RECONNECT_DELAY_MS } from "./categories/premise";
-import { IMService } from "./im_service";
+import type { IMService } from "./im_service";
 import { SystemIMSession } from "./models/system_im_session";
 
 const harnesses: ImHarness[] = [];
@@ -200,7 +202,7 @@ describe("the session list and the total after a sign-in", () => {
     h.signOut();
 
     // The page reloads: a fresh IM core against the same host, which kept the user's chats.
-    const im = new IMService();
+    const im = composeIMService(Services);
     services.push(im);
     im.addIMObserver({ onChatSessionUpdate: (session) => im.insertOrUpdateChatSession(session) });
     im.onSysConfigUpdated(create(PbSysConfigSchema, DEMO_SYS_CONFIG));

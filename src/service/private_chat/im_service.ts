@@ -1,11 +1,15 @@
+import type { IPlatformChannelService } from "../../foundation/base_services/channel/i_platform_channel_service";
+import type { INetworkService } from "../../foundation/base_services/http/i_network_service";
+import type { IRouterService } from "../../foundation/base_services/route/i_router_service";
 import type { PbSysConfig } from "../../foundation/proto/net/pb_config_pb";
-import { Services } from "../../foundation/service_manager/services";
 import type { IDisposable } from "../../platform/disposable/disposable";
 import type { MessageContent } from "../../platform/im_sdk/im_records";
-import { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
-import { NavigationContainer } from "../../platform/navigation/navigation_container";
-import { accountGeneration } from "../account/account_generation";
+import type { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
+import type { HybridNavigationContainer } from "../../platform/navigation/navigation_container";
+import { type AccountGeneration, accountGeneration } from "../account/account_generation";
+import type { IAccountService } from "../account/i_account_service";
 import type { AccountInfo } from "../account/models/account_info";
+import type { IPurseService } from "../purse/i_purse_service";
 import { BlockContancts } from "./categories/block_contacts";
 import { ChatPageRecords } from "./categories/chat_page_records";
 import { ChatSessions } from "./categories/chat_sessions";
@@ -42,87 +46,140 @@ import type { OpenedChat } from "./models/opened_chat";
 import type { SystemIMSession } from "./models/system_im_session";
 import type { TimeRange } from "./models/time_range";
 
+/** What the IM core is built from: the SDK client and the services it works with, all built already. */
+export interface IMServiceDeps {
+  readonly sdk: ImSdkClient;
+  readonly account: IAccountService;
+  readonly http: INetworkService;
+  readonly purse: Pick<IPurseService, "displayRechargePopBox">;
+  readonly channel: Pick<IPlatformChannelService, "sendNativeMethod">;
+  readonly route: IRouterService;
+  readonly navigation: Pick<
+    HybridNavigationContainer,
+    "addGlobalPageVisibilityObserver" | "addEventListener" | "sendEvent"
+  >;
+  /** Which sign-in the per-account reads answer for; the process's own unless a test gives one. */
+  readonly generation?: AccountGeneration;
+}
+
 /**
  * The one IM service. It composes the groups in `categories/`, one file per group, each holding its own state
- * privately, and forwards to them.
+ * privately and given the groups it works with, and forwards the pages' calls to them.
  */
 export class IMService implements IIMService {
-  readonly sdk = new ImSdkClient();
+  readonly sdk: ImSdkClient;
   private readonly _mediator = new Mediator();
-  private readonly _autoMessages = new AutoMessageMonitor({
-    account: () => Services.account,
-    http: () => Services.http,
-  });
-  private readonly _interceptorSteps = new Interceptors({
-    interceptors: () => this._mediator.interceptors,
-    removeLocal: (messages) => this.batchRemoveLocalIMMessages(messages),
-  });
-  private readonly _dispatch = new ObserverDispatch({
-    sdk: this.sdk,
-    observers: () => this._mediator.observers,
-    interceptors: this._interceptorSteps,
-    isOutOfQuietHours: () => this.isOutOfNotificationQuiteTime(),
-    channel: () => Services.channel,
-  });
-  private readonly _sdkCallbacks: RongCloudRegister = new RongCloudRegister({
-    sdk: this.sdk,
-    observers: () => this._mediator.observers,
-    dispatch: this._dispatch,
-    reconnectTimes: () => this.reconnectTimes,
-    scheduleReconnect: () => this._premise.scheduleReconnect(),
-  });
-  private readonly _premise: Premise = new Premise({
-    im: this,
-    sdk: this.sdk,
-    autoMessages: this._autoMessages,
-    embedPresetInterceptors: () => embedPresetInterceptors(this, this._autoMessages),
-    account: () => Services.account,
-    http: () => Services.http,
-    listenToSdk: () => this._sdkCallbacks.setupRongCloudObservation(),
-    forgetAccount: () => this._unread.forgetAccount(),
-  });
-  private readonly _nativeEvents = new NativeEvents({
-    im: this,
-    http: () => Services.http,
-    navigation: NavigationContainer,
-  });
-
   private readonly _book = new ChatSessionBook();
-  // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
-  private readonly _unread = new Unread({
-    sdk: this.sdk,
-    book: this._book,
-    generation: accountGeneration,
-    observers: () => this._mediator.observers,
-    channel: () => Services.channel,
-  });
-  private readonly _chatSessions = new ChatSessions({
-    im: this,
-    sdk: this.sdk,
-    book: this._book,
-    generation: accountGeneration,
-    account: () => Services.account,
-  });
-  private readonly _messages = new Messages({ im: this, sdk: this.sdk });
-  private readonly _quietHours = new DisturbControl(this.sdk);
-  private readonly _utils = new Utils(this.sdk);
-  private readonly _blockList = new BlockContancts(() => Services.http);
-  private readonly _poster = new Poster({ im: this, sdk: this.sdk });
-  private readonly _sendCheck = new SendCheck({
-    im: this,
-    http: () => Services.http,
-    account: () => Services.account,
-    purse: () => Services.purse,
-    channel: () => Services.channel,
-  });
-  private readonly _chatRecords = new ChatPageRecords(() => Services.account);
-  /** Last: from here on the chat-page tracking hears every app page pushed or popped. */
-  private readonly _messagePage = new MessagePage({
-    im: this,
-    account: () => Services.account,
-    route: () => Services.route,
-    navigation: NavigationContainer,
-  });
+  private readonly _autoMessages: AutoMessageMonitor;
+  private readonly _interceptorSteps: Interceptors;
+  private readonly _quietHours: DisturbControl;
+  private readonly _dispatch: ObserverDispatch;
+  private readonly _utils: Utils;
+  private readonly _messages: Messages;
+  private readonly _poster: Poster;
+  private readonly _unread: Unread;
+  private readonly _chatSessions: ChatSessions;
+  private readonly _blockList: BlockContancts;
+  private readonly _sendCheck: SendCheck;
+  private readonly _chatRecords: ChatPageRecords;
+  private readonly _messagePage: MessagePage;
+  private readonly _nativeEvents: NativeEvents;
+  private readonly _sdkCallbacks: RongCloudRegister;
+  private readonly _premise: Premise;
+
+  constructor(deps: IMServiceDeps) {
+    const { sdk, account, http, channel } = deps;
+    const generation = deps.generation ?? accountGeneration;
+    const mediator = this._mediator;
+    const observers = () => mediator.observers;
+    this.sdk = sdk;
+    this._autoMessages = new AutoMessageMonitor({ account: () => account, http: () => http });
+    this._interceptorSteps = new Interceptors({
+      interceptors: () => mediator.interceptors,
+      removeLocal: (messages) => this._messages.batchRemoveLocalIMMessages(messages),
+    });
+    const interceptors = this._interceptorSteps;
+    this._quietHours = new DisturbControl(sdk);
+    const quietHours = this._quietHours;
+    this._dispatch = new ObserverDispatch({
+      sdk,
+      observers,
+      interceptors,
+      isOutOfQuietHours: () => quietHours.isOutOfNotificationQuiteTime(),
+      channel,
+    });
+    const dispatch = this._dispatch;
+    this._utils = new Utils(sdk);
+    const clock = this._utils;
+    this._messages = new Messages({ sdk, interceptors, dispatch });
+    this._poster = new Poster({ sdk, interceptors, dispatch, clock });
+    // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
+    this._unread = new Unread({ sdk, book: this._book, generation, observers, channel });
+    const unread = this._unread;
+    this._chatSessions = new ChatSessions({
+      sdk,
+      book: this._book,
+      generation,
+      interceptors,
+      dispatch,
+      unread,
+      clock,
+      account,
+    });
+    const sessions = this._chatSessions;
+    this._blockList = new BlockContancts(http);
+    const blockList = this._blockList;
+    this._sendCheck = new SendCheck({
+      poster: this._poster,
+      messages: this._messages,
+      dispatch,
+      http,
+      account,
+      purse: deps.purse,
+      channel,
+    });
+    this._chatRecords = new ChatPageRecords(account);
+    // From here on the chat-page tracking hears every app page pushed or popped.
+    this._messagePage = new MessagePage({
+      im: {
+        chatSession: (type, targetId) => sessions.chatSession(type, targetId),
+        userInfoForChatSession: (session) => sessions.userInfoForChatSession(session),
+        isOnServerSideBlockList: (targetId) => blockList.isOnServerSideBlockList(targetId),
+        dispatchDiscoverServerBlockedConversationWithUid: (uid) =>
+          dispatch.dispatchDiscoverServerBlockedConversationWithUid(uid),
+      },
+      account,
+      route: deps.route,
+      navigation: deps.navigation,
+    });
+    this._nativeEvents = new NativeEvents({
+      chatPage: this._messagePage,
+      sendCheck: this._sendCheck,
+      poster: this._poster,
+      http,
+      navigation: deps.navigation,
+    });
+    this._sdkCallbacks = new RongCloudRegister({
+      sdk,
+      observers,
+      dispatch,
+      reconnectTimes: () => this._premise.reconnectTimes,
+      scheduleReconnect: () => this._premise.scheduleReconnect(),
+    });
+    this._premise = new Premise({
+      sdk,
+      autoMessages: this._autoMessages,
+      embedPresetInterceptors: () =>
+        embedPresetInterceptors({ registry: mediator, sessions, account, autoMessages: this._autoMessages }),
+      account,
+      http,
+      registry: mediator,
+      sdkCallbacks: this._sdkCallbacks,
+      nativeEvents: this._nativeEvents,
+      sessions,
+      unread,
+    });
+  }
 
   // ---- inputs
 

@@ -1,13 +1,17 @@
 import { fromBinary, toBinary } from "@bufbuild/protobuf";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { ownAccountOf } from "../../../devhost/account/account_host";
 import { createImHarness, type ImHarness } from "../../../devhost/im_sdk/im_harness";
+import { demoServerOf } from "../../../devhost/server/demo_server";
+import { ok } from "../../../devhost/server/server_registry";
 import { HOST_ROUTES } from "../../../devhost/shell/navigation_host";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
+import { ServerOperations } from "../../foundation/base_services/http/server_operations";
 import { AppRoutes } from "../../foundation/base_services/route/route_catalogue";
 import { s } from "../../foundation/l10n";
 import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
 import { PbAccountInfoSchema } from "../../foundation/proto/net/pb_accounts_resp_pb";
+import { PbIsBlackRespSchema } from "../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { type Message, MessageDirection, TextMessage } from "../../platform/im_sdk/im_records";
 import type { ContainerPage } from "../../platform/navigation/container_page";
@@ -15,7 +19,7 @@ import { NavigationContainer } from "../../platform/navigation/navigation_contai
 
 const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 
-import { IMContainerEvents } from "./categories/native_events";
+import { IMContainerEvents, NativeEvents } from "./categories/native_events";
 
 const hostEvents: [string, ReadonlyMap<string, unknown>][] = [];
 NavigationContainer.attachHost({
@@ -152,7 +156,7 @@ describe("opening a chat page", () => {
     h.im.addIMObserver({ onBlockedChatSessionFound: (uid) => blockedSeen.push(uid) });
     let target = b;
     if (failure === "unknown") target = 9_300_000_001n;
-    else vi.spyOn(h.im, "isOnServerSideBlockList").mockResolvedValue(0);
+    else demoServerOf(h.host).answer(ServerOperations.isBlack.path, () => ok(PbIsBlackRespSchema, { black: true }));
     await h.im.openIMChatPage(target, "/im", 1);
     await h.settle();
     expect(chatPages().map(pageInfoOf)).toEqual([`${a}_1`]);
@@ -214,6 +218,20 @@ describe("tracking the open chat", () => {
   });
 });
 
+/** The host's IM events on their own, over fakes of the groups they call. */
+function hostEventsOverFakes() {
+  const parts = {
+    chatPage: { openIMChatPage: vi.fn(async () => {}) },
+    sendCheck: { trySendText: vi.fn(async () => undefined), trySendImage: vi.fn(async () => undefined) },
+    poster: { sendText: vi.fn(async () => undefined), insertMessageToLocalDB: vi.fn(async () => undefined) },
+  };
+  const events = new NativeEvents({ ...parts, http: Services.http, navigation: NavigationContainer });
+  const voice = vi.spyOn(events, "sendVoiceRecordWithID").mockResolvedValue(true);
+  events.addNativeEvents();
+  onTestFinished(() => events.removeNativeEvents());
+  return { events, voice, ...parts };
+}
+
 describe("the host's IM events", () => {
   const fire = (name: string, payload: Record<string, unknown>) =>
     NavigationContainer.deliverHostEvent(name, new Map(Object.entries(payload)));
@@ -226,11 +244,11 @@ describe("the host's IM events", () => {
     ["a uid that is a map", { uid: new Map(), type: 1 }],
   ])("open-chat with %s opens nothing", async (_name, payload) => {
     const h = await connected();
-    const open = vi.spyOn(h.im, "openIMChatPage");
+    const { chatPage } = hostEventsOverFakes();
     fire(IMContainerEvents.openChatPage, payload);
     await h.settle();
     expect(chatPages()).toHaveLength(0);
-    expect(open).not.toHaveBeenCalled();
+    expect(chatPage.openIMChatPage).not.toHaveBeenCalled();
   });
 
   it('open-chat with type "6" as text opens a system chat', async () => {
@@ -240,23 +258,19 @@ describe("the host's IM events", () => {
     expect(h.host.callsOf(ChannelMethods.onStartPageEvent)).toHaveLength(1);
   });
 
-  it("greetings with a text and a voice but an empty image send the text and the voice only", async () => {
-    const h = await connected();
-    const text = vi.spyOn(h.im, "trySendText").mockResolvedValue(undefined);
-    const image = vi.spyOn(h.im, "trySendImage").mockResolvedValue(undefined);
-    const voice = vi.spyOn(h.im, "sendVoiceRecordWithID").mockResolvedValue(true);
+  it("greetings with a text and a voice but an empty image send the text and the voice only", () => {
+    const { sendCheck, voice } = hostEventsOverFakes();
     fire(IMContainerEvents.sendGreetings, { uid: 81000002n, text: "hello", imageURL: "", voiceID: "12" });
-    expect(text).toHaveBeenCalledWith("hello", "81000002");
-    expect(image).not.toHaveBeenCalled();
+    expect(sendCheck.trySendText).toHaveBeenCalledWith("hello", "81000002");
+    expect(sendCheck.trySendImage).not.toHaveBeenCalled();
     expect(voice).toHaveBeenCalledWith(12, "81000002");
   });
 
-  it("send-text sends at once with a map extra as JSON text", async () => {
-    const h = await connected();
-    const send = vi.spyOn(h.im, "sendText").mockResolvedValue(undefined);
+  it("send-text sends at once with a map extra as JSON text", () => {
+    const { poster } = hostEventsOverFakes();
     fire(IMContainerEvents.sendText, { uid: "81000002", content: "hey", extra: new Map([["gift", 3n]]) });
     fire(IMContainerEvents.sendText, { uid: "81000002", content: "" });
-    expect(send.mock.calls).toEqual([["hey", "81000002", '{"gift":3}', { conversationType: 1 }]]);
+    expect(poster.sendText.mock.calls).toEqual([["hey", "81000002", '{"gift":3}', { conversationType: 1 }]]);
   });
 
   it.each([
@@ -272,14 +286,13 @@ describe("the host's IM events", () => {
     else expect(line?.sentStatus).toBe(50);
   });
 
-  it("are heard once however often they were subscribed, and not at all once removed", async () => {
-    const h = await connected();
-    h.im.addNativeEvents();
-    const send = vi.spyOn(h.im, "sendText").mockResolvedValue(undefined);
+  it("are heard once however often they were subscribed, and not at all once removed", () => {
+    const { events, poster } = hostEventsOverFakes();
+    events.addNativeEvents();
     fire(IMContainerEvents.sendText, { uid: "5", content: "x" });
-    expect(send).toHaveBeenCalledTimes(1);
-    h.im.removeNativeEvents();
+    expect(poster.sendText).toHaveBeenCalledTimes(1);
+    events.removeNativeEvents();
     fire(IMContainerEvents.sendText, { uid: "5", content: "x" });
-    expect(send).toHaveBeenCalledTimes(1);
+    expect(poster.sendText).toHaveBeenCalledTimes(1);
   });
 });

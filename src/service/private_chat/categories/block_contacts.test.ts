@@ -28,13 +28,13 @@ describe("the server-side block check", () => {
       asked.push(decode(PbIsBlackReqSchema, request.body).uid);
       return reply;
     });
-    expect(await new BlockContancts(() => Services.http).isOnServerSideBlockList("81000001")).toBe(state);
+    expect(await new BlockContancts(Services.http).isOnServerSideBlockList("81000001")).toBe(state);
     expect(asked).toEqual([81000001n]);
   });
 
   it("asks for uid 0 when the target is no number, and a failed transfer gives unknown", async () => {
     demoServerOf(h.host).networkUp = false;
-    expect(await new BlockContancts(() => Services.http).isOnServerSideBlockList("abc")).toBe(2);
+    expect(await new BlockContancts(Services.http).isOnServerSideBlockList("abc")).toBe(2);
     demoServerOf(h.host).networkUp = true;
   });
 });

@@ -20,15 +20,15 @@ export class ChatPageRecords {
   private readonly _reminder: Reminder;
   private readonly _tips: IMTipsPersistence;
 
-  constructor(private readonly _account: () => RecordsAccount) {
-    this._errors = new IMSendMessageErrorCache(() => _account().currentAccount);
-    this._reminder = new Reminder(() => _account().currentUID);
-    this._tips = new IMTipsPersistence(() => _account().currentUID);
+  constructor(private readonly _account: RecordsAccount) {
+    this._errors = new IMSendMessageErrorCache(() => _account.currentAccount);
+    this._reminder = new Reminder(() => _account.currentUID);
+    this._tips = new IMTipsPersistence(() => _account.currentUID);
   }
 
   /** Loads the chat's failed sends for the account signed in now. */
   async loadSendErrors(session: IMSession | undefined): Promise<void> {
-    this._errors.account = this._account().currentAccount;
+    this._errors.account = this._account.currentAccount;
     await this._errors.loadErrorsForChatSession(session);
   }
 

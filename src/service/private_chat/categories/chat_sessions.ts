@@ -3,11 +3,14 @@ import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import type { AccountGeneration } from "../../account/account_generation";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { ChatSessionBook } from "../helpers/chat_session_book";
-import type { IMService } from "../im_service";
 import { type ChatSessionFetchResult, ChatSessionTypes } from "../models/chat_session_fetch";
 import { IMSession } from "../models/im_session";
 import { IMConversationType, PresetIMAccount } from "../models/preset_im_account";
 import { SystemIMSession } from "../models/system_im_session";
+import type { Interceptors } from "./interceptors";
+import type { ObserverDispatch } from "./observer_dispatch";
+import type { Unread } from "./unread";
+import type { Utils } from "./utils";
 
 const DECIMAL_UID = /^\s*\d+\s*$/;
 
@@ -15,23 +18,16 @@ function listText(items: readonly unknown[]): string {
   return `[${items.join(", ")}]`;
 }
 
-/** What the session reads ask of the rest of the IM core. */
-type SessionsIM = Pick<
-  IMService,
-  | "interceptChatSessionsLoaded"
-  | "interceptChatSessionUpdate"
-  | "dispatchConversationUpdate"
-  | "refreshTotalUnreadCount"
-  | "alterTotalUnreadCount"
-  | "timeDifference"
->;
-
+/** What the session reads ask of the rest of the IM core, and the account store they read partners from. */
 export interface ChatSessionsDeps {
-  readonly im: SessionsIM;
   readonly sdk: ImSdkClient;
   readonly book: ChatSessionBook;
   readonly generation: AccountGeneration;
-  readonly account: () => { accountOf(uid: bigint): Promise<AccountInfo | undefined> };
+  readonly interceptors: Pick<Interceptors, "interceptChatSessionsLoaded" | "interceptChatSessionUpdate">;
+  readonly dispatch: Pick<ObserverDispatch, "dispatchConversationUpdate">;
+  readonly unread: Pick<Unread, "refreshTotalUnreadCount" | "alterTotalUnreadCount">;
+  readonly clock: Pick<Utils, "timeDifference">;
+  readonly account: { accountOf(uid: bigint): Promise<AccountInfo | undefined> };
 }
 
 /** Reading, deleting and pinning sessions in the SDK. */
@@ -40,7 +36,7 @@ export class ChatSessions {
 
   /** History is cleared up to the IM server's time of now. */
   private async _recordTime(): Promise<number> {
-    return Date.now() - (await this._deps.im.timeDifference());
+    return Date.now() - (await this._deps.clock.timeDifference());
   }
 
   /** Takes a deleted chat out of the service's own lists; gives the entry that held its unread count. */
@@ -94,7 +90,7 @@ export class ChatSessions {
             );
             Log.i("IM", `Chats count: ${page.length}, refresh: ${refresh}`);
             Log.i("IM", `Chats ${listText(page)}`);
-            return { page, sessions: await this._deps.im.interceptChatSessionsLoaded(page) };
+            return { page, sessions: await this._deps.interceptors.interceptChatSessionsLoaded(page) };
           },
           undefined,
           "IM",
@@ -106,7 +102,7 @@ export class ChatSessions {
         const last = page.at(-1);
         if (last) state.sendTime = last.sentTime ?? 0;
         else if (options.sendTime !== undefined && state.sendTime === 0) state.sendTime = options.sendTime;
-        if (refresh) void this._deps.im.refreshTotalUnreadCount();
+        if (refresh) void this._deps.unread.refreshTotalUnreadCount();
         return { sessions };
       } finally {
         state.isFetching = false;
@@ -120,10 +116,10 @@ export class ChatSessions {
   async refreshChatSession(type: number, targetId: string | undefined): Promise<void> {
     const session = await this.chatSession(type, targetId);
     if (!session) return;
-    const updated = await this._deps.im.interceptChatSessionUpdate(session);
+    const updated = await this._deps.interceptors.interceptChatSessionUpdate(session);
     if (!updated) return;
     Log.e("IMChatLog", "refreshChatSession");
-    this._deps.im.dispatchConversationUpdate(updated);
+    this._deps.dispatch.dispatchConversationUpdate(updated);
   }
 
   /** Removes the conversation and clears its history; false when either fails. */
@@ -137,7 +133,7 @@ export class ChatSessions {
     const code = await this._deps.sdk.clearHistoryMessages(type, targetId, await this._recordTime(), false);
     if (code !== 0) return false;
     // The entry's count is the one the total holds; a chat never loaded holds the caller's.
-    this._deps.im.alterTotalUnreadCount(-((entry ?? session).unreadMessageCount ?? 0));
+    this._deps.unread.alterTotalUnreadCount(-((entry ?? session).unreadMessageCount ?? 0));
     return true;
   }
 
@@ -154,7 +150,7 @@ export class ChatSessions {
       await this._deps.sdk.clearHistoryMessages(IMConversationType.private, targetId, record, false);
     }
     Log.i("IM", `Delete chat sessions with id: ${listText(deleted)}`);
-    void this._deps.im.refreshTotalUnreadCount();
+    void this._deps.unread.refreshTotalUnreadCount();
     return deleted;
   }
 
@@ -170,7 +166,7 @@ export class ChatSessions {
     if ((await cleared) !== 0) return false;
     if (types.includes(IMConversationType.private)) this._deps.book.listed.clear();
     if (types.includes(IMConversationType.system)) for (const s of this._deps.book.system) s.clone(undefined);
-    void this._deps.im.refreshTotalUnreadCount();
+    void this._deps.unread.refreshTotalUnreadCount();
     return true;
   }
 
@@ -183,7 +179,7 @@ export class ChatSessions {
     const targetId = session.targetId;
     const uid = targetId !== undefined && DECIMAL_UID.test(targetId) ? BigInt(targetId.trim()) : -1n;
     if (uid < 0n || PresetIMAccount.isSystemAccount(targetId)) return undefined;
-    return this._deps.account().accountOf(uid);
+    return this._deps.account.accountOf(uid);
   }
 
   /** The system sessions and the first page of private sessions, once the connect has opened the store. */

@@ -1,6 +1,5 @@
 import { showDesignateAlertView } from "../../../foundation/dialog/host_dialog";
 import { s } from "../../../foundation/l10n";
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { SdkCode } from "../../../platform/im_sdk/im_records";
@@ -34,19 +33,28 @@ export function errorDesc(code: number | undefined): string {
   return `${s.errorCode}: ${code}\n${s.problem}：${codeToDesc(code)}`;
 }
 
-async function showErrorNoticeDialog(code: number): Promise<void> {
+/** Who is signed out when only signing in again helps. */
+export interface SignOut {
+  logout(): void;
+}
+
+async function showErrorNoticeDialog(code: number, account: SignOut): Promise<void> {
   const relogin = RELOGIN_CODES.includes(code);
   const pressed = await showDesignateAlertView(errorDesc(code), {
     title: s.loginIMFailed,
     hideCancel: true,
     activeText: relogin ? s.reLogin : s.confirm,
   });
-  if (pressed && relogin) Services.account.logout();
+  if (pressed && relogin) account.logout();
 }
 
 export const IMConnectHandler = {
   /** Tells the observers of a connection, or shows why there is none (not for a missing network). */
-  async process(observers: readonly IMObserver[], pending: Promise<IMConnectResult>): Promise<IMConnectResult> {
+  async process(
+    observers: readonly IMObserver[],
+    pending: Promise<IMConnectResult>,
+    account: SignOut,
+  ): Promise<IMConnectResult> {
     const result = await pending;
     Log.i("IM", `Connect private chat with result ${result}`);
     if (result.code === IMConnectResult.noNetwork.code) return result;
@@ -58,7 +66,9 @@ export const IMConnectHandler = {
         "IMChatLog",
       );
     } else {
-      showErrorNoticeDialog(result.code).catch((e) => Log.e("IM", `connect error dialog failed: ${errorText(e)}`));
+      showErrorNoticeDialog(result.code, account).catch((e) =>
+        Log.e("IM", `connect error dialog failed: ${errorText(e)}`),
+      );
     }
     return result;
   },

@@ -1,14 +1,18 @@
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import type { IMService } from "../im_service";
-import { ChatSessionInterceptor } from "../interceptors/chat_session_interceptor";
-import { IMSenderInfoInterceptor } from "../interceptors/im_sender_info_interceptor";
+import {
+  type ChatSessionAccount,
+  ChatSessionInterceptor,
+  type ChatSessionOperations,
+} from "../interceptors/chat_session_interceptor";
+import { IMSenderInfoInterceptor, type SenderAccounts } from "../interceptors/im_sender_info_interceptor";
 import { NotifyServiceInterceptor } from "../interceptors/push_interceptor";
 import { YoungGayInterceptor } from "../interceptors/young_gay_interceptor";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import { PresetIMDigest } from "../models/im_digest";
 import type { IMMessage } from "../models/im_message";
 import type { IMSession } from "../models/im_session";
+import type { Mediator } from "./mediator";
 
 /** What interception reads of the IM core: the registered interceptors, and the delete of a refused message. */
 export interface InterceptorsDeps {
@@ -124,16 +128,25 @@ export class Interceptors {
   }
 }
 
+/** What the preset interceptors are built with: the registration, the session operations, the account. */
+export interface PresetInterceptorsDeps {
+  readonly registry: Pick<Mediator, "interceptors" | "addIMInterceptor">;
+  readonly sessions: ChatSessionOperations;
+  readonly account: ChatSessionAccount & SenderAccounts & { readonly isYoungGay: boolean };
+  readonly autoMessages: IMInterceptor;
+}
+
 /** The preset interceptors, only when none is registered yet. */
-export function embedPresetInterceptors(im: IMService, autoMessages: IMInterceptor): void {
-  if (im.interceptors.length > 0) return;
+export function embedPresetInterceptors(deps: PresetInterceptorsDeps): void {
+  const { registry } = deps;
+  if (registry.interceptors.length > 0) return;
   for (const interceptor of [
-    new IMSenderInfoInterceptor(),
-    new ChatSessionInterceptor(im),
+    new IMSenderInfoInterceptor(deps.account),
+    new ChatSessionInterceptor({ sessions: deps.sessions, account: deps.account }),
     new NotifyServiceInterceptor(),
-    new YoungGayInterceptor(),
-    autoMessages,
+    new YoungGayInterceptor(deps.account),
+    deps.autoMessages,
   ]) {
-    im.addIMInterceptor(interceptor);
+    registry.addIMInterceptor(interceptor);
   }
 }

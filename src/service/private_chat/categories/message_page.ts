@@ -30,11 +30,11 @@ export interface ChatOpening {
   dispatchDiscoverServerBlockedConversationWithUid(uid: bigint): Promise<void>;
 }
 
-/** The collaborators of the chat-page tracking, read when used: the registry builds them on first use. */
+/** The collaborators of the chat-page tracking. */
 export interface MessagePageDeps {
   readonly im: ChatOpening;
-  readonly account: () => { readonly currentAccount: AccountInfo | undefined };
-  readonly route: () => IRouterService;
+  readonly account: { readonly currentAccount: AccountInfo | undefined };
+  readonly route: Pick<IRouterService, "remove" | "topPageInfo" | "pushNode" | "pushReplacement">;
   readonly navigation: { addGlobalPageVisibilityObserver(observer: PageVisibilityObserver): () => void };
 }
 
@@ -90,7 +90,7 @@ export class MessagePage {
     // Two openings whose pushes landed late, or a chat page the host opened: the earlier chat page goes.
     // After the container has finished telling everyone of this push.
     if (previous && previous.uniqueId !== page.uniqueId) {
-      queueMicrotask(() => this._deps.route().remove(previous.uniqueId));
+      queueMicrotask(() => this._deps.route.remove(previous.uniqueId));
     }
   }
 
@@ -122,14 +122,14 @@ export class MessagePage {
       return;
     }
     Log.i("IM", `Open chat page for ${targetId}`);
-    if (!this._deps.account().currentAccount) {
+    if (!this._deps.account.currentAccount) {
       giveUp();
       Log.i("IM", "Open chat no login");
       Toast.showError(s.plzLogin);
       return;
     }
     const id = targetId.toString();
-    const topName = route().topPageInfo().pageName;
+    const topName = route.topPageInfo().pageName;
     Log.i("IM", `Open chat :${topName}  RouteIM:${AppRoutes.im.name}`);
     // Only the chat page on top is the open chat the user sees; with any page above it, it opens again.
     if (this._openedChat?.match(id, conversationType) && topName === CHAT_PAGE_ROUTE) {
@@ -176,12 +176,10 @@ export class MessagePage {
     // The previous chat page goes only now, once the new one is sure to open: one chat page in the stack.
     // A replacement of the chat page on top takes it out itself.
     const previous = this._openedChat;
-    const replacesPrevious = isPushReplacement && route().topPageInfo().pageName === CHAT_PAGE_ROUTE;
-    if (previous && !replacesPrevious) route().remove(previous.uniqueId);
+    const replacesPrevious = isPushReplacement && route.topPageInfo().pageName === CHAT_PAGE_ROUTE;
+    if (previous && !replacesPrevious) route.remove(previous.uniqueId);
     const node = routeNode(AppRoutes.chatPage);
-    const opening = isPushReplacement
-      ? route().pushReplacement(node, args)
-      : route().pushNode(node, { arguments: args });
+    const opening = isPushReplacement ? route.pushReplacement(node, args) : route.pushNode(node, { arguments: args });
     opening.catch((e) => Log.e("IM", `Open chat page failed: ${errorText(e)}`));
   }
 }

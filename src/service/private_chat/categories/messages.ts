@@ -1,11 +1,12 @@
 import { Log } from "../../../foundation/utilities/log/log";
 import { type Message, type MessageContent, MessageDirection } from "../../../platform/im_sdk/im_records";
 import type { ImSdkClient, StoredResult } from "../../../platform/im_sdk/im_sdk_client";
-import type { IMService } from "../im_service";
 import type { MessageLiteChanges } from "../models/im_call_options";
 import { IMMessage } from "../models/im_message";
 import { MsgFetchStates } from "../models/msg_fetch_state";
 import { IMConversationType } from "../models/preset_im_account";
+import type { Interceptors } from "./interceptors";
+import type { ObserverDispatch } from "./observer_dispatch";
 
 /** The value that leaves a status as it is. */
 const UNCHANGED = -1;
@@ -28,15 +29,11 @@ function insertLike(sdk: ImSdkClient, stored: Message, content: MessageContent):
   );
 }
 
-/** What the message reads and changes ask of the rest of the IM core. */
-type MessagesIM = Pick<
-  IMService,
-  "interceptHistoryMessagesLoaded" | "interceptMessageSending" | "dispatchReplaceMessage"
->;
-
+/** What the message reads and changes ask of the rest of the IM core: the interception and the dispatch. */
 export interface MessagesDeps {
-  readonly im: MessagesIM;
   readonly sdk: ImSdkClient;
+  readonly interceptors: Pick<Interceptors, "interceptHistoryMessagesLoaded" | "interceptMessageSending">;
+  readonly dispatch: Pick<ObserverDispatch, "dispatchReplaceMessage">;
 }
 
 /** A conversation's messages in the SDK's local store. */
@@ -67,7 +64,7 @@ export class Messages {
     try {
       const oldest = refresh ? -1 : (state.lastMessageId ?? fromMessageId ?? -1);
       const page = await this._deps.sdk.getHistoryMessage(conversationType, targetId, oldest, count);
-      const messages = await this._deps.im.interceptHistoryMessagesLoaded(
+      const messages = await this._deps.interceptors.interceptHistoryMessagesLoaded(
         page.map((m) => IMMessage.fromRC(m) as IMMessage),
       );
       const last = messages.at(-1);
@@ -101,9 +98,9 @@ export class Messages {
     }
     let replacement = IMMessage.fromRC(inserted.message);
     if (replacement && old.messageDirection === MessageDirection.send) {
-      replacement = await this._deps.im.interceptMessageSending(replacement);
+      replacement = await this._deps.interceptors.interceptMessageSending(replacement);
     }
-    if (replacement) this._deps.im.dispatchReplaceMessage(old, replacement);
+    if (replacement) this._deps.dispatch.dispatchReplaceMessage(old, replacement);
     return replacement;
   }
 
@@ -129,7 +126,7 @@ export class Messages {
     }
     if (failed.length === 0) {
       const replacement = IMMessage.fromRC(await this._deps.sdk.getMessage(id));
-      if (replacement) this._deps.im.dispatchReplaceMessage(message, replacement);
+      if (replacement) this._deps.dispatch.dispatchReplaceMessage(message, replacement);
       return replacement;
     }
     Log.e("IMChatLog", `updateMessageLite(${id}): ${failed.join(", ")} not stored`);
@@ -138,7 +135,7 @@ export class Messages {
       const shown = IMMessage.fromRC(await this._deps.sdk.getMessage(id)) ?? message;
       shown.sentStatus = sendStatus;
       if (extra !== undefined) shown.extra = extra;
-      this._deps.im.dispatchReplaceMessage(message, shown);
+      this._deps.dispatch.dispatchReplaceMessage(message, shown);
     }
     return undefined;
   }

@@ -5,8 +5,10 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { intVal, parseUid } from "../../../foundation/utilities/string_util";
 import { ReceivedStatus, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { ContainerEventListener } from "../../../platform/navigation/container_page";
-import type { IMService } from "../im_service";
 import { IMConversationType } from "../models/preset_im_account";
+import type { MessagePage } from "./message_page";
+import type { Poster } from "./poster";
+import type { SendCheck } from "./send_check";
 
 /** The host's IM events on the navigation container, and the one the app sends back. */
 export const IMContainerEvents = {
@@ -20,15 +22,16 @@ export const IMContainerEvents = {
 
 type Payload = ReadonlyMap<string, unknown>;
 
-/** What the host's IM events ask of the IM core. */
-type HostEventsIM = Pick<
-  IMService,
-  "openIMChatPage" | "trySendText" | "trySendImage" | "sendText" | "insertMessageToLocalDB" | "sendVoiceRecordWithID"
->;
+type ChatOpener = Pick<MessagePage, "openIMChatPage">;
+type Greeter = Pick<SendCheck, "trySendText" | "trySendImage"> & Pick<NativeEvents, "sendVoiceRecordWithID">;
+type TextPoster = Pick<Poster, "sendText" | "insertMessageToLocalDB">;
 
+/** What the host's IM events ask of the IM core: the chat opening, the checked sends, sending and inserts. */
 export interface NativeEventsDeps {
-  readonly im: HostEventsIM;
-  readonly http: () => INetworkService;
+  readonly chatPage: ChatOpener;
+  readonly sendCheck: Pick<SendCheck, "trySendText" | "trySendImage">;
+  readonly poster: TextPoster;
+  readonly http: INetworkService;
   readonly navigation: {
     addEventListener(name: string, listener: ContainerEventListener): () => void;
     sendEvent(name: string, args?: ReadonlyMap<string, unknown>): void;
@@ -83,7 +86,7 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => Log.e("IM", `${what} failed: ${errorText(e)}`);
 }
 
-function onOpenChatPage(im: HostEventsIM, payload: Payload): void {
+function onOpenChatPage(im: ChatOpener, payload: Payload): void {
   let uid: string | undefined;
   let type: string | undefined;
   let page: string;
@@ -101,7 +104,7 @@ function onOpenChatPage(im: HostEventsIM, payload: Payload): void {
   im.openIMChatPage(BigInt(uid), page, conversationType).catch(logFailure("openChatPage"));
 }
 
-function onSendGreetings(im: HostEventsIM, payload: Payload): void {
+function onSendGreetings(im: Greeter, payload: Payload): void {
   const uid = uidOf(payload);
   if (uid === undefined) return;
   const text = nonEmptyText(payload.get("text"));
@@ -116,7 +119,7 @@ function onSendGreetings(im: HostEventsIM, payload: Payload): void {
   }
 }
 
-function onSendText(im: HostEventsIM, payload: Payload): void {
+function onSendText(im: TextPoster, payload: Payload): void {
   const uid = uidOf(payload);
   const content = nonEmptyText(payload.get("content"));
   if (uid === undefined || !content) return;
@@ -125,7 +128,7 @@ function onSendText(im: HostEventsIM, payload: Payload): void {
   );
 }
 
-async function onInsertLocalText(im: HostEventsIM, payload: Payload): Promise<void> {
+async function onInsertLocalText(im: TextPoster, payload: Payload): Promise<void> {
   const uid = uidOf(payload);
   const content = nonEmptyText(payload.get("content"));
   if (uid === undefined || !content) return;
@@ -158,13 +161,18 @@ export class NativeEvents {
   /** Subscribes once: a second call replaces the first subscription rather than doubling every event. */
   addNativeEvents(): void {
     this.removeNativeEvents();
-    const { im, navigation } = this._deps;
+    const { chatPage, sendCheck, poster, navigation } = this._deps;
+    const greeter: Greeter = {
+      trySendText: (content, targetId) => sendCheck.trySendText(content, targetId),
+      trySendImage: (imageUri, targetId) => sendCheck.trySendImage(imageUri, targetId),
+      sendVoiceRecordWithID: (voiceId, targetUid) => this.sendVoiceRecordWithID(voiceId, targetUid),
+    };
     const on = (name: string, handler: (payload: Payload) => void | Promise<void>) =>
       this._removers.push(navigation.addEventListener(name, guarded(name, handler)));
-    on(IMContainerEvents.openChatPage, (p) => onOpenChatPage(im, p));
-    on(IMContainerEvents.sendGreetings, (p) => onSendGreetings(im, p));
-    on(IMContainerEvents.sendText, (p) => onSendText(im, p));
-    on(IMContainerEvents.insertLocalText, (p) => onInsertLocalText(im, p));
+    on(IMContainerEvents.openChatPage, (p) => onOpenChatPage(chatPage, p));
+    on(IMContainerEvents.sendGreetings, (p) => onSendGreetings(greeter, p));
+    on(IMContainerEvents.sendText, (p) => onSendText(poster, p));
+    on(IMContainerEvents.insertLocalText, (p) => onInsertLocalText(poster, p));
   }
 
   removeNativeEvents(): void {
@@ -176,7 +184,7 @@ export class NativeEvents {
   async sendVoiceRecordWithID(voiceId: number, targetUid: string): Promise<boolean> {
     try {
       const { requestOperation, ServerOperations } = await serverCatalogue();
-      const response = await requestOperation(this._deps.http(), ServerOperations.userVoiceSend, {
+      const response = await requestOperation(this._deps.http, ServerOperations.userVoiceSend, {
         id: voiceId,
         targetUid: BigInt(targetUid),
       });

@@ -27,7 +27,7 @@ export interface ObserverDispatchDeps {
   readonly observers: () => readonly IMObserver[];
   readonly interceptors: Pick<Interceptors, "interceptMessageReceive" | "interceptChatSessionUpdate">;
   readonly isOutOfQuietHours: () => Promise<boolean>;
-  readonly channel: () => { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+  readonly channel: { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
 }
 
 /** The only places that tell observers of arrived, replaced and blocked messages and changed sessions. */
@@ -50,12 +50,10 @@ export class ObserverDispatch {
   async dispatchReceiveMessageToNative(message: IMMessage): Promise<void> {
     try {
       if (!(await this._deps.isOutOfQuietHours())) return;
-      this._deps
-        .channel()
-        .sendNativeMethod(
-          ChannelMethods.onReceiveIMMessage,
-          encodeInt32Field(PbOnReceiveIMMessageSchema.field.messageId.number, message.messageId ?? 0),
-        );
+      this._deps.channel.sendNativeMethod(
+        ChannelMethods.onReceiveIMMessage,
+        encodeInt32Field(PbOnReceiveIMMessageSchema.field.messageId.number, message.messageId ?? 0),
+      );
     } catch (e) {
       Log.e("IMChatLog", `onReceiveIMMessage failed: ${errorText(e)}`);
     }

@@ -15,12 +15,14 @@ import {
 import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { nextMemoryMessageId } from "../helpers/memory_message_id";
 import { taggedMessageOf } from "../helpers/tagged_extra";
-import type { IMService } from "../im_service";
 import type { InsertOptions, SendTextOptions } from "../models/im_call_options";
 import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
 import { MessageExtraKeys } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
+import type { Interceptors } from "./interceptors";
+import type { ObserverDispatch } from "./observer_dispatch";
+import type { Utils } from "./utils";
 
 const TAG = "IMChatLog";
 
@@ -50,15 +52,12 @@ async function conversationOf(sdk: ImSdkClient, type: number, targetId: string):
   return fresh;
 }
 
-/** What sending asks of the rest of the IM core. */
-type PosterIM = Pick<
-  IMService,
-  "interceptMessageSending" | "dispatchConversationUpdateIfNeeded" | "dispatchReceivingMessage" | "timeDifference"
->;
-
+/** What sending asks of the rest of the IM core: the send interceptors, the dispatch and the IM server's clock. */
 export interface PosterDeps {
-  readonly im: PosterIM;
   readonly sdk: ImSdkClient;
+  readonly interceptors: Pick<Interceptors, "interceptMessageSending">;
+  readonly dispatch: Pick<ObserverDispatch, "dispatchConversationUpdateIfNeeded" | "dispatchReceivingMessage">;
+  readonly clock: Pick<Utils, "timeDifference">;
 }
 
 /** Sending, local inserts, recall and resend. */
@@ -107,7 +106,7 @@ export class Poster {
     disableNotification: boolean,
     qinMiDu: number,
   ): Promise<IMMessage | undefined> {
-    const checked = await this._deps.im.interceptMessageSending(message);
+    const checked = await this._deps.interceptors.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     this.addQiMiDu(checked, qinMiDu);
     const answer = await this._deps.sdk.sendMessage(
@@ -163,9 +162,9 @@ export class Poster {
     message.conversationType = conversation.conversationType;
     message.targetId = conversation.targetId;
     message.isOffline = isOffline;
-    message.sentTime = Date.now() - (await this._deps.im.timeDifference());
+    message.sentTime = Date.now() - (await this._deps.clock.timeDifference());
 
-    const checked = await this._deps.im.interceptMessageSending(message);
+    const checked = await this._deps.interceptors.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     const type = checked.type;
     const target = checked.targetId ?? "";
@@ -194,8 +193,8 @@ export class Poster {
     inserted.isOffline = isOffline;
     const text = inserted.content instanceof TextMessage ? inserted.content.content : null;
     Log.i(TAG, `insertMessageToLocalDB: text:${text} digest:${inserted.digest} targetId${inserted.targetId}`);
-    await this._deps.im.dispatchConversationUpdateIfNeeded(inserted);
-    await this._deps.im.dispatchReceivingMessage(inserted, { localInsert: true });
+    await this._deps.dispatch.dispatchConversationUpdateIfNeeded(inserted);
+    await this._deps.dispatch.dispatchReceivingMessage(inserted, { localInsert: true });
     return inserted;
   }
 
@@ -215,9 +214,9 @@ export class Poster {
     message.sentTime = now;
     message.messageId = nextMemoryMessageId(now);
     message.extra = PresetIMDigest.inMemory;
-    const checked = await this._deps.im.interceptMessageSending(message);
+    const checked = await this._deps.interceptors.interceptMessageSending(message);
     if (!checked) return undefined;
-    await this._deps.im.dispatchReceivingMessage(checked, { localInsert: true });
+    await this._deps.dispatch.dispatchReceivingMessage(checked, { localInsert: true });
     return checked;
   }
 
@@ -228,7 +227,7 @@ export class Poster {
 
   /** Sends a failed message's content again, without the intimacy key. */
   async resendFailedMessageOnline(message: IMMessage): Promise<IMMessage | undefined> {
-    const checked = await this._deps.im.interceptMessageSending(message);
+    const checked = await this._deps.interceptors.interceptMessageSending(message);
     if (!checked?.content) return undefined;
     const answer = await this._deps.sdk.sendMessage(
       checked.type,

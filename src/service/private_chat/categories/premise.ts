@@ -7,9 +7,13 @@ import { onNetworkOnline } from "../../../platform/network/network_online";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { AutoMessageMonitor } from "../helpers/auto_message_monitor";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
-import type { IMService } from "../im_service";
 import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
-import { IMConnectHandler, isConnectedResult } from "./im_connect_handler";
+import type { ChatSessions } from "./chat_sessions";
+import { IMConnectHandler, isConnectedResult, type SignOut } from "./im_connect_handler";
+import type { Mediator } from "./mediator";
+import type { NativeEvents } from "./native_events";
+import type { RongCloudRegister } from "./rong_cloud_register";
+import type { Unread } from "./unread";
 
 /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
 export const IMSettings = { regionEndpoint: "" };
@@ -20,25 +24,21 @@ export const RECONNECT_DELAY_MS = 30_000;
 export const NETWORK_RETRY_FIRST_MS = 2_000;
 export const NETWORK_RETRY_MAX_MS = 60_000;
 
-/** What the connection sequence asks of the rest of the IM core. */
-export type PremiseIM = Pick<
-  IMService,
-  "reconnect" | "addNativeEvents" | "removeNativeEvents" | "initChatSessions" | "refreshTotalUnreadCount" | "observers"
->;
-
-/** What connecting uses: the IM core, the SDK, the account and the network (read when used), and more. */
+/** What connecting uses: the SDK, the account and the network, and the groups it starts and stops. */
 export interface PremiseDeps {
-  readonly im: PremiseIM;
   readonly sdk: ImSdkClient;
   readonly autoMessages: Pick<AutoMessageMonitor, "reloadForAccount" | "stopForSignOut">;
   /** Registers the preset interceptors, once per process. */
   readonly embedPresetInterceptors: () => void;
-  readonly account: () => { readonly rongCloudToken: string };
-  readonly http: () => { checkNetwork(): Promise<boolean> };
-  /** Starts the SDK callbacks; gives back what stops them. */
-  readonly listenToSdk: () => () => void;
-  /** Signed out: the user's sessions and counts go. */
-  readonly forgetAccount: () => void;
+  readonly account: { readonly rongCloudToken: string } & SignOut;
+  readonly http: { checkNetwork(): Promise<boolean> };
+  readonly registry: Pick<Mediator, "observers">;
+  /** The SDK callbacks, started once. */
+  readonly sdkCallbacks: Pick<RongCloudRegister, "setupRongCloudObservation">;
+  readonly nativeEvents: Pick<NativeEvents, "addNativeEvents" | "removeNativeEvents">;
+  readonly sessions: Pick<ChatSessions, "initChatSessions">;
+  /** The total after a connect; signed out, the user's sessions and counts go. */
+  readonly unread: Pick<Unread, "refreshTotalUnreadCount" | "forgetAccount">;
 }
 
 /**
@@ -96,15 +96,15 @@ export class Premise {
     void this._deps.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
     void this._deps.sdk.init(appKey);
     this._deps.embedPresetInterceptors();
-    this._endSdkListening = this._deps.listenToSdk();
+    this._endSdkListening = this._deps.sdkCallbacks.setupRongCloudObservation();
   }
 
   async connect(): Promise<IMConnectResult> {
     this._init();
     if (this._isConnected) return IMConnectResult.duplicated;
-    if (!(await this._deps.http().checkNetwork())) return IMConnectResult.noNetwork;
+    if (!(await this._deps.http.checkNetwork())) return IMConnectResult.noNetwork;
     // The token the IM core took from the account; after a sign-out it is empty and the SDK refuses it.
-    const token = this._baseConfigs.token ?? this._deps.account().rongCloudToken;
+    const token = this._baseConfigs.token ?? this._deps.account.rongCloudToken;
     Log.i("AccountService", "IM connect starts");
     const answer = await this._deps.sdk.connect(token);
     let result: IMConnectResult;
@@ -160,7 +160,7 @@ export class Premise {
     if (!this._baseConfigs.isPrepared) return;
     const timer = setTimeout(() => {
       this._reconnectTimers.delete(timer);
-      void this._deps.im.reconnect();
+      void this.reconnect();
     }, RECONNECT_DELAY_MS);
     this._reconnectTimers.add(timer);
   }
@@ -181,7 +181,7 @@ export class Premise {
       if (this._networkWaitRemover !== stop) return;
       let up = false;
       try {
-        up = await this._deps.http().checkNetwork();
+        up = await this._deps.http.checkNetwork();
       } catch (e) {
         Log.e("IM", `network check failed: ${errorText(e)}`);
       }
@@ -230,7 +230,7 @@ export class Premise {
       this._leaveAccount();
       return;
     }
-    const token = this._deps.account().rongCloudToken;
+    const token = this._deps.account.rongCloudToken;
     if (!token) return;
     const switched =
       this._accountUid !== undefined && (this._accountUid !== account.uid || this._baseConfigs.token !== token);
@@ -249,17 +249,17 @@ export class Premise {
     this._accountUid = undefined;
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
-    this._deps.im.removeNativeEvents();
-    this._deps.forgetAccount();
+    this._deps.nativeEvents.removeNativeEvents();
+    this._deps.unread.forgetAccount();
     this._deps.autoMessages.stopForSignOut();
   }
 
   /** What every successful connect is followed by: host IM events, the session lists, the total. */
   private async _afterConnect(): Promise<void> {
-    this._deps.im.addNativeEvents();
+    this._deps.nativeEvents.addNativeEvents();
     // The SDK opens the user's store with the connect: read before it, the lists would be empty.
-    await this._deps.im.initChatSessions();
-    void this._deps.im.refreshTotalUnreadCount();
+    await this._deps.sessions.initChatSessions();
+    void this._deps.unread.refreshTotalUnreadCount();
   }
 
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */
@@ -276,7 +276,11 @@ export class Premise {
         Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
         await PGCChatHelper.fetchPGCList();
         if (!this._stillCurrent(epoch)) return;
-        const result = await IMConnectHandler.process(this._deps.im.observers, this.connect());
+        const result = await IMConnectHandler.process(
+          this._deps.registry.observers,
+          this.connect(),
+          this._deps.account,
+        );
         if (!this._stillCurrent(epoch)) {
           if (this._isConnected) this.disconnect();
           return;

@@ -11,32 +11,26 @@ import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../.
 import type { AccountInfo } from "../../account/models/account_info";
 import { Roles } from "../../account/models/account_values";
 import { PGCChatHelper } from "../helpers/pgc_chat_helper";
-import type { IMService } from "../im_service";
 import type { MessageLiteChanges, SendCheckOptions } from "../models/im_call_options";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
 import { passExtra, refusalExtra, voiceRefusalExtra } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
+import type { Messages } from "./messages";
+import type { ObserverDispatch } from "./observer_dispatch";
+import type { Poster } from "./poster";
 
 const TAG = "IMChatLog";
 
-/** What the send check asks of the rest of the IM core. */
-type SendCheckIM = Pick<
-  IMService,
-  | "insertMessageToLocalDB"
-  | "updateMessageLite"
-  | "batchRemoveLocalIMMessages"
-  | "dispatchReplaceMessage"
-  | "sendText"
-  | "sendImage"
->;
-
+/** What the send check asks of the rest of the IM core, and the services it works with. */
 export interface SendCheckDeps {
-  readonly im: SendCheckIM;
-  readonly http: () => INetworkService;
-  readonly account: () => { readonly currentAccount: AccountInfo | undefined };
-  readonly purse: () => { displayRechargePopBox(): unknown };
-  readonly channel: () => { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+  readonly poster: Pick<Poster, "insertMessageToLocalDB" | "sendText" | "sendImage">;
+  readonly messages: Pick<Messages, "updateMessageLite" | "batchRemoveLocalIMMessages">;
+  readonly dispatch: Pick<ObserverDispatch, "dispatchReplaceMessage">;
+  readonly http: INetworkService;
+  readonly account: { readonly currentAccount: AccountInfo | undefined };
+  readonly purse: { displayRechargePopBox(): unknown };
+  readonly channel: { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
 }
 
 /** Host method 25: the wallet, told that a message could not be paid for. */
@@ -45,7 +39,7 @@ function openWalletForMessage(channel: SendCheckDeps["channel"]): void {
     type: PbWalletType.sendGoldSource,
     source: { goldSource: PbGoldSource.sendMessage },
   });
-  channel().sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
+  channel.sendNativeMethod(ChannelMethods.wallet, toBinary(PbWalletReqSchema, request));
 }
 
 /**
@@ -72,7 +66,7 @@ export class SendCheck {
     const result = await this._payMessageFee(message, options.hasIncome ?? false, options.intimacy ?? 0);
     if (result.code === IMCheckCode.noGold) {
       openWalletForMessage(this._deps.channel);
-      void this._deps.purse().displayRechargePopBox();
+      void this._deps.purse.displayRechargePopBox();
     }
     return result;
   }
@@ -83,7 +77,7 @@ export class SendCheck {
     const chatUid = int64(message.targetId);
     try {
       const { requestOperation, ServerOperations } = await serverCatalogue();
-      const response = await requestOperation(this._deps.http(), ServerOperations.privateChat, {
+      const response = await requestOperation(this._deps.http, ServerOperations.privateChat, {
         chatUid,
         hasEarnings: hasIncome,
         pgcUser: PGCChatHelper.isPGC(chatUid),
@@ -97,7 +91,7 @@ export class SendCheck {
   }
 
   checkIfNeedToAccomplishStreamerAuth(): boolean {
-    const account = this._deps.account().currentAccount;
+    const account = this._deps.account.currentAccount;
     return account?.base.role?.value === Roles.unCertifiedAnchor.value;
   }
 
@@ -107,7 +101,7 @@ export class SendCheck {
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText, outcome.result.suspectType);
     return this._sendInPlaceOf(outcome.placeholder, extra, () =>
-      this._deps.im.sendText(content, targetId, extra, { conversationType: IMConversationType.private }),
+      this._deps.poster.sendText(content, targetId, extra, { conversationType: IMConversationType.private }),
     );
   }
 
@@ -117,7 +111,7 @@ export class SendCheck {
     if (!outcome?.result.isPass) return outcome?.placeholder;
     const extra = passExtra(outcome.result.profitText);
     return this._sendInPlaceOf(outcome.placeholder, extra, () =>
-      this._deps.im.sendImage(imageUri, targetId, IMConversationType.private, extra, { isLocal: false }),
+      this._deps.poster.sendImage(imageUri, targetId, IMConversationType.private, extra, { isLocal: false }),
     );
   }
 
@@ -129,14 +123,14 @@ export class SendCheck {
     content: MessageContent,
     targetId: string,
   ): Promise<{ placeholder: IMMessage; result: IMCheckEnvResult } | undefined> {
-    const placeholder = await this._deps.im.insertMessageToLocalDB(content, int64(targetId), {
+    const placeholder = await this._deps.poster.insertMessageToLocalDB(content, int64(targetId), {
       chatType: IMConversationType.private,
       sendState: SentStatus.sending,
     });
     if (!placeholder) return undefined;
     const result = await this.checkMessageSendEnvBeforeSend(placeholder);
     if (!result.isPass) {
-      const marked = await this._deps.im.updateMessageLite(placeholder, refusalChanges(result));
+      const marked = await this._deps.messages.updateMessageLite(placeholder, refusalChanges(result));
       return { placeholder: marked ?? placeholder, result };
     }
     return { placeholder, result };
@@ -158,12 +152,12 @@ export class SendCheck {
       Log.e(TAG, `send after the charge failed: ${errorText(e)}`);
     }
     if (sent) {
-      await this._deps.im.batchRemoveLocalIMMessages([placeholder]);
-      this._deps.im.dispatchReplaceMessage(placeholder, sent);
+      await this._deps.messages.batchRemoveLocalIMMessages([placeholder]);
+      this._deps.dispatch.dispatchReplaceMessage(placeholder, sent);
       return sent;
     }
     Log.e(TAG, `send after the charge gave nothing: message ${placeholder.messageId} kept as failed`);
-    const failed = await this._deps.im.updateMessageLite(placeholder, { sendStatus: SentStatus.failed, extra });
+    const failed = await this._deps.messages.updateMessageLite(placeholder, { sendStatus: SentStatus.failed, extra });
     return failed ?? placeholder;
   }
 }

@@ -23,7 +23,7 @@ export interface UnreadDeps {
   readonly book: ChatSessionBook;
   readonly generation: AccountGeneration;
   readonly observers: () => readonly IMObserver[];
-  readonly channel: () => { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+  readonly channel: { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
 }
 
 /** The session lists and the total unread count that the tab and the host show. */
@@ -169,12 +169,10 @@ export class Unread {
         "unreadTag",
       );
     }
-    this._deps
-      .channel()
-      .sendNativeMethod(
-        ChannelMethods.updateTotalUnreadCount,
-        encodeInt32Field(PbUpdateIMTotalUnreadCountSchema.field.unread.number, value),
-      );
+    this._deps.channel.sendNativeMethod(
+      ChannelMethods.updateTotalUnreadCount,
+      encodeInt32Field(PbUpdateIMTotalUnreadCountSchema.field.unread.number, value),
+    );
   }
 
   /** The total is not changed here: the session update that follows corrects it. */

@@ -1,4 +1,3 @@
-import { Services } from "../../../foundation/service_manager/services";
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
@@ -19,26 +18,51 @@ export interface ChatSessionOperations {
   refreshChatSession(type: number, targetId: string): Promise<void>;
 }
 
+/** What the interceptor reads of the signed-in account and asks of the host's account store. */
+export interface ChatSessionAccount {
+  readonly currentUID: bigint;
+  accountsOf(uids: readonly bigint[]): Promise<AccountInfo[]>;
+}
+
+export interface ChatSessionInterceptorDeps {
+  readonly sessions: ChatSessionOperations;
+  readonly account: ChatSessionAccount;
+  readonly cache?: AccountCache;
+  readonly generation?: AccountGeneration;
+}
+
 /** Decides which sessions show, and with which account; missing accounts are fetched in batches. */
 export class ChatSessionInterceptor implements IMInterceptor {
   readonly priority = 10;
-  readonly _userCaches: AccountCache;
-  requestQueue: IMSession[] = [];
-  requestTimer?: ReturnType<typeof setInterval>;
-  isRequesting = false;
+  private readonly _sessions: ChatSessionOperations;
+  private readonly _account: ChatSessionAccount;
+  private readonly _userCaches: AccountCache;
+  private readonly _generation: AccountGeneration;
+  private _requestQueue: IMSession[] = [];
+  private _requestTimer?: ReturnType<typeof setInterval>;
+  private _isRequesting = false;
   private _queueStarter?: IMSession;
   private _leaveRemover?: () => void;
 
-  constructor(
-    private readonly _sessions: ChatSessionOperations,
-    cache = new AccountCache(),
-    private readonly _generation: AccountGeneration = accountGeneration,
-  ) {
-    this._userCaches = cache;
+  constructor(deps: ChatSessionInterceptorDeps) {
+    this._sessions = deps.sessions;
+    this._account = deps.account;
+    this._userCaches = deps.cache ?? new AccountCache();
+    this._generation = deps.generation ?? accountGeneration;
+  }
+
+  /** How many chats wait for their partner's account. */
+  get queuedCount(): number {
+    return this._requestQueue.length;
+  }
+
+  /** True while the batch tick runs. */
+  get isTicking(): boolean {
+    return this._requestTimer !== undefined;
   }
 
   async onChatSessionsLoaded(sessions: IMSession[]): Promise<IMSession[]> {
-    const self = Services.account.currentUID.toString();
+    const self = this._account.currentUID.toString();
     let kept = sessions.filter((s) => s.latestMessageContent && s.targetId !== self);
     if (kept.length === 0) return [];
     const forbidden = kept.filter((s) => PresetIMAccount.isForbidden(s.targetId));
@@ -58,7 +82,7 @@ export class ChatSessionInterceptor implements IMInterceptor {
     Log.i(TAG, `onChatSessionsLoaded ids=${ids.join(",")}`);
     const fetched = new Map<bigint, AccountInfo>();
     if (ids.length > 0) {
-      for (const account of await Services.account.accountsOf(ids)) fetched.set(account.uid, account);
+      for (const account of await this._account.accountsOf(ids)) fetched.set(account.uid, account);
       // An account the host could not give is not asked for again within the freshness period.
       for (const uid of ids) if (!fetched.has(uid)) this._userCaches.noteMiss(uid, now);
     }
@@ -76,7 +100,7 @@ export class ChatSessionInterceptor implements IMInterceptor {
   async onChatSessionUpdate(session: IMSession): Promise<IMSession | undefined> {
     const id = session.targetId;
     const isEmpty = session.digest === "";
-    const isSendToSelf = id === Services.account.currentUID.toString();
+    const isSendToSelf = id === this._account.currentUID.toString();
     const isRemotePB = session.digest === PresetIMDigest.remotePB;
     const isFakeCon = PresetIMAccount.isForbidden(id);
     if (isEmpty || isSendToSelf || isRemotePB || isFakeCon) {
@@ -103,44 +127,44 @@ export class ChatSessionInterceptor implements IMInterceptor {
     return session;
   }
 
-  _addToUserInfoRequestQueue(session: IMSession): void {
-    if (this.requestQueue.some((queued) => queued.matchWith(session))) return;
-    this.requestQueue.push(session);
-    if (this.requestTimer !== undefined) return;
+  private _addToUserInfoRequestQueue(session: IMSession): void {
+    if (this._requestQueue.some((queued) => queued.matchWith(session))) return;
+    this._requestQueue.push(session);
+    if (this._requestTimer !== undefined) return;
     this._queueStarter = session;
-    this.requestTimer = setInterval(() => void this._tick(), USER_INFO_TICK_MS);
+    this._requestTimer = setInterval(() => void this._tick(), USER_INFO_TICK_MS);
     // The queue holds the chats of the user signed in now: it goes with their sign-in.
     this._leaveRemover = this._generation.onLeave(() => this.dispose());
   }
 
   /** Stops the queue tick; the IM service calls it when it is torn down, a sign-out or a switch too. */
   dispose(): void {
-    if (this.requestTimer !== undefined) clearInterval(this.requestTimer);
-    this.requestTimer = undefined;
-    this.requestQueue = [];
+    if (this._requestTimer !== undefined) clearInterval(this._requestTimer);
+    this._requestTimer = undefined;
+    this._requestQueue = [];
     this._leaveRemover?.();
     this._leaveRemover = undefined;
   }
 
   private async _tick(): Promise<void> {
-    if (this.isRequesting) return;
-    this.isRequesting = true;
+    if (this._isRequesting) return;
+    this._isRequesting = true;
     try {
-      if (this.requestQueue.length === 0) {
+      if (this._requestQueue.length === 0) {
         this.dispose();
         return;
       }
       const starter = this._queueStarter?.targetId;
       Log.i(TAG, `_addToUserInfoRequestQueue con=${starter}`);
-      const batch = [...this.requestQueue];
+      const batch = [...this._requestQueue];
       const ticket = this._generation.ticket;
       const refreshed = await this.onChatSessionsLoaded(batch);
       // The user whose chats these are has left while their accounts were read: the queue went with them.
       if (!this._generation.isCurrent(ticket)) return;
       // A session the load step dropped would never be served: it leaves the queue too.
-      this.requestQueue = this.requestQueue.filter((queued) => !batch.includes(queued));
+      this._requestQueue = this._requestQueue.filter((queued) => !batch.includes(queued));
       for (const session of refreshed) {
-        this.requestQueue = this.requestQueue.filter((queued) => queued.targetId !== session.targetId);
+        this._requestQueue = this._requestQueue.filter((queued) => queued.targetId !== session.targetId);
         Log.i(TAG, `_addToUserInfoRequestQueue====>refreshChatSession con=${starter}`);
         void this._sessions
           .refreshChatSession(session.conversationType ?? IMConversationType.private, session.targetId ?? "")
@@ -149,7 +173,7 @@ export class ChatSessionInterceptor implements IMInterceptor {
     } catch (e) {
       Log.e(TAG, `user info tick failed: ${errorText(e)}`);
     } finally {
-      this.isRequesting = false;
+      this._isRequesting = false;
     }
   }
 

@@ -42,6 +42,7 @@ let h: ImHarness;
 let refreshed: [number, string][];
 let deleted: string[];
 let interceptor: ChatSessionInterceptor;
+let cache: AccountCache;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
@@ -49,13 +50,18 @@ beforeEach(() => {
   h = createImHarness();
   refreshed = [];
   deleted = [];
+  cache = new AccountCache();
   interceptor = new ChatSessionInterceptor({
-    deleteChatSessions: async (sessions) => deleted.push(...sessions.map((s) => s.targetId ?? "")),
-    // As the IM core does: the session is read again and goes through the update step.
-    refreshChatSession: async (type, targetId) => {
-      refreshed.push([type, targetId]);
-      await interceptor.onChatSessionUpdate(session(targetId));
+    sessions: {
+      deleteChatSessions: async (sessions) => deleted.push(...sessions.map((s) => s.targetId ?? "")),
+      // As the IM core does: the session is read again and goes through the update step.
+      refreshChatSession: async (type, targetId) => {
+        refreshed.push([type, targetId]);
+        await interceptor.onChatSessionUpdate(session(targetId));
+      },
     },
+    account: Services.account,
+    cache,
   });
 });
 
@@ -75,19 +81,19 @@ describe("the chat-session interceptor", () => {
     const fresh = AccountInfo.basic(7001n, "b.png", "fresh");
     const lookups = vi.spyOn(Services.account, "accountsOf").mockResolvedValue([fresh]);
     const cached = accountAged(7001n, age * 1000);
-    interceptor._userCaches.set(7001n, cached);
+    cache.set(7001n, cached);
     for (let i = 0; i < 5; i++) {
       const shown = await interceptor.onChatSessionUpdate(session("7001"));
       expect(shown?.target).toBe(cached);
       expect(shown?.latestMessageContent?.user?.name).toBe("user 7001");
       await vi.advanceTimersByTimeAsync(USER_INFO_TICK_MS / 5 - 1);
     }
-    expect(interceptor.requestQueue.length).toBe(batches);
+    expect(interceptor.queuedCount).toBe(batches);
     await vi.advanceTimersByTimeAsync(USER_INFO_TICK_MS * 4);
     expect(lookups.mock.calls).toEqual(batches ? [[[7001n]]] : []);
     expect(refreshed).toEqual(batches ? [[1, "7001"]] : []);
-    if (batches) expect(interceptor._userCaches.get(7001n)).toBe(fresh);
-    expect(interceptor.requestTimer).toBeUndefined();
+    if (batches) expect(cache.get(7001n)).toBe(fresh);
+    expect(interceptor.isTicking).toBe(false);
   });
 
   it("an account the host cannot find is asked for at most once per 18 s", async () => {
@@ -107,7 +113,7 @@ describe("the chat-session interceptor", () => {
   });
 
   it("logs the cache size, never the cached accounts", async () => {
-    interceptor._userCaches.set(7003n, accountAged(7003n, 0));
+    cache.set(7003n, accountAged(7003n, 0));
     await interceptor.onChatSessionUpdate(session("7003"));
     const logs = await logsOf(h);
     expect(logs).toContain("_userCaches:1");
@@ -157,7 +163,7 @@ describe("the sender-info interceptor", () => {
       .spyOn(Services.account, "accountOf")
       .mockResolvedValueOnce(AccountInfo.basic(7010n, "p.png", "Zoe"))
       .mockResolvedValue(undefined);
-    const si = new IMSenderInfoInterceptor();
+    const si = new IMSenderInfoInterceptor(Services.account);
     expect((await si.onMessageSend(incoming({ id: "7010" })))?.content?.user?.name).toBe("Zoe");
     expect(lookups).toHaveBeenLastCalledWith(7010n, { silent: true });
 
@@ -178,7 +184,9 @@ describe("the sender-info interceptor", () => {
     vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(self);
     const m = incoming({ id: "1", name: "other", portrait: "o.png" });
     m.messageDirection = 1;
-    expect((await new IMSenderInfoInterceptor().onMessageSend(m)).content?.user).toEqual(self.asRCUser());
+    expect((await new IMSenderInfoInterceptor(Services.account).onMessageSend(m)).content?.user).toEqual(
+      self.asRCUser(),
+    );
   });
 });
 
@@ -191,6 +199,6 @@ describe("the young-user interceptor", () => {
     vi.spyOn(Services.account, "isYoungGay", "get").mockReturnValue(young);
     const m = new IMMessage();
     m.content = content;
-    expect(new YoungGayInterceptor().onMessageReceive(m)).toBe(passes);
+    expect(new YoungGayInterceptor(Services.account).onMessageReceive(m)).toBe(passes);
   });
 });

@@ -1,4 +1,3 @@
-import { Services } from "../../../foundation/service_manager/services";
 import type { IMInterceptor } from "../interfaces/im_interceptor";
 import type { IMMessage } from "../models/im_message";
 
@@ -6,8 +5,10 @@ import type { IMMessage } from "../models/im_message";
 export class YoungGayInterceptor implements IMInterceptor {
   readonly priority = 0;
 
+  constructor(private readonly _account: { readonly isYoungGay: boolean }) {}
+
   onMessageReceive(message: IMMessage): boolean {
-    return !Services.account.isYoungGay || message.isRemotePB;
+    return !this._account.isYoungGay || message.isRemotePB;
   }
 
   toString(): string {
