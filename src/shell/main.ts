@@ -16,8 +16,9 @@ import { expectBytes } from "../platform/bridge/bridge_value";
 import { DisposableStore } from "../platform/disposable/disposable";
 import { NavigationContainer } from "../platform/navigation/navigation_container";
 import { ZPThemeContext } from "../uikit/theme/zp_theme_context";
+import { closePagesOnAccountChange } from "./account_pages";
 import { OverseasClient } from "./overseas_client";
-import { preloadTabPages, registerAllPages } from "./route_table";
+import { preloadTabPages, registerAllPages, tabRoutes } from "./route_table";
 import { preloadLateServices, registerAllService } from "./service_registration";
 
 /** How long start-up waits for each answer of the host before it goes on with the defaults, ms. */
@@ -121,6 +122,7 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   await initFlavor(options.flavorName);
   Log.i("AccountService", `main() ,Services.account${Services.account}`);
   const owned = new DisposableStore();
+  owned.add(closePagesOnAccountChange(Services.account, NavigationContainer, new Set(tabRoutes)));
   owned.add(Services.channel.addMethodHandlers(hostPushReceivers()));
   await withTimeLimit(KeyValueManager.init(), STARTUP_LIMITS.keyValueStore, "key-value getAll", () => undefined);
   // Reading the IM service here builds it, with its auto-message monitor.

@@ -80,8 +80,11 @@ const businessRoutes: readonly string[] = [
   AppRoutes.report,
 ].map((r) => r.name);
 
-/** The host's three tab pages: their code is fetched right after start-up. */
-const tabRoutes: readonly string[] = [AppRoutes.im.name, AppRoutes.me.name, AppRoutes.moment.name];
+/**
+ * The host's three tab pages: their code is fetched right after start-up, and they stay across a change of
+ * account, showing the next one.
+ */
+export const tabRoutes: readonly string[] = [AppRoutes.im.name, AppRoutes.me.name, AppRoutes.moment.name];
 
 function builtPages(): Map<string, PageFactory> {
   const pages = new Map<string, PageFactory>();

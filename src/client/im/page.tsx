@@ -12,6 +12,8 @@ export class IMChatPage extends Page<IMChatState, IMChatActions, IMChatPageSlice
   constructor() {
     super({
       name: "IMChatPage",
+      // A tab of the host: it stays across a change of account and shows the next one.
+      followsAccount: true,
       initState: initIMChatState,
       resources: imChatResources,
       effect: imChatEffect,

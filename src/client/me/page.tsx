@@ -10,6 +10,8 @@ export class MePage extends Page<MeState, MeAction> {
   constructor() {
     super({
       name: "MePage",
+      // A tab of the host: it stays across a change of account and shows the next one.
+      followsAccount: true,
       initState: initMeState,
       effect: meEffect,
       reducer: meReducer,

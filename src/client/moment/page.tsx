@@ -10,6 +10,8 @@ export class MomentPage extends Page<MomentState, MomentAction, MomentState, Mom
   constructor() {
     super({
       name: "MomentPage",
+      // A tab of the host: it stays across a change of account and shows the next one.
+      followsAccount: true,
       initState: initMomentState,
       resources: momentResources,
       effect: momentEffect,

@@ -17,6 +17,11 @@ export interface PageContext<S, M extends ActionMap = ActionMap, R = undefined> 
   readonly isShown: boolean;
   /** True once the page went away: asynchronous effects check it after each wait. */
   readonly isDisposed: boolean;
+  /**
+   * True once the sign-in the page was opened in ended (the page is disposed then): its last effects leave
+   * alone what belongs to an account, as the next account may already be in.
+   */
+  readonly accountGone: boolean;
   /** Aborted when the page is disposed: hand it to requests and listeners. */
   readonly signal: AbortSignal;
   /**

@@ -104,11 +104,14 @@ export function PageHost({ config, args }: PageHostProps) {
     const unsubscribe = container.subscribe(() => {
       if (!container.getPages().some(mine)) queueMicrotask(() => store.dispose());
     });
+    // A page whose account is gone closes, wherever it is in the stack.
+    const removeAccountGone = store.onAccountGone(() => container.remove(route.uniqueId));
     // The page may have come to the top before it mounted.
     if (container.topPage()?.uniqueId === route.uniqueId) show();
     return () => {
       removeObserver();
       unsubscribe();
+      removeAccountGone();
     };
   }, [store, route, container]);
 

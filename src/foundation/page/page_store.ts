@@ -6,6 +6,7 @@ import {
   type Store,
 } from "redux";
 import { DisposableStore, isDisposable } from "../../platform/disposable/disposable";
+import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
@@ -33,6 +34,12 @@ export interface StoreConfig<S, M extends ActionMap = ActionMap, R = undefined> 
   middleware?: readonly Middleware[];
   /** The tag of the page's log lines. */
   name?: string;
+  /**
+   * A root page that shows whoever is signed in (the host's tabs): it stays across a change of account and
+   * follows it itself. Any other page belongs to the sign-in it was opened in; when that sign-in ends, the page
+   * is disposed at once (its last effects see `accountGone`), every later action is refused, and it closes.
+   */
+  followsAccount?: boolean;
 }
 
 /**
@@ -48,10 +55,19 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
   private readonly _resources = new DisposableStore((e) => this._releaseFailed(e));
   private readonly _tag: string;
   private _disposed = false;
+  private _accountGone = false;
+  /** Ties the page to the sign-in now current; run when the page starts (a store React drops never starts). */
+  private _followAccount: (() => void) | undefined;
+  private readonly _accountGoneListeners = new Set<() => void>();
   private _droppedLogged = false;
   private _shown: boolean;
 
-  constructor(config: StoreConfig<S, M, R>, args: ReadonlyMap<string, unknown>, pageUid?: string) {
+  constructor(
+    config: StoreConfig<S, M, R>,
+    args: ReadonlyMap<string, unknown>,
+    pageUid?: string,
+    generation: AccountGeneration = accountGeneration,
+  ) {
     const effects = (config.effect ?? {}) as Readonly<Record<string, AnyEffect<S> | undefined>>;
     const reducers = (config.reducer ?? {}) as Readonly<Record<string, AnyReducer<S> | undefined>>;
     this._tag = config.name ?? TAG;
@@ -70,6 +86,9 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
       },
       get isDisposed() {
         return store._disposed;
+      },
+      get accountGone() {
+        return store._accountGone;
       },
       signal: this._abort.signal,
       own: (owned) => {
@@ -132,6 +151,12 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
       FREEZE ? freezeState(initial) : initial,
       applyMiddleware(...(config.middleware ?? []), effectStage),
     ) as Store<S, Action>;
+    // A page opened before the host reported anyone belongs to the first account that comes.
+    const follow = (): void => {
+      const openedFor = generation.ticket.uid;
+      this._owned.add(generation.onLeave(() => (openedFor === 0n ? follow() : this._leaveWithAccount())));
+    };
+    this._followAccount = config.followsAccount ? undefined : follow;
   }
 
   get state(): S {
@@ -142,13 +167,33 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
     return this._disposed;
   }
 
+  /** True once the sign-in the page was opened in ended; the page is disposed then. */
+  get accountGone(): boolean {
+    return this._accountGone;
+  }
+
+  /** Hears, once, that the page's sign-in ended (its host closes it); gives the remover. */
+  onAccountGone(listener: () => void): () => void {
+    if (this._accountGone) {
+      listener();
+      return () => {};
+    }
+    this._accountGoneListeners.add(listener);
+    return () => this._accountGoneListeners.delete(listener);
+  }
+
   dispatch(action: ActionOf<M> | Action<Lifecycle, undefined>): void {
     if (this._disposed) {
       if (!this._droppedLogged) {
         this._droppedLogged = true;
-        Log.w(this._tag, `${action.type} dispatched after dispose, dropped`);
+        const why = this._accountGone ? "refused: the account the page was opened for is gone" : "dropped";
+        Log.w(this._tag, `${action.type} dispatched after dispose, ${why}`);
       }
       return;
+    }
+    if (action.type === Lifecycle.initState && this._followAccount) {
+      this._followAccount();
+      this._followAccount = undefined;
     }
     if (action.type === Lifecycle.pageShow) this._shown = true;
     else if (action.type === Lifecycle.pageHide) this._shown = false;
@@ -164,6 +209,23 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
     // The resources go last: what the effects own may still be tied to them.
     this._owned.dispose();
     this._resources.dispose();
+  }
+
+  // Before anyone hears of the next account: nothing the page started or still starts reaches it.
+  private _leaveWithAccount(): void {
+    if (this._disposed) return;
+    this._accountGone = true;
+    Log.i(this._tag, "the account the page was opened for is gone: the page closes");
+    this.dispose();
+    const listeners = [...this._accountGoneListeners];
+    this._accountGoneListeners.clear();
+    for (const listener of listeners) {
+      try {
+        listener();
+      } catch (e) {
+        Log.e(this._tag, `closing at account change failed: ${e}`);
+      }
+    }
   }
 
   private _ownResources(resources: R): void {

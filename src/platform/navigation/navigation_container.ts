@@ -191,6 +191,28 @@ export class HybridNavigationContainer {
     return this._close(uniqueId, result, false);
   }
 
+  /**
+   * Closes, in one change, every page `close` picks, each without a result: the host hears of each, what was
+   * open over them closes, and the page left on top shows once. Gives how many closed.
+   */
+  closePages(close: (page: ContainerPage) => boolean): number {
+    const removed = this._stack.filter((e) => {
+      try {
+        return close(e);
+      } catch (err) {
+        Log.e(TAG, `choosing whether ${e.pageName} closes failed: ${errorText(err)}`);
+        return false;
+      }
+    });
+    if (removed.length === 0) return 0;
+    const gone = new Set(removed);
+    // Newest first, as a run of backs would close them.
+    this._apply({ removed: removed.reverse() }, () => {
+      this._stack = this._stack.filter((e) => !gone.has(e));
+    });
+    return gone.size;
+  }
+
   topPage(): ContainerPage | undefined {
     return this._stack.at(-1);
   }

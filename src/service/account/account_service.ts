@@ -1,4 +1,5 @@
 import { create } from "@bufbuild/protobuf";
+import { type AccountGeneration, accountGeneration } from "../../foundation/account/account_generation";
 import { ChannelMethods, methodOfCall } from "../../foundation/base_services/channel/channel_methods";
 import { Toast } from "../../foundation/dialog/toast";
 import { PackageInfoConfig } from "../../foundation/global/package_info_config";
@@ -22,7 +23,6 @@ import type { BridgeValue } from "../../platform/bridge/bridge_value";
 import type { MethodCall } from "../../platform/bridge/method_channel";
 import { type IDisposable, NONE_DISPOSABLE, toDisposable } from "../../platform/disposable/disposable";
 import { applyDeployChanges, deployChangesOfMap, deployRequestOf, hasDeployChanges } from "./account_deploy";
-import { type AccountGeneration, accountGeneration } from "./account_generation";
 import { AccountLookups } from "./account_lookups";
 import { accountText } from "./account_texts";
 import type { DeployServer } from "./deploy_server";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Log } from "../../foundation/utilities/log/log";
+import { Log } from "../utilities/log/log";
 import { AccountGeneration } from "./account_generation";
 
 function deferred<T>() {
