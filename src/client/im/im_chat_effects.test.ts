@@ -102,10 +102,12 @@ describe("loading the session list", () => {
     expect(store.state.chatSessions).toBe(before);
   });
 
-  it("takes a system session's update into its row and keeps type 6 out of the chats", async () => {
+  it("takes a system session's update into its row and keeps type 6 and system ids out of the chats", async () => {
     await openPage([chat(1)]);
     store.dispatch(IMActionMaker.insertOrUpdateSession(chat(999, { type: 6, unread: 5 })));
     store.dispatch(IMActionMaker.insertOrUpdateSession(chat(777, { type: 6, unread: 5 })));
+    // A private chat under a system account's id, as a page load drops it.
+    for (const id of [555, 666, 888, 999]) store.dispatch(IMActionMaker.insertOrUpdateSession(chat(id, { unread: 1 })));
     expect(targets(store.state.chatSessions)).toEqual(["1"]);
     expect(store.state.localChatSessions.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 5]);
     expect(store.state.localChatSessions[3]).toBeInstanceOf(SystemIMSession);

@@ -1,6 +1,6 @@
 import type { ReducerTable } from "../../foundation/page";
 import { withField } from "../../foundation/page";
-import { IMConversationType } from "../../service/private_chat/models/preset_im_account";
+import { IMConversationType, PresetIMAccount } from "../../service/private_chat/models/preset_im_account";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { NetworkStatus } from "../../uikit/placeholder";
 import type { IMChatActions } from "./action";
@@ -30,6 +30,8 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
     if (session.type === IMConversationType.system) {
       return withField(state, "localChatSessions", updateSystemSession(state.localChatSessions, session));
     }
+    // A private chat under a system account's id is not listed, as a loaded page drops it.
+    if (PresetIMAccount.isSystemAccount(session.targetId)) return state;
     return withChats(state, insertOrUpdate(state.chatSessions, session));
   },
   didSetSessionToTop: (state, { targetId, top, conversationType }) => {

@@ -3,6 +3,7 @@ import type { ImSdkClient } from "../../platform/im_sdk/im_sdk_client";
 import { AccountGeneration } from "../../service/account/account_generation";
 import { Unread } from "../../service/private_chat/categories/unread";
 import { ChatSessionBook } from "../../service/private_chat/helpers/chat_session_book";
+import { DeliveryGate } from "../../service/private_chat/helpers/delivery_gate";
 import type { IMSession } from "../../service/private_chat/models/im_session";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
 import { chat, targets } from "./im_home_fixture";
@@ -81,6 +82,7 @@ function coreList(first: readonly IMSession[]) {
     generation: new AccountGeneration(),
     observers: () => [],
     channel: { sendNativeMethod: () => {} },
+    deliveries: new DeliveryGate(),
   });
   unread.updateChatSessionsList(first, true);
   return { update: (s: IMSession) => unread.insertOrUpdateChatSession(s), ids: () => targets(book.listed.toArray()) };

@@ -195,6 +195,54 @@ describe("the total unread count over a sequence", () => {
     expect(h.im.unread).toBe(1);
   });
 
+  // "U" a chat beyond the loaded page, "L" a listed plain chat, "P" a pinned chat, "O" the official chat, "N" a
+  // chat never written before; "[...]" one delivery batch, a bare name one message on its own. Every delivery
+  // is sent at once, without waiting for the previous one to be handled.
+  it.each([
+    ["an unlisted chat first, then two listed ones, in one batch", "[U0 L0 L1]"],
+    ["two listed chats, then an unlisted one, in one batch", "[L0 L1 U0]"],
+    ["unlisted, official and unlisted in one batch", "[U0 O U1]"],
+    ["a new chat, a pinned one and a listed one in one batch", "[N P L0]"],
+    ["one chat three times and another twice in one batch", "[U0 L0 U0 L0 U0]"],
+    ["single messages back to back: unlisted, listed, pinned, official", "U0 L0 P O"],
+    ["a batch, then single messages, then a batch", "[U0 L0] U1 L1 [P U0 N]"],
+    ["a private message under a system account's id, alone and in a batch", "S [L0 S U0]"],
+  ])("the total equals the store's count after every delivery: %s", async (_name, plan) => {
+    const h = await connected();
+    seedChats(h, 60, 2);
+    const store = h.sdk.store;
+    if (!store) throw new Error("not connected");
+    store.add(incoming(1, "30000", TextMessage.obtain("news"), Date.now() - 1000));
+    store.setTop(1, peer(59), true);
+    await h.im.initChatSessions();
+    await h.im.refreshTotalUnreadCount();
+    await settled(h);
+    const listed = new Set(h.im.chatSessionsList.map((s) => s.targetId));
+    const plain = [...Array(59).keys()].map(peer);
+    const names: Record<string, string> = {
+      O: "30000",
+      P: peer(59),
+      N: peer(500),
+      S: "555",
+      L0: plain.filter((id) => listed.has(id))[0],
+      L1: plain.filter((id) => listed.has(id))[1],
+      U0: plain.filter((id) => !listed.has(id))[0],
+      U1: plain.filter((id) => !listed.has(id))[1],
+    };
+    expect(names.U1).toBeDefined();
+    expect(listed.has(names.P) && listed.has(names.O)).toBe(true);
+    expect(totalsSent(h).at(-1)).toBe(truth(h));
+    for (const [, batch, single] of plan.matchAll(/\[([^\]]+)\]|(\S+)/g)) {
+      const from = (batch ?? single).split(" ").map((name) => names[name]);
+      if (batch) h.sdk.server.deliverOfflineBatch(from.map((id) => ({ from: id, text: "hi" })));
+      else textFrom(h, from[0]);
+    }
+    await settled(h);
+    expect(h.im.unread).toBe(truth(h));
+    expect(totalsSent(h).at(-1)).toBe(truth(h));
+    expect(h.im.chatSessionsList.some((s) => SYSTEM_IDS.includes(s.targetId ?? ""))).toBe(false);
+  });
+
   it("a recount that answers late does not overwrite a difference applied meanwhile", async () => {
     const h = await connected();
     const from = peer(1);

@@ -28,6 +28,7 @@ import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
 import { ChatSessionBook } from "./helpers/chat_session_book";
+import { DeliveryGate } from "./helpers/delivery_gate";
 import type { IIMService } from "./interfaces/i_im_service";
 import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
@@ -101,12 +102,15 @@ export class IMService implements IIMService {
     const interceptors = this._interceptorSteps;
     this._quietHours = new DisturbControl(sdk);
     const quietHours = this._quietHours;
+    // Received messages whose session updates are under way: the total's recounts wait for them.
+    const deliveries = new DeliveryGate();
     this._dispatch = new ObserverDispatch({
       sdk,
       observers,
       interceptors,
       isOutOfQuietHours: () => quietHours.isOutOfNotificationQuiteTime(),
       channel,
+      deliveries,
     });
     const dispatch = this._dispatch;
     this._utils = new Utils(sdk);
@@ -114,7 +118,7 @@ export class IMService implements IIMService {
     this._messages = new Messages({ sdk, interceptors, dispatch });
     this._poster = new Poster({ sdk, interceptors, dispatch, clock });
     // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
-    this._unread = new Unread({ sdk, book: this._book, generation, observers, channel });
+    this._unread = new Unread({ sdk, book: this._book, generation, observers, channel, deliveries });
     const unread = this._unread;
     this._chatSessions = new ChatSessions({
       sdk,

@@ -6,6 +6,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
 import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { nextTask } from "../../../platform/scheduling/next_task";
+import type { DeliveryGate } from "../helpers/delivery_gate";
 import type { IMObserver } from "../interfaces/im_observer";
 import type { IMMessage } from "../models/im_message";
 import { IMSession } from "../models/im_session";
@@ -28,12 +29,16 @@ export interface ObserverDispatchDeps {
   readonly interceptors: Pick<Interceptors, "interceptMessageReceive" | "interceptChatSessionUpdate">;
   readonly isOutOfQuietHours: () => Promise<boolean>;
   readonly channel: { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+  /** Received messages whose session updates are still to come. */
+  readonly deliveries: DeliveryGate;
 }
 
 /** The only places that tell observers of arrived, replaced and blocked messages and changed sessions. */
 export class ObserverDispatch {
   /** The last received message of each conversation of the delivery batch under way. */
   private readonly _batchTouched = new Map<string, IMMessage>();
+  /** Messages noted since the last batch was taken for its updates. */
+  private _batchMessages = 0;
 
   constructor(private readonly _deps: ObserverDispatchDeps) {}
 
@@ -97,6 +102,8 @@ export class ObserverDispatch {
     const key = `${message.conversationType ?? IMConversationType.private}|${message.targetId ?? ""}`;
     this._batchTouched.delete(key);
     this._batchTouched.set(key, message);
+    this._batchMessages += 1;
+    this._deps.deliveries.note();
   }
 
   /**
@@ -107,10 +114,16 @@ export class ObserverDispatch {
     if (batchGoesOn(options)) return;
     const batch = [...this._batchTouched.values()];
     this._batchTouched.clear();
-    for (const [i, last] of batch.entries()) {
-      // One chat's update per task: after a large batch the page keeps painting while the list catches up.
-      if (i > 0) await nextTask();
-      await this.dispatchConversationUpdateIfNeeded(last);
+    const taken = this._batchMessages;
+    this._batchMessages = 0;
+    try {
+      for (const [i, last] of batch.entries()) {
+        // One chat's update per task: after a large batch the page keeps painting while the list catches up.
+        if (i > 0) await nextTask();
+        await this.dispatchConversationUpdateIfNeeded(last);
+      }
+    } finally {
+      this._deps.deliveries.done(taken);
     }
   }
 

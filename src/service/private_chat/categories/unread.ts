@@ -8,6 +8,7 @@ import { Log } from "../../../foundation/utilities/log/log";
 import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import type { AccountGeneration } from "../../account/account_generation";
 import type { ChatSessionBook } from "../helpers/chat_session_book";
+import type { DeliveryGate } from "../helpers/delivery_gate";
 import type { IMObserver } from "../interfaces/im_observer";
 import { ChatSessionTypes } from "../models/chat_session_fetch";
 import type { IMSession } from "../models/im_session";
@@ -24,13 +25,32 @@ export interface UnreadDeps {
   readonly generation: AccountGeneration;
   readonly observers: () => readonly IMObserver[];
   readonly channel: { sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void };
+  /** Received messages whose session updates are still to come. */
+  readonly deliveries: DeliveryGate;
 }
 
 /** The session lists and the total unread count that the tab and the host show. */
 export class Unread {
   private readonly _count = new UnreadCountState();
+  /** A recount waits for the deliveries under way to end. */
+  private _recountAfterDeliveries = false;
+  /**
+   * The last recount may have counted messages whose arrival the app had not heard of yet (the SDK stores a
+   * message before its event crosses to the app); their session updates then counted them again. The next
+   * delivery's end counts once more, until a count agrees with the total.
+   */
+  private _unconfirmed = false;
 
-  constructor(private readonly _deps: UnreadDeps) {}
+  constructor(private readonly _deps: UnreadDeps) {
+    _deps.deliveries.onClosed = () => this._deliveriesEnded();
+  }
+
+  private _deliveriesEnded(): void {
+    const asked = this._recountAfterDeliveries;
+    if (!asked && !this._unconfirmed) return;
+    this._recountAfterDeliveries = false;
+    void this._recount(asked);
+  }
 
   get total(): number {
     return this._count.total;
@@ -74,6 +94,8 @@ export class Unread {
     this._deps.book.listed.clear();
     for (const system of this._deps.book.system) system.reset();
     this._deps.book.fetch.sendTime = 0;
+    this._recountAfterDeliveries = false;
+    this._unconfirmed = false;
     // A recount under way read the old user's store: it runs again instead of sending that total.
     this._count.version += 1;
     this.dispatchTotalUnreadCountChange(0);
@@ -90,6 +112,13 @@ export class Unread {
     Log.i("unreadTag", `全局的insertOrUpdateChatSession: targetId: ${session.targetId} type:${session.type}`);
     if (session.type === IMConversationType.system) {
       this._updateLocalChatSessions(session);
+      return;
+    }
+    if (PresetIMAccount.isSystemAccount(session.targetId)) {
+      // A private chat under a system account's id is never listed, as a loaded page drops it; the store
+      // still counts its unread.
+      Log.i("unreadTag", `insertOrUpdateChatSession: private chat of system id ${session.targetId} not listed`);
+      void this.refreshTotalUnreadCount();
       return;
     }
     const old = this._deps.book.listed.get(session.type, session.targetId);
@@ -113,19 +142,30 @@ export class Unread {
 
   /**
    * Sends the total as the SDK counts it. Requests during a recount join it; a recount during which the total
-   * moved by a difference is stale and runs again, so it never overwrites a newer difference.
+   * moved by a difference is stale and runs again, so it never overwrites a newer difference. While received
+   * messages still wait for their session updates, the store already counts them and their updates will count
+   * them again: the recount waits until those updates went out.
    */
   refreshTotalUnreadCount(): Promise<void> {
+    return this._recount(true);
+  }
+
+  /** `fresh`: a recount asked for, not the check of an earlier count. */
+  private _recount(fresh: boolean): Promise<void> {
     const state = this._count;
     if (state.running) {
       state.again = true;
+      if (fresh) state.fresh = true;
       return state.running;
     }
+    if (this._waitForDeliveries()) return Promise.resolve();
+    state.fresh = fresh;
     const run = async () => {
       try {
         do {
           state.again = false;
           const version = state.version;
+          const delivered = this._deps.deliveries.version;
           // A count of the previous user's store is not sent; the loop counts again for the one now in.
           const total = await this._deps.generation.settle(
             "unread recount",
@@ -137,6 +177,15 @@ export class Unread {
             state.again = true;
             continue;
           }
+          if (this._deps.deliveries.version !== delivered) {
+            Log.i("unreadTag", "Messages came in during the recount: it counts again once their updates went out");
+            if (this._waitForDeliveries()) break;
+            state.again = true;
+            continue;
+          }
+          const agrees = total === state.total;
+          this._unconfirmed = state.fresh || !agrees;
+          if (!agrees && !state.fresh) Log.w("unreadTag", `Total ${state.total} corrected to the store's ${total}`);
           this.dispatchTotalUnreadCountChange(total);
         } while (state.again);
       } catch (e) {
@@ -147,6 +196,13 @@ export class Unread {
     };
     state.running = run();
     return state.running;
+  }
+
+  /** True when received messages still wait for their updates: the recount runs once the last one went out. */
+  private _waitForDeliveries(): boolean {
+    if (!this._deps.deliveries.isOpen) return false;
+    this._recountAfterDeliveries = true;
+    return true;
   }
 
   alterTotalUnreadCount(delta: number): void {

@@ -11,4 +11,6 @@ export class UnreadCountState {
   running?: Promise<void>;
   /** A request came in while a recount ran: that recount may have read the counts too early. */
   again = false;
+  /** The recount under way was asked for, rather than checking an earlier one. */
+  fresh = true;
 }
