@@ -424,6 +424,7 @@ class ArgsOf extends Map<string, unknown> {
 
 interface OpenedPage {
   readonly state: unknown;
+  readonly context: { readonly resources: unknown };
   dispatch(action: unknown): void;
   dispose(): void;
 }
@@ -437,8 +438,8 @@ const opener =
     return store;
   };
 
-/** The pages that take host methods while they are open, and what of theirs a bad call must leave alone. */
-const listeningPages: [string, PageOpener, ChannelMethods, (state: never) => unknown][] = [
+/** The pages that take host methods while they are open, and what of theirs (state or resources) a bad call must leave alone. */
+const listeningPages: [string, PageOpener, ChannelMethods, (state: never, resources: never) => unknown][] = [
   [
     "the IM tab",
     opener(new IMChatPage()),
@@ -467,7 +468,7 @@ const listeningPages: [string, PageOpener, ChannelMethods, (state: never) => unk
     "the moment editor",
     opener(new PublishMomentPage()),
     ChannelMethods.uploadProgress,
-    (s: { progress: { value: number } }) => s.progress.value,
+    (_s: unknown, r: { progress: { value: number } }) => r.progress.value,
   ],
 ];
 
@@ -488,14 +489,14 @@ describe("pages opened with arguments of every wrong shape", () => {
       // nothing given.
       const blank = open(what === "a truth value" ? TRUE_FLAGS : new Map());
       await h.settle();
-      const expected = held(blank.state as never);
+      const expected = held(blank.state as never, blank.context.resources as never);
       blank.dispose();
       await h.settle();
 
       const before = logLines().length;
       const store = open(new ArgsOf(arg));
       await h.settle();
-      const state = held(store.state as never);
+      const state = held(store.state as never, store.context.resources as never);
       store.dispose();
       await h.settle();
       expect(
@@ -522,10 +523,10 @@ describe("host calls that open pages hear", () => {
     await h.settle();
     // The page itself hears the method, not whoever was there before it.
     expect((Services.channel as PlatformChannelService).handlerOf(method)).toBeDefined();
-    const before = held(store.state as never);
+    const before = held(store.state as never, store.context.resources as never);
     const ended = await hostCall(undefined, method, arg);
     expect(ended).toEqual({ answer: null });
-    expect(held(store.state as never)).toEqual(before);
+    expect(held(store.state as never, store.context.resources as never)).toEqual(before);
     store.dispose();
     await h.settle();
   });
