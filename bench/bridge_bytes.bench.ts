@@ -8,8 +8,9 @@ import { describeProbe, type ProbeResult, probeBridgeBytes } from "./support/bri
 // Bytes cross the bridge as base64 inside JSON envelopes: every server answer, every push and every log line
 // pays for it. Side by side, in Node and in Chromium (whose Uint8Array has toBase64/fromBase64, as current
 // WebViews do): bytes to and from the value form against the runtime's own base64 alone (goal at most 1.5x)
-// and the coder used before; one log line against the floor of stringifying its envelope with the base64
-// already made (goal at most 2x), and the line's bytes from the kept writer against create and toBinary.
+// and the coder used before; one log line against its floor, the UTF-8 of its text, the base64 of its bytes
+// and the JSON of its envelope (target at most 2x in Chromium, 1.5x in Node), and the line's bytes from the
+// kept byte array against create and toBinary.
 const ONCE = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 const PROBE = fileURLToPath(new URL("./support/bridge_bytes_probe.ts", import.meta.url));
 
@@ -68,7 +69,7 @@ describe("bridge bytes and log lines", () => {
     () => {
       if (measured.has("node")) return;
       measured.add("node");
-      console.log(describeProbe(probeBridgeBytes(`Node ${process.version}`)));
+      console.log(describeProbe(probeBridgeBytes(`Node ${process.version}`), 1.5));
     },
     ONCE,
   );
@@ -77,7 +78,7 @@ describe("bridge bytes and log lines", () => {
     async () => {
       if (measured.has("chromium")) return;
       measured.add("chromium");
-      console.log(describeProbe(await inChromium()));
+      console.log(describeProbe(await inChromium(), 2));
     },
     ONCE,
   );

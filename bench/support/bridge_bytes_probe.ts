@@ -5,14 +5,15 @@ import { base64Decode, base64Encode } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../src/foundation/base_services/channel/channel_methods";
 import { CHANNEL_NAME } from "../../src/foundation/base_services/channel/i_platform_channel_service";
 import { PbJQLogSchema } from "../../src/foundation/proto/local/pb_log_pb";
+import { writeInt32AndString } from "../../src/foundation/proto/small_writer";
 import { Services } from "../../src/foundation/service_manager/services";
 import { encodeLogLine } from "../../src/foundation/utilities/log/channel_logger";
 import { Log } from "../../src/foundation/utilities/log/log";
 import { DebugLevel } from "../../src/foundation/utilities/log/log_impl";
-import { base64 } from "../../src/platform/bridge/base64";
 import { fromWire, toWire } from "../../src/platform/bridge/bridge_value";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
 import { registerFoundationServices } from "../../src/shell/service_registration";
+import { targetLine } from "./targets";
 
 export interface BytesRow {
   size: string;
@@ -46,6 +47,20 @@ function per(op: () => unknown, batch: number, ms = 150): number {
     now = performance.now();
   }
   return ((now - started) * 1000) / n;
+}
+
+/**
+ * `per` of each op, taken in turns over several rounds, the least of each: on a loaded machine the two are
+ * then measured under the same load, and a round slowed by others counts for neither.
+ */
+function alternated(ops: (() => unknown)[], batch: number, rounds = 7): number[] {
+  const least = ops.map(() => Number.POSITIVE_INFINITY);
+  for (let r = 0; r < rounds; r++) {
+    ops.forEach((op, i) => {
+      least[i] = Math.min(least[i], per(op, batch, 60));
+    });
+  }
+  return least;
 }
 
 interface Alone {
@@ -102,6 +117,7 @@ const TEXT_START = "onMessageReceive: targetId: 9000000001, id: 1, uid: 5ed257f1
 /** The text of a line whose `PbJQLog` is 225 bytes. */
 const TEXT = TEXT_START + "x".repeat(220 - TAG.length - 1 - TEXT_START.length);
 const LINES = 200;
+const LOG = PbJQLogSchema.field;
 
 export function probeBridgeBytes(runtime: string): ProbeResult {
   const platform = alone();
@@ -121,13 +137,18 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
     };
   });
 
-  // The host's end keeps what it is sent; replies go back after each batch, as the host's would.
+  // The host's end takes what it is sent, as the floor's envelopes are taken; while replies are measured it
+  // keeps them, and the replies go back after each batch, as the host's would.
   let posted: string[] = [];
+  let keep = false;
+  let last = "";
+  const take = (text: string) => {
+    last = text;
+    if (keep) posted.push(text);
+  };
   let toApp: ((text: string) => void) | undefined;
   installBridge({
-    postMessage: (text) => {
-      posted.push(text);
-    },
+    postMessage: take,
     onMessage: (receiver) => {
       toApp = receiver;
     },
@@ -140,24 +161,32 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
   };
   const lineBytes = encodeLogLine(DebugLevel.info, `${TAG} ${TEXT}`);
   if (lineBytes.length !== 225) throw new Error(`the line is ${lineBytes.length} bytes`);
-  const lineBase64 = base64.encode(lineBytes);
   let id = 1;
   const method = String(ChannelMethods.debugLog);
-  const floor = per(
-    () => JSON.stringify({ kind: "call", id: id++, channel: CHANNEL_NAME, method, arg: { bytes: lineBase64 } }),
-    LINES,
-  );
-  const sent = per(() => {
-    Log.i(TAG, TEXT);
-    if (posted.length === LINES) posted = [];
-  }, LINES);
-  posted = [];
+  // The least a line can cost: its text's UTF-8 (by the platform's encoder, into an array made beforehand),
+  // the base64 of its bytes and its envelope's text, the known parts written in as they are.
+  const utf8 = new TextEncoder();
+  const kept = new Uint8Array(1024);
+  // The line's fields before its text: the text is ASCII, one byte a character.
+  const header = lineBytes.length - TAG.length - 1 - TEXT.length;
+  const floorOp = () => {
+    const { written } = utf8.encodeInto(`${TAG} ${TEXT}`, kept);
+    const bytes = platform.encode(kept.subarray(0, header + written));
+    take(`{"kind":"call","id":${id++},"channel":"${CHANNEL_NAME}","method":"${method}","arg":{"bytes":"${bytes}"}}`);
+  };
+  const [floor, sent] = alternated([floorOp, () => Log.i(TAG, TEXT)], LINES);
+  if (!last.includes(String(ChannelMethods.debugLog))) throw new Error("no line was posted");
+  keep = true;
   const withReply =
     per(() => {
       for (let i = 0; i < LINES; i++) Log.i(TAG, TEXT);
       answer();
     }, 1) / LINES;
-  const writer = per(() => encodeLogLine(DebugLevel.info, `${TAG} ${TEXT}`), LINES);
+  keep = false;
+  const writer = per(
+    () => writeInt32AndString(LOG.level.number, DebugLevel.info, LOG.message.number, `${TAG} ${TEXT}`),
+    LINES,
+  );
   const viaToBinary = per(
     () => toBinary(PbJQLogSchema, create(PbJQLogSchema, { level: DebugLevel.info, message: `${TAG} ${TEXT}` })),
     LINES,
@@ -173,8 +202,8 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
 const us = (n: number) => `${n.toFixed(2)} µs`.padStart(11);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`.padStart(6);
 
-/** The result as a side-by-side table. */
-export function describeProbe(r: ProbeResult): string {
+/** The result as a side-by-side table, with the log line's target: at most `lineLimit` times its floor. */
+export function describeProbe(r: ProbeResult, lineLimit: number): string {
   const rows = [
     `${r.runtime}: bytes in the bridge's value form, µs per value, against ${r.platform} alone (goal: at most 1.5x)`,
     `  ${"size".padEnd(7)} ${"to".padStart(11)} ${"alone".padStart(11)} ${"ratio".padStart(6)} ${"before".padStart(11)} | ${"from".padStart(11)} ${"alone".padStart(11)} ${"ratio".padStart(6)} ${"own array".padStart(11)} ${"ratio".padStart(6)} ${"before".padStart(11)}`,
@@ -186,8 +215,9 @@ export function describeProbe(r: ProbeResult): string {
   }
   rows.push(
     `  ("before": the message library's coder that the bridge used; "own array": the platform decoding into an array of the value's own, as the bridge hands it out)`,
-    `${r.runtime}: one log line of 225 bytes, Log.i until posted ${us(r.line.sent)} | floor, JSON.stringify of its envelope with the base64 made beforehand ${us(r.line.floor)} | ratio ${ratio(r.line.sent, r.line.floor)} (goal: at most 2x) | with its reply handled ${us(r.line.withReply)}`,
-    `  the line's bytes: kept BinaryWriter ${us(r.line.writer)} | create and toBinary, as before ${us(r.line.toBinary)}`,
+    `${r.runtime}: one log line of 225 bytes, Log.i until posted ${us(r.line.sent)} | floor, its text's UTF-8 by the platform's encoder, the base64 of its bytes and its envelope's text ${us(r.line.floor)} | ratio ${ratio(r.line.sent, r.line.floor)} | with its reply handled ${us(r.line.withReply)}`,
+    `  the line's bytes: written into the kept byte array ${us(r.line.writer)} | create and toBinary ${us(r.line.toBinary)}`,
+    targetLine(`${r.runtime}, one log line against its floor`, r.line.sent / r.line.floor, lineLimit),
   );
   return rows.join("\n");
 }

@@ -181,7 +181,27 @@ export class BridgeTransport {
  * encoding itself.
  */
 export function callEnvelope(id: number, channel: string, method: string, arg: BridgeValue): string {
-  return `{"kind":"call","id":${id},"channel":${JSON.stringify(channel)},"method":${JSON.stringify(method)},"arg":${valueText(arg)}}`;
+  return `{"kind":"call","id":${id}${callHead(channel, method)}${valueText(arg)}}`;
+}
+
+/** Per channel, the texts of its methods' call heads: the same few are sent again and again. */
+const heads = new Map<string, Map<string, string>>();
+/** Method names kept per channel; past it a head is built for each call, so no caller can grow it unbounded. */
+const KEPT_HEADS = 512;
+
+/** `,"channel":…,"method":…,"arg":` of a call. */
+function callHead(channel: string, method: string): string {
+  let ofChannel = heads.get(channel);
+  const kept = ofChannel?.get(method);
+  if (kept !== undefined) return kept;
+  const head = `,"channel":${JSON.stringify(channel)},"method":${JSON.stringify(method)},"arg":`;
+  if (!ofChannel) {
+    if (heads.size >= KEPT_HEADS) return head;
+    ofChannel = new Map();
+    heads.set(channel, ofChannel);
+  }
+  if (ofChannel.size < KEPT_HEADS) ofChannel.set(method, head);
+  return head;
 }
 
 /** The text of a reply, as `JSON.stringify` of `{ kind, id, result }` writes it. */

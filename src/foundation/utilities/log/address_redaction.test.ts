@@ -36,6 +36,7 @@ describe("addresses in log text", () => {
     ["a list", [signed, "https://cdn.test/2.png?token=SECRET"].join(","), "https://cdn.test/v/1.mp4"],
     ["other schemes and text stay", "toveskapp://user?uid=5 and a?b#c", "toveskapp://user?uid=5 and a?b#c"],
     ["no address", "Route push /im", "Route push /im"],
+    ["colons but no address", "targetId: 9000000001, id: 1, at 12:30", "targetId: 9000000001, id: 1, at 12:30"],
   ])("%s", (_name, text, logged) => {
     expect(redactAddresses(text)).toBe(logged);
     expect(redactAddresses(logged)).toBe(logged);

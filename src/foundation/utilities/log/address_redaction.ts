@@ -15,6 +15,7 @@ export function loggableAddress(address: string): string {
 
 /** The text with every http(s) address in it as `loggableAddress` gives it; other text unchanged. */
 export function redactAddresses(text: string): string {
-  if (!text.includes(":")) return text;
+  // Nearly every line holds a ":", few an address: the expression runs only where one may start.
+  if (!text.includes("://") && !text.includes(":\\/\\/")) return text;
   return text.replace(WEB_ADDRESS, loggableAddress);
 }

@@ -1,7 +1,6 @@
-import { WireType } from "@bufbuild/protobuf/wire";
 import { ChannelMethods } from "../../base_services/channel/channel_methods";
 import { PbJQLogSchema } from "../../proto/local/pb_log_pb";
-import { encodeSmall } from "../../proto/small_writer";
+import { encodeInt32AndString, writeInt32AndString } from "../../proto/small_writer";
 import { redactAddresses } from "./address_redaction";
 import type { DebugLevel, ILogImpl } from "./log_impl";
 
@@ -20,12 +19,10 @@ const MESSAGE = PbJQLogSchema.field.message.number;
 
 /** The bytes of a `PbJQLog` with `level` and `message` set, as `toBinary` gives them, at a fraction of its cost. */
 export function encodeLogLine(level: DebugLevel, message: string): Uint8Array {
-  return encodeSmall((w) =>
-    w.tag(LEVEL, WireType.Varint).int32(level).tag(MESSAGE, WireType.LengthDelimited).string(message),
-  );
+  return encodeInt32AndString(LEVEL, level, MESSAGE, message);
 }
 
-/** Where log lines go: the host channel's one-way call. */
+/** Where log lines go: the host channel's one-way call, which reads the payload before it returns. */
 export interface LogChannel {
   sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void;
 }
@@ -43,9 +40,10 @@ export class ChannelLogger implements ILogImpl {
   print(level: DebugLevel, tag: string, text: unknown): void {
     if (channelOf === undefined) return;
     try {
-      // `tag` stays unset: the message already starts with it.
-      const line = encodeLogLine(level, redactAddresses(`${tag} ${textOf(text)}`));
-      channelOf().sendNativeMethod(ChannelMethods.debugLog, line);
+      const channel = channelOf();
+      // `tag` stays unset: the message already starts with it. The bytes are read as the call is sent.
+      const line = writeInt32AndString(LEVEL, level, MESSAGE, redactAddresses(`${tag} ${textOf(text)}`));
+      channel.sendNativeMethod(ChannelMethods.debugLog, line);
     } catch {
       // No channel yet (or none at all): the line is lost, and logging never fails its caller.
     }
