@@ -7,6 +7,7 @@ import {
   type PbPageMomentsResp,
 } from "../../foundation/proto/net/pb_attention_pb";
 import { Services } from "../../foundation/service_manager/services";
+import { RECORD } from "../../platform/record/record";
 
 export enum MomentMediaType {
   image = "image",
@@ -24,6 +25,7 @@ export enum MomentItemUILocation {
  * moments) is never turned back into a message.
  */
 export class MomentModel {
+  static readonly [RECORD] = true;
   isMine?: boolean;
   nick?: string;
   avatar?: string;

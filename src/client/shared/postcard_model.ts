@@ -3,10 +3,12 @@ import type {
   PbUserExtendInfo,
   PbUserLevelInfo,
 } from "../../foundation/proto/net/pb_user_pb";
+import { RECORD } from "../../platform/record/record";
 import type { AccountInfo } from "../../service/account/models/account_info";
 
 /** What the chatter's profile card shows. */
 export class IMPostcardModel {
+  static readonly [RECORD] = true;
   constructor(
     readonly chatter: AccountInfo | undefined,
     readonly chatterIsVIP = false,

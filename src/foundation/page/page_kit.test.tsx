@@ -1,6 +1,9 @@
+import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RECORD } from "../../platform/record/record";
+import { PbLocalMediaSchema } from "../proto/local/pb_local_media_pb";
 import { Log } from "../utilities/log/log";
 import { actionCreators, connect, Lifecycle, Page, PageState, usePageResources, withField } from "./index";
 
@@ -193,6 +196,7 @@ describe("page kit: views", () => {
   it("redraws the page for a reducer's copy that shares a record its owner changed in place", () => {
     // A record of the page's own making would be frozen; one of a service's making is the service's.
     class Draft {
+      static readonly [RECORD] = true;
       text = "";
     }
     class DraftState {
@@ -265,6 +269,7 @@ describe("page kit: resources and the freeze guard", () => {
     items: string[] = [];
     meta = { seen: 0 };
     sub = new CountState();
+    media = create(PbLocalMediaSchema, { path: "/a.jpg" });
     clone(): ListState {
       return Object.assign(new ListState(), this);
     }
@@ -274,6 +279,7 @@ describe("page kit: resources and the freeze guard", () => {
     pushInPlace: string;
     seeInPlace: undefined;
     countInPlace: undefined;
+    renameInPlace: undefined;
     poke: undefined;
   };
   const L = actionCreators<ListActions>();
@@ -310,6 +316,10 @@ describe("page kit: resources and the freeze guard", () => {
           s.sub.count++;
           return s.clone();
         },
+        renameInPlace: (s) => {
+          s.media.path = "/b.jpg";
+          return s.clone();
+        },
       },
       view: () => <Row />,
     });
@@ -340,6 +350,7 @@ describe("page kit: resources and the freeze guard", () => {
     ["a reducer's write into its input", "pushInPlace"],
     ["a reducer's write into a plain object the state holds", "seeInPlace"],
     ["a reducer's write into a page state the state holds", "countInPlace"],
+    ["a reducer's write into a message the state holds", "renameInPlace"],
     ["an effect's write into the state", "poke"],
   ])("fails loudly at %s and keeps the state as it was", (_name, type) => {
     const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
@@ -350,9 +361,52 @@ describe("page kit: resources and the freeze guard", () => {
       TypeError,
     );
     expect(store.state).toBe(before);
-    expect([...store.state.items, store.state.meta.seen, store.state.sub.count]).toEqual(["a", 0, 0]);
+    expect([...store.state.items, store.state.meta.seen, store.state.sub.count, store.state.media.path]).toEqual([
+      "a",
+      0,
+      0,
+      "/a.jpg",
+    ]);
     expect(errors).toHaveBeenCalledWith(expect.anything(), expect.stringContaining(type));
     errors.mockRestore();
+    store.dispose();
+  });
+
+  it("says once per kind, naming the field, when a state holds what is neither data nor a record, and freezes on", () => {
+    const warnings = vi.spyOn(Log, "w").mockImplementation(() => {});
+    class Notifier {
+      value = 0;
+    }
+    class Record {
+      static readonly [RECORD] = true;
+      value = 0;
+    }
+    class HeldState {
+      items: { notifier: Notifier }[] = [{ notifier: new Notifier() }];
+      record = new Record();
+      bytes = new Uint8Array([1]);
+      lookup = new Map<string, number>();
+      clone(): HeldState {
+        return Object.assign(new HeldState(), this);
+      }
+    }
+    const page = new Page<HeldState, { touch: undefined }>({
+      name: "HeldPage",
+      initState: () => new HeldState(),
+      reducer: { touch: (s) => s.clone() },
+      view: () => null,
+    });
+    const store = page.createStore();
+    store.dispatch({ type: "touch", payload: undefined });
+    page.createStore().dispose();
+    const told = warnings.mock.calls.map(([tag, text]) => `${tag}: ${String(text).split(",")[0]}`);
+    expect(told).toEqual(["HeldPage: state.items.0.notifier holds a Notifier", "HeldPage: state.lookup holds a Map"]);
+    // What it could not freeze stays usable; the data around it is frozen.
+    store.state.items[0].notifier.value = 1;
+    store.state.record.value = 1;
+    expect(Object.isFrozen(store.state.items[0])).toBe(true);
+    expect(Object.isFrozen(store.state.record)).toBe(false);
+    warnings.mockRestore();
     store.dispose();
   });
 });

@@ -10,7 +10,8 @@ import { type AccountGeneration, accountGeneration } from "../account/account_ge
 import { Log } from "../utilities/log/log";
 import { type Action, type ActionMap, type ActionOf, isLifecycle, Lifecycle, lifecycleAction } from "./action";
 import type { EffectTable, PageContext, ReducerTable, ResourceContext } from "./context";
-import { freezeState, isFrozenWrite } from "./freeze_guard";
+import { DEV_CHECKS } from "./dev_checks";
+import { freezeState, isFrozenWrite, type UnfreezableReport } from "./freeze_guard";
 
 const TAG = "PageStore";
 
@@ -18,7 +19,7 @@ type AnyEffect<S> = (action: Action, ctx: PageContext<S, ActionMap, unknown>) =>
 type AnyReducer<S> = (state: S, payload: unknown) => S;
 
 // Development and tests freeze every state the store holds, so a write into one fails where it is made.
-const FREEZE = import.meta.env.DEV;
+const FREEZE = DEV_CHECKS;
 
 export interface StoreConfig<S, M extends ActionMap = ActionMap, R = undefined> {
   /** The page's state from its route's argument map. */
@@ -131,13 +132,15 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
       return next(action);
     };
 
+    const unfreezable: UnfreezableReport = (path, kind) =>
+      Log.w(this._tag, `${path} holds a ${kind}, which is not data and cannot be frozen: it is a page resource`);
     const reduce: ReduxReducer<S, Action, S> = (state, action) => {
       const current = state as S;
       const reducer = Object.hasOwn(reducers, action.type) ? reducers[action.type] : undefined;
       if (!reducer) return current;
       try {
         const next = reducer(current, action.payload);
-        return FREEZE ? freezeState(next) : next;
+        return FREEZE ? freezeState(next, unfreezable) : next;
       } catch (e) {
         Log.e(this._tag, `reducer ${action.type} failed: ${e}`);
         loud(e);
@@ -148,7 +151,7 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
     const initial = config.initState(args);
     this.redux = createStore(
       reduce,
-      FREEZE ? freezeState(initial) : initial,
+      FREEZE ? freezeState(initial, unfreezable) : initial,
       applyMiddleware(...(config.middleware ?? []), effectStage),
     ) as Store<S, Action>;
     // A page opened before the host reported anyone belongs to the first account that comes.

@@ -1,4 +1,5 @@
 import type { BridgeValue } from "../bridge/bridge_value";
+import { RECORD } from "../record/record";
 
 /** The IM SDK's numbers, as the host's SDK reports them. */
 export const ConversationType = { private: 1, system: 6 } as const;
@@ -152,6 +153,7 @@ export interface MessageConfig {
 
 /** The SDK's conversation record. */
 export class Conversation {
+  static readonly [RECORD] = true;
   conversationType?: number;
   targetId?: string;
   unreadMessageCount?: number;
@@ -172,6 +174,7 @@ export class Conversation {
 
 /** The SDK's message record. */
 export class Message {
+  static readonly [RECORD] = true;
   conversationType?: number;
   targetId?: string;
   messageId?: number;

@@ -1,3 +1,4 @@
+import { RECORD } from "../../platform/record/record";
 // The media records pages hand to the full-screen photo gallery and the video viewer.
 
 export interface BaseAssetFields {
@@ -12,6 +13,7 @@ export interface BaseAssetFields {
 }
 
 export class BaseAsset {
+  static readonly [RECORD] = true;
   audit: number | null;
   /** A local copy; shown instead of the URL when set. */
   localPath: string | null;

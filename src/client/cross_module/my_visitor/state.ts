@@ -3,6 +3,7 @@ import { PageState } from "../../../foundation/page";
 import type { PbBrowseUserRecord } from "../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
+import { RECORD } from "../../../platform/record/record";
 import { AccountBaseInfo } from "../../../service/account/models/account_base_info";
 import { AccountInfo } from "../../../service/account/models/account_info";
 import type { JsonMap } from "../../../service/account/models/json_fields";
@@ -12,6 +13,7 @@ export const VISITOR_PAGE_SIZE = 10;
 
 /** One visit to the current user's profile. */
 export class PortalVisitRecord {
+  static readonly [RECORD] = true;
   constructor(
     readonly account: AccountInfo,
     /** ms since the epoch. */
@@ -30,6 +32,7 @@ export class PortalVisitRecord {
 
 /** Where paging stands: the next page to ask for and the server's word on whether there is more. */
 export class VisitorsLoadParams {
+  static readonly [RECORD] = true;
   constructor(
     readonly page: number,
     readonly pageSize: number,

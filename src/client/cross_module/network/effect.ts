@@ -8,7 +8,8 @@ export const networkEffect: EffectTable<NetworkState, NetworkActions> = {
     if (ctx.state.retrying) return;
     ctx.dispatch(A.retrying(true));
     try {
-      await retryWantedRoute(ctx.state.arguments);
+      // The route's argument map, "routeURL" included, as the page was opened.
+      await retryWantedRoute(ctx.arguments);
     } finally {
       ctx.dispatch(A.retrying(false));
     }

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { type PbUserInfo, PbUserInfoSchema, type PbUserSex } from "../../../foundation/proto/net/pb_user_pb";
 import { Log } from "../../../foundation/utilities/log/log";
+import { RECORD } from "../../../platform/record/record";
 import { Gender, Roles, UserStatus } from "./account_values";
 import {
   int64Text,
@@ -19,6 +20,7 @@ export const PRIVATE_BASE_KEYS = ["phone", "areaCode", "birthday"] as const;
 
 /** Identity and base profile. A field may be unset (an account built by `AccountInfo.basic`). */
 export class AccountBaseInfo {
+  static readonly [RECORD] = true;
   uid?: bigint;
   aliasNo?: bigint;
   birthday?: bigint;

@@ -1,10 +1,12 @@
 import { create } from "@bufbuild/protobuf";
 import { type PbUserExtendInfo, PbUserExtendInfoSchema } from "../../../foundation/proto/net/pb_user_pb";
+import { RECORD } from "../../../platform/record/record";
 import { RelationshipStatus } from "./account_values";
 import { int64Text, type JsonMap, partMap, readDouble, readInt, readInt64, readText } from "./json_fields";
 
 /** The extended profile. */
 export class AccountExtendInfo {
+  static readonly [RECORD] = true;
   uid = 0n;
   wechat = "";
   parentMode = 0;

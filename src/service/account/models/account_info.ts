@@ -7,6 +7,7 @@ import {
   PbUserLevelInfoSchema,
 } from "../../../foundation/proto/net/pb_user_pb";
 import { sub } from "../../../foundation/proto/runtime";
+import { RECORD } from "../../../platform/record/record";
 import { accountText } from "../account_texts";
 import { AccountBaseInfo, maskPhone } from "./account_base_info";
 import { AccountDecorateInfo } from "./account_decorate_info";
@@ -27,6 +28,7 @@ export interface RCUserInfo {
 
 /** One user: the signed-in one, or any other that a page, a chat, a push or a visitor list shows. */
 export class AccountInfo {
+  static readonly [RECORD] = true;
   createdTime = Date.now();
   base = AccountBaseInfo.empty();
   extend = AccountExtendInfo.empty();

@@ -3,6 +3,7 @@ import { PageState } from "../../../../foundation/page";
 import type { PbMomentsInfo } from "../../../../foundation/proto/net/pb_attention_pb";
 import type { PbBannerItem } from "../../../../foundation/proto/net/pb_navigation_pb";
 import { MessageDirection, SentStatus } from "../../../../platform/im_sdk/im_records";
+import { RECORD } from "../../../../platform/record/record";
 import type { AccountInfo } from "../../../../service/account/models/account_info";
 import type { IMMessage } from "../../../../service/private_chat/models/im_message";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
@@ -34,6 +35,7 @@ export enum IMInputType {
 
 /** One entry of the action row under the input bar. */
 export class IMPanelMenuDataModel {
+  static readonly [RECORD] = true;
   constructor(
     readonly icon: string,
     readonly action: () => IMPageAction,

@@ -2,6 +2,7 @@ import type {
   PbQuickChatGroupMsgResp,
   PbQuickChatGroupResp,
 } from "../../../../../foundation/proto/net/pb_privatecall_pb";
+import { RECORD } from "../../../../../platform/record/record";
 
 export class TopicGroup {
   constructor(
@@ -16,6 +17,7 @@ export class TopicGroup {
 
 /** The topic panel's library: the groups in server order and the topics of each loaded group. */
 export class TopicLibData {
+  static readonly [RECORD] = true;
   constructor(
     readonly groups: TopicGroup[] = [],
     readonly topics: Map<number, string[]> = new Map(),

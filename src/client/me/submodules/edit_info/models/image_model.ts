@@ -1,3 +1,4 @@
+import { RECORD } from "../../../../../platform/record/record";
 /** The review state of one picture, video or profile item. */
 export enum AuditStatus {
   pass = "pass",
@@ -26,6 +27,7 @@ export interface ImageModelFields {
 
 /** One picture or video of the current user: on the server (`url`) or just picked on the phone (`path`). */
 export class ImageModel {
+  static readonly [RECORD] = true;
   /** The photo wall entry's id; absent for a picture not saved yet. */
   id?: bigint;
   url: string;
