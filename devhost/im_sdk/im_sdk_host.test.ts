@@ -1,10 +1,19 @@
+import { create, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
+import { ServerOperations } from "../../src/foundation/base_services/http/server_operations";
+import { PbUserVoiceSendReqSchema } from "../../src/foundation/proto/net/pb_user_pb";
 import { installBridge } from "../../src/platform/bridge/host_bridge";
-import { RecallNotificationMessage, TextMessage } from "../../src/platform/im_sdk/im_records";
+import {
+  type HQVoiceMessage,
+  MessageDirection,
+  RecallNotificationMessage,
+  TextMessage,
+} from "../../src/platform/im_sdk/im_records";
 import { ImSdkClient, type ImSdkListener } from "../../src/platform/im_sdk/im_sdk_client";
 import { settle } from "../../src/platform/testing/settle";
 import { imTokenOf } from "../account/account_host";
 import { DevHost } from "../host/dev_host";
+import { serveOperation } from "../server/operations/serve_operation";
 import { DemoWorld } from "../world/demo_world";
 import { DEMO_SELF_UID } from "../world/seed_world";
 import { imSdkHost } from "./im_sdk_installer";
@@ -165,5 +174,29 @@ describe("the stand-in SDK's store", () => {
     expect(events).toEqual([`sent ${sent?.messageId} 30 0`, `read ${peer}`, `received ${peer} left=0 offline=false`]);
     expect((await client.getMessage(sent?.messageId as number))?.sentStatus).toBe(50);
     expect(world.chatFriendsOf(DEMO_SELF_UID).map(String)).toContain(peer);
+  });
+
+  it("puts a greeting voice the server sent into the user's chat as their own, and on to the peer", async () => {
+    const { client, events, world } = await setUp();
+    const voice = world.state.voices.find((v) => v.uid === DEMO_SELF_UID && v.audit === 1);
+    const peer = world.users.find((u) => u.anchor && !u.cancelled && !world.isChatBlocked(DEMO_SELF_UID, u.uid));
+    const body = toBinary(
+      PbUserVoiceSendReqSchema,
+      create(PbUserVoiceSendReqSchema, { id: Number(voice?.id), targetUid: peer?.uid }),
+    );
+    expect(serveOperation(world, ServerOperations.userVoiceSend.path, body)?.code).toBe(200);
+    await settle(5);
+    const stored = await client.getHistoryMessage(1, String(peer?.uid), -1, 10);
+    const mine = stored.find((m) => m.objectName === "RC:HQVCMsg");
+    expect(mine?.messageDirection).toBe(MessageDirection.send);
+    expect(mine?.senderUserId).toBe(String(DEMO_SELF_UID));
+    const content = mine?.content as HQVoiceMessage | undefined;
+    expect([content?.remoteUrl, content?.duration]).toEqual([voice?.url, voice?.duration]);
+    // The app hears of it at once; the peer reads it and answers as for any message.
+    expect(events).toEqual([
+      `received ${peer?.uid} left=0 offline=false`,
+      `read ${peer?.uid}`,
+      `received ${peer?.uid} left=0 offline=false`,
+    ]);
   });
 });

@@ -3,7 +3,14 @@
 // server pushes and offline batches. What the signed-in user misses while away waits in a mailbox.
 import type { PushEvent } from "../../src/foundation/proto/net/pb_push_event_pb";
 import { messageToWire, wireMap } from "../../src/platform/im_sdk/im_codec";
-import { type Message, type MessageContent, SentStatus, TextMessage } from "../../src/platform/im_sdk/im_records";
+import {
+  HQVoiceMessage,
+  type Message,
+  type MessageContent,
+  MessageDirection,
+  SentStatus,
+  TextMessage,
+} from "../../src/platform/im_sdk/im_records";
 import { buildPushMessage, type NoticeOf, type PushOptions } from "../push/push_fixture";
 import type { DemoWorld } from "../world/demo_world";
 import { type ImSdkHost, incoming } from "./im_sdk_host";
@@ -45,7 +52,38 @@ export class ImDemoServer {
     private readonly _sdk: ImSdkHost,
     private readonly _world: DemoWorld,
     public replyDelayMs: number,
-  ) {}
+  ) {
+    this._deliverGreetingVoices();
+  }
+
+  // A greeting voice the server sent for the user reaches the chat as the user's own voice message.
+  private _deliverGreetingVoices(): void {
+    let seen = this._world.state.voiceSends.length;
+    this._world.onChange((change) => {
+      const sends = this._world.state.voiceSends;
+      if (change.kind === "voices") {
+        for (const send of sends.slice(seen)) {
+          const voice = this._world.state.voices.find((v) => v.id === send.voiceId);
+          if (!voice) continue;
+          const content = HQVoiceMessage.obtain("", voice.duration);
+          content.remoteUrl = voice.url;
+          this.sendFor(String(send.from), String(send.to), 1, content);
+        }
+      }
+      seen = sends.length;
+    });
+  }
+
+  /**
+   * A message the server sends in a user's name: the sender's devices get it as their own sent message,
+   * and it goes on to the peer as any message does.
+   */
+  sendFor(from: string, to: string, type: number, content: MessageContent): void {
+    const message = incoming(type, from, content, this._sdk.now(), to);
+    message.messageDirection = MessageDirection.send;
+    this.deliver(from, [message], false);
+    this.route(from, to, type, content);
+  }
 
   /** Messages waiting for a user who is not connected. */
   mailboxOf(uid: string): readonly Message[] {
