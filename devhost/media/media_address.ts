@@ -1,6 +1,6 @@
 // Addresses of the stand-in's media: drawn pictures, voices, shipped clips and the files that were picked,
-// recorded or uploaded. All are http(s) addresses beside the stand-in's page (…/devhost/demo_media/…), served by
-// the media server (media_plugin.ts) in the dev server and the preview server, and as files in dist/.
+// recorded or uploaded. All are addresses beside the stand-in's page (…/devhost/demo_media/…), served by the media
+// server (media_plugin.ts) in the dev server and the preview server, and as files in dist/.
 
 /** Where the media live relative to the stand-in's folder. */
 export const MEDIA_FOLDER = "demo_media/";
@@ -8,13 +8,16 @@ export const MEDIA_FOLDER = "demo_media/";
 // Outside a browser (unit tests) addresses still need an http origin; nothing fetches them there.
 const FALLBACK_BASE = `http://127.0.0.1:5173/devhost/${MEDIA_FOLDER}`;
 
-/** The media folder's address beside the stand-in's page, whatever sub-path the page is served from. */
+/**
+ * The media folder beside the stand-in's page, on the server (or in the folder, under `file:`) that serves the
+ * page, whatever its port or sub-path.
+ */
 export function mediaBase(): string {
-  if (typeof location === "undefined" || !/^https?:$/.test(location.protocol)) return FALLBACK_BASE;
+  if (typeof location === "undefined" || !/^(https?|file):$/.test(location.protocol)) return FALLBACK_BASE;
   const path = location.pathname;
   const at = path.lastIndexOf("/devhost/");
   const folder = at >= 0 ? path.slice(0, at + "/devhost/".length) : "/devhost/";
-  return `${location.origin}${folder}${MEDIA_FOLDER}`;
+  return new URL(`${folder}${MEDIA_FOLDER}`, location.href).href;
 }
 
 const segment = (value: string | number) => encodeURIComponent(String(value));

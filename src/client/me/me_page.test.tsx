@@ -225,7 +225,8 @@ describe("entries that open other pages", () => {
       [["/web", { k_web_url: "https://help.example/chat" }]],
     ],
     ["a route opens that route", "/me/settings", [["/me/settings", {}]]],
-    ["a script address opens nothing", "javascript:alert(1)", []],
+    ["a name without a slash is a route name too", "customer_chat", [["customer_chat", {}]]],
+    ["a script address is only a route name", "javascript:alert(1)", [["javascript:alert(1)", {}]]],
     ["an address of another scheme opens nothing", "httpx://help.example", []],
   ])("customer service: %s", async (_name, setting, expected) => {
     await setAppURLs({}, { online_service_route: setting });

@@ -33,13 +33,13 @@ function unlessCalling(open: () => void): void {
 }
 
 /**
- * A route, app or host, or else a link for the route service, whose web page takes only http(s)
- * addresses: a setting never opens a script or an unknown scheme.
+ * An http address goes to the route service's web page (which takes only http(s) addresses and app links);
+ * anything else is a route name, opened without arguments, never as an address.
  */
 export function openCustomerService(setting: string): void {
   if (setting === "") push(AppRoutes.bugReport);
-  else if (setting.startsWith("/")) void openNamedRoute(setting);
-  else Services.route.pushWebPage(setting);
+  else if (setting.startsWith("http")) Services.route.pushWebPage(setting);
+  else void openNamedRoute(setting);
 }
 
 export const meRouteEffects: EffectTable<MeState, MeAction> = {
