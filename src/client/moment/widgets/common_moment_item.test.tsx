@@ -57,6 +57,16 @@ describe("the media of a moment", () => {
     }
     expect(document.querySelector('[data-icon="ic_play_video"]') !== null).toBe(kind === "video");
   });
+
+  it.each([
+    ["shows its cover", "https://p/cover.png", "https://p/cover.png"],
+    ["without a cover shows the placeholder", "", undefined],
+  ])("a video %s", (_name, videoCover, shown) => {
+    show(model({ videos: "https://v.mp4", videoCover }));
+    const video = screen.getByTestId("moment-video");
+    expect(within(video).queryByTestId("moment-video-cover")?.dataset.url).toBe(shown);
+    expect(within(video).queryByTestId("thumbnail") !== null).toBe(shown === undefined);
+  });
 });
 
 describe("audit state, likes and the date", () => {

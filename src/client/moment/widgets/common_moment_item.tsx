@@ -3,6 +3,7 @@ import { s, useLocale } from "../../../foundation/l10n";
 import { regularQNUrl } from "../../../foundation/utilities/asset_path";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import { NetworkImage } from "../../../uikit/image/network_image";
+import { ZPImagePlaceholder } from "../../../uikit/image/zp_image_placeholder";
 import { MomentItemUILocation, type MomentModel } from "../../shared/moment_module";
 import { timeAgoText } from "../../shared/relative_time";
 import { ThumbnailWidget } from "../../shared/thumbnail_widget";
@@ -108,6 +109,18 @@ function Picture({ url, size, onTap, testId }: { url: string; size: number; onTa
   );
 }
 
+/** The video's cover picture; a video without one shows the thumbnail's placeholder. */
+function VideoCover({ model }: { model: MomentModel }) {
+  const cover = model.videoCover ?? "";
+  if (!cover) return <ThumbnailWidget url={model.videos ?? ""} width={SINGLE} height={SINGLE} />;
+  const box = <ZPImagePlaceholder width={SINGLE} height={SINGLE} />;
+  return (
+    <span data-testid="moment-video-cover" data-url={cover} style={{ display: "block" }}>
+      <NetworkImage url={cover} width={px(SINGLE)} height={px(SINGLE)} placeholder={box} error={box} />
+    </span>
+  );
+}
+
 function Media({ model, onShowDetail }: Pick<CommonMomentItemProps, "model" | "onShowDetail">) {
   const layout = mediaLayoutOf(model);
   const imgs = model.imgs ?? [];
@@ -164,7 +177,7 @@ function Media({ model, onShowDetail }: Pick<CommonMomentItemProps, "model" | "o
         display: "block",
       }}
     >
-      <ThumbnailWidget url={model.videos ?? ""} width={SINGLE} height={SINGLE} />
+      <VideoCover model={model} />
       <span style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <PlayVideoIcon size={52} />
       </span>
