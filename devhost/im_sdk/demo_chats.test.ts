@@ -1,11 +1,20 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { base64Decode } from "@bufbuild/protobuf/wire";
 import { describe, expect, it } from "vitest";
 import { deriveKey } from "../../src/client/im/submodules/im_chat_page/components/items/builder_key";
 import { isIMMsg } from "../../src/client/im/submodules/im_chat_page/components/items/item_builder";
-import { HQVoiceMessage, ImageMessage, UnknownMessageContent } from "../../src/platform/im_sdk/im_records";
+import { PBIMMsgSchema } from "../../src/foundation/proto/local/pb_im_pb";
+import { PbRecentVisitorNoticeSchema } from "../../src/foundation/proto/net/pb_push_pb";
+import {
+  HQVoiceMessage,
+  ImageMessage,
+  type TextMessage,
+  UnknownMessageContent,
+} from "../../src/platform/im_sdk/im_records";
 import { IMMessage } from "../../src/service/private_chat/models/im_message";
 import { mediaBase } from "../media/media_address";
 import { demoWorld } from "../world/demo_world";
-import { DEMO_SELF_UID } from "../world/seed_world";
+import { DEMO_SELF_UID, SEEDED_VISITS } from "../world/seed_world";
 import { BUSY_PARTNERS, BUSY_UID, OFFICIAL_UID } from "../world/synthetic_users";
 import { seedDemoChats } from "./demo_chats";
 import { ImStore } from "./im_store";
@@ -30,6 +39,25 @@ describe("the demo chats of the session list", () => {
     expect(Math.max(...chats.map((m) => m.unread))).toBeGreaterThanOrEqual(100);
     // The official account is known to the account lookups without being a listed demo user.
     expect(world.userById(OFFICIAL_UID)?.nick).toBeTruthy();
+  });
+
+  it("count one unread visitors' notice per visit, the newest visitor's last, and none for a user without visits", () => {
+    const store = new ImStore(String(DEMO_SELF_UID));
+    seedDemoChats(store, world, world.now());
+    const visits = world.state.visits.filter((v) => v.visited === DEMO_SELF_UID);
+    expect(visits).toHaveLength(SEEDED_VISITS);
+    expect(store.meta(6, "999")?.unread).toBe(SEEDED_VISITS);
+    const newest = store.messagesOf(6, "999").at(-1)?.content as TextMessage;
+    const line = fromBinary(PBIMMsgSchema, base64Decode(newest.extra ?? ""));
+    expect(fromBinary(PbRecentVisitorNoticeSchema, line.data).visitor?.nick).toBe(
+      world.userById(visits[0].visitor)?.nick,
+    );
+    const unvisited = world.users.find(
+      (u) => u.uid !== DEMO_SELF_UID && !world.state.visits.some((v) => v.visited === u.uid),
+    );
+    const other = new ImStore(String(unvisited?.uid));
+    seedDemoChats(other, world, world.now());
+    expect(other.meta(6, "999")).toBeUndefined();
   });
 
   it("keep a chat that already has a history, and give the busy account ten thousand known partners", () => {

@@ -164,7 +164,7 @@ function notice(message: string): Local {
 }
 
 /** The demo user's chats: every kind of latest message, pinned and official chats, the system sessions. */
-function everyKind(world: DemoWorld, store: ImStore): Seed[] {
+function everyKind(world: DemoWorld, store: ImStore, now: number): Seed[] {
   const self = store.uid;
   // Users whose chat already has a history keep it; the kinds go to the others.
   const others = world.users.filter(
@@ -240,14 +240,19 @@ function everyKind(world: DemoWorld, store: ImStore): Seed[] {
       minutesAgo: 320,
       unread: 2,
     },
-    {
+  );
+  // One unread notice per visit the world holds: the Me tab's count is the visitors page's.
+  const visits = world.state.visits.filter((v) => String(v.visited) === self);
+  const newest = visits[0] && world.userById(visits[0].visitor);
+  if (newest) {
+    seeds.push({
       type: SYSTEM,
       target: "999",
-      content: localContent(visitor(others[1]?.nick ?? "Visitor")),
-      minutesAgo: 400,
-      unread: 4,
-    },
-  );
+      content: localContent(visitor(newest.nick)),
+      minutesAgo: Math.max(0, Math.round((now - visits[0].time) / 60_000)),
+      unread: visits.length,
+    });
+  }
   return seeds;
 }
 
@@ -267,7 +272,7 @@ function busyChats(): Seed[] {
 
 /** Fills a store that never held anything; later sign-ins keep what the user did with it. */
 export function seedDemoChats(store: ImStore, world: DemoWorld, now: number): void {
-  const seeds = BigInt(store.uid) === BUSY_UID ? busyChats() : everyKind(world, store);
+  const seeds = BigInt(store.uid) === BUSY_UID ? busyChats() : everyKind(world, store, now);
   // A chat that already has a history (the long demo chats) keeps it.
   for (const seed of seeds) if (!store.meta(seed.type, seed.target)) put(store, seed, now);
 }

@@ -28,6 +28,8 @@ const voiceOf = (pitch: number, duration: number) => ({ url: voiceRecording(pitc
 
 /** The signed-in user of a fresh world. */
 export const DEMO_SELF_UID = 81000001n;
+/** The visits the signed-in demo user has had: the "10" the visitors page shows to a user without VIP. */
+export const SEEDED_VISITS = 10;
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -328,10 +330,11 @@ export function seedWorld(seed: number, now: number): WorldState {
   for (const s of followed.slice(0, 3)) state.chatPairs.push([self.uid, s.uid]);
   for (const s of rnd.sample(streamers, 6)) state.intimacy.push([self.uid, s.uid, rnd.int(20, 2800)]);
 
-  // Visitors of the signed-in user over the last days, newest first.
+  // Visitors of the signed-in user over the last days, newest first: as many as the visitors page's offer
+  // promises.
   for (const v of rnd.sample(
     others.filter((u) => !u.pgc),
-    9,
+    SEEDED_VISITS,
   )) {
     state.visits.push({ visitor: v.uid, visited: self.uid, time: now - rnd.int(5, 5 * 24 * 60) * 60 * 1000 });
   }

@@ -112,7 +112,7 @@ describe("paging", () => {
     world.userById(DEMO_SELF_UID)!.vip = true;
     const first = call(ServerOperations.queryBrowse, { page: 1, pageSize: 4 }).data;
     const last = call(ServerOperations.queryBrowse, { page: 3, pageSize: 4 }).data;
-    expect([first.rows.length, first.hasMore, last.rows.length, last.hasMore]).toEqual([4, true, 1, false]);
+    expect([first.rows.length, first.hasMore, last.rows.length, last.hasMore]).toEqual([4, true, 2, false]);
 
     const visitor = world.users.find((u) => u.uid === last.rows[0].userInfo.uid)!;
     world.signIn(visitor.uid);
