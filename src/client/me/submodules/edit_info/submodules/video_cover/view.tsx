@@ -80,7 +80,14 @@ export function VideoCoverView({ state, dispatch }: { state: VideoCoverState; di
           className="vc-edit"
           data-testid="cover-edit"
           onClick={() => dispatch(A.onChangeEditStatus())}
-          style={{ width: 70, height: 30, fontSize: sp(14), background: themeVar("main"), color: themeVar("mainText") }}
+          style={{
+            minWidth: 70,
+            height: 30,
+            padding: "0 12px",
+            fontSize: sp(14),
+            background: themeVar("main"),
+            color: themeVar("mainText"),
+          }}
         >
           {state.editing ? s.complete : s.edit}
         </button>
