@@ -1,6 +1,8 @@
 import { create, fromBinary } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { pushOwnAccount } from "../../../../../devhost/account/account_host";
+import { settlePending } from "../../../../../devhost/account/profile_review";
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../../foundation/base_services/http/server_operations";
 import { s } from "../../../../foundation/l10n";
@@ -93,6 +95,22 @@ describe("opening the edit profile page", () => {
     fireEvent.click(screen.getByTestId("edit-row-nickname"));
     await waitFor(() => expect(toastTexts(env.host)).toContain(s.nicknameAuditing));
     expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it("shows the passed review once the host pushes the account again, without reopening", async () => {
+    env.world.change({ kind: "users", uid: LEO }, (st) => {
+      st.auditRecords.push({ uid: LEO, type: 2, content: "Leon M.", urls: "" });
+    });
+    await open();
+    await waitFor(() => expect(rowValue("nickname")).toBe(s.audit));
+    expect(screen.getByTestId("edit-row-sign").querySelector("[data-testid=row-audit]")).not.toBeNull();
+    // The replay of the account when the page starts listening asks for nothing more.
+    expect(sentTo(env.host, ServerOperations.queryRecord)).toHaveLength(1);
+    settlePending(env.world, LEO, true);
+    await act(() => pushOwnAccount(env.host, env.world));
+    await waitFor(() => expect(rowValue("nickname")).toBe("Leon M."));
+    expect(screen.getByTestId("edit-row-sign").querySelector("[data-testid=row-audit]")).toBeNull();
+    expect(screen.getByTestId("edit-row-nickname").querySelector("[data-testid=row-audit]")).toBeNull();
   });
 
   it.each([

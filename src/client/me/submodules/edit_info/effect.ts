@@ -110,9 +110,24 @@ async function onInit(ctx: Ctx): Promise<void> {
     if (event === CurrentUserEvent.videoCoverChange) ctx.dispatch(A.onFetchVideoCover());
   });
   ctx.own(() => changes.unbind());
+  // An account the host pushes again (a review passed, say) is shown as a reopened page would show it.
+  let replaying = true;
+  ctx.own(
+    Services.account.addObserver({
+      onCurrentAccountUpdate(account) {
+        if (!replaying && account?.uid === uid) void load(ctx, uid);
+      },
+    }),
+  );
+  replaying = false;
+  await load(ctx, uid);
+}
+
+async function load(ctx: Ctx, uid: bigint): Promise<void> {
   const account = await Services.account
     .accountOf(uid, { fetchBase: true, fetchExt: true, useCache: false })
     .catch((e) => Log.e("EditInfoPage", `account failed: ${errorText(e)}`));
+  if (ctx.signal.aborted) return;
   if (account) ctx.dispatch(A.onUpdateAccountInfo(account));
   ctx.dispatch(A.onFetchPhotos());
   if (account?.base.role?.isAnchor) ctx.dispatch(A.onFetchVideoCover());
