@@ -47,6 +47,8 @@ export type IMChatActions = {
   openContactList: undefined;
   /** Reported by the loaders; any status but the initial one ends the loading row. */
   changeNetworkStatus: NetworkStatus;
+  /** Whether the IM connection is there (false: a connect ended without one). */
+  updateIMReachable: boolean;
 };
 
 export const IMChatAction = actionCreators<IMChatActions>();

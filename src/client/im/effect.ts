@@ -94,6 +94,8 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions, IMChatResourc
       refreshing.current = undefined;
       // Signed out, there is nothing to load until someone signs in.
       if (!Services.account.currentAccount) ctx.dispatch(A.changeNetworkStatus(NetworkStatus.fail));
+      // A connect under way reports its end; one that has failed already is said at once.
+      else if (Services.im.connectFailed) ctx.dispatch(A.updateIMReachable(false));
       return;
     }
     const run = refresh(ctx);

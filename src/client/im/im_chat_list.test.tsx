@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installDemoServer } from "../../../devhost/server/demo_server";
 import { s } from "../../foundation/l10n";
@@ -72,6 +72,36 @@ describe("the session list", () => {
     await waitFor(() => expect(screen.getAllByTestId("im-chat-row")).toHaveLength(4));
     expect(screen.queryByTestId("empty-view")).toBeNull();
   });
+
+  it.each([
+    ["the connect failed before the page opened", true],
+    ["the connect is still under way", false],
+  ])(
+    "without a connection (%s): no spinner but the no-network state, then the chats once connected",
+    async (_name, failed) => {
+      im.isConnected = false;
+      im.connectFailed = failed;
+      const signedIn = vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(chat(81).target);
+      onTestFinished(() => signedIn.mockRestore());
+      renderPage();
+      await waitFor(() => expect(screen.getAllByTestId("im-chat-row")).toHaveLength(4));
+      if (!failed) {
+        expect(screen.getByTestId("im-chat-list-loading")).toBeTruthy();
+        act(() => im.observers[0].onIMServerConnectStateChanged?.(6));
+      }
+      await waitFor(() => expect(screen.getByTestId("no-internet")).toBeTruthy());
+      expect(screen.queryByTestId("im-chat-list-loading")).toBeNull();
+      // Nothing is asked of the IM store without a connection.
+      expect(im.chatSessions).not.toHaveBeenCalled();
+
+      im.isConnected = true;
+      im.connectFailed = false;
+      im.pages.push([chat(1)]);
+      act(() => im.observers[0].onIMServerConnectStateChanged?.(0));
+      await waitFor(() => expect(screen.getAllByTestId("im-chat-row")).toHaveLength(5));
+      expect(screen.queryByTestId("no-internet")).toBeNull();
+    },
+  );
 
   it("switches to the friends tab, fetching the ids again, and shows its empty view when no friend has a chat", async () => {
     const friends = vi.spyOn(IMChatService.prototype, "friendsList").mockResolvedValue([5n]);

@@ -38,6 +38,7 @@ export function fakeIM() {
   const pages: IMSession[][] = [];
   const im = {
     isConnected: true,
+    connectFailed: false,
     unread: 0,
     observers,
     addIMObserver: vi.fn((o: IMObserver) => {

@@ -48,6 +48,9 @@ function chatObserver(ctx: Ctx): IMObserver {
       if (ctx.isDisposed) return;
       // Signed in elsewhere: nothing else tells the user why the chats stopped.
       if (status === ConnectionStatus.kickedOffline) ctx.dispatch(IMChatAction.beKickedOffline());
+      if (status === ConnectionStatus.disconnected && !Services.im.isConnected) {
+        ctx.dispatch(IMChatAction.updateIMReachable(false));
+      }
       if (status !== ConnectionStatus.connected) return;
       ctx.dispatch(IMActionMaker.refresh());
       const timer = setTimeout(() => {

@@ -23,6 +23,7 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   updateChatSessions: (state, payload) => {
     const next = withChats(state, appendPage(state.chatSessions, payload.sessions, payload.isRefresh));
     next.sessionsLoaded = true;
+    next.imUnreachable = false;
     return next;
   },
   updateLocalChatSessions: (state, list) => withField(state, "localChatSessions", list),
@@ -84,6 +85,13 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
   // Nothing more to wait for: the list stops showing that it loads.
   changeNetworkStatus: (state, status) =>
     status === NetworkStatus.initial || state.sessionsLoaded ? state : withField(state, "sessionsLoaded", true),
+  // Without a connection nothing loads: the list ends its loading and says why.
+  updateIMReachable: (state, reachable) => {
+    if (reachable) return state.imUnreachable ? withField(state, "imUnreachable", false) : state;
+    const next = withField(state, "imUnreachable", true);
+    next.sessionsLoaded = true;
+    return next;
+  },
   updateADVisibility: (state, visible) => withField(state, "showADs", visible === true),
   updateADs: (state, items) => withField(state, "ads", [...items]),
 };

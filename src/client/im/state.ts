@@ -37,6 +37,8 @@ export class IMChatState extends PageState<IMChatState> {
   currentTabIndex = 0;
   /** False until the first page of chats arrived: the list shows that it is loading. */
   sessionsLoaded = false;
+  /** The IM connection could not be made: without chats the list shows the no-network state. */
+  imUnreachable = false;
   account?: AccountInfo;
 
   clone(): IMChatState {
@@ -66,6 +68,7 @@ export interface IMChatListState {
   readonly chatSessions: readonly IMSession[];
   readonly localChatSessions: readonly SystemIMSession[];
   readonly loaded: boolean;
+  readonly unreachable: boolean;
 }
 
 export interface IMFriendsListState {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { imTokenOf } from "../../../devhost/account/account_host";
 import { answerDialogs } from "../../../devhost/dialogs/host_dialogs";
 import { createImHarness, type ImHarness } from "../../../devhost/im_sdk/im_harness";
+import { demoServerOf } from "../../../devhost/server/demo_server";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { s } from "../../foundation/l10n";
 import type { PbOKCancelDialog } from "../../foundation/proto/local/pb_dialog_pb";
@@ -125,6 +126,9 @@ describe("connect results", () => {
     expect(h.im.isConnected).toBe(connected);
     expect(h.sdk.chatRooms.has("1001")).toBe(connected);
     expect(states.includes(0)).toBe(told);
+    // Whoever waits for the connection hears that the sequence ended without one.
+    expect(states).toEqual([6]);
+    expect(h.im.connectFailed).toBe(true);
     if (button === undefined) {
       expect(dialogs).toHaveLength(0);
     } else {
@@ -135,6 +139,21 @@ describe("connect results", () => {
       expect(dialogs[0].message.startsWith(`${s.errorCode}: ${code}\n${s.problem}：`)).toBe(true);
       expect(dialogs[0].message.endsWith("：")).toBe(!problem);
     }
+  });
+
+  it("without network: no dialog, and the observers hear that no connection came", async () => {
+    const h = createImHarness();
+    const dialogs = recordDialogs(h, false);
+    const states: number[] = [];
+    h.im.addIMObserver({ onIMServerConnectStateChanged: (s) => states.push(s) });
+    demoServerOf(h.host).networkUp = false;
+    h.configure();
+    await h.signIn();
+    await h.until(() => states.length > 0);
+    expect(states).toEqual([6]);
+    expect(h.im.connectFailed).toBe(true);
+    expect(dialogs).toHaveLength(0);
+    h.im.dispose();
   });
 
   it("takes a connection the SDK already holds (34001) as connected: no dialog, room joined", async () => {

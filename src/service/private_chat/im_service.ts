@@ -209,6 +209,10 @@ export class IMService implements IIMService {
     return this._premise.isConnecting;
   }
 
+  get connectFailed(): boolean {
+    return this._premise.connectFailed;
+  }
+
   get baseConfigs(): IMBaseConfigs {
     return this._premise.baseConfigs;
   }

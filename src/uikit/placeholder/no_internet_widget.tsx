@@ -27,10 +27,12 @@ export async function retryWhenOnline(onRefresh?: () => void): Promise<void> {
 
 export interface NoInternetWidgetProps {
   onRefresh?: () => void;
+  /** The space above the picture, in layout points (375 wide); 200 when not given. */
+  top?: number;
 }
 
 /** Shown in place of content that failed to load for want of a network; its button retries. */
-export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
+export function NoInternetWidget({ onRefresh, top = 200 }: NoInternetWidgetProps) {
   useScreenScale();
   useLocale();
   const busy = useRef(false);
@@ -54,7 +56,7 @@ export function NoInternetWidget({ onRefresh }: NoInternetWidgetProps) {
       }}
     >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <div style={{ marginTop: px(200) }}>
+        <div style={{ marginTop: px(top) }}>
           <CustomAssetImage
             path={commonAsset("network_break_down_icon")}
             width={px(185)}

@@ -1,7 +1,7 @@
 import type { PbSysConfig } from "../../../foundation/proto/net/pb_config_pb";
-import { errorText } from "../../../foundation/utilities/guarded_fan_out";
+import { errorText, guardedFanOut } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { SdkCode } from "../../../platform/im_sdk/im_records";
+import { ConnectionStatus, SdkCode } from "../../../platform/im_sdk/im_records";
 import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { onNetworkOnline } from "../../../platform/network/network_online";
 import type { AccountInfo } from "../../account/models/account_info";
@@ -49,6 +49,7 @@ export class Premise {
   private _isInited = false;
   private _isConnected = false;
   private _isConnecting = false;
+  private _connectFailed = false;
   /** Stops the wait for the network to come back after a connect without it. */
   private _networkWaitRemover?: () => void;
   /** Goes up at every sign-out and account switch: work begun for an earlier account stops. */
@@ -79,6 +80,11 @@ export class Premise {
   /** True while the connect sequence runs. */
   get isConnecting(): boolean {
     return this._isConnecting;
+  }
+
+  /** True when the last connect sequence ended without a connection, until the next one starts. */
+  get connectFailed(): boolean {
+    return this._connectFailed;
   }
 
   /** Whether the account the sequence started for is still the one signed in. */
@@ -128,6 +134,7 @@ export class Premise {
   /** Stores the flag and joins or leaves the broadcast room, without waiting. */
   setConnected(value: boolean): void {
     this._isConnected = value;
+    if (value) this._connectFailed = false;
     const room = this._baseConfigs.roomID;
     // Without a configuration there is no room to join or leave.
     if (room === undefined) return;
@@ -247,6 +254,7 @@ export class Premise {
   private _leaveAccount(): void {
     this._accountEpoch += 1;
     this._accountUid = undefined;
+    this._connectFailed = false;
     this._baseConfigs = this._baseConfigs.clone({ token: "" });
     this.disconnect();
     this._deps.nativeEvents.removeNativeEvents();
@@ -262,6 +270,18 @@ export class Premise {
     void this._deps.unread.refreshTotalUnreadCount();
   }
 
+  /** The sequence ended without a connection: whoever waits for one stops waiting. */
+  private _tellNotConnected(): void {
+    this._connectFailed = true;
+    Log.w("IM", "The connect sequence ended without a connection");
+    guardedFanOut(
+      this._deps.registry.observers,
+      (o) => o.onIMServerConnectStateChanged?.(ConnectionStatus.disconnected),
+      "Observe connect status error: ",
+      "IMChatLog",
+    );
+  }
+
   /** The connect sequence; an update that arrives while it runs is dropped, unless the account changed. */
   private async _onBaseConfigUpdated(): Promise<void> {
     Log.i("unreadTag", "_onBaseConfigUpdated");
@@ -271,11 +291,15 @@ export class Premise {
     }
     this._isConnecting = true;
     const epoch = this._accountEpoch;
+    let tried = false;
+    let connected = false;
     try {
       if (this._baseConfigs.isPrepared && !this._isConnected) {
         Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
         await PGCChatHelper.fetchPGCList();
         if (!this._stillCurrent(epoch)) return;
+        tried = true;
+        this._connectFailed = false;
         const result = await IMConnectHandler.process(
           this._deps.registry.observers,
           this.connect(),
@@ -285,7 +309,8 @@ export class Premise {
           if (this._isConnected) this.disconnect();
           return;
         }
-        if (isConnectedResult(result)) await this._afterConnect();
+        connected = isConnectedResult(result);
+        if (connected) await this._afterConnect();
         else if (result.code === IMConnectResult.noNetwork.code) this._waitForNetwork();
       } else {
         Log.i(
@@ -297,6 +322,7 @@ export class Premise {
       Log.e("IM", `_onBaseConfigUpdated failed: ${errorText(e)}`);
     } finally {
       this._isConnecting = false;
+      if (tried && !connected && this._stillCurrent(epoch)) this._tellNotConnected();
       // The sequence ran for an account that has gone; the one now signed in gets its own.
       if (!this._stillCurrent(epoch) && this._baseConfigs.isPrepared) void this._onBaseConfigUpdated();
     }

@@ -27,6 +27,8 @@ import type { IMObserver } from "./im_observer";
 export interface IIMService extends IService, IAccountObserver, ISysConfigObserver {
   // Premise
   readonly isConnected: boolean;
+  /** The last connect ended without a connection (no network, or refused); false again once one starts. */
+  readonly connectFailed: boolean;
   connect(): Promise<IMConnectResult>;
   reconnect(): Promise<void>;
   disconnect(): void;

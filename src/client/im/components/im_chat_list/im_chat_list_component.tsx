@@ -3,7 +3,7 @@ import { s, useLocale } from "../../../../foundation/l10n";
 import { connect, type Dispatch, usePageResources } from "../../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../../foundation/utilities/ui_helper";
 import type { IMSession } from "../../../../service/private_chat/models/im_session";
-import { EmptyView, PlaceholderIcon } from "../../../../uikit/placeholder";
+import { EmptyView, NoInternetWidget, PlaceholderIcon } from "../../../../uikit/placeholder";
 import { CircularProgress } from "../../../../uikit/refresh/circular_progress";
 import { RefreshHeader } from "../../../../uikit/refresh/refresh_header";
 import { HeaderRefreshList } from "../../../../uikit/refresh/refresh_lists";
@@ -18,6 +18,7 @@ export const IMChatListConnector = {
     chatSessions: state.chatSessions,
     localChatSessions: state.localChatSessions,
     loaded: state.sessionsLoaded,
+    unreachable: state.imUnreachable,
   }),
 };
 
@@ -75,7 +76,13 @@ function IMChatList({ slice, dispatch }: { slice: IMChatListState; dispatch: Dis
         data={rows}
         computeItemKey={(_, session) => sessionKey(session)}
         itemContent={(_, session) => <IMChatSessionItem session={session} dispatch={dispatch} />}
-        footer={slice.loaded ? undefined : <LoadingRow />}
+        footer={
+          slice.unreachable && chatSessions.length === 0 ? (
+            <NoInternetWidget top={40} onRefresh={() => dispatch(IMActionMaker.refresh())} />
+          ) : slice.loaded ? undefined : (
+            <LoadingRow />
+          )
+        }
       />
     </div>
   );
