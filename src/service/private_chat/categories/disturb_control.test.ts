@@ -52,3 +52,76 @@ describe("the quiet hours", () => {
     expect([range?.begin, range?.end, range?.span]).toEqual([at(3, 0), new Date(2026, 2, 15, 2, 59), 86_340]);
   });
 });
+
+describe("asking the SDK for the quiet hours", () => {
+  /** An SDK whose quiet hours are `setting`, counting the reads; `failures` are the codes of the next reads. */
+  function countingSdk() {
+    const sdk = {
+      reads: 0,
+      setting: { startTime: QUIET_HOURS_START, spanMinutes: QUIET_HOURS_ALL_DAY_MINUTES } as
+        | { startTime: string; spanMinutes: number }
+        | undefined,
+      failures: [] as number[],
+      async getNotificationQuietHours(): Promise<QuietHours> {
+        sdk.reads += 1;
+        const code = sdk.failures.shift() ?? 0;
+        if (code !== 0) return { code };
+        return { code: 0, startTime: sdk.setting?.startTime ?? "", spanMinutes: sdk.setting?.spanMinutes ?? 0 };
+      },
+      async setNotificationQuietHours(startTime: string, spanMinutes: number) {
+        sdk.setting = { startTime, spanMinutes };
+        return 0;
+      },
+      async removeNotificationQuietHours() {
+        sdk.setting = undefined;
+        return 0;
+      },
+    };
+    return sdk;
+  }
+  const generation = { ticket: { uid: 5n, generation: 1 } };
+  const make = (sdk: ReturnType<typeof countingSdk>) =>
+    new DisturbControl(sdk as unknown as ConstructorParameters<typeof DisturbControl>[0], generation);
+
+  it("asks once for many messages, also while the first answer is on its way", async () => {
+    const sdk = countingSdk();
+    const quiet = make(sdk);
+    const answers = await Promise.all([1, 2, 3].map(() => quiet.isOutOfNotificationQuiteTime(at(4, 0))));
+    expect(answers).toEqual([false, false, false]);
+    expect(await quiet.isOutOfNotificationQuiteTime(at(2, 0))).toBe(false);
+    expect(await quiet.isOutOfNotificationQuiteTime(at(2, 59, 30))).toBe(true);
+    expect(sdk.reads).toBe(1);
+  });
+
+  it("asks again after each change, after a failed read and for the next sign-in", async () => {
+    const sdk = countingSdk();
+    const quiet = make(sdk);
+    expect(await quiet.isOutOfNotificationQuiteTime(at(4, 0))).toBe(false);
+    expect(await quiet.unsetNotificationQuiteTime()).toBe(true);
+    expect(await quiet.isOutOfNotificationQuiteTime(at(4, 0))).toBe(true);
+    expect(await quiet.setNotificationQuiteForAllDay()).toBe(true);
+    expect(await quiet.isOutOfNotificationQuiteTime(at(4, 0))).toBe(false);
+    expect(sdk.reads).toBe(3);
+
+    sdk.failures.push(-1);
+    const failing = make(sdk);
+    expect(await failing.isOutOfNotificationQuiteTime(at(4, 0))).toBe(true);
+    expect(await failing.isOutOfNotificationQuiteTime(at(4, 0))).toBe(false);
+    expect(sdk.reads).toBe(5);
+
+    sdk.setting = undefined;
+    generation.ticket = { uid: 6n, generation: 2 };
+    expect(await quiet.isOutOfNotificationQuiteTime(at(4, 0))).toBe(true);
+    expect(sdk.reads).toBe(6);
+  });
+
+  it("keeps no answer asked before a change that it may have missed", async () => {
+    const sdk = countingSdk();
+    const quiet = make(sdk);
+    const before = quiet.isOutOfNotificationQuiteTime(at(4, 0));
+    const removed = quiet.unsetNotificationQuiteTime();
+    expect(await before).toBe(false);
+    await removed;
+    expect(await quiet.isOutOfNotificationQuiteTime(at(4, 0))).toBe(true);
+  });
+});

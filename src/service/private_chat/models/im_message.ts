@@ -67,14 +67,35 @@ export class IMMessage extends Message {
 
   override toString(): string {
     const direction = this.messageDirection === MessageDirection.send ? s.send : s.receive;
-    return (
+    // The time shows its year only outside the current one.
+    const parts = [
+      this.targetId,
+      this.messageId,
+      this.messageUId,
+      this.objectName,
+      this.conversationType,
+      direction,
+      this.senderUserId,
+      this.receivedStatus,
+      this.sentStatus,
+      this.sentTime,
+      this.digest,
+      this.isOffline,
+      new Date().getFullYear(),
+    ];
+    if (lastText?.message === this && lastText.parts.every((part, i) => part === parts[i])) return lastText.text;
+    const text =
       `targetId: ${this.targetId}, id: ${this.messageId}, uid: ${this.messageUId}, class: ${this.objectName}` +
       `, type: ${this.conversationType}, direction: ${direction}, sender: ${this.senderUserId}` +
       `, recvStat: ${this.receivedStatus}, sendStat: ${this.sentStatus}` +
-      `, time: ${formatDatetime(this.sentTime ?? 0)}, content: ${this.digest}, offline: ${this.isOffline}`
-    );
+      `, time: ${formatDatetime(this.sentTime ?? 0)}, content: ${this.digest}, offline: ${this.isOffline}`;
+    lastText = { message: this, parts, text };
+    return text;
   }
 }
+
+/** The last message text built and what it shows: the receive road logs each message twice as it stands. */
+let lastText: { message: IMMessage; parts: readonly unknown[]; text: string } | undefined;
 
 export const IMMessageValidCheck = {
   /** The content's sender id reads as a uid of 1 or more. */

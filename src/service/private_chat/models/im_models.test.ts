@@ -160,4 +160,25 @@ describe("messages", () => {
     expect(m.belongTo(5, 1)).toBe(true);
     expect(m.belongTo(5, 6)).toBe(false);
   });
+
+  it("reads as it stands now, however often it was read before", () => {
+    const m = IMMessage.fromRC({ messageId: 3, targetId: "5", sentStatus: 10, content: TextMessage.obtain("hi") });
+    const other = IMMessage.fromRC({ messageId: 4, targetId: "5", sentStatus: 10, content: TextMessage.obtain("hi") });
+    expect(String(m)).toContain("id: 3, ");
+    expect(String(other)).toContain("id: 4, ");
+    expect(String(m)).toContain("id: 3, ");
+    const before = String(m);
+    if (!m || !(m.content instanceof TextMessage)) throw new Error("no message");
+    m.sentStatus = 30;
+    expect(String(m)).toContain("sendStat: 30, ");
+    m.content.content = "changed";
+    expect(String(m)).toContain("content: changed, ");
+    m.isOffline = true;
+    expect(String(m)).toBe(
+      before
+        .replace("sendStat: 10", "sendStat: 30")
+        .replace("hi", "changed")
+        .replace("offline: false", "offline: true"),
+    );
+  });
 });
