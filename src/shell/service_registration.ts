@@ -58,6 +58,7 @@ export function composeIMService(services: ServicesManager): IMService {
     account: services.get(IAccountService),
     http: services.get(INetworkService),
     purse: services.get(IPurseService),
+    contacts: services.get(IContactsService),
     channel: services.get(IPlatformChannelService),
     route: services.get(IRouterService),
     navigation: NavigationContainer,

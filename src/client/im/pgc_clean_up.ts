@@ -1,7 +1,7 @@
+import { Services } from "../../foundation/service_manager/services";
 import { Log } from "../../foundation/utilities/log/log";
 import { isToday } from "../../foundation/utilities/time_util";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
-import { PGCChatHelper } from "../../service/private_chat/helpers/pgc_chat_helper";
 
 export const PGC_CLEAN_TIME_KEY = "com.zarnix.im.PGC.cleanTime";
 
@@ -16,7 +16,7 @@ const storeDeps: PGCCleanUpDeps = {
   now: () => Date.now(),
   readTime: () => KeyValueManager.intForKey(PGC_CLEAN_TIME_KEY),
   writeTime: (ms) => void KeyValueManager.setInt(PGC_CLEAN_TIME_KEY, ms),
-  cleanUp: () => PGCChatHelper.deletePGCChatSession(),
+  cleanUp: () => Services.im.pgc.deletePGCChatSession(),
 };
 
 /**

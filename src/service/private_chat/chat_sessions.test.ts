@@ -342,7 +342,7 @@ describe("loading pages", () => {
       return list(...args);
     });
     const paging = h.im.chatSessions([1], false, { sendTime: 1 });
-    h.im.chatSessionsList = [session("stale")];
+    h.im.updateChatSessionsList([session("stale")], true);
     const init = h.im.initChatSessions();
     page.release();
     await Promise.all([paging, init]);

@@ -8,7 +8,6 @@ import { s } from "../../foundation/l10n";
 import type { PbOKCancelDialog } from "../../foundation/proto/local/pb_dialog_pb";
 import { IM_SDK_CHANNEL } from "../../platform/im_sdk/im_sdk_client";
 import { RECONNECT_DELAY_MS } from "./categories/premise";
-import { PGCChatHelper } from "./helpers/pgc_chat_helper";
 import type { IMObserver } from "./interfaces/im_observer";
 
 const HTTP = String(ChannelMethods.http);
@@ -91,16 +90,18 @@ describe("when the IM core connects", () => {
 
   it("keeps the previous PGC list when its request fails, and still connects", async () => {
     const h = createImHarness();
-    PGCChatHelper.ids = [7n];
+    const [pgc] = h.world.pgcUids();
+    await h.connect();
+    expect(h.im.pgc.isPGC(pgc)).toBe(true);
+    h.signOut();
     h.host.onMethod(ChannelMethods.http, () => {
       throw new Error("host http down");
     });
-    h.configure();
     await h.signIn();
     await h.until(() => h.im.isConnected);
     expect(h.im.isConnected).toBe(true);
     expect(h.im.isConnecting).toBe(false);
-    expect(PGCChatHelper.ids).toEqual([7n]);
+    expect(h.im.pgc.isPGC(pgc)).toBe(true);
   });
 });
 

@@ -9,6 +9,7 @@ import type { HybridNavigationContainer } from "../../platform/navigation/naviga
 import { type AccountGeneration, accountGeneration } from "../account/account_generation";
 import type { IAccountService } from "../account/i_account_service";
 import type { AccountInfo } from "../account/models/account_info";
+import type { IContactsService } from "../contacts/i_contacts_service";
 import type { IPurseService } from "../purse/i_purse_service";
 import { BlockContancts } from "./categories/block_contacts";
 import { ChatPageRecords } from "./categories/chat_page_records";
@@ -21,7 +22,7 @@ import { Messages } from "./categories/messages";
 import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
 import { Poster } from "./categories/poster";
-import { Premise } from "./categories/premise";
+import { type IMSettings, Premise } from "./categories/premise";
 import { RongCloudRegister } from "./categories/rong_cloud_register";
 import { SendCheck } from "./categories/send_check";
 import { Unread } from "./categories/unread";
@@ -29,7 +30,9 @@ import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
 import { ChatSessionBook } from "./helpers/chat_session_book";
 import { DeliveryGate } from "./helpers/delivery_gate";
+import { PGCChatHelper } from "./helpers/pgc_chat_helper";
 import type { IIMService } from "./interfaces/i_im_service";
+import type { IPGCChats } from "./interfaces/i_pgc_chats";
 import type { IMInterceptor } from "./interfaces/im_interceptor";
 import type { IMObserver } from "./interfaces/im_observer";
 import type { SendError } from "./models/chat_page_records";
@@ -53,6 +56,7 @@ export interface IMServiceDeps {
   readonly account: IAccountService;
   readonly http: INetworkService;
   readonly purse: Pick<IPurseService, "displayRechargePopBox">;
+  readonly contacts: Pick<IContactsService, "removeFromBlockContactList">;
   readonly channel: Pick<IPlatformChannelService, "sendNativeMethod">;
   readonly route: IRouterService;
   readonly navigation: Pick<
@@ -61,6 +65,7 @@ export interface IMServiceDeps {
   >;
   /** Which sign-in the per-account reads answer for; the process's own unless a test gives one. */
   readonly generation?: AccountGeneration;
+  readonly settings?: IMSettings;
 }
 
 /**
@@ -81,6 +86,7 @@ export class IMService implements IIMService {
   private readonly _unread: Unread;
   private readonly _chatSessions: ChatSessions;
   private readonly _blockList: BlockContancts;
+  private readonly _pgc: PGCChatHelper;
   private readonly _sendCheck: SendCheck;
   private readonly _chatRecords: ChatPageRecords;
   private readonly _messagePage: MessagePage;
@@ -133,10 +139,12 @@ export class IMService implements IIMService {
     const sessions = this._chatSessions;
     this._blockList = new BlockContancts(http);
     const blockList = this._blockList;
+    this._pgc = new PGCChatHelper({ http, account, contacts: deps.contacts, sessions });
     this._sendCheck = new SendCheck({
       poster: this._poster,
       messages: this._messages,
       dispatch,
+      pgc: this._pgc,
       http,
       account,
       purse: deps.purse,
@@ -177,6 +185,8 @@ export class IMService implements IIMService {
         embedPresetInterceptors({ registry: mediator, sessions, account, autoMessages: this._autoMessages }),
       account,
       http,
+      pgc: this._pgc,
+      settings: deps.settings,
       registry: mediator,
       sdkCallbacks: this._sdkCallbacks,
       nativeEvents: this._nativeEvents,
@@ -199,10 +209,6 @@ export class IMService implements IIMService {
 
   get isConnected(): boolean {
     return this._premise.isConnected;
-  }
-
-  set isConnected(value: boolean) {
-    this._premise.setConnected(value);
   }
 
   get isConnecting(): boolean {
@@ -315,10 +321,6 @@ export class IMService implements IIMService {
 
   get chatSessionsList(): readonly IMSession[] {
     return this._book.listed.toArray();
-  }
-
-  set chatSessionsList(sessions: readonly IMSession[]) {
-    this._book.listed.replace(sessions);
   }
 
   /** The system sessions, empty until they were first read. */
@@ -557,6 +559,12 @@ export class IMService implements IIMService {
 
   trySendImage(imageUri: string, targetId: string) {
     return this._sendCheck.trySendImage(imageUri, targetId);
+  }
+
+  // ---- PGCChatHelper
+
+  get pgc(): IPGCChats {
+    return this._pgc;
   }
 
   // ---- BlockContancts

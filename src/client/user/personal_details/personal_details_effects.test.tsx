@@ -18,7 +18,6 @@ import { RxEvent } from "../../../foundation/utilities/event_bus/rx_event";
 import { expectBytes } from "../../../platform/bridge/bridge_value";
 import { settle } from "../../../platform/testing/settle";
 import { AccountInfo } from "../../../service/account/models/account_info";
-import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
 import { contactsCalls, openings, serverPaths, startUserHost, type UserHost } from "../testing/user_harness";
 import { PersonalDetailsActionCreator as A, type PersonalDetailsAction } from "./action";
 import { PersonalDetailsPage } from "./page";
@@ -127,7 +126,7 @@ describe("the load on show", () => {
     ["an ordinary user", ORDINARY, [], false],
     ["a content account", ORDINARY, [ORDINARY], true],
   ])("for %s asks for the streamer details and gift wall: %s", async (_, uid, pgc, asks) => {
-    PGCChatHelper.ids = pgc;
+    stubs.push(vi.spyOn(Services.im.pgc, "isPGC").mockImplementation((id) => pgc.includes(id)));
     const store = await shown(uid);
     await vi.waitFor(() => expect(store.state.moments).toBeDefined());
     if (asks) await vi.waitFor(() => expect(store.state.giftWall.length).toBeGreaterThan(0));
@@ -135,7 +134,6 @@ describe("the load on show", () => {
     const paths = serverPaths(h.host);
     expect(paths.includes(ServerOperations.getAnchorExtendInfo.path)).toBe(asks);
     expect(paths.includes(ServerOperations.giftRecvSum.path)).toBe(asks);
-    PGCChatHelper.ids = [];
     store.dispose();
   });
 

@@ -8,7 +8,6 @@ import { Services } from "../../../foundation/service_manager/services";
 import { Log } from "../../../foundation/utilities/log/log";
 import { DESIGN_WIDTH, screenW } from "../../../foundation/utilities/ui_helper";
 import type { AccountInfo } from "../../../service/account/models/account_info";
-import { PGCChatHelper } from "../../../service/private_chat/helpers/pgc_chat_helper";
 import { type MomentModel, PbPageMomentsRespExt } from "../../shared/moment_module";
 import type { PersonalBannerState } from "./components/personal_banner/state";
 
@@ -65,7 +64,7 @@ export class PersonalDetailsState extends PageState<PersonalDetailsState> {
   /** The gift wall and the streamer details are for streamers and content accounts. */
   get showsGiftWall(): boolean {
     const role = this.accountInfo?.base.role?.value ?? 0;
-    return role === 2 || role === 3 || PGCChatHelper.isPGC(this.accountInfo?.uid ?? 0n);
+    return role === 2 || role === 3 || Services.im.pgc.isPGC(this.accountInfo?.uid ?? 0n);
   }
 }
 

@@ -6,7 +6,6 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { KeyValueManager } from "../../../key_value_manager/key_value_manager";
 import { SPKeys } from "../../../key_value_manager/sp_keys";
-import { PGCChatHelper } from "../../private_chat/helpers/pgc_chat_helper";
 import { ChannelDispatchHelper } from "../channel_dispatch_helper";
 import { IDispatchHandler } from "../dispatch_handler";
 
@@ -23,7 +22,7 @@ async function saveCurrentUID(key: string): Promise<void> {
 /** The PGC sessions go once the user has paid. */
 async function deletePGCChatSessions(): Promise<void> {
   try {
-    await PGCChatHelper.deletePGCChatSession();
+    await Services.im.pgc.deletePGCChatSession();
   } catch (e) {
     Log.e("Notify", `deletePGCChatSession failed: ${errorText(e)}`);
   }

@@ -6,7 +6,7 @@ import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { onNetworkOnline } from "../../../platform/network/network_online";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { AutoMessageMonitor } from "../helpers/auto_message_monitor";
-import { PGCChatHelper } from "../helpers/pgc_chat_helper";
+import type { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import { IMBaseConfigs, IMConnectResult } from "../models/im_base_configs";
 import type { ChatSessions } from "./chat_sessions";
 import { IMConnectHandler, isConnectedResult, type SignOut } from "./im_connect_handler";
@@ -15,8 +15,13 @@ import type { NativeEvents } from "./native_events";
 import type { RongCloudRegister } from "./rong_cloud_register";
 import type { Unread } from "./unread";
 
-/** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
-export const IMSettings = { regionEndpoint: "" };
+/** How the SDK is set up. */
+export interface IMSettings {
+  /** The vendor's regional navigation and file server; empty leaves the SDK on its own default region. */
+  readonly regionEndpoint: string;
+}
+
+export const DEFAULT_IM_SETTINGS: IMSettings = { regionEndpoint: "" };
 
 export const RECONNECT_DELAY_MS = 30_000;
 
@@ -32,6 +37,9 @@ export interface PremiseDeps {
   readonly embedPresetInterceptors: () => void;
   readonly account: { readonly rongCloudToken: string } & SignOut;
   readonly http: { checkNetwork(): Promise<boolean> };
+  /** The PGC list is fetched before each connect. */
+  readonly pgc: Pick<PGCChatHelper, "fetchPGCList">;
+  readonly settings?: IMSettings;
   readonly registry: Pick<Mediator, "observers">;
   /** The SDK callbacks, started once. */
   readonly sdkCallbacks: Pick<RongCloudRegister, "setupRongCloudObservation">;
@@ -62,8 +70,11 @@ export class Premise {
   private _baseConfigs = new IMBaseConfigs();
   private _endSdkListening?: () => void;
   private readonly _reconnectTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _settings: IMSettings;
 
-  constructor(private readonly _deps: PremiseDeps) {}
+  constructor(private readonly _deps: PremiseDeps) {
+    this._settings = _deps.settings ?? DEFAULT_IM_SETTINGS;
+  }
 
   get isConnected(): boolean {
     return this._isConnected;
@@ -99,7 +110,7 @@ export class Premise {
     const appKey = this._baseConfigs.appKey ?? "";
     // The key is a secret: the line says only whether there is one.
     Log.i("IM", `RC service init with key: ${appKey ? "<set>" : "<none>"}`);
-    void this._deps.sdk.setServerInfo(IMSettings.regionEndpoint, IMSettings.regionEndpoint);
+    void this._deps.sdk.setServerInfo(this._settings.regionEndpoint, this._settings.regionEndpoint);
     void this._deps.sdk.init(appKey);
     this._deps.embedPresetInterceptors();
     this._endSdkListening = this._deps.sdkCallbacks.setupRongCloudObservation();
@@ -296,7 +307,7 @@ export class Premise {
     try {
       if (this._baseConfigs.isPrepared && !this._isConnected) {
         Log.i("AccountService", `_onBaseConfigUpdated:${this._isConnecting}`);
-        await PGCChatHelper.fetchPGCList();
+        await this._deps.pgc.fetchPGCList();
         if (!this._stillCurrent(epoch)) return;
         tried = true;
         this._connectFailed = false;

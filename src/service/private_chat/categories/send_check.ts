@@ -10,7 +10,7 @@ import { int64 } from "../../../foundation/utilities/string_util";
 import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
 import { Roles } from "../../account/models/account_values";
-import { PGCChatHelper } from "../helpers/pgc_chat_helper";
+import type { PGCChatHelper } from "../helpers/pgc_chat_helper";
 import type { MessageLiteChanges, SendCheckOptions } from "../models/im_call_options";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
@@ -27,6 +27,7 @@ export interface SendCheckDeps {
   readonly poster: Pick<Poster, "insertMessageToLocalDB" | "sendText" | "sendImage">;
   readonly messages: Pick<Messages, "updateMessageLite" | "batchRemoveLocalIMMessages">;
   readonly dispatch: Pick<ObserverDispatch, "dispatchReplaceMessage">;
+  readonly pgc: Pick<PGCChatHelper, "isPGC">;
   readonly http: INetworkService;
   readonly account: { readonly currentAccount: AccountInfo | undefined };
   readonly purse: { displayRechargePopBox(): unknown };
@@ -80,7 +81,7 @@ export class SendCheck {
       const response = await requestOperation(this._deps.http, ServerOperations.privateChat, {
         chatUid,
         hasEarnings: hasIncome,
-        pgcUser: PGCChatHelper.isPGC(chatUid),
+        pgcUser: this._deps.pgc.isPGC(chatUid),
         intimacy,
       });
       return IMCheckEnvResult.fromPb(response);

@@ -15,6 +15,29 @@ function signedIn(uid: bigint, isVip: boolean): void {
   vi.spyOn(Services.account, "currentAccount", "get").mockReturnValue(account);
 }
 
+/** The PGC chats over the demo server, with the block list and the session delete recorded. */
+function pgcChats() {
+  const deleted: string[][] = [];
+  const unblocked: bigint[][] = [];
+  const pgc = new PGCChatHelper({
+    http: Services.http,
+    account: Services.account,
+    contacts: {
+      removeFromBlockContactList: async (uids) => {
+        unblocked.push([...uids]);
+        return true;
+      },
+    },
+    sessions: {
+      deleteChatSessionsWithTargetID: async (ids) => {
+        deleted.push([...ids]);
+        return [];
+      },
+    },
+  });
+  return { pgc, deleted, unblocked };
+}
+
 let h: ImHarness;
 beforeAll(() => {
   h = createImHarness();
@@ -41,25 +64,26 @@ describe("the PGC chats", () => {
     ],
   ])("%s: VIP recharge %s", async (_name, arrange, paid) => {
     await arrange();
-    expect(PGCChatHelper.hasVIPRecharge()).toBe(paid);
+    expect(pgcChats().pgc.hasVIPRecharge()).toBe(paid);
   });
 
   it("go once the user paid: unblocked, deleted, and the IM home told; without VIP only a log line", async () => {
-    PGCChatHelper.ids = [30001n, 30002n];
-    const deleteChats = vi.spyOn(Services.im, "deleteChatSessionsWithTargetID").mockResolvedValue([]);
-    const unblock = vi.spyOn(Services.friend, "removeFromBlockContactList").mockResolvedValue(true);
+    const { pgc, deleted, unblocked } = pgcChats();
+    await pgc.fetchPGCList();
+    const ids = h.world.pgcUids();
+    expect(ids.length).toBeGreaterThan(0);
+    expect(pgc.ids).toEqual(ids);
     const events: IMChatMessagePageEvent[] = [];
     const sub = EventHub.observe(IMChatMessagePageEvent).subscribe((e) => events.push(e));
 
     signedIn(7n, false);
-    await PGCChatHelper.deletePGCChatSession();
-    expect([deleteChats.mock.calls.length, unblock.mock.calls.length]).toEqual([0, 0]);
+    await pgc.deletePGCChatSession();
+    expect([deleted, unblocked]).toEqual([[], []]);
 
     signedIn(7n, true);
-    await PGCChatHelper.deletePGCChatSession();
-    await Promise.resolve();
-    expect(unblock).toHaveBeenCalledWith([30001n, 30002n]);
-    expect(deleteChats).toHaveBeenCalledWith(["30001", "30002"]);
+    await pgc.deletePGCChatSession();
+    expect(unblocked).toEqual([ids]);
+    expect(deleted).toEqual([ids.map(String)]);
     expect(events.map((e) => [e.kind, e.session])).toEqual([[0, undefined]]);
     sub.unsubscribe();
   });

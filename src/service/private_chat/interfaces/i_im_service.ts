@@ -20,6 +20,7 @@ import type { IMSession } from "../models/im_session";
 import type { OpenedChat } from "../models/opened_chat";
 import type { SystemIMSession } from "../models/system_im_session";
 import type { TimeRange } from "../models/time_range";
+import type { IPGCChats } from "./i_pgc_chats";
 import type { IMInterceptor } from "./im_interceptor";
 import type { IMObserver } from "./im_observer";
 
@@ -182,6 +183,10 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   checkIfNeedToAccomplishStreamerAuth(): boolean;
   trySendText(content: string, targetId: string): Promise<IMMessage | undefined>;
   trySendImage(imageUri: string, targetId: string): Promise<IMMessage | undefined>;
+
+  // PGCChatHelper
+  /** The app's own content accounts, fetched before each connect. */
+  readonly pgc: IPGCChats;
 
   // BlockContancts
   /** 0 blocked, 1 not blocked, 2 unknown. */

@@ -18,7 +18,6 @@ import {
   TextMessage,
 } from "../../../../../platform/im_sdk/im_records";
 import { refusalChanges } from "../../../../../service/private_chat/categories/send_check";
-import { PGCChatHelper } from "../../../../../service/private_chat/helpers/pgc_chat_helper";
 import { IMCheckCode, IMCheckEnvResult } from "../../../../../service/private_chat/models/im_check_env_result";
 import { MemoryIMDigest } from "../../../../../service/private_chat/models/im_digest";
 import { IMMessage } from "../../../../../service/private_chat/models/im_message";
@@ -140,7 +139,7 @@ export const SendMessage = {
       cp.dispatch(M.updateQinMiDu(intimacy + gain));
     }
     const uid = message ? int64(message.targetId) : 0n;
-    if (result.isPass && uid > 0n && PGCChatHelper.isPGC(uid)) {
+    if (result.isPass && uid > 0n && cp.im.pgc.isPGC(uid)) {
       const request = create(PbSendPGCAutoMsgSchema, { uid });
       Services.channel.sendNativeMethod(ChannelMethods.sendPGCAutoMsg, toBinary(PbSendPGCAutoMsgSchema, request));
     }
