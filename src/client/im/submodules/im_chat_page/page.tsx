@@ -1,12 +1,10 @@
 import { AppRoutes, readRoute } from "../../../../foundation/base_services/route/route_catalogue";
-import { Toast } from "../../../../foundation/dialog/toast";
 import { Global } from "../../../../foundation/global/global";
-import { s } from "../../../../foundation/l10n";
 import { Page } from "../../../../foundation/page";
-import { Services } from "../../../../foundation/service_manager/services";
 import { privateChatAsset } from "../../../../foundation/utilities/asset_path";
 import { errorText } from "../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../foundation/utilities/log/log";
+import { int64 } from "../../../../foundation/utilities/string_util";
 import { AccountInfo } from "../../../../service/account/models/account_info";
 import { IMSession } from "../../../../service/private_chat/models/im_session";
 import { IMPostcardModel } from "../../../shared/postcard_model";
@@ -18,8 +16,6 @@ import { imPageReducer } from "./reducer";
 import { chatPageSlots } from "./slots";
 import { type IMPageResources, IMPageState, IMPanelMenuDataModel, imPageResources } from "./state";
 import { IMChatMessagePageView } from "./view";
-
-const CLOSE_DELAY_MS = 100;
 
 function panelMenu(): IMPanelMenuDataModel[] {
   const items = [
@@ -35,8 +31,8 @@ function panelMenu(): IMPanelMenuDataModel[] {
 }
 
 /**
- * The state of a chat page from its route arguments. Arguments that do not read close the page after a moment,
- * with a toast; the state then has no session and the page does nothing.
+ * The state of a chat page from its route arguments. Arguments that do not read, or name no chat, leave a state
+ * without a session: the page then says so and closes (its init effect), and does nothing else.
  */
 export function initIMPageState(args: ReadonlyMap<string, unknown>): IMPageState {
   const state = new IMPageState();
@@ -46,16 +42,14 @@ export function initIMPageState(args: ReadonlyMap<string, unknown>): IMPageState
     if (!account || !conversation) throw new TypeError("chatterAccount and conversation must be JSON objects");
     const chatter = AccountInfo.fromJson(account);
     const session = IMSession.fromJson(conversation);
+    if (!chatter) throw new TypeError("chatterAccount names no user");
+    if (!session || int64(session.targetId) <= 0n) throw new TypeError("conversation names no chat");
     state.chatter = chatter;
     state.session = session;
   } catch (e) {
     state.chatter = undefined;
     state.session = undefined;
     Log.e("IM", `Init chat page state error: ${errorText(e)}`);
-    Toast.showError(s.dataParsingFailed);
-    setTimeout(() => {
-      Services.route.pop().catch((err: unknown) => Log.e("IM", `Close chat page failed: ${errorText(err)}`));
-    }, CLOSE_DELAY_MS);
     return state;
   }
   state.postcard = new IMPostcardModel(state.chatter, state.vipState.chatterIsVIP, state.vipState.selfIsVIP);

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from "vitest";
 import type { ImHarness } from "../../../../../devhost/im_sdk/im_harness";
 import { incoming } from "../../../../../devhost/im_sdk/im_sdk_host";
 import { ChannelMethods } from "../../../../foundation/base_services/channel/channel_methods";
-import { Toast } from "../../../../foundation/dialog/toast";
 import { PbGiftSendNoticeSchema } from "../../../../foundation/proto/net/pb_push_pb";
 import { PbUserInfoSchema } from "../../../../foundation/proto/net/pb_user_pb";
 import { Services } from "../../../../foundation/service_manager/services";
@@ -12,6 +11,7 @@ import { GiftEvent, IMChatMessagePageEvent } from "../../../../foundation/utilit
 import { MessageDirection, TextMessage } from "../../../../platform/im_sdk/im_records";
 import { PresetIMDigest } from "../../../../service/private_chat/models/im_digest";
 import { IMMessage } from "../../../../service/private_chat/models/im_message";
+import { UNREADABLE_CLOSE_MS } from "./effects/lifecycle_effects";
 import { IMAnchorIncomeHelper } from "./models/anchor_income_helper";
 import { initIMPageState } from "./page";
 import {
@@ -45,39 +45,39 @@ describe("the route arguments", () => {
     [
       "with uid 0",
       { chatterAccount: () => JSON.stringify({ uid: "0" }), conversation },
-      { fails: false, chatter: false, session: true },
+      { fails: true, chatter: false, session: false },
     ],
     [
       "with an empty conversation",
       { chatterAccount: account, conversation: "{}" },
-      { fails: false, chatter: true, session: false },
+      { fails: true, chatter: false, session: false },
     ],
-  ])("%s", (_name, given, expected) => {
-    vi.useFakeTimers();
-    const toast = vi.spyOn(Toast, "showError");
-    const pop = vi.spyOn(Services.route, "pop").mockResolvedValue(undefined as never);
+    [
+      "with a conversation without a target",
+      { chatterAccount: account, conversation: JSON.stringify({ conversationType: 1 }) },
+      { fails: true, chatter: false, session: false },
+    ],
+  ])("%s", async (_name, given, expected) => {
     const args = new Map(Object.entries(given).map(([k, v]) => [k, typeof v === "function" ? v() : v]));
     const state = initIMPageState(args);
     expect([state.chatter !== undefined, state.session !== undefined]).toEqual([expected.chatter, expected.session]);
-    expect(toast).toHaveBeenCalledTimes(expected.fails ? 1 : 0);
-    vi.advanceTimersByTime(99);
-    expect(pop).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(pop).toHaveBeenCalledTimes(expected.fails ? 1 : 0);
     expect(state.panelMenuItems.length).toBeGreaterThanOrEqual(4);
-  });
-
-  it("a page without a session does nothing", async () => {
-    const store = openChatStore(
-      new Map([
-        ["chatterAccount", chatterOf(h, "81000002").toJsonText()],
-        ["conversation", "{}"],
-      ]),
-    );
+    if (!expected.fails) return;
+    // The page says so and closes itself, and asks nothing of the host or the IM SDK.
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const remove = vi.spyOn(Services.route, "remove").mockImplementation(() => {});
+    const store = openChatStore(args);
+    vi.advanceTimersByTime(UNREADABLE_CLOSE_MS - 1);
+    expect(remove).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    expect(remove).toHaveBeenCalledTimes(1);
     await settle(h, () => false, 20);
-    // Log lines aside, nothing goes to the host or the IM SDK.
-    expect(h.host.calls.filter((c) => c.method !== String(ChannelMethods.debugLog))).toEqual([]);
+    const quiet = [String(ChannelMethods.debugLog), String(ChannelMethods.toast)];
+    expect(h.host.calls.filter((c) => !quiet.includes(c.method))).toEqual([]);
+    expect(h.host.callsOf(ChannelMethods.toast)).toHaveLength(1);
     store.dispose();
+    remove.mockRestore();
   });
 });
 

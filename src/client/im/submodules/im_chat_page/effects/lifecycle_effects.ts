@@ -1,5 +1,7 @@
 import { AppRoutes } from "../../../../../foundation/base_services/route/route_catalogue";
 import { PageDurationStatistics } from "../../../../../foundation/dialog/page_duration_statistics";
+import { Toast } from "../../../../../foundation/dialog/toast";
+import { s } from "../../../../../foundation/l10n";
 import type { PageContext } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
 import { EventHub } from "../../../../../foundation/utilities/event_bus/event_hub";
@@ -8,6 +10,7 @@ import {
   IMChatMessagePageEvent,
   IMChatMessagePageEventKind,
 } from "../../../../../foundation/utilities/event_bus/events";
+import { errorText } from "../../../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../../../foundation/utilities/log/log";
 import { intVal } from "../../../../../foundation/utilities/string_util";
 import { MessageDirection } from "../../../../../platform/im_sdk/im_records";
@@ -44,9 +47,27 @@ async function resolveSession(cp: IMCPService) {
 }
 
 /** Page init: the session, the first history page, the stored send errors, the check, then the fetches. */
+/** After the failure toast, so it is read over the page it came from. */
+export const UNREADABLE_CLOSE_MS = 100;
+
+/** A page with no chat to show says so and closes itself, as an opening that fails shows nothing. */
+function closeWithoutChat(ctx: Ctx): void {
+  Toast.showError(s.dataParsingFailed);
+  const timer = setTimeout(() => {
+    const uid = ctx.pageUid;
+    Log.w(TAG, `Chat page ${uid ?? "outside a container"} closes: its arguments name no chat`);
+    if (uid) Services.route.remove(uid);
+    else Services.route.pop().catch((e: unknown) => Log.e(TAG, `Close chat page failed: ${errorText(e)}`));
+  }, UNREADABLE_CLOSE_MS);
+  ctx.own(() => clearTimeout(timer));
+}
+
 export async function onChatPageInit(ctx: Ctx): Promise<void> {
   const cp = new IMCPService(ctx);
-  if (!cp.session) return;
+  if (!cp.session) {
+    closeWithoutChat(ctx);
+    return;
+  }
   PageDurationStatistics.onEndPageEvent(AppRoutes.chatPage.name);
   startObserving(ctx);
   const session = await resolveSession(cp);
