@@ -12,13 +12,14 @@ export function clockText(seconds: number): string {
   return `${String(m).padStart(2, "0")}:${String(s).padStart(2, "0")}`;
 }
 
-/** The host's call screen over the page, with the other user and a hang-up button. */
+/** The host's call screen over the page, with the other user and a hang-up button; it takes the system back. */
 export function drawCallScreen(
   doc: Document,
   call: { video: boolean; nick: string; avatar: string },
   onHangUp: () => void,
 ): CallScreen {
-  const screen = openScreen(doc, "host-call");
+  // A running call ends only by its hang-up: the back stays on the call screen, the page under it stays too.
+  const screen = openScreen(doc, "host-call", () => {});
   const avatar = element(doc, "img", "width:96px;height:96px;border-radius:50%;object-fit:cover;background:#444;");
   avatar.alt = "";
   avatar.src = call.avatar;

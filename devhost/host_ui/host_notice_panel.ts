@@ -1,6 +1,6 @@
 // Host screens the stand-in cannot really show (the system's notification settings, the quick-chat sheet,
 // the host's home tab): a panel over the phone screen that names what a real host would open.
-import { element } from "../wallet/host_sheet";
+import { element, holdBack } from "../wallet/host_sheet";
 
 export type HostNoticeKind = "notification-settings" | "quick-chat" | "home-tab";
 
@@ -10,7 +10,7 @@ const TITLES: Record<HostNoticeKind, string> = {
   "home-tab": "Host tab: Home",
 };
 
-/** Draws the panel over the phone frame (or the page); the person closes it. */
+/** Draws the panel over the phone frame (or the page); the person closes it, or the system back does. */
 export function drawHostNotice(doc: Document, kind: HostNoticeKind, detail = ""): HTMLElement {
   doc.querySelector(`[data-testid="host-notice"][data-kind="${kind}"]`)?.remove();
   const screen = doc.querySelector<HTMLElement>('[data-testid="phone-frame"] > div') ?? doc.body;
@@ -29,7 +29,11 @@ export function drawHostNotice(doc: Document, kind: HostNoticeKind, detail = "")
     "‹ Close",
   );
   close.dataset.testid = "host-notice-close";
-  close.onclick = () => panel.remove();
+  const release = holdBack(panel, () => close.click());
+  close.onclick = () => {
+    release();
+    panel.remove();
+  };
   bar.append(close, element(doc, "span", "font-weight:600;", TITLES[kind]));
   panel.append(bar, element(doc, "div", "padding:12px;color:#555;", detail || "Drawn by the host, not by the app."));
   screen.append(panel);

@@ -6,6 +6,7 @@ import {
   type PbPictureSelectorParam,
 } from "../../src/foundation/proto/local/pb_local_media_pb";
 import type { DevFileStore } from "../files/file_store";
+import { openLayer } from "../wallet/host_sheet";
 
 async function dimensionsOf(file: File): Promise<{ width: number; height: number; durationMs: number }> {
   const url = URL.createObjectURL(file);
@@ -54,17 +55,22 @@ function acceptOf(mode: PbPhotoChooseMode): string {
   return "image/*";
 }
 
-/** The host's picker: a panel with a file input; cancelling answers null, as the host answers no data. */
+const PANEL =
+  "position:fixed;left:0;right:0;bottom:0;background:#fff;padding:16px;box-shadow:0 -2px 12px rgba(0,0,0,.2);z-index:9002;font:14px system-ui;display:flex;flex-direction:column;gap:12px";
+
+/**
+ * The host's picker: a panel with a file input; cancelling answers null, as the host answers no data, and so
+ * does the system back, which the picker takes before the page under it.
+ */
 export function drawPicker(
   doc: Document,
   param: PbPictureSelectorParam,
   store: DevFileStore,
 ): Promise<PbLocalMedia[] | null> {
   return new Promise((resolve) => {
-    const panel = doc.createElement("div");
-    panel.dataset.testid = "host-picker";
-    panel.style.cssText =
-      "position:fixed;left:0;right:0;bottom:0;background:#fff;padding:16px;box-shadow:0 -2px 12px rgba(0,0,0,.2);z-index:9002;font:14px system-ui;display:flex;flex-direction:column;gap:12px";
+    let answered = false;
+    const layer = openLayer(doc, "host-picker", PANEL, "dialog", () => done(null));
+    const panel = layer.body;
     const title = doc.createElement("div");
     const max = Math.max(1, param.max);
     title.textContent = `Choose up to ${max}`;
@@ -77,11 +83,14 @@ export function drawPicker(
     cancel.textContent = "Cancel";
     cancel.dataset.testid = "host-picker-cancel";
     const done = (media: PbLocalMedia[] | null) => {
-      panel.remove();
+      if (answered) return;
+      answered = true;
+      layer.close();
       resolve(media);
     };
     cancel.onclick = () => done(null);
     input.onchange = async () => {
+      // Reading the files takes a while: the back meanwhile is a cancel, and the read ends in nothing.
       const files = [...(input.files ?? [])].slice(0, max);
       const media: PbLocalMedia[] = [];
       for (const file of files) {
@@ -94,6 +103,5 @@ export function drawPicker(
       done(media);
     };
     panel.append(title, input, cancel);
-    doc.body.append(panel);
   });
 }

@@ -5,6 +5,7 @@ import type { BridgeValue } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
 import { demoServerOf } from "../server/demo_server";
 import { element } from "../wallet/host_sheet";
+import { installBrowserBack } from "./browser_back";
 import { momentPanelAction } from "./moment_controls";
 import { type HostPanel, type NavigationHost, navigationHostOf } from "./navigation_host";
 import { mountSimulatedKeyboard } from "./simulated_keyboard";
@@ -120,6 +121,7 @@ export function mountPhoneFrame(doc: Document, host: DevHost, options: PhoneFram
   back.dataset.testid = "host-back";
   for (const tab of MAIN_TABS) nav.tabIds.add(tab.id);
   back.onclick = () => nav.systemBack();
+  if (doc.defaultView) installBrowserBack(doc.defaultView, () => nav.systemBack());
   const networkLabel = element(doc, "label", "display:flex;gap:6px;align-items:center;");
   const network = element(doc, "input", "");
   network.type = "checkbox";

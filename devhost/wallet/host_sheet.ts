@@ -42,15 +42,28 @@ export interface HostSheet {
   close(): void;
 }
 
-// The host's own dialogs take the system back first, newest first, as a phone's do.
+// The host's own screens (dialogs, sheets, the picker, the call screen) take the system back first, newest
+// first, as a phone's do.
 const backHandlers: { layer: HTMLElement; onBack: () => void }[] = [];
 
-/** The system back on the stand-in: the newest host dialog that takes it answers; false when none is open. */
+/** The system back on the stand-in: the newest host screen that takes it answers; false when none is open. */
 export function backToHostDialog(): boolean {
+  // A screen taken off by other means than its close (a newer one of its kind replaced it) holds no back.
+  for (let i = backHandlers.length - 1; i >= 0; i--) if (!backHandlers[i].layer.isConnected) backHandlers.splice(i, 1);
   const top = backHandlers.at(-1);
   if (!top) return false;
   top.onBack();
   return true;
+}
+
+/** While `layer` is on screen the system back calls `onBack` (its cancel) before anything under it. */
+export function holdBack(layer: HTMLElement, onBack: () => void): () => void {
+  const entry = { layer, onBack };
+  backHandlers.push(entry);
+  return () => {
+    const i = backHandlers.indexOf(entry);
+    if (i >= 0) backHandlers.splice(i, 1);
+  };
 }
 
 /**
@@ -62,20 +75,19 @@ export function openLayer(doc: Document, testid: string, style: string, role?: s
   layer.dataset.testid = testid;
   if (role) layer.setAttribute("role", role);
   doc.body.appendChild(layer);
-  if (onBack) backHandlers.push({ layer, onBack });
+  const release = onBack ? holdBack(layer, onBack) : () => {};
   return {
     body: layer,
     close: () => {
-      const i = backHandlers.findIndex((h) => h.layer === layer);
-      if (i >= 0) backHandlers.splice(i, 1);
+      release();
       layer.remove();
     },
   };
 }
 
-/** A sheet at the bottom of the page; a tap on the shade outside it calls `onDismiss`. */
+/** A sheet at the bottom of the page; a tap on the shade outside it, or the system back, calls `onDismiss`. */
 export function openSheet(doc: Document, testid: string, title: string, onDismiss: () => void): HostSheet {
-  const shade = openLayer(doc, testid, SHADE, "dialog");
+  const shade = openLayer(doc, testid, SHADE, "dialog", onDismiss);
   const body = element(doc, "div", SHEET);
   body.appendChild(element(doc, "div", "font-weight:600;font-size:16px;", title));
   shade.body.appendChild(body);
@@ -85,7 +97,7 @@ export function openSheet(doc: Document, testid: string, title: string, onDismis
   return { body, close: shade.close };
 }
 
-/** A screen over the whole page (the call screen). */
-export function openScreen(doc: Document, testid: string): HostSheet {
-  return openLayer(doc, testid, SCREEN);
+/** A screen over the whole page (the call screen); the system back calls `onBack`. */
+export function openScreen(doc: Document, testid: string, onBack: () => void): HostSheet {
+  return openLayer(doc, testid, SCREEN, undefined, onBack);
 }

@@ -50,7 +50,6 @@ export class HybridNavigationContainer {
   private readonly _backGuards = new Map<string, () => void>();
   /** What is open over each page (pop-ups, menus, sheets, panels, viewers), the newest last. */
   private readonly _layers = new Map<string, (() => void)[]>();
-  private readonly _layerListeners = new Set<() => void>();
   // Layers the back closes on its way: they go with it, and the back goes on to what is under them.
   private readonly _passedLayers = new WeakSet<() => void>();
 
@@ -137,14 +136,12 @@ export class HybridNavigationContainer {
     const list = this._layers.get(uniqueId) ?? [];
     list.push(entry);
     this._layers.set(uniqueId, list);
-    this._layersChanged();
     return () => {
       const now = this._layers.get(uniqueId);
       const i = now?.indexOf(entry) ?? -1;
       if (!now || i < 0) return;
       now.splice(i, 1);
       if (now.length === 0) this._layers.delete(uniqueId);
-      this._layersChanged();
     };
   }
 
@@ -160,7 +157,6 @@ export class HybridNavigationContainer {
       const layer = list?.pop();
       if (!list || !layer) return false;
       if (list.length === 0) this._layers.delete(top.uniqueId);
-      this._layersChanged();
       this._closeLayer(layer, top);
       if (!this._passedLayers.has(layer)) return true;
     }
@@ -170,12 +166,6 @@ export class HybridNavigationContainer {
   topLayerCount(): number {
     const top = this._stack.at(-1);
     return (top && this._layers.get(top.uniqueId)?.filter((l) => !this._passedLayers.has(l)).length) || 0;
-  }
-
-  /** Hears each change of the layers; gives the remover. */
-  onLayersChanged(listener: () => void): () => void {
-    this._layerListeners.add(listener);
-    return () => this._layerListeners.delete(listener);
   }
 
   /** While set, the host's system back on the page `uniqueId` runs `onBack` rather than closing it. */
@@ -394,7 +384,6 @@ export class HybridNavigationContainer {
     const list = this._layers.get(page.uniqueId);
     if (!list) return;
     this._layers.delete(page.uniqueId);
-    this._layersChanged();
     for (const layer of [...list].reverse()) this._closeLayer(layer, page);
   }
 
@@ -404,10 +393,6 @@ export class HybridNavigationContainer {
     } catch (e) {
       Log.e(TAG, `closing a layer over ${page.pageName} failed: ${errorText(e)}`);
     }
-  }
-
-  private _layersChanged(): void {
-    guardedFanOut([...this._layerListeners], (l) => l(), "layer listener failed: ", TAG);
   }
 
   private _notify(page: Entry, event: keyof PageVisibilityObserver): void {

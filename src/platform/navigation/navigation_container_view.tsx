@@ -1,13 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useSyncExternalStore,
-} from "react";
-import { installBrowserBack } from "./browser_back";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import type { ContainerPage, RouteFactory } from "./container_page";
 import { type HybridNavigationContainer, NavigationContainer } from "./navigation_container";
 
@@ -35,7 +26,6 @@ export function NavigationContainerView({
   container = NavigationContainer,
 }: NavigationContainerViewProps) {
   useLayoutEffect(() => container.setRouteFactory(routeFactory), [container, routeFactory]);
-  useEffect(() => installBrowserBack(container), [container]);
   const pages = useSyncExternalStore(container.subscribe, container.getPages);
   const top = pages.at(-1);
   return (

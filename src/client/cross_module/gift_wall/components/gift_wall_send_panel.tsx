@@ -1,11 +1,12 @@
 import { s } from "../../../../foundation/l10n";
+import { useBackLayer } from "../../../../foundation/page";
 import type { PbGiftRecvSum } from "../../../../foundation/proto/net/pb_gift_pb";
 import { px, sp } from "../../../../foundation/utilities/ui_helper";
 import { themeVar } from "../../../../uikit/theme/theme_variables";
 import { CoinIcon } from "./coin_icon";
 import { GiftPicture } from "./gift_picture";
 
-/** The sheet that sends one of the tapped gift; a tap outside it closes it without sending. */
+/** The sheet that sends one of the tapped gift; a tap outside it, or the back, closes it without sending. */
 export function GiftWallSendPanel({
   gift,
   onSend,
@@ -15,6 +16,7 @@ export function GiftWallSendPanel({
   onSend: () => void;
   onDismiss: () => void;
 }) {
+  useBackLayer(true, onDismiss);
   return (
     <div style={{ position: "absolute", inset: 0, zIndex: 10, display: "flex", alignItems: "flex-end" }}>
       <button

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
+import { useBackLayer } from "../../../../../foundation/page";
 import { px, sp } from "../../../../../foundation/utilities/ui_helper";
 import { JQTextField } from "../../../../../uikit/text_field/jq_text_field";
 import { boxDecoration } from "../../../../../uikit/theme/box_decoration";
@@ -8,9 +9,13 @@ import { themeVar } from "../../../../../uikit/theme/theme_variables";
 
 export const MAX_VOICE_NAME = 5;
 
-/** Names the recording: at most five characters; a name of blanks only is refused and the dialog stays. */
+/**
+ * Names the recording: at most five characters; a name of blanks only is refused and the dialog stays. The back
+ * closes it as its cancel does, and the recording stays to be saved.
+ */
 export function NamingDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (name: string) => void }) {
   const [name, setName] = useState("");
+  useBackLayer(true, onCancel);
   const confirm = () => {
     const trimmed = name.trim();
     if (trimmed === "") {

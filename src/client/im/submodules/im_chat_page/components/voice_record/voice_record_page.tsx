@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { Observable } from "rxjs";
 import { s, useLocale } from "../../../../../../foundation/l10n";
+import { useBackLayer } from "../../../../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../../../../foundation/utilities/ui_helper";
 import { useNavigationContainer, usePageRoute } from "../../../../../../platform/navigation/navigation_container_view";
 import type { ScreenPosition } from "../../models/drag_position";
@@ -85,7 +86,8 @@ export function IMVoiceRecordTimeLabel({
 
 /**
  * The recording overlay over the whole chat page. Released over the record panel the recording is sent,
- * anywhere else it is dropped; it stops by itself after 40 s and is dropped when the page is covered.
+ * anywhere else it is dropped; it stops by itself after 40 s and is dropped when the page is covered or by the
+ * back.
  */
 export function IMVoiceRecordPage({
   dragPosition,
@@ -133,6 +135,7 @@ export function IMVoiceRecordPage({
   }, [dragPosition, recorder]);
 
   usePageHide(() => controller?.onPageHide(), subscribePageHide);
+  useBackLayer(true, () => (controller ? controller.onPageHide() : handlers.current.onCancel()));
 
   const active = !controller?.cancel;
   return (

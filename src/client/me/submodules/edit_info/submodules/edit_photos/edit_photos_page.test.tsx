@@ -5,9 +5,11 @@ import { ChannelMethods } from "../../../../../../foundation/base_services/chann
 import { ServerOperations } from "../../../../../../foundation/base_services/http/server_operations";
 import { s } from "../../../../../../foundation/l10n";
 import {
+  type PbLocalMedia,
   PbLocalMediaSchema,
   PbPictureSelectorParamSchema,
 } from "../../../../../../foundation/proto/local/pb_local_media_pb";
+import { ToastMessageSchema } from "../../../../../../foundation/proto/local/pb_toast_pb";
 import { EventHub } from "../../../../../../foundation/utilities/event_bus/event_hub";
 import { CurrentUserEvent } from "../../../../../../foundation/utilities/event_bus/events";
 import { FilePoster, type FilePostResult } from "../../../../../../foundation/utilities/media/file_poster";
@@ -146,6 +148,24 @@ describe("adding photos", () => {
     env.ui.pick = () => [];
     fireEvent.click(screen.getByTestId("wall-add"));
     await waitFor(() => expect(pickerMax()).toEqual([3, 1]));
+  });
+
+  it("saves nothing a picker answers after the page closed, and takes the loading view down", async () => {
+    let pickNow: (picked: PbLocalMedia[]) => void = () => {};
+    env.ui.pick = () => new Promise((r) => (pickNow = r));
+    const posted = vi.spyOn(FilePoster, "postFiles");
+    await open();
+    fireEvent.click(screen.getByTestId("wall-add"));
+    await waitFor(() => expect(pickerMax()).toEqual([3]));
+    cleanup();
+    await act(async () => pickNow([media("late.png")]));
+    await settle();
+    expect(posted).not.toHaveBeenCalled();
+    expect(sentTo(env.host, ServerOperations.picWallSave)).toEqual([]);
+    const loading = env.host
+      .callsOf(ChannelMethods.loadingDialog)
+      .map((c) => fromBinary(ToastMessageSchema, expectBytes(c.arg)).show);
+    expect(loading).toEqual([true, false]);
   });
 });
 

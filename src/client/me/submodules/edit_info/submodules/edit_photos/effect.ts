@@ -69,6 +69,11 @@ async function selectImages(ctx: Ctx): Promise<void> {
   Toast.showLoadingDialog();
   try {
     await PictureSelectorMethod.photoList(ctx.state.maxImages).select([], (list) => {
+      // A page closed while the picker was up saves nothing: the edit page under it would never show it.
+      if (ctx.isDisposed) {
+        Toast.dismissLoadingDialog();
+        return;
+      }
       uploadPicked(list, ctx).catch((e) => {
         Log.e("EditPhotosPage", `adding photos failed: ${errorText(e)}`);
         Toast.dismissLoadingDialog();

@@ -79,6 +79,11 @@ async function selectFaceVideo(ctx: Ctx): Promise<void> {
   Toast.showLoading({ text: s.loading });
   try {
     await PictureSelectorMethod.videos().select([], (list) => {
+      // A page closed while the picker was up saves nothing.
+      if (ctx.isDisposed) {
+        Toast.dismissLoading();
+        return;
+      }
       picked(list, ctx).catch((e) => {
         Log.e("VideoCoverPage", `saving the cover failed: ${errorText(e)}`);
         Toast.dismissLoading();
