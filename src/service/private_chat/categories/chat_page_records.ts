@@ -2,6 +2,7 @@ import type { AccountInfo } from "../../account/models/account_info";
 import { IMSendMessageErrorCache, MessageSentErrorModel } from "../helpers/im_send_message_error_cache";
 import { IMTipsPersistence } from "../helpers/im_tips_persistence";
 import { Reminder } from "../helpers/reminder";
+import type { IChatPageRecords } from "../interfaces/i_chat_page_records";
 import type { SendError } from "../models/chat_page_records";
 import type { IMSession } from "../models/im_session";
 
@@ -15,7 +16,7 @@ export interface RecordsAccount {
  * The three small records the chat page keeps per user through the IM core: its failed sends, the content
  * reminders it has given and the tips it has shown. The page asks; the stores stay here.
  */
-export class ChatPageRecords {
+export class ChatPageRecords implements IChatPageRecords {
   private readonly _errors: IMSendMessageErrorCache;
   private readonly _reminder: Reminder;
   private readonly _tips: IMTipsPersistence;
@@ -46,20 +47,20 @@ export class ChatPageRecords {
   }
 
   /** Loads the reminders and the tips together; neither waits for the other. */
-  async loadReminders(): Promise<void> {
+  async loadChatReminders(): Promise<void> {
     await Promise.all([this._reminder.load(), this._tips.load()]);
   }
 
   /** Whether the chat has not had the reminder of this kind yet. */
-  needsReminder(targetId: string, bit: number): boolean {
+  needsChatReminder(targetId: string, bit: number): boolean {
     return this._reminder.needsCheckProblem(targetId, bit);
   }
 
-  recordReminder(targetId: string, bit: number): void {
+  recordChatReminder(targetId: string, bit: number): void {
     this._reminder.addOneReminder(targetId, bit);
   }
 
-  async saveReminders(): Promise<void> {
+  async saveChatReminders(): Promise<void> {
     await Promise.all([this._reminder.save(), this._tips.save()]);
   }
 }

@@ -4,7 +4,6 @@ import type { IDisposable } from "../../../platform/disposable/disposable";
 import type { MessageContent } from "../../../platform/im_sdk/im_records";
 import type { IAccountObserver } from "../../account/i_account_service";
 import type { AccountInfo } from "../../account/models/account_info";
-import type { SendError } from "../models/chat_page_records";
 import type { ChatSessionFetchResult } from "../models/chat_session_fetch";
 import type { IMConnectResult } from "../models/im_base_configs";
 import type {
@@ -20,11 +19,12 @@ import type { IMSession } from "../models/im_session";
 import type { OpenedChat } from "../models/opened_chat";
 import type { SystemIMSession } from "../models/system_im_session";
 import type { TimeRange } from "../models/time_range";
+import type { IChatPageRecords } from "./i_chat_page_records";
 import type { IPGCChats } from "./i_pgc_chats";
 import type { IMInterceptor } from "./im_interceptor";
 import type { IMObserver } from "./im_observer";
 
-/** The IM core over the host's IM SDK. */
+/** The IM core over the host's IM SDK, as pages and the other services see it. */
 export interface IIMService extends IService, IAccountObserver, ISysConfigObserver {
   // Premise
   readonly isConnected: boolean;
@@ -44,21 +44,8 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   addIMInterceptor(interceptor: IMInterceptor): void;
 
   // Interceptors
-  interceptMessageReceive(message: IMMessage): Promise<boolean>;
-  interceptMessageSending(message: IMMessage): Promise<IMMessage | undefined>;
+  /** The loaded-list step, which the friends tab runs over the chats it found itself. */
   interceptChatSessionsLoaded(sessions: IMSession[]): Promise<IMSession[]>;
-  interceptChatSessionUpdate(session: IMSession): Promise<IMSession | undefined>;
-  interceptHistoryMessagesLoaded(messages: IMMessage[]): Promise<IMMessage[]>;
-
-  // ObserverDispatch
-  dispatchReceivingMessage(message: IMMessage, options?: { localInsert?: boolean }): Promise<void>;
-  dispatchConversationUpdateIfNeeded(
-    message: IMMessage,
-    options?: { left?: number; hasPackage?: boolean },
-  ): Promise<boolean>;
-  dispatchConversationUpdate(session: IMSession): void;
-  dispatchReplaceMessage(old: IMMessage, replacement: IMMessage): void;
-  dispatchDiscoverServerBlockedConversationWithUid(uid: bigint): Promise<void>;
 
   // ChatSessions and Unread
   readonly chatSessionsList: readonly IMSession[];
@@ -72,12 +59,9 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
     refresh: boolean,
     options?: { count?: number; sendTime?: number },
   ): Promise<ChatSessionFetchResult | undefined>;
-  initChatSessions(): Promise<void>;
   updateChatSessionsList(sessions: readonly IMSession[], reset: boolean): void;
   insertOrUpdateChatSession(session: IMSession): void;
   refreshTotalUnreadCount(): Promise<void>;
-  alterTotalUnreadCount(delta: number): void;
-  dispatchTotalUnreadCountChange(count: number | undefined): void;
   refreshChatSession(type: number, targetId: string | undefined): Promise<void>;
   deleteChatSession(session: IMSession | undefined): Promise<boolean>;
   /** The sessions whose conversation the SDK removed, in the input's order. */
@@ -112,8 +96,6 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   ): Promise<boolean>;
 
   // NativeEvents and MessagePage
-  addNativeEvents(): void;
-  removeNativeEvents(): void;
   sendVoiceRecordWithID(voiceId: number, targetUid: string): Promise<boolean>;
   notifyNativeChatPageVisibilityChanged(isOpened: boolean): void;
   /** The one way to open a chat: one opening at a time, one chat page in the stack. */
@@ -126,19 +108,8 @@ export interface IIMService extends IService, IAccountObserver, ISysConfigObserv
   /** The chat page now open, if any. */
   readonly openedChat: OpenedChat | undefined;
 
-  // The chat page's records, kept per user and chat
-  /** Loads the chat's failed sends for the account signed in now. */
-  loadSendErrors(session: IMSession | undefined): Promise<void>;
-  /** Records a failed send of the chat loaded last; nothing without a code and an id. */
-  recordSendError(code: number | undefined, messageId: number | undefined): void;
-  sendErrorOf(messageId: number): SendError | undefined;
-  saveSendErrors(session: IMSession | undefined): Promise<void>;
-  /** Loads the content reminders given and the tips shown. */
-  loadChatReminders(): Promise<void>;
-  /** Whether the chat has not had the reminder of this kind (`ReminderBits`) yet. */
-  needsChatReminder(targetId: string, bit: number): boolean;
-  recordChatReminder(targetId: string, bit: number): void;
-  saveChatReminders(): Promise<void>;
+  /** The records the chat page keeps per user and chat. */
+  readonly chatPageRecords: IChatPageRecords;
 
   // DisturbControl
   isOutOfNotificationQuiteTime(): Promise<boolean>;

@@ -91,7 +91,7 @@ export function onChatPageDispose(ctx: Ctx): void {
   if (!state.session) return;
   const cp = new IMCPService(ctx);
   void Errors.saveErrorsDataToCacheFile(cp);
-  void cp.im.saveChatReminders();
+  void cp.records.saveChatReminders();
   void EventHub.post(
     IMChatMessagePageEvent,
     new IMChatMessagePageEvent(IMChatMessagePageEventKind.dispose, state.session),

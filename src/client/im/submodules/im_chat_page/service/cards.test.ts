@@ -172,10 +172,13 @@ describe("stored send errors", () => {
     // The store reads a chat's file again only after another chat: an earlier test may have opened this one.
     const other = new IMSession();
     other.targetId = "1";
-    await h.im.loadSendErrors(other);
+    await h.im.chatPageRecords.loadSendErrors(other);
     vi.spyOn(Date, "now").mockReturnValue(now);
     const store = await opened(peer);
-    expect([h.im.sendErrorOf(1), h.im.sendErrorOf(2)?.messageId]).toEqual([undefined, 2]);
+    expect([h.im.chatPageRecords.sendErrorOf(1), h.im.chatPageRecords.sendErrorOf(2)?.messageId]).toEqual([
+      undefined,
+      2,
+    ]);
     store.dispose();
   });
 });

@@ -1,5 +1,6 @@
 import type { PageContext } from "../../../../../foundation/page";
 import { Services } from "../../../../../foundation/service_manager/services";
+import type { IChatPageRecords } from "../../../../../service/private_chat/interfaces/i_chat_page_records";
 import type { IIMService } from "../../../../../service/private_chat/interfaces/i_im_service";
 import type { IMSession } from "../../../../../service/private_chat/models/im_session";
 import type { IMPageAction, IMPageActions } from "../action";
@@ -27,6 +28,11 @@ export class IMCPService {
 
   get im(): IIMService {
     return Services.im;
+  }
+
+  /** The page's own records, which the IM core keeps per user and chat. */
+  get records(): IChatPageRecords {
+    return Services.im.chatPageRecords;
   }
 
   dispatch(action: IMPageAction): void {

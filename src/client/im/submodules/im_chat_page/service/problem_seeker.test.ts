@@ -18,11 +18,11 @@ const NESTED = [
 
 function fakeCp(state = new IMPageState()): IMCPService {
   const reminder = new Reminder(() => 1n);
-  const im = {
+  const records = {
     needsChatReminder: (target: string, bit: number) => reminder.needsCheckProblem(target, bit),
     recordChatReminder: (target: string, bit: number) => reminder.addOneReminder(target, bit),
   };
-  return { state, im } as unknown as IMCPService;
+  return { state, records } as unknown as IMCPService;
 }
 
 function text(target: string, content: string): IMMessage {

@@ -19,17 +19,20 @@ export const DATING_ADDRESS_PATTERNS: readonly RegExp[] = [
 /** The local keyword check on text, flagging each kind once per chat. */
 export const ProblemSeeker = {
   checkProblems(cp: IMCPService, message: IMMessage, result: IMCheckEnvResult): IMCheckEnvResult {
-    const im = cp.im;
+    const records = cp.records;
     const target = message.targetId ?? "";
     const text = message.text?.content ?? "";
     let checked = result;
-    if (im.needsChatReminder(target, ReminderBits.datingKeywords) && ProblemSeeker.isIllegalDatingKeywords(cp, text)) {
+    if (
+      records.needsChatReminder(target, ReminderBits.datingKeywords) &&
+      ProblemSeeker.isIllegalDatingKeywords(cp, text)
+    ) {
       checked = checked.clone(checked.suspectType | SuspectType.dating);
-      im.recordChatReminder(target, ReminderBits.datingKeywords);
+      records.recordChatReminder(target, ReminderBits.datingKeywords);
     }
-    if (im.needsChatReminder(target, ReminderBits.moneyKeywords) && ProblemSeeker.isMoneyKeywords(cp, text)) {
+    if (records.needsChatReminder(target, ReminderBits.moneyKeywords) && ProblemSeeker.isMoneyKeywords(cp, text)) {
       checked = checked.clone(checked.suspectType | SuspectType.money);
-      im.recordChatReminder(target, ReminderBits.moneyKeywords);
+      records.recordChatReminder(target, ReminderBits.moneyKeywords);
     }
     return checked;
   },

@@ -238,7 +238,7 @@ describe("sending through the send check", () => {
     await sendKind(store, "text");
     const [row] = ownRows(store);
     expect(row.sentStatus).toBe(SentStatus.failed);
-    expect(h.im.sendErrorOf(row.messageId ?? 0)?.errorCode).toBe(30002);
+    expect(h.im.chatPageRecords.sendErrorOf(row.messageId ?? 0)?.errorCode).toBe(30002);
     store.dispose();
   });
 });

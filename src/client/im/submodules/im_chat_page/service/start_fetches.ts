@@ -6,7 +6,7 @@ import { insetVipTips, Postcard } from "./postcard";
 export function startPrivateChatFetches(cp: IMCPService): void {
   void GetData.fetchBaseChatInfo(cp);
   void GetData.fetchQinMiDu(cp);
-  void cp.im.loadChatReminders();
+  void cp.records.loadChatReminders();
   void GetData.fetchShortcuts(cp);
   void insetVipTips(cp);
   void GetData.fetchFollowState(cp);
