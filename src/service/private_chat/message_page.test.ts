@@ -19,7 +19,12 @@ import { NavigationContainer } from "../../platform/navigation/navigation_contai
 
 const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 
+import { Log } from "../../foundation/utilities/log/log";
+import { AccountInfo } from "../account/models/account_info";
+import { BlockState } from "./categories/block_contacts";
+import { type ChatOpening, MessagePage, OPEN_ANSWER_WAIT_MS } from "./categories/message_page";
 import { IMContainerEvents, NativeEvents } from "./categories/native_events";
+import { IMSession } from "./models/im_session";
 
 const hostEvents: [string, ReadonlyMap<string, unknown>][] = [];
 NavigationContainer.attachHost({
@@ -172,6 +177,106 @@ describe("opening a chat page", () => {
     await h.settle();
     expect(chatPages()).toHaveLength(0);
     expect(toastsOf(h)).toContain(s.plzLogin);
+  });
+});
+
+describe("the one-opening-at-a-time guard", () => {
+  const peerAccount = async (session: IMSession): Promise<AccountInfo | undefined> =>
+    AccountInfo.basic(BigInt(session.targetId ?? 0), "", "Peer");
+
+  /** A chat opening over answers the test gives; the host's side of the bridge is the stand-in's. */
+  function opening(hang?: keyof ChatOpening, account = peerAccount) {
+    createImHarness();
+    const never = new Promise<never>(() => {});
+    const late: (() => void)[] = [];
+    const answers: ChatOpening = {
+      chatSession: async (type, targetId) => {
+        const s = new IMSession();
+        s.targetId = targetId;
+        s.conversationType = type;
+        return s;
+      },
+      userInfoForChatSession: account,
+      isOnServerSideBlockList: async () => BlockState.notBlocked,
+      dispatchDiscoverServerBlockedConversationWithUid: async () => {},
+    };
+    let first = true;
+    // The first ask of `hang` is answered only when the test says so; later asks at once.
+    const held = new Proxy(answers, {
+      get: (target, key: keyof ChatOpening) => {
+        const real = target[key] as (...args: unknown[]) => Promise<unknown>;
+        if (key !== hang) return real;
+        return (...args: unknown[]) => {
+          if (!first) return real(...args);
+          first = false;
+          return new Promise((resolve) => late.push(() => resolve(real(...args))));
+        };
+      },
+    });
+    const pushed: string[] = [];
+    const page = new MessagePage({
+      im: held,
+      account: { currentAccount: new AccountInfo(81000001n) },
+      route: {
+        remove: () => {},
+        topPageInfo: () => ({ pageName: "/im" }) as never,
+        pushNode: (_node, options) => {
+          pushed.push(String((options?.arguments as ReadonlyMap<string, unknown> | undefined)?.get("pageInfo")));
+          return never;
+        },
+        pushReplacement: () => never,
+      },
+      navigation: { addGlobalPageVisibilityObserver: () => () => {} },
+    });
+    onTestFinished(() => page.dispose());
+    return {
+      page,
+      pushed,
+      answerLate: () => {
+        for (const answer of late.splice(0)) answer();
+      },
+    };
+  }
+
+  const logged = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => String(c[1]));
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, keyof ChatOpening]>([
+    ["conversation read", "chatSession"],
+    ["account look-up", "userInfoForChatSession"],
+    ["block check", "isOnServerSideBlockList"],
+  ])("an opening that hears nothing from the %s gives up in time, and the next opening works", async (what, hang) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { page, pushed, answerLate } = opening(hang);
+    const warned = vi.spyOn(Log, "w");
+    const told = vi.spyOn(Log, "i");
+    const first = page.openIMChatPage(5n, "/im", 1);
+    await page.openIMChatPage(6n, "/im", 1);
+    expect(logged(told)).toContain("Open chat 6 dropped: another opening is under way");
+    await vi.advanceTimersByTimeAsync(OPEN_ANSWER_WAIT_MS - 1);
+    expect(logged(warned).filter((line) => line.includes("gave up"))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect(logged(warned)).toContain(`Open chat 5 gave up: no answer to the ${what} within ${OPEN_ANSWER_WAIT_MS} ms`);
+    // The answer that comes after the give-up opens nothing.
+    answerLate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pushed).toEqual([]);
+    await page.openIMChatPage(7n, "/im", 1);
+    expect(pushed).toEqual(["7_1"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("an opening for a chat without an account says why in the log", async () => {
+    const { page, pushed } = opening(undefined, async () => undefined);
+    const warned = vi.spyOn(Log, "w");
+    await page.openIMChatPage(8n, "/im", 1);
+    expect(logged(warned)).toContain("Open chat 8 gave up: no account for it");
+    expect(pushed).toEqual([]);
   });
 });
 

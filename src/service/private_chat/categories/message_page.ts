@@ -22,6 +22,10 @@ import { BlockState } from "./block_contacts";
 const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 const STATISTICS_EVENT = "Chat";
 
+/** The longest an opening waits for the host's answers (conversation, account, block check) in all. */
+export const OPEN_ANSWER_WAIT_MS = 10_000;
+const NO_ANSWER = Symbol("no answer");
+
 /** What opening a chat asks of the rest of the IM core. */
 export interface ChatOpening {
   chatSession(type: number, targetId: string | undefined): Promise<IMSession | undefined>;
@@ -49,6 +53,8 @@ function giveUp(options: { loading?: boolean; toast?: string } = {}): void {
 export class MessagePage {
   private _isOpening = false;
   private _openedChat: OpenedChat | undefined;
+  /** Ends the wait of the opening under way. */
+  private _endWait?: () => void;
   private readonly _endTracking: () => void;
 
   constructor(private readonly _deps: MessagePageDeps) {
@@ -70,11 +76,22 @@ export class MessagePage {
     conversationType: number | undefined,
     options: OpenChatOptions = {},
   ): Promise<void> {
-    if (this._isOpening) return;
+    if (this._isOpening) {
+      Log.i("IM", `Open chat ${targetId} dropped: another opening is under way`);
+      return;
+    }
     this._isOpening = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // An answer that never comes must not hold the guard: every later opening would be dropped.
+    const deadline = new Promise<typeof NO_ANSWER>((resolve) => {
+      timer = setTimeout(() => resolve(NO_ANSWER), OPEN_ANSWER_WAIT_MS);
+    });
+    this._endWait = () => clearTimeout(timer);
     try {
-      await this._open(targetId, source, conversationType, options.isPushReplacement ?? false);
+      await this._open(targetId, source, conversationType, options.isPushReplacement ?? false, deadline);
     } finally {
+      clearTimeout(timer);
+      this._endWait = undefined;
       this._isOpening = false;
     }
   }
@@ -100,9 +117,10 @@ export class MessagePage {
     if (this._openedChat?.uniqueId === page.uniqueId) this._openedChat = undefined;
   }
 
-  /** Stops hearing the app's pages. */
+  /** Stops hearing the app's pages, and the wait of an opening under way. */
   dispose(): void {
     this._endTracking();
+    this._endWait?.();
   }
 
   private async _userInfoForChat(session: IMSession): Promise<AccountInfo | undefined> {
@@ -114,10 +132,12 @@ export class MessagePage {
     source: string,
     conversationType: number | undefined,
     isPushReplacement: boolean,
+    deadline: Promise<typeof NO_ANSWER>,
   ): Promise<void> {
     const { im, route } = this._deps;
     PageDurationStatistics.onStartPageEvent(STATISTICS_EVENT, source);
     if (targetId === undefined || conversationType === undefined) {
+      Log.w("IM", `Open chat gave up: target ${targetId}, type ${conversationType}`);
       giveUp();
       return;
     }
@@ -138,19 +158,31 @@ export class MessagePage {
       return;
     }
 
+    const answer = <T>(request: Promise<T>) => Promise.race([request, deadline]);
+    const noAnswer = (what: string) => {
+      Log.w("IM", `Open chat ${id} gave up: no answer to the ${what} within ${OPEN_ANSWER_WAIT_MS} ms`);
+      giveUp({ loading: true, toast: s.noInternetText });
+    };
     Toast.showLoading();
     let session: IMSession;
     let account: AccountInfo | undefined;
     try {
-      session = (await im.chatSession(conversationType, id)) ?? new IMSession();
+      const stored = await answer(im.chatSession(conversationType, id));
+      if (stored === NO_ANSWER) return noAnswer("conversation read");
+      session = stored ?? new IMSession();
       session.targetId = id;
       session.conversationType = conversationType;
-      account = await this._userInfoForChat(session);
+      const found = await answer(this._userInfoForChat(session));
+      if (found === NO_ANSWER) return noAnswer("account look-up");
+      account = found;
       if (!account) {
+        Log.w("IM", `Open chat ${id} gave up: no account for it`);
         giveUp({ loading: true, toast: s.noUserInfoTryLater });
         return;
       }
-      if ((await im.isOnServerSideBlockList(id)) === BlockState.blocked) {
+      const block = await answer(im.isOnServerSideBlockList(id));
+      if (block === NO_ANSWER) return noAnswer("block check");
+      if (block === BlockState.blocked) {
         Log.i("IM", `User with ${id} is blocked!`);
         giveUp({ loading: true });
         void im.dispatchDiscoverServerBlockedConversationWithUid(targetId);
