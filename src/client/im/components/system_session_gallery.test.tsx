@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as routes from "../../../foundation/base_services/route/open_route";
+import { customLocalizationDelegate } from "../../../foundation/l10n";
 import { SystemIMSession } from "../../../service/private_chat/models/system_im_session";
 import { SystemSessionGallery, tileBadgeText } from "./system_session_gallery";
 
@@ -41,5 +42,15 @@ describe("the system-session tiles", () => {
       ["didReadSystemChatSession", "555"],
     ]);
     expect(open.mock.calls.map(([route]) => route)).toEqual(["/web"]);
+  });
+
+  it("name the system chats in the app's language, and again after a switch", async () => {
+    await act(() => customLocalizationDelegate.load({ languageCode: "en" }));
+    render(<SystemSessionGallery sessions={SystemIMSession.all} dispatch={vi.fn()} />);
+    const names = () => screen.getAllByTestId("system-session-tile").map((t) => t.textContent?.replace(/\d|···/g, ""));
+    expect(names()).toEqual(["System messages", "My calls", "Moments notification", "Visitors"]);
+    await act(() => customLocalizationDelegate.load({ languageCode: "de" }));
+    expect(names()[0]).toBe("Systemnachrichten");
+    await act(() => customLocalizationDelegate.load({ languageCode: "en" }));
   });
 });

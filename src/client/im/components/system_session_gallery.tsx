@@ -1,3 +1,4 @@
+import { useLocale } from "../../../foundation/l10n";
 import type { Dispatch } from "../../../foundation/page";
 import { px, sp, useScreenScale } from "../../../foundation/utilities/ui_helper";
 import type { SystemIMSession } from "../../../service/private_chat/models/system_im_session";
@@ -24,6 +25,8 @@ export function SystemSessionGallery({
   dispatch: Dispatch<IMChatActions>;
 }) {
   useScreenScale();
+  // The names are the system accounts' nicknames, read in the language in force: a switch draws them again.
+  useLocale();
   if (sessions.length === 0) return <div data-testid="system-session-gallery" />;
   // The screen's width is the design's 375, scaled.
   const tile = (px(375) - 2 * px(SIDE)) / sessions.length;
