@@ -1,3 +1,4 @@
+import { accountGeneration } from "../../foundation/account/account_generation";
 import { appConfigs } from "../../foundation/app_configs/app_configs";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { openRoute } from "../../foundation/base_services/route/open_route";
@@ -63,7 +64,11 @@ async function refresh(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   const service = ctx.resources.chatService;
   if (ctx.state.showADs) {
-    void service.activities().then((items) => ctx.dispatch(IMActionMaker.updateADs(items)));
+    // Banners asked for one user are not shown to the next.
+    const viewer = accountGeneration.ticket;
+    void service.activities().then((items) => {
+      if (accountGeneration.isCurrent(viewer)) ctx.dispatch(IMActionMaker.updateADs(items));
+    });
   }
   ctx.dispatch(IMActionMaker.updateFriendsListVisibility());
   void refreshFriends(ctx);

@@ -1,4 +1,4 @@
-import { fromBinary } from "@bufbuild/protobuf";
+import { create, fromBinary } from "@bufbuild/protobuf";
 import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installDemoServer } from "../../../devhost/server/demo_server";
@@ -8,6 +8,7 @@ import { s } from "../../foundation/l10n";
 import { Lifecycle, type PageStore } from "../../foundation/page";
 import { PbActionSheetSchema, PbOKCancelDialogSchema } from "../../foundation/proto/local/pb_dialog_pb";
 import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
+import { PbBannerItemSchema } from "../../foundation/proto/net/pb_navigation_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
@@ -121,8 +122,10 @@ describe("the signed-in user", () => {
     store.dispatch(IMActionMaker.updateUser(chat(81).target));
     const switchedAt = Date.now();
     expect(targets(store.state.chatSessions)).toEqual(["1"]);
+    store.dispatch(IMActionMaker.updateADs([create(PbBannerItemSchema, { routerValue: "https://example.com/a" })]));
     store.dispatch(IMActionMaker.updateUser(chat(82).target));
     expect(store.state.chatSessions).toEqual([]);
+    expect(store.state.ads).toEqual([]);
     store.dispatch(IMActionMaker.updateUser(undefined));
     expect(store.state.sessionsLoaded).toBe(true);
     // The system rows lose the previous user's last messages, counts and times too.

@@ -74,6 +74,7 @@ export const imChatReducer: ReducerTable<IMChatState, IMChatActions> = {
       next.chatSessions = [];
       next.friendsSessions = [];
       next.friendsSessionsUnreadCount = 0;
+      next.ads = [];
       next.sessionsLoaded = account === undefined;
       // New rows as made, not emptied copies: a copy would keep the previous user's times.
       next.localChatSessions = state.localChatSessions.map(

@@ -27,6 +27,10 @@ export type MomentAction = {
   updateLastId: bigint;
   updateDecorations: readonly AccountInfo[];
   changeNetworkStatus: NetworkStatus;
+  /** Another account signed in, or none: the square is the next viewer's, its likes with it. */
+  accountChanged: undefined;
+  /** The list as before the first fetch. */
+  clear: undefined;
 };
 
 const A = actionCreators<MomentAction>();
@@ -47,4 +51,6 @@ export const MomentActionCreator = {
   opUpdateLastId: (id: bigint) => A.updateLastId(id),
   onUpdateDecorations: (accounts: readonly AccountInfo[]) => A.updateDecorations(accounts),
   onChangeNetworkStatus: (status: NetworkStatus) => A.changeNetworkStatus(status),
+  accountChanged: () => A.accountChanged(),
+  clear: () => A.clear(),
 };

@@ -1,3 +1,4 @@
+import { accountGeneration } from "../../foundation/account/account_generation";
 import type { Response } from "../../foundation/base_services/http/response";
 import { requestOperation, ServerOperations } from "../../foundation/base_services/http/server_operations";
 import { openRoute } from "../../foundation/base_services/route/open_route";
@@ -132,9 +133,11 @@ async function onLike(ctx: Ctx, payload: MomentModel): Promise<void> {
   if (requests.likes.has(key)) return;
   requests.likes.add(key);
   const wanted = !row.isLiked;
+  const viewer = accountGeneration.ticket;
   try {
     const answer = await sendLike(row, wanted);
-    if (ctx.isDisposed) return;
+    // A like of the viewer who left is not shown to the next one.
+    if (ctx.isDisposed || !accountGeneration.isCurrent(viewer)) return;
     if (!answer.ok) {
       Toast.show(answer.message);
       return;
@@ -198,6 +201,17 @@ export const momentEffect: EffectTable<MomentState, MomentAction, MomentResource
       if (isCompleteMoment(model)) ctx.dispatch(A.updateMomentModel(model));
     });
     ctx.own(() => subscription.unsubscribe());
+    ctx.own(accountGeneration.onChange(() => ctx.dispatch(A.accountChanged())));
+    ctx.dispatch(A.refresh());
+  },
+  accountChanged: (_, ctx) => {
+    const requests = ctx.resources.requests;
+    // What the previous viewer's fetches bring back is dropped, and the pull's spinner ends.
+    requests.generation++;
+    requests.likes.clear();
+    requests.finishRefresh();
+    requests.finishLoad();
+    ctx.dispatch(A.clear());
     ctx.dispatch(A.refresh());
   },
   refresh: (action, ctx) => onRefresh(ctx, action.payload),

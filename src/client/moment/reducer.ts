@@ -2,7 +2,7 @@ import { type ReducerTable, withField } from "../../foundation/page";
 import type { AccountInfo } from "../../service/account/models/account_info";
 import { MomentModuleExt } from "../shared/moment_module";
 import type { MomentAction } from "./action";
-import type { MomentState } from "./state";
+import { initMomentState, type MomentState } from "./state";
 
 /** Each moment of an author among the accounts gets that author's frame and tails, as a new model. */
 export function withDecorations(state: MomentState, accounts: readonly AccountInfo[]): MomentState {
@@ -28,4 +28,5 @@ export const momentReducer: ReducerTable<MomentState, MomentAction> = {
   updateLastId: (state, id) => withField(state, "lastId", id),
   updateDecorations: (state, accounts) => withDecorations(state, accounts),
   changeNetworkStatus: (state, status) => withField(state, "networkStatus", status),
+  clear: (state) => withField(initMomentState(), "pageSize", state.pageSize),
 };

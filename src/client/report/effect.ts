@@ -21,8 +21,14 @@ async function onInit(ctx: Ctx): Promise<void> {
 }
 
 /** Uploads the pictures, then sends the report; false when anything failed and the form stays. */
-async function send(state: FeedbackState): Promise<boolean> {
+async function send(ctx: Ctx): Promise<boolean> {
+  const state = ctx.state;
   const upload = await uploadReportPictures(state.images);
+  // A report of an account that has gone is not sent as the next one.
+  if (ctx.accountGone) {
+    Toast.dismissLoadingDialog();
+    return false;
+  }
   if (!upload.ok) {
     Toast.dismissLoadingDialog();
     Toast.showError(upload.message);
@@ -51,7 +57,7 @@ async function onSendFeedback(ctx: Ctx): Promise<void> {
   Toast.showLoadingDialog();
   let sent = false;
   try {
-    sent = await send(ctx.state);
+    sent = await send(ctx);
   } catch (e) {
     Log.e(TAG, `report failed: ${errorText(e)}`);
     Toast.dismissLoadingDialog();

@@ -70,6 +70,19 @@ describe("work that ends with the sign-in", () => {
     expect(cancelled).toEqual(["timer"]);
   });
 
+  it("a change listener hears each new sign-in after the cancels, until taken back", () => {
+    const generation = new AccountGeneration();
+    const heard: string[] = [];
+    generation.onLeave(() => heard.push("cancel"));
+    const remove = generation.onChange((t) => heard.push(`now ${t.uid}`));
+    generation.follow(7n);
+    generation.follow(7n);
+    generation.follow(0n);
+    remove();
+    generation.follow(8n);
+    expect(heard).toEqual(["cancel", "now 7", "now 0"]);
+  });
+
   it("taken back, it is not cancelled", () => {
     const generation = new AccountGeneration();
     const cancelled: string[] = [];

@@ -16,6 +16,7 @@ export interface AccountTicket {
 export class AccountGeneration {
   private _ticket: AccountTicket = { uid: 0n, generation: 0 };
   private readonly _leaving = new Set<() => void>();
+  private readonly _changes = new Set<(ticket: AccountTicket) => void>();
 
   get ticket(): AccountTicket {
     return this._ticket;
@@ -35,7 +36,16 @@ export class AccountGeneration {
     const cancels = [...this._leaving];
     this._leaving.clear();
     guardedFanOut(cancels, (cancel) => cancel(), "cancel at account change failed: ", TAG);
+    const ticket = this._ticket;
+    guardedFanOut([...this._changes], (listener) => listener(ticket), "account change listener failed: ", TAG);
     return true;
+  }
+
+  /** Hears every new sign-in, after what the one before left running was cancelled; the remover takes it back. */
+  onChange(listener: (ticket: AccountTicket) => void): () => void {
+    const once = (ticket: AccountTicket) => listener(ticket);
+    this._changes.add(once);
+    return () => this._changes.delete(once);
   }
 
   /** Runs `cancel` once when the sign-in now current ends; the remover takes it back. */

@@ -33,9 +33,11 @@ export class MomentService implements IMomentService {
   onCurrentAccountUpdate(account: AccountInfo | undefined): void {
     if (account) return;
     // The unsent moment belongs to the user who just signed out.
-    KeyValueManager.remove(SPKeys.publishMoment).catch((e) => {
-      Log.e(TAG, `remove draft failed: ${errorText(e)}`);
-    });
+    for (const key of [SPKeys.publishMoment, SPKeys.publishMomentOwner]) {
+      KeyValueManager.remove(key).catch((e) => {
+        Log.e(TAG, `remove draft failed: ${errorText(e)}`);
+      });
+    }
   }
 
   private async _page(ask: () => Promise<Response<PbPageMomentsResp>>): Promise<PbPageMomentsResp> {

@@ -82,11 +82,34 @@ export function draftFromJson(text: string | null | undefined): PbPublishMomentL
   return draft;
 }
 
-export function restoreDraft(): PbPublishMomentLocalData {
+// A draft stored before drafts had an owner was written by whoever was signed in then and is read as theirs.
+function isOwnDraft(uid: bigint): boolean {
+  const owner = KeyValueManager.stringForKey(SPKeys.publishMomentOwner);
+  return owner === null || owner === "" || owner === String(uid);
+}
+
+/** The stored draft of the account `uid`; another account's draft reads as an empty one. */
+export function restoreDraft(uid: bigint): PbPublishMomentLocalData {
+  if (!isOwnDraft(uid)) {
+    Log.i(TAG, "the stored draft is another account's: starting empty");
+    return create(PbPublishMomentLocalDataSchema);
+  }
   return draftFromJson(KeyValueManager.stringForKey(SPKeys.publishMoment));
 }
 
-export const saveDraft = (draft: PbPublishMomentLocalData): Promise<boolean> =>
-  KeyValueManager.setString(SPKeys.publishMoment, draftToJson(draft));
+/** Stores the draft of the account `uid` in place of whatever draft was stored. */
+export async function saveDraft(draft: PbPublishMomentLocalData, uid: bigint): Promise<boolean> {
+  // Both change in the app's copy at once, so the draft is never read under its previous owner's name.
+  const [stored, owned] = await Promise.all([
+    KeyValueManager.setString(SPKeys.publishMoment, draftToJson(draft)),
+    KeyValueManager.setString(SPKeys.publishMomentOwner, String(uid)),
+  ]);
+  return stored && owned;
+}
 
-export const removeDraft = (): Promise<boolean> => KeyValueManager.remove(SPKeys.publishMoment);
+/** Removes the stored draft if it is the account `uid`'s; another account's stays for that account. */
+export async function removeDraft(uid: bigint): Promise<boolean> {
+  if (!isOwnDraft(uid)) return true;
+  const removed = await KeyValueManager.remove(SPKeys.publishMoment);
+  return (await KeyValueManager.remove(SPKeys.publishMomentOwner)) && removed;
+}

@@ -134,7 +134,7 @@ async function sendMoment(ctx: Ctx, keys: readonly string[]): Promise<void> {
     Log.d("MomentHandler", "invokeNativeMethod");
     Services.channel.sendNativeMethod(ChannelMethods.momentPublish);
     Toast.show(s.publishSuccessAwaitAudit);
-    await removeDraft().catch((e) => Log.e(TAG, `draft not removed: ${errorText(e)}`));
+    await removeDraft(ctx.state.author).catch((e) => Log.e(TAG, `draft not removed: ${errorText(e)}`));
     close(ctx, true);
     void EventHub.post(CurrentUserEvent, CurrentUserEvent.momentChange);
     return;
@@ -184,9 +184,11 @@ async function onPop(ctx: Ctx): Promise<void> {
     return;
   }
   const keep = await showDesignateAlertView(s.saveDataConfirm, { cancelText: s.notSave, activeText: s.save });
+  // Asked of an account that has gone: the draft is neither stored for nor taken from the next one.
+  if (ctx.accountGone) return;
   try {
-    if (keep) await saveDraft(draft);
-    else await removeDraft();
+    if (keep) await saveDraft(draft, ctx.state.author);
+    else await removeDraft(ctx.state.author);
   } catch (e) {
     Log.e(TAG, `draft not stored: ${errorText(e)} (${draftToJson(draft).length} characters)`);
   }

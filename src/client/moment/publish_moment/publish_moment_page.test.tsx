@@ -33,7 +33,7 @@ import { AccountBaseInfo } from "../../../service/account/models/account_base_in
 import { AccountInfo } from "../../../service/account/models/account_info";
 import { type MomentHost, pathsOf, serverRequests, startMomentHost, toastTexts } from "../testing/moment_harness";
 import { PublishMomentActionCreator as A, type PublishMomentAction } from "./action";
-import { draftFromJson, draftToJson } from "./draft";
+import { draftFromJson, draftToJson, removeDraft, restoreDraft, saveDraft } from "./draft";
 import { PublishMomentPage } from "./page";
 import { type PublishMomentResources, PublishMomentState } from "./state";
 
@@ -80,6 +80,7 @@ beforeEach(async () => {
   uploads = (paths) => paths.map((_, i) => result(3, `k${i + 1}`));
   h.server.answer(ServerOperations.sendMoments.path, () => ({}));
   await KeyValueManager.remove(SPKeys.publishMoment);
+  await KeyValueManager.remove(SPKeys.publishMomentOwner);
 });
 afterEach(() => {
   for (const s of stores.splice(0)) s.dispose();
@@ -398,5 +399,32 @@ describe("the stored draft", () => {
       const stored = KeyValueManager.stringForKey(SPKeys.publishMoment);
       expect(stored === null ? null : draftFromJson(stored).content).toBe(keep ? "later" : null);
     }
+  });
+
+  // The writer's uid as stored ("" for none, a draft from before drafts had owners), and the reader's.
+  it.each<[string, string | null, bigint, string]>([
+    ["its writer", "7", 7n, "mine"],
+    ["another account", "7", 8n, ""],
+    ["anyone, a draft stored without an owner", null, 8n, "mine"],
+  ])("is read back for %s", async (_name, owner, reader, shown) => {
+    await KeyValueManager.setString(
+      SPKeys.publishMoment,
+      draftToJson(create(PbPublishMomentLocalDataSchema, { content: "mine" })),
+    );
+    if (owner === null) await KeyValueManager.remove(SPKeys.publishMomentOwner);
+    else await KeyValueManager.setString(SPKeys.publishMomentOwner, owner);
+    expect(restoreDraft(reader).content).toBe(shown);
+    // A removal by another account leaves the writer's draft in place.
+    await removeDraft(reader);
+    expect(KeyValueManager.stringForKey(SPKeys.publishMoment) !== null).toBe(shown === "");
+  });
+
+  it("a stored draft carries its writer, in the draft's own key and format", async () => {
+    const draft = create(PbPublishMomentLocalDataSchema, { content: "owned" });
+    await saveDraft(draft, 42n);
+    expect(KeyValueManager.stringForKey(SPKeys.publishMoment)).toBe(draftToJson(draft));
+    expect(KeyValueManager.stringForKey(SPKeys.publishMomentOwner)).toBe("42");
+    expect(restoreDraft(43n).content).toBe("");
+    expect(restoreDraft(42n).content).toBe("owned");
   });
 });

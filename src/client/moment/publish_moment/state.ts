@@ -5,6 +5,7 @@ import {
   type PbPublishMomentLocalData,
   PbPublishMomentLocalDataSchema,
 } from "../../../foundation/proto/local/pb_local_media_pb";
+import { Services } from "../../../foundation/service_manager/services";
 import { MAX_PICTURES, restoreDraft } from "./draft";
 import { ProgressNotifier } from "./progress_notifier";
 
@@ -29,6 +30,8 @@ export class PublishMomentState extends PageState<PublishMomentState> {
   canAddMore = true;
   isUploading = false;
   videoOnly = false;
+  /** The account the page was opened for: its draft is the one read, stored and removed. */
+  author = 0n;
   /** The draft; a change is a new message (see `withContent`, `withMedia`). */
   localData: PbPublishMomentLocalData = create(PbPublishMomentLocalDataSchema);
 
@@ -52,5 +55,6 @@ export class PublishMomentState extends PageState<PublishMomentState> {
 export function initPublishMomentState(args: ReadonlyMap<string, unknown>): PublishMomentState {
   const state = new PublishMomentState();
   state.videoOnly = readRoute(AppRoutes.publishMoment, args).isVideoShow ?? false;
-  return state.updateList(restoreDraft());
+  state.author = Services.account.currentUID;
+  return state.updateList(restoreDraft(state.author));
 }

@@ -51,6 +51,11 @@ export async function pictureCallback(list: PbLocalMediaList, ctx: Ctx): Promise
   ctx.dispatch(A.onUpdateAvatarMedia(new ImageModel({ path })));
   Toast.showLoading({ text: s.loading, delay: true });
   const result = await FilePoster.post(path);
+  // Picked for an account that has gone: the picture is not the next account's avatar.
+  if (ctx.accountGone) {
+    Toast.dismissLoading();
+    return;
+  }
   if (!result.success) {
     Toast.showError(s.photoUploadFail);
     Toast.dismissLoading();

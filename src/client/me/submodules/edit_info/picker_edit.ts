@@ -56,7 +56,8 @@ export async function pickerEdit(row: PickerRow, ctx: Ctx): Promise<void> {
     maxNum: spec.max,
   });
   if (row === EditInfoAction.emotional) Log.d("emotional", `情感状态：${text}`);
-  if (!text) return;
+  // The picker may answer after the page's account has gone: its value is not the next account's.
+  if (!text || ctx.accountGone) return;
   const current = Services.account.currentAccount;
   if (!current) return;
   Toast.showLoading();

@@ -1,3 +1,4 @@
+import { accountGeneration } from "../../../../../foundation/account/account_generation";
 import { Toast } from "../../../../../foundation/dialog/toast";
 import { s } from "../../../../../foundation/l10n";
 import { FilePoster } from "../../../../../foundation/utilities/media/file_poster";
@@ -6,7 +7,12 @@ import { GreetingVoiceListService } from "../../components/voice_list/service";
 /** Uploads the recording, then registers it under `name`; true when the server took it. */
 export async function uploadAndSave(filePath: string, duration: number, name: string): Promise<boolean> {
   Toast.showLoading();
-  const uploaded = await FilePoster.post(filePath);
+  // Recorded for the account signed in now: once it has gone, the voice is not saved for the next one.
+  const uploaded = await accountGeneration.settle("greeting voice upload", () => FilePoster.post(filePath), undefined);
+  if (!uploaded) {
+    Toast.dismissLoading();
+    return false;
+  }
   if (!uploaded.success) {
     Toast.dismissLoading();
     Toast.showError(s.recordingUploadFailed);

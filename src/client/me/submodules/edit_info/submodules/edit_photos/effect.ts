@@ -44,6 +44,11 @@ async function uploadPicked(list: PbLocalMediaList, ctx: Ctx): Promise<void> {
   ctx.dispatch(A.onUpdateLoadingState(true));
   ctx.dispatch(A.onUpdateLocalMedia(list.dataList.filter((m) => m.compressPath !== "")));
   const results = await FilePoster.postFiles(paths);
+  // Uploaded for an account that has gone: not saved to the next one's photo wall.
+  if (ctx.accountGone) {
+    Toast.dismissLoadingDialog();
+    return;
+  }
   const keys = results.filter((r) => r.success).map((r) => r.key);
   if (keys.length === 0) {
     Toast.dismissLoadingDialog();

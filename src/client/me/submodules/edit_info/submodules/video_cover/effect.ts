@@ -58,6 +58,11 @@ async function picked(list: PbLocalMediaList, ctx: Ctx): Promise<void> {
     ctx.dispatch(A.onUpdateFaceVideo(previous));
   };
   const result = await FilePoster.post(media.path);
+  // Uploaded for an account that has gone: not saved for the next one.
+  if (ctx.accountGone) {
+    Toast.dismissLoading();
+    return;
+  }
   if (!result.success) {
     failed();
     return;
