@@ -11,7 +11,7 @@ export const beFollowedMessageBuilder: ItemBuilder = (state, args) => {
         data-testid="follow-notice"
         style={{ height: px(25), padding: `0 ${px(10)}px`, borderRadius: 12.5 }}
       >
-        {args.proto.text}
+        <bdi>{args.proto.text}</bdi>
       </span>
     </div>
   );

@@ -60,9 +60,9 @@ function CallRecord({
     />
   );
   const label = (
-    <span key="text" style={{ color: cssColor(color), fontSize: px(16) }}>
+    <bdi key="text" style={{ color: cssColor(color), fontSize: px(16) }}>
       {text}
-    </span>
+    </bdi>
   );
   const gap = <span key="gap" style={{ width: px(2), flex: "none" }} />;
   return (

@@ -99,7 +99,7 @@ function ChatterCard({ model, chatter }: { model: PostcardLike; chatter: Account
       {vip && <div className="im-card__vip-bar" data-testid="card-vip-bar" style={{ height: px(5) }} />}
       <div className="im-card__line" style={{ ...line, marginTop: px(12) }}>
         <TIcon path={privateChatAsset("user_card_name_label")} />
-        <span className="im-card__nick">{chatter.base.nickName ?? ""}</span>
+        <bdi className="im-card__nick">{chatter.base.nickName ?? ""}</bdi>
         {vip && (
           <img
             src={assetUrl(privateChatAsset("user_card_vip"))}

@@ -73,7 +73,10 @@ function SendGiftItem({ gift, state, dispatch }: { gift: PBIMGift; state: Messag
       style={{ alignItems: sent ? "flex-end" : "flex-start", [sent ? "paddingInlineEnd" : "paddingInlineStart"]: 15 }}
     >
       <div className="im-gift__title">{sent ? s.sendGift : s.receiveGift}</div>
-      <div className="im-gift__name" data-testid="gift-name">{`${gift.name}X${gift.num}`}</div>
+      <div className="im-gift__name" data-testid="gift-name">
+        <bdi>{gift.name}</bdi>
+        <bdi dir="ltr">{`X${gift.num}`}</bdi>
+      </div>
     </div>
   );
   const picture = (
@@ -141,8 +144,12 @@ function RequireGiftItem({
         <div className="im-ask-gift__row">
           <GiftPicture url={request.image} size={px(37)} />
           <div style={{ marginInlineStart: 12, color: toneOr(state, "#999"), fontSize: 14 }}>
-            <div>{`X${request.num}`}</div>
-            {request.price >= 1 && <div data-testid="ask-gift-price">{`${request.price}${s.coins}`}</div>}
+            <div dir="ltr">{`X${request.num}`}</div>
+            {request.price >= 1 && (
+              <div data-testid="ask-gift-price">
+                <bdi>{`${request.price}${s.coins}`}</bdi>
+              </div>
+            )}
           </div>
         </div>
         {mayGiveNow(state, request) && (

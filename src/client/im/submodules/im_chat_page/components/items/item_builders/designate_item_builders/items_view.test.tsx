@@ -337,6 +337,42 @@ describe("gift items", () => {
   });
 });
 
+describe("text of mixed direction", () => {
+  // Each piece of peer text takes its own direction and each number with its unit reads left to right: in a
+  // right-to-left chat a notice's full stop stays at its end and a voice's length keeps its mark after it.
+  it.each<[string, () => IMMessage, string[]]>([
+    [
+      "a voice's length",
+      () => voiceMessage({ id: 9 }, { remoteUrl: "https://cdn.test/9.aac", duration: 4 }),
+      ['.im-voice__seconds[dir="ltr"]'],
+    ],
+    [
+      "a rich notice's title, body and links",
+      () =>
+        localCardOf(PBIMType.richTextMessage186, PbAlertNoticeSchema, {
+          title: { text: "Weekend event" },
+          content: { text: '{"on every gift this weekend.":{}}' },
+          ok: { text: "Details", href: "https://a.test" },
+        }),
+      [
+        '[data-testid="rich-title"][dir="auto"]',
+        '[data-testid="rich-body"][dir="auto"]',
+        '[data-testid="rich-link"] bdi',
+      ],
+    ],
+    [
+      "a gift's name and count",
+      () =>
+        localCardOf(PBIMType.gift, PBIMGiftSchema, { name: "Rose", num: 3 }, { direction: MessageDirection.receive }),
+      ['[data-testid="gift-name"] bdi:not([dir])', '[data-testid="gift-name"] bdi[dir="ltr"]'],
+    ],
+  ])("%s", (_name, message, selectors) => {
+    soundChannel();
+    const { container } = show(message());
+    for (const selector of selectors) expect(container.querySelector(selector), selector).not.toBeNull();
+  });
+});
+
 describe("recall line", () => {
   const notice = (operatorId: string, direction: number, senderUserId: string) =>
     messageOf(Object.assign(new RecallNotificationMessage(), { operatorId }), {

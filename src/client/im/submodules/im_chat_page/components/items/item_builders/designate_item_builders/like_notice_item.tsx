@@ -57,7 +57,9 @@ export const dianZanItemBuilder: ItemBuilder = (_state, { proto }) => {
     >
       <ZPAvatar avatar={notice.avatar} gender={0} width={55} height={55} circle />
       <div className="im-like__text" style={{ margin: `0 ${px(10)}px 0 ${px(20)}px` }}>
-        <div className="im-like__nick">{notice.nick}</div>
+        <div className="im-like__nick" dir="auto">
+          {notice.nick}
+        </div>
         <div className="im-like__what">{`${s.likesYourTimeline},${s.talkToTA(Services.account.genderDianZanStr)}`}</div>
         <div className="im-like__time">{when}</div>
       </div>

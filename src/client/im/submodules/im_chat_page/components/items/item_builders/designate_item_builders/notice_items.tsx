@@ -67,7 +67,7 @@ export const systemMessageItemBuilder: ItemBuilder = (state, args) => {
             openSystemLink(notice.link);
           }}
         >
-          {notice.linkDesc}
+          <bdi>{notice.linkDesc}</bdi>
         </button>
       )}
     </OwnerInfoContainer>

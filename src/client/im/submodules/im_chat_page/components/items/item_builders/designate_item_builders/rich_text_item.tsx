@@ -26,7 +26,7 @@ function Link({ style, onTap }: { style: PbAlertModuleStyle | undefined; onTap: 
         onTap(style.href);
       }}
     >
-      {style.text}
+      <bdi>{style.text}</bdi>
     </button>
   );
 }
@@ -52,11 +52,20 @@ function RichTextItem({
     <OwnerInfoContainer state={state} dispatch={dispatch} showBubble>
       <div className="im-rich" data-testid="rich-item">
         {title !== "" && (
-          <div className="im-rich__title" data-testid="rich-title" style={{ color: toneOr(state, undefined) }}>
+          <div
+            className="im-rich__title"
+            dir="auto"
+            data-testid="rich-title"
+            style={{ color: toneOr(state, undefined) }}
+          >
             {title}
           </div>
         )}
-        <div style={{ marginTop: title !== "" ? 10 : 0, marginBottom: hasLinks ? 20 : 0 }} data-testid="rich-body">
+        <div
+          dir="auto"
+          style={{ marginTop: title !== "" ? 10 : 0, marginBottom: hasLinks ? 20 : 0 }}
+          data-testid="rich-body"
+        >
           <RichTextView pieces={pieces} plainTone={vipBubbleTone(state)} />
         </div>
         <div className="im-rich__links">

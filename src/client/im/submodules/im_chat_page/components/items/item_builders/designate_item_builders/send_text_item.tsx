@@ -78,7 +78,7 @@ function SendTextItem({ state, dispatch }: { state: MessageItemState; dispatch: 
               openMessageLink(link.url);
             }}
           >
-            {link.text}
+            <bdi>{link.text}</bdi>
           </button>
         )}
       </OwnerInfoContainer>

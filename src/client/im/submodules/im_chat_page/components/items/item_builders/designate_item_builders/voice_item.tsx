@@ -128,7 +128,8 @@ function AudioItem({ state, dispatch }: { state: MessageItemState; dispatch: Lis
   const translated = _parseTranslatedText(m.extra);
   const tail = playing ? (sent ? ZPThemeContext.imBubbleSend : WHITE) : undefined;
   const parts = [
-    <span key="text" className="im-voice__seconds" style={{ color: cssColor(color), fontSize: 14 }}>
+    // A length with its unit reads left to right in every language: 4" never becomes "4.
+    <span key="text" className="im-voice__seconds" dir="ltr" style={{ color: cssColor(color), fontSize: 14 }}>
       {`${duration}"`}
     </span>,
     <span
