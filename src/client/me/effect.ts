@@ -1,3 +1,4 @@
+import { accountGeneration } from "../../foundation/account/account_generation";
 import { type EffectTable, Lifecycle, type PageContext } from "../../foundation/page";
 import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
@@ -28,24 +29,29 @@ async function fetchContactCount(ctx: MeContext): Promise<void> {
     ctx.dispatch(A.updateContactCount(undefined));
     return;
   }
+  const viewer = accountGeneration.ticket;
   let counts: Awaited<ReturnType<typeof Services.friend.count>>;
   try {
     counts = await Services.friend.count(account.uid);
   } catch (e) {
     Log.w(TAG, `count failed: ${errorText(e)}`);
   }
+  // The tab follows the account: counts asked for the one before are not the next one's.
+  if (ctx.isDisposed || !accountGeneration.isCurrent(viewer)) return;
   ctx.dispatch(A.updateContactCount(counts));
 }
 
 async function fetchVisitorInfo(ctx: MeContext): Promise<void> {
+  const viewer = accountGeneration.ticket;
+  const stale = () => ctx.isDisposed || !accountGeneration.isCurrent(viewer);
   if (ctx.state.visitors.length === 0 && !MeService.isFetching) {
     const list = await MeService.fetchVisitorList(VISITOR_PREVIEW_COUNT);
-    if (ctx.isDisposed) return;
+    if (stale()) return;
     ctx.dispatch(A.addVisitors(list));
   }
   const visitors = PresetIMAccount.visitors.uid.toString();
   const session = await Services.im.chatSession(IMConversationType.system, visitors);
-  if (session) ctx.dispatch(A.updateVisitorAddCount(session.unreadMessageCount ?? 0));
+  if (session && !stale()) ctx.dispatch(A.updateVisitorAddCount(session.unreadMessageCount ?? 0));
 }
 
 export const meEffect: EffectTable<MeState, MeAction> = {

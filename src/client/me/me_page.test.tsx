@@ -12,8 +12,10 @@ import { EventHub } from "../../foundation/utilities/event_bus/event_hub";
 import { RxVisitorEvent } from "../../foundation/utilities/event_bus/events";
 import { KeyValueManager } from "../../key_value_manager/key_value_manager";
 import { settle } from "../../platform/testing/settle";
+import type { AccountInfo } from "../../service/account/models/account_info";
 import { IMMessage } from "../../service/private_chat/models/im_message";
 import { IMSession } from "../../service/private_chat/models/im_session";
+import { MeService } from "../shared/visitors_fetch";
 import { MeActionMaker as A } from "./action";
 import { REFRESH_DELAY_MS } from "./me_observers";
 import { MePage } from "./page";
@@ -141,6 +143,28 @@ describe("the account pushed back after each look-up", () => {
     expect(lookups).toEqual([[41n], [42n]]);
     expect([store.state.account, store.state.contactCount, store.state.visitors]).toEqual([undefined, undefined, []]);
     stop();
+    store.dispose();
+  });
+});
+
+describe("answers asked for the previous user", () => {
+  it("are not shown to the next: visitors that arrive after the switch go", async () => {
+    await pushAccount(host, ownAccount({ uid: 71n }));
+    let release: (list: AccountInfo[]) => void = () => {};
+    const held = vi
+      .spyOn(MeService, "fetchVisitorList")
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockResolvedValue([]);
+    const store = openPage();
+    store.dispatch(A.fetchVisitorInfo());
+    await settle(5);
+    await pushAccount(host, ownAccount({ uid: 72n }));
+    await settle(5);
+    release([ownAccount({ uid: 9n })]);
+    await settle(5);
+    expect(store.state.account?.uid).toBe(72n);
+    expect(store.state.visitors.map((v) => v.uid)).not.toContain(9n);
+    held.mockRestore();
     store.dispose();
   });
 });
