@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChannelMethods } from "../../../../../../foundation/base_services/channel/channel_methods";
 import { ServerOperations } from "../../../../../../foundation/base_services/http/server_operations";
 import { s } from "../../../../../../foundation/l10n";
 import { PbLocalMediaSchema } from "../../../../../../foundation/proto/local/pb_local_media_pb";
@@ -82,6 +83,22 @@ describe("picking a cover", () => {
     fireEvent.click(screen.getByTestId("cover-play"));
     await screen.findByTestId("cover-viewer");
     expect(heard).toEqual([]);
+  });
+
+  it("saves nothing a picker answers after the page closed", async () => {
+    let pickNow: () => void = () => {};
+    env.ui.pick = () =>
+      new Promise((r) => (pickNow = () => r([create(PbLocalMediaSchema, { path: PICKED, duration: 12_000n })])));
+    const before = savedCover();
+    await open();
+    fireEvent.click(screen.getByTestId("cover-reupload"));
+    await waitFor(() => expect(env.host.callsOf(ChannelMethods.photoAlbum)).toHaveLength(1));
+    cleanup();
+    await act(async () => pickNow());
+    await settle();
+    expect(env.host.callsOf(ChannelMethods.fileTransfer)).toEqual([]);
+    expect(sentTo(env.host, ServerOperations.saveFrontVideo)).toEqual([]);
+    expect(savedCover()).toBe(before);
   });
 
   it("tells the edit profile page once per save, and once more when left", async () => {
