@@ -6,6 +6,7 @@ import { ChannelMethods } from "../foundation/base_services/channel/channel_meth
 import type { INativeInvokeHandler } from "../foundation/base_services/channel/i_platform_channel_service";
 import { PackageInfoConfig } from "../foundation/global/package_info_config";
 import type { AppLocale } from "../foundation/l10n";
+import { isPageFault, setPagesThatStayOnFault } from "../foundation/page/page_fault_policy";
 import { PbPackageInfoSchema } from "../foundation/proto/local/channel_pb";
 import { decode } from "../foundation/proto/runtime";
 import { Services } from "../foundation/service_manager/services";
@@ -134,10 +135,14 @@ export async function main(container: HTMLElement, options: StartOptions = {}): 
   Services.channel.sendNativeMethod(ChannelMethods.resendSysConfig);
   owned.add(installErrorHook(window));
   ZPThemeContext.init(PackageInfoConfig.instance.flavorName);
-  // Render errors take the same road: logged, nothing printed.
+  // A failing page stays in that page; the tabs keep their place and show their error state.
+  setPagesThatStayOnFault(tabRoutes);
+  // Render errors take the same road: logged, nothing printed. A page's fault its boundary logged already.
   const root = createRoot(container, {
     onUncaughtError: logError,
-    onCaughtError: logError,
+    onCaughtError: (error, info) => {
+      if (!isPageFault(info.errorBoundary)) logError(error);
+    },
     onRecoverableError: logError,
   });
   owned.add(() => root.unmount());

@@ -40,6 +40,7 @@ export { type ComponentView, type Connector, connect } from "./connector";
 export type { Effect, EffectTable, PageContext, Reducer, ReducerTable, ResourceContext } from "./context";
 export { type LazyPageFactory, lazyPage, type PageRoutes } from "./lazy_page";
 export { Page, type PageConfig, PageHost, type ViewBuilder, type ViewService } from "./page";
+export { isPageFault, setPagesThatStayOnFault } from "./page_fault_policy";
 export { PageStore, type StoreConfig } from "./page_store";
 export { usePageContext, usePageDispatch, usePageResources } from "./page_store_context";
 export { type Cloneable, PageState, withField } from "./state";

@@ -6,6 +6,7 @@ import type { RoutePage } from "../base_services/route/route_generator";
 import { type ActionMap, type Dispatch, Lifecycle, lifecycleAction } from "./action";
 import type { Connector } from "./connector";
 import type { PageContext } from "./context";
+import { PageFault } from "./page_fault";
 import { PageStore, type StoreConfig } from "./page_store";
 import { PageStoreContext } from "./page_store_context";
 
@@ -38,7 +39,14 @@ export class Page<S, M extends ActionMap = ActionMap, V = S, R = undefined> impl
   constructor(readonly config: PageConfig<S, M, V, R>) {}
 
   buildPage(args: ReadonlyMap<string, unknown>): ReactNode {
-    return <PageHost config={this.config as unknown as PageConfig<unknown, ActionMap, unknown, unknown>} args={args} />;
+    const config = this.config as unknown as PageConfig<unknown, ActionMap, unknown, unknown>;
+    // A retry after a fault opens the page afresh: a new store, as the failed one may be half changed.
+    return (
+      <PageFault
+        tag={config.name ?? "Page"}
+        build={(attempt) => <PageHost key={attempt} config={config} args={args} />}
+      />
+    );
   }
 
   /** A store outside any view (tests, previews). */

@@ -15,6 +15,12 @@ import { freezeState, isFrozenWrite, type UnfreezableReport } from "./freeze_gua
 
 const TAG = "PageStore";
 
+// The faults the store logged before it threw them on: whoever catches them next need not log them again.
+const logged = new WeakSet<object>();
+
+/** Whether the page store logged `error` already, as it does a write into a frozen state before throwing it on. */
+export const wasLogged = (error: unknown): boolean => typeof error === "object" && error !== null && logged.has(error);
+
 type AnyEffect<S> = (action: Action, ctx: PageContext<S, ActionMap, unknown>) => unknown;
 type AnyReducer<S> = (state: S, payload: unknown) => S;
 
@@ -109,7 +115,9 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
 
     // A write into a frozen state is a fault of the page, not a failure to log and carry on from.
     const loud = (e: unknown) => {
-      if (FREEZE && isFrozenWrite(e)) throw e;
+      if (!FREEZE || !isFrozenWrite(e)) return;
+      if (typeof e === "object" && e !== null) logged.add(e);
+      throw e;
     };
     const failed = (type: string) => (e: unknown) => {
       Log.e(this._tag, `effect ${type} failed: ${e}`);

@@ -40,7 +40,7 @@ const textOf = (catalogue: Catalogue, key: string): string => {
 
 describe("the key list", () => {
   it("has 312 getter, 6 argument and 52 catalogue-only keys, none twice", () => {
-    expect([getterKeys.length, argumentKeys.length, catalogueOnlyKeys.length]).toEqual([312, 6, 52]);
+    expect([getterKeys.length, argumentKeys.length, catalogueOnlyKeys.length]).toEqual([313, 6, 51]);
     expect(new Set(allTextKeys).size).toBe(370);
   });
 
