@@ -7,12 +7,15 @@ import { CHANNEL_NAME } from "../src/foundation/base_services/channel/i_platform
 import { createBridgePair } from "../src/platform/bridge/bridge_pair";
 import { TextMessage } from "../src/platform/im_sdk/im_records";
 import { IMSession } from "../src/service/private_chat/models/im_session";
+import { targetLine } from "./support/targets";
 
 // One incoming text through the whole receive road: the SDK's event, the interceptors, the observers, the
 // host's method 19, the session read back from the SDK, the merge into the session list and the new total
 // on method 20. The same road with 100 and with 10,000 sessions loaded, the messages coming from the same 100
-// partners either way: the cost per message must not grow with the list (10,000 : 100 at most 1.2). Beside it the floor: the same envelopes one message puts on the
-// bridge, both ways, posted and parsed with no app logic behind them.
+// partners either way: the app's cost per message must not grow with the list (10,000 : 100 at most 1.2).
+// Beside it the floor: the same envelopes one message puts on the bridge, both ways, posted and parsed with
+// no app logic behind them; the app's share at 10,000 sessions is at most 2.5 times it. The stand-in host's
+// own handling is timed apart and left out of the app's share.
 const h = createImHarness();
 h.configure();
 await h.signIn();
@@ -46,12 +49,16 @@ h.host.onCall((call) => {
   if (!pending.need19 && !pending.need20) pending.done();
 });
 
-const perMessage = new Map<string, { total: number; count: number }>();
+const perMessage = new Map<string, { total: number; host: number; count: number }>();
 let sent = 0;
+// The stand-in's own handling (the envelopes it receives, its replies and events, the taps on its traffic,
+// the server's delivery) is timed apart: the road's figure for the app leaves it out.
+const hostWork = h.host.meterWork();
 
-function note(key: string, took: number): void {
-  const m = perMessage.get(key) ?? { total: 0, count: 0 };
+function note(key: string, took: number, host = 0): void {
+  const m = perMessage.get(key) ?? { total: 0, host: 0, count: 0 };
   m.total += took;
+  m.host += host;
   m.count += 1;
   perMessage.set(key, m);
 }
@@ -62,28 +69,31 @@ const PARTNERS = 100;
 function receiveOne(n: number): Promise<void> {
   const from = peerOf(((sent++ * 37) % PARTNERS) * (n / PARTNERS));
   const started = performance.now();
+  const hostBefore = hostWork.ms;
   return new Promise<void>((resolve) => {
     pending = {
       need19: true,
       need20: true,
       done: () => {
         pending = undefined;
-        note(String(n), performance.now() - started);
+        note(String(n), performance.now() - started, hostWork.ms - hostBefore);
         resolve();
       },
     };
-    h.sdk.server.route(from, self, 1, TextMessage.obtain("ping"));
+    h.host.asHostWork(() => h.sdk.server.route(from, self, 1, TextMessage.obtain("ping")));
   });
 }
 
-/** The envelopes of one received message, as the bridge carried them. */
+/** The envelopes of one received message, as the bridge carried them once the first messages' work is done. */
 async function trafficOfOneMessage(): Promise<{ direction: TrafficDirection; envelope: unknown }[]> {
   load(100);
+  for (let i = 0; i < 5; i++) await receiveOne(100);
+  await h.settle();
   const seen: { direction: TrafficDirection; envelope: unknown }[] = [];
   const stop = h.host.tapTraffic((direction, text) => seen.push({ direction, envelope: JSON.parse(text) }));
   await receiveOne(100);
   // What the last steps post after the host has both calls.
-  await h.until(() => false, 5);
+  await h.settle();
   stop();
   return seen;
 }
@@ -116,39 +126,95 @@ function floorOne(): Promise<void> {
   });
 }
 
-const mean = (key: string) => {
-  const m = perMessage.get(key);
-  return m ? m.total / m.count : undefined;
-};
+interface PerMessage {
+  total: number;
+  host: number;
+  app: number;
+}
 
-function report(): void {
-  const [a, b, floor] = [mean("100"), mean("10000"), mean("floor")];
-  if (a === undefined || b === undefined || floor === undefined) return;
+/** Mean microseconds per message of what was noted under `key` since it was last cleared. */
+function take(key: string): PerMessage {
+  const m = perMessage.get(key) ?? { total: Number.NaN, host: Number.NaN, count: 1 };
+  perMessage.delete(key);
+  return {
+    total: (m.total * 1000) / m.count,
+    host: (m.host * 1000) / m.count,
+    app: ((m.total - m.host) * 1000) / m.count,
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const medianOf = (rounds: PerMessage[]): PerMessage => ({
+  total: median(rounds.map((r) => r.total)),
+  host: median(rounds.map((r) => r.host)),
+  app: median(rounds.map((r) => r.app)),
+});
+
+const MESSAGES_A_ROUND = 25;
+
+/** `MESSAGES_A_ROUND` messages with `n` sessions loaded, after the switch to that list has played out. */
+async function roundAt(n: number): Promise<PerMessage> {
+  load(n);
+  await h.settle();
+  for (let i = 0; i < 3; i++) await receiveOne(n);
+  perMessage.delete(String(n));
+  for (let i = 0; i < MESSAGES_A_ROUND; i++) await receiveOne(n);
+  return take(String(n));
+}
+
+async function floorRound(): Promise<PerMessage> {
+  for (let i = 0; i < MESSAGES_A_ROUND; i++) await floorOne();
+  return take("floor");
+}
+
+/**
+ * The floor and the road at either size in turns, round after round, each figure the median of its rounds:
+ * on a shared, loaded machine the three are then measured under the same load.
+ */
+async function measureInTurns(
+  ms: number,
+): Promise<{ a: PerMessage; b: PerMessage; floor: PerMessage; rounds: number }> {
+  const rounds: { a: PerMessage; b: PerMessage; floor: PerMessage }[] = [];
+  for (let i = 0; i < 20; i++) await floorOne();
+  await roundAt(100);
+  await roundAt(10_000);
+  const started = performance.now();
+  while (performance.now() - started < ms || rounds.length < 5) {
+    rounds.push({ floor: await floorRound(), a: await roundAt(100), b: await roundAt(10_000) });
+  }
+  return {
+    a: medianOf(rounds.map((r) => r.a)),
+    b: medianOf(rounds.map((r) => r.b)),
+    floor: medianOf(rounds.map((r) => r.floor)),
+    rounds: rounds.length,
+  };
+}
+
+function report({ a, b, floor, rounds }: Awaited<ReturnType<typeof measureInTurns>>): void {
+  const road = (n: string, m: PerMessage) =>
+    `${n} sessions ${m.total.toFixed(1)} µs, of it the app ${m.app.toFixed(1)} µs and the stand-in host ${m.host.toFixed(1)} µs`;
   console.log(
-    `receive road, per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 sessions ${(b * 1000).toFixed(1)} µs | ratio ${(b / a).toFixed(2)} (target ≤ 1.2) | floor, the same ${traffic.length} envelopes alone: ${(floor * 1000).toFixed(1)} µs (road ${(a / floor).toFixed(1)}x the floor)`,
+    [
+      `receive road, per message, the median of ${rounds} rounds in turns (the stand-in host's own handling timed apart from the app's): ${road("100", a)} | ${road("10,000", b)} | floor, the same ${traffic.length} envelopes posted and parsed alone: ${floor.total.toFixed(1)} µs`,
+      targetLine("the receive road at 10,000 sessions, the app's share against the floor", b.app / floor.total, 2.5),
+      targetLine("the receive road, the app's share at 10,000 sessions against 100", b.app / a.app, 1.2),
+      `  (the whole road at 10,000 against 100: ${(b.total / a.total).toFixed(2)}x)`,
+    ].join("\n"),
   );
 }
 
+const ONCE = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
+let measured = false;
+
 describe("incoming message through the receive road", () => {
-  bench("floor: the bridge traffic of one message, no app logic", () => floorOne(), {
-    time: 1000,
-    warmupIterations: 50,
-    setup: (_task, mode) => {
-      if (mode === "run") perMessage.delete("floor");
+  bench(
+    "the floor, 100 and 10,000 sessions loaded, in turns",
+    async () => {
+      // The runner may call it again; it measures for seconds, once.
+      if (measured) return;
+      measured = true;
+      report(await measureInTurns(6000));
     },
-  });
-  for (const n of [100, 10_000]) {
-    bench(`${n.toLocaleString("en")} sessions loaded`, () => receiveOne(n), {
-      time: 1500,
-      warmupIterations: 20,
-      setup: (_task, mode) => {
-        h.host.calls.length = 0;
-        load(n);
-        if (mode === "run") perMessage.delete(String(n));
-      },
-      teardown: (_task, mode) => {
-        if (mode === "run" && n === 10_000) report();
-      },
-    });
-  }
+    ONCE,
+  );
 });

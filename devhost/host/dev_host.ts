@@ -27,6 +27,12 @@ export type ChannelHandler = (
 export type TrafficDirection = "toHost" | "toApp";
 export type TrafficTap = (direction: TrafficDirection, text: string) => void;
 
+/** The stand-in's own work, in milliseconds, since the meter started. */
+export interface WorkMeter {
+  readonly ms: number;
+  stop(): void;
+}
+
 export interface DevHostOptions {
   flavorName?: string;
   packageName?: string;
@@ -45,6 +51,8 @@ export class DevHost {
   private readonly _methods = new Map<ChannelMethods, HostMethod>();
   private readonly _callListeners = new Set<(call: RecordedCall) => void>();
   private readonly _taps = new Set<TrafficTap>();
+  private readonly _meters = new Set<{ ms: number }>();
+  private _inHostWork = false;
 
   constructor(options: DevHostOptions = {}) {
     this.flavorName = options.flavorName ?? "";
@@ -93,7 +101,7 @@ export class DevHost {
   }
 
   emit(channel: string, data: BridgeValue): void {
-    this._transport.emit(channel, data);
+    this.asHostWork(() => this._transport.emit(channel, data));
   }
 
   /** Every envelope on the bridge, both ways, as it is posted: what a benchmark weighs as the bridge's share. */
@@ -102,13 +110,42 @@ export class DevHost {
     return () => this._taps.delete(tap);
   }
 
+  /**
+   * Times the stand-in's own work from now on (what it does with the envelopes it receives, the replies and
+   * events it sends, the taps on its traffic), so a benchmark can tell the app's share of a figure from it.
+   */
+  meterWork(): WorkMeter {
+    const meter = { ms: 0, stop: () => this._meters.delete(meter) };
+    this._meters.add(meter);
+    return meter;
+  }
+
+  /** Runs `work` as the stand-in's own: timed while a meter runs. */
+  asHostWork<T>(work: () => T): T {
+    if (this._meters.size === 0 || this._inHostWork) return work();
+    this._inHostWork = true;
+    const started = performance.now();
+    try {
+      return work();
+    } finally {
+      const took = performance.now() - started;
+      for (const meter of this._meters) meter.ms += took;
+      this._inHostWork = false;
+    }
+  }
+
   private _tapped(side: HostBridge, direction: TrafficDirection): HostBridge {
+    const taps = (text: string) => {
+      for (const tap of this._taps) tap(direction, text);
+    };
     return {
       postMessage: (text) => {
-        for (const tap of this._taps) tap(direction, text);
+        if (this._taps.size > 0) this.asHostWork(() => taps(text));
         side.postMessage(text);
       },
-      onMessage: (receiver) => side.onMessage(receiver),
+      // The host's end hears what the app posts: handling it is the stand-in's work.
+      onMessage: (receiver) =>
+        side.onMessage(direction === "toApp" ? (text) => this.asHostWork(() => receiver(text)) : receiver),
     };
   }
 
@@ -117,7 +154,8 @@ export class DevHost {
     for (const l of [...this._callListeners]) l(call);
   }
 
-  private async _onMainCall(name: string, arg: BridgeValue): Promise<BridgeValue | undefined> {
+  // Answered in the same turn when the method answers at once, as a native host replies.
+  private _onMainCall(name: string, arg: BridgeValue): BridgeValue | undefined | Promise<BridgeValue | undefined> {
     this._record({ channel: CHANNEL_NAME, method: name, arg });
     const method = methodOfCall(name);
     if (method === undefined || String(method) !== name) {

@@ -225,7 +225,8 @@ export class ImSdkHost {
     return store;
   }
 
-  private async _call(method: string, arg: BridgeValue): Promise<BridgeValue> {
+  // Answered in the same turn when the method answers at once, as the SDK's synchronous reads do.
+  private _call(method: string, arg: BridgeValue): BridgeValue | Promise<BridgeValue> {
     const entry = this._methods[method];
     if (!entry) throw new Error(`no IM SDK method ${method}`);
     const args = arg instanceof Map ? arg : new Map<BridgeValue, BridgeValue>();

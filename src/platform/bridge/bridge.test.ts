@@ -44,6 +44,21 @@ describe("bridge transport", () => {
     await expect(app.invoke("ch", "m", "x")).resolves.toBe("m:x");
   });
 
+  it.each<[string, (arg: BridgeValue) => unknown, { value: BridgeValue } | { code: string }]>([
+    ["at once", (arg) => arg, { value: "x" }],
+    ["later", async (arg) => arg, { value: "x" }],
+    // biome-ignore lint/suspicious/noThenProperty: a handler may answer with any thenable.
+    ["by a thenable", (arg) => ({ then: (done: (v: BridgeValue) => void) => done(arg) }), { value: "x" }],
+    ["at once with a value that cannot cross", () => ({}), { code: "error" }],
+    ["later with a rejection", () => Promise.reject(new BridgeCallError("busy", "later")), { code: "busy" }],
+  ])("replies to a handler that answers %s", async (_name, answer, outcome) => {
+    const { app, host } = linkedTransports();
+    host.setCallHandler("ch", (_m, arg) => answer(arg) as BridgeValue);
+    const reply = app.invoke("ch", "m", "x");
+    if ("value" in outcome) await expect(reply).resolves.toBe(outcome.value);
+    else await expect(reply).rejects.toMatchObject(outcome);
+  });
+
   it("answers an unknown channel with notImplemented", async () => {
     const { app } = linkedTransports();
     await expect(app.invoke("nobody", "m")).rejects.toMatchObject({ code: "notImplemented" });

@@ -113,7 +113,7 @@ export class BridgeTransport {
         this._onReply(envelope);
         break;
       case "call":
-        void this._onCall(envelope);
+        this._onCall(envelope);
         break;
       case "event":
         this._onEvent(envelope);
@@ -139,25 +139,31 @@ export class BridgeTransport {
     }
   }
 
-  private async _onCall(envelope: Record<string, unknown>): Promise<void> {
+  private _onCall(envelope: Record<string, unknown>): void {
     const { id, channel, method } = envelope;
     if (typeof id !== "number" || typeof channel !== "string" || typeof method !== "string") return;
     const handler = this._handlers.get(channel);
-    let reply: string;
     if (!handler) {
       const error = { code: NOT_IMPLEMENTED, message: `no channel ${channel}` };
-      reply = JSON.stringify({ kind: "reply", id, error });
-    } else {
-      try {
-        const result = await handler(method, fromWire(envelope.arg));
-        reply = replyEnvelope(id, result ?? null);
-      } catch (e) {
-        const code = e instanceof BridgeCallError ? e.code : "error";
-        const error = { code, message: errorText(e) };
-        reply = JSON.stringify({ kind: "reply", id, error });
-      }
+      this._bridge.postMessage(JSON.stringify({ kind: "reply", id, error }));
+      return;
     }
-    this._bridge.postMessage(reply);
+    let result: ReturnType<CallHandler>;
+    try {
+      result = handler(method, fromWire(envelope.arg));
+    } catch (e) {
+      this._bridge.postMessage(errorReply(id, e));
+      return;
+    }
+    // A handler that answers at once is replied to at once; a later answer is replied to when it comes.
+    if (!isThenable(result)) {
+      this._bridge.postMessage(replyOrError(id, result));
+      return;
+    }
+    void Promise.resolve(result).then(
+      (value) => this._bridge.postMessage(replyOrError(id, value)),
+      (e) => this._bridge.postMessage(errorReply(id, e)),
+    );
   }
 
   private _onEvent(envelope: Record<string, unknown>): void {
@@ -209,6 +215,24 @@ export function replyEnvelope(id: number, result: BridgeValue): string {
   // An id the host sent as 1e999 is Infinity here, which JSON writes as null.
   if (!Number.isSafeInteger(id)) return JSON.stringify({ kind: "reply", id, result: toWire(result) });
   return `{"kind":"reply","id":${id},"result":${valueText(result)}}`;
+}
+
+function isThenable(value: unknown): value is PromiseLike<BridgeValue | undefined> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === "function";
+}
+
+/** The reply with `result`, or the error of a result that cannot cross the bridge. */
+function replyOrError(id: number, result: BridgeValue | undefined): string {
+  try {
+    return replyEnvelope(id, result ?? null);
+  } catch (e) {
+    return errorReply(id, e);
+  }
+}
+
+function errorReply(id: number, e: unknown): string {
+  const error = { code: e instanceof BridgeCallError ? e.code : "error", message: errorText(e) };
+  return JSON.stringify({ kind: "reply", id, error });
 }
 
 function valueText(value: BridgeValue): string {
