@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import { serveStandIn } from "./support/stand_in_browser";
+import { targetLine } from "./support/targets";
 
 // The chat message list in Chromium against the built stand-in, in the demo chat "Long history":
-// - opening the chat until its rows are painted, with 10,000 messages and after trimming it to 50, side by
-//   side (goal: at most 1.2 times);
+// - opening the chat until its rows are painted, with 10,000 messages, grown to 50,000 and trimmed to 50,
+//   side by side (goals: 10,000 at most 1.2 times 50, and 50,000 at most 1.2 times 10,000);
 // - the list's DOM elements (goal: at most 300, whatever the length);
 // - with 2,000 messages loaded, the longest task while scrolling through them (goal: under 50 ms).
 const LONG_HISTORY = "81000950";
@@ -199,6 +200,7 @@ async function scrollThrough(page: Page): Promise<Scrolled> {
 
 interface Outcome {
   open10k: number;
+  open50k: number;
   open50: number;
   elementsOpened: number;
   elementsLoaded: number;
@@ -235,6 +237,30 @@ async function measure(base: string): Promise<Outcome> {
   const scrolled = await scrollThrough(page);
   await closeChat(page);
 
+  // The same chat grown to 50,000 by older messages, kept before it is opened again.
+  await page.evaluate(
+    async ({ peer, length }) => {
+      const store = window.devImSdk?.store;
+      if (!store) throw new Error("no store");
+      const held = store.messagesOf(1, peer);
+      const oldest = held[0]?.sentTime ?? Date.now();
+      for (let i = 0; store.messagesOf(1, peer).length < length; i++) {
+        const like = held[i % held.length];
+        store.add({
+          ...like,
+          messageId: undefined,
+          sentTime: oldest - (i + 1) * 60_000,
+          messageUId: like.messageUId === undefined ? undefined : crypto.randomUUID(),
+        });
+      }
+      await store.written();
+    },
+    { peer: LONG_HISTORY, length: 50_000 },
+  );
+  await timeOpening(page); // warm: the first opening after the growth
+  const grown: number[] = [];
+  for (let i = 0; i < runs; i++) grown.push(await timeOpening(page));
+
   // The same chat trimmed to its newest 50.
   await page.evaluate((peer) => {
     const store = window.devImSdk?.store;
@@ -245,7 +271,15 @@ async function measure(base: string): Promise<Outcome> {
   const small: number[] = [];
   for (let i = 0; i < runs; i++) small.push(await timeOpening(page));
   await context.close();
-  return { open10k: median(big), open50: median(small), elementsOpened, elementsLoaded, loaded, scrolled };
+  return {
+    open10k: median(big),
+    open50k: median(grown),
+    open50: median(small),
+    elementsOpened,
+    elementsLoaded,
+    loaded,
+    scrolled,
+  };
 }
 
 describe("the chat list of 10,000 messages in the browser", () => {
@@ -255,7 +289,18 @@ describe("the chat list of 10,000 messages in the browser", () => {
       const o = await measure(standIn.base as string);
       const s = o.scrolled;
       console.log(
-        `Chat list: opening the chat until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 messages, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elementsOpened} as opened, ${o.elementsLoaded} with ${o.loaded} rows loaded (goal at most 300); scrolling through ${s.rows} rows, the longest task: ${s.traced.toFixed(0)} ms in a trace of the page's main thread (goal under 50 ms), ${s.longTasks} tasks over 50 ms by the page's Long Tasks API (longest ${s.longest.toFixed(0)} ms)`,
+        [
+          `Chat list: opening the chat until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 messages, ${o.open50k.toFixed(0)} ms with 50,000, ${o.open50.toFixed(0)} ms with 50; the list's DOM elements: ${o.elementsOpened} as opened, ${o.elementsLoaded} with ${o.loaded} rows loaded; scrolling through ${s.rows} rows, the longest task: ${s.traced.toFixed(0)} ms in a trace of the page's main thread, ${s.longTasks} tasks over 50 ms by the page's Long Tasks API (longest ${s.longest.toFixed(0)} ms)`,
+          targetLine("the chat page opened at 10,000 messages against 50", o.open10k / o.open50, 1.2),
+          targetLine("the chat page opened at 50,000 messages against 10,000", o.open50k / o.open10k, 1.2),
+          targetLine(
+            "the list's DOM elements, as opened and with 2,000 rows loaded",
+            Math.max(o.elementsOpened, o.elementsLoaded),
+            300,
+            "",
+          ),
+          targetLine("the longest task while scrolling, in the trace", s.traced, 50, " ms"),
+        ].join("\n"),
       );
     },
     standIn.once,

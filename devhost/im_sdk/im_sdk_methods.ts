@@ -59,16 +59,6 @@ function uploaded(content: MessageContent): MessageContent {
   return content;
 }
 
-function history(store: ImStore, type: number, targetId: string, oldestId: number, count: number): Message[] {
-  const all = store.messagesOf(type, targetId);
-  let end = all.length;
-  if (oldestId > 0) {
-    const at = all.findIndex((m) => m.messageId === oldestId);
-    end = Math.max(at, 0);
-  }
-  return all.slice(Math.max(0, end - Math.max(0, count)), end).reverse();
-}
-
 export function imSdkMethods(sdk: ImSdkHost): MethodTable {
   const store = () => sdk.store as ImStore;
   const entry = (failure: FailureShape, run: MethodEntry["run"], needsStore = true): MethodEntry => ({
@@ -213,9 +203,9 @@ export function imSdkMethods(sdk: ImSdkHost): MethodTable {
       return notice ? contentToWire(notice) : null;
     }),
     getHistoryMessage: entry("list", (a) =>
-      history(store(), typeOf(a), targetOf(a), readInt(a, "oldestMessageId") ?? -1, readInt(a, "count") ?? 20).map(
-        messageToWire,
-      ),
+      store()
+        .page(typeOf(a), targetOf(a), readInt(a, "oldestMessageId") ?? -1, readInt(a, "count") ?? 20)
+        .map(messageToWire),
     ),
     getMessage: entry("none", (a) => {
       const m = store().message(readInt(a, "messageId") ?? -1);

@@ -76,9 +76,22 @@ function byTime(a: Message, b: Message): number {
   return (a.sentTime ?? 0) - (b.sentTime ?? 0) || (a.messageId ?? 0) - (b.messageId ?? 0);
 }
 
+/** Where `message` goes in `sorted` (in `byTime` order): after every message that sorts before it. */
+function placeOf(sorted: readonly Message[], message: Message): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (byTime(sorted[mid], message) < 0) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 export class ImStore {
   private readonly _messages = new Map<number, Message>();
-  private readonly _byConversation = new Map<string, Set<number>>();
+  /** Each conversation's messages in time order, kept so as they change: a page is read without a sort. */
+  private readonly _byConversation = new Map<string, Message[]>();
   private readonly _conversations = new Map<string, ConversationMeta>();
   private _nextMessageId = 1;
   quietHours?: QuietHoursSetting;
@@ -94,7 +107,8 @@ export class ImStore {
     const snapshot = await this._backend.load(this.uid);
     if (!snapshot) return;
     for (const meta of snapshot.conversations) this._conversations.set(conversationKey(meta.type, meta.targetId), meta);
-    for (const m of snapshot.messages) this._index(m);
+    for (const m of snapshot.messages) this._index(m, false);
+    for (const messages of this._byConversation.values()) messages.sort(byTime);
     let next = Math.max(snapshot.nextMessageId, 1);
     for (const id of this._messages.keys()) if (id >= next) next = id + 1;
     this._nextMessageId = next;
@@ -124,16 +138,20 @@ export class ImStore {
     return this._nextMessageId === 1 && this._conversations.size === 0;
   }
 
-  private _index(message: Message): void {
+  /** Files a message under its id and in its conversation, in time order unless `inOrder` is false. */
+  private _index(message: Message, inOrder = true): void {
     const id = message.messageId as number;
     this._messages.set(id, message);
     const key = conversationKey(message.conversationType ?? 1, message.targetId ?? "");
-    let ids = this._byConversation.get(key);
-    if (!ids) {
-      ids = new Set();
-      this._byConversation.set(key, ids);
+    let messages = this._byConversation.get(key);
+    if (!messages) {
+      messages = [];
+      this._byConversation.set(key, messages);
     }
-    ids.add(id);
+    // New messages are mostly the newest: they go on the end.
+    const last = messages.at(-1);
+    if (!inOrder || !last || byTime(last, message) < 0) messages.push(message);
+    else messages.splice(placeOf(messages, message), 0, message);
   }
 
   private _saveSettings(): void {
@@ -183,7 +201,18 @@ export class ImStore {
   update(id: number, change: (message: Message) => void): Message | undefined {
     const m = this._messages.get(id);
     if (!m) return undefined;
+    const { sentTime } = m;
+    const key = conversationKey(m.conversationType ?? 1, m.targetId ?? "");
     change(m);
+    const now = conversationKey(m.conversationType ?? 1, m.targetId ?? "");
+    if (m.sentTime !== sentTime || now !== key) {
+      // Moved in time or to another chat: filed again where it now belongs.
+      const before = this._byConversation.get(key) ?? [];
+      const at = before.indexOf(m);
+      if (at >= 0) before.splice(at, 1);
+      this._index(m);
+      if (now !== key) this._refreshLatest(key);
+    }
     this.touch(m);
     this._refreshLatest(conversationKey(m.conversationType ?? 1, m.targetId ?? ""));
     return m;
@@ -208,33 +237,50 @@ export class ImStore {
     return this._backend.written?.() ?? Promise.resolve();
   }
 
+  /** A conversation's messages, oldest first. */
   messagesOf(type: number, targetId: string): Message[] {
-    const ids = this._byConversation.get(conversationKey(type, targetId));
-    if (!ids) return [];
-    return [...ids].map((id) => this._messages.get(id) as Message).sort(byTime);
+    return [...(this._byConversation.get(conversationKey(type, targetId)) ?? [])];
+  }
+
+  /**
+   * Up to `count` messages of a conversation, newest first, older than the message `beforeId` (from the
+   * newest when it is 0 or less; none when that message is not in the conversation).
+   */
+  page(type: number, targetId: string, beforeId: number, count: number): Message[] {
+    const messages = this._byConversation.get(conversationKey(type, targetId)) ?? [];
+    let end = messages.length;
+    if (beforeId > 0) {
+      const before = this._messages.get(beforeId);
+      const at = before ? placeOf(messages, before) : -1;
+      end = at >= 0 && messages[at] === before ? at : 0;
+    }
+    return messages.slice(Math.max(0, end - Math.max(0, count)), end).reverse();
   }
 
   /** Deletes messages by id; unknown ids are passed over. */
   delete(ids: readonly number[]): void {
     const touched = new Set<string>();
-    const gone: number[] = [];
+    const gone = new Set<number>();
     for (const id of ids) {
       const m = this._messages.get(id);
       if (!m) continue;
       this._messages.delete(id);
-      gone.push(id);
-      const key = conversationKey(m.conversationType ?? 1, m.targetId ?? "");
-      this._byConversation.get(key)?.delete(id);
-      touched.add(key);
+      gone.add(id);
+      touched.add(conversationKey(m.conversationType ?? 1, m.targetId ?? ""));
     }
-    if (gone.length) this._backend.deleteMessages(this.uid, gone);
-    for (const key of touched) this._refreshLatest(key);
+    if (gone.size === 0) return;
+    this._backend.deleteMessages(this.uid, [...gone]);
+    for (const key of touched) {
+      const rest = this._byConversation.get(key)?.filter((m) => !gone.has(m.messageId as number)) ?? [];
+      this._byConversation.set(key, rest);
+      this._refreshLatest(key);
+    }
   }
 
   private _refreshLatest(key: string): void {
     const meta = this._conversations.get(key);
     if (!meta) return;
-    const rest = this.messagesOf(meta.type, meta.targetId);
+    const rest = this._byConversation.get(key) ?? [];
     const latest = rest.at(-1);
     meta.latestMessageId = latest?.messageId;
     if (latest) meta.sentTime = latest.sentTime ?? 0;
@@ -335,7 +381,7 @@ export class ImStore {
   markRead(type: number, targetId: string, upTo = Number.POSITIVE_INFINITY): boolean {
     const meta = this.meta(type, targetId);
     if (!meta) return false;
-    for (const m of this.messagesOf(type, targetId)) {
+    for (const m of this._byConversation.get(conversationKey(type, targetId)) ?? []) {
       if (m.messageDirection === MessageDirection.send || (m.sentTime ?? 0) > upTo) continue;
       if (m.receivedStatus === ReceivedStatus.unread) {
         m.receivedStatus = ReceivedStatus.read;
