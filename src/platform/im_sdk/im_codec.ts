@@ -1,6 +1,6 @@
 // The bridge form of the SDK's records: maps with text keys, integers as 64-bit integers. Both the app's
 // client and the stand-in SDK use these, so the two sides cannot drift apart.
-import type { BridgeValue } from "../bridge/bridge_value";
+import { type BridgeValue, BridgeValueError, fromWire } from "../bridge/bridge_value";
 import {
   Conversation,
   HQVoiceMessage,
@@ -230,4 +230,147 @@ export function conversationToWire(c: Conversation): WireMap {
 export function conversationFromWire(value: BridgeValue | undefined): Conversation | undefined {
   const m = asMap(value);
   return m && fieldsFromWire(new Conversation(), m, CONVERSATION_WIRE);
+}
+
+// ---- records read straight from the bridge's JSON form, in one pass, with nothing in between: the same
+// records `messageFromWire(fromWire(wire))` gives, and the same errors for forms the bridge does not know.
+
+/** A table's fields by key, each with a bit of its own to notice a key that comes twice. */
+type FieldIndex = ReadonlyMap<string, { kind: FieldKind; bit: number }>;
+
+function fieldIndex(...tables: Fields[]): FieldIndex {
+  const index = new Map<string, { kind: FieldKind; bit: number }>();
+  for (const [key, kind] of tables.flat()) index.set(key, { kind, bit: 1 << index.size });
+  return index;
+}
+
+/** True when `value` is a JSON object whose only member is `key`. */
+function onlyMember(value: unknown, key: string): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  let members = 0;
+  for (const k in value) {
+    if (k !== key) return false;
+    members += 1;
+  }
+  return members === 1;
+}
+
+/** The entries of a map's JSON form; undefined for any other form. */
+function jsonEntries(wire: unknown): unknown[] | undefined {
+  if (!onlyMember(wire, "map")) return undefined;
+  return Array.isArray(wire.map) ? wire.map : undefined;
+}
+
+const INT_TEXT = /^-?\d+$/;
+
+/** A field of `kind` from its JSON form, as the bridge value's reader gives it. */
+function fieldFromJson(kind: FieldKind, wire: unknown): unknown {
+  switch (kind) {
+    case "int":
+      if (onlyMember(wire, "int") && typeof wire.int === "string" && INT_TEXT.test(wire.int)) {
+        // As the 64-bit integer's number: "-0" is 0.
+        return Number(wire.int) || 0;
+      }
+      break;
+    case "text":
+      if (typeof wire === "string") return wire;
+      break;
+    case "bool":
+      if (typeof wire === "boolean") return wire;
+      break;
+    case "content":
+      return contentFromJson(wire);
+  }
+  return READERS[kind](new Map([["v", fromWire(wire)]]), "v");
+}
+
+/** Sets the fields the entries hold; undefined when a key comes twice (the reader of the whole form decides). */
+function fieldsFromJson<T extends object>(record: T, entries: unknown[], fields: FieldIndex): T | undefined {
+  const to = record as Record<string, unknown>;
+  let seen = 0;
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || entry.length !== 2) throw new BridgeValueError("bad map entry");
+    const [key, wire] = entry;
+    const field = typeof key === "string" ? fields.get(key) : undefined;
+    if (!field) {
+      // Not read, but a form the bridge does not know is refused here as in the whole form.
+      fromWire(key);
+      fromWire(wire);
+      continue;
+    }
+    if (seen & field.bit) return undefined;
+    seen |= field.bit;
+    const value = fieldFromJson(field.kind, wire);
+    if (value !== undefined) to[key] = value;
+  }
+  return record;
+}
+
+const CONTENT_JSON = new Map([...CONTENT_KINDS].map(([name, kind]) => [name, fieldIndex(kind.fields, CONTENT_WIRE)]));
+
+/** The content's object name when it is one text of a known kind; undefined otherwise. */
+function knownObjectName(entries: unknown[]): string | undefined {
+  let name: string | undefined;
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || entry[0] !== "objectName") continue;
+    if (name !== undefined || typeof entry[1] !== "string") return undefined;
+    name = entry[1];
+  }
+  return name !== undefined && CONTENT_JSON.has(name) ? name : undefined;
+}
+
+function contentFromJson(wire: unknown): MessageContent | undefined {
+  const entries = jsonEntries(wire);
+  const name = entries && knownObjectName(entries);
+  const content =
+    entries &&
+    name &&
+    fieldsFromJson(
+      (CONTENT_KINDS.get(name) as { make: () => MessageContent }).make(),
+      entries,
+      CONTENT_JSON.get(name) as FieldIndex,
+    );
+  // An unknown kind keeps its whole map.
+  return content || contentFromWire(fromWire(wire));
+}
+
+const MESSAGE_JSON = fieldIndex(MESSAGE_WIRE);
+const CONVERSATION_JSON = fieldIndex(CONVERSATION_WIRE);
+
+/** `messageFromWire(fromWire(wire))` in one pass; throws where `fromWire` throws. */
+export function messageFromJson(wire: unknown): Message | undefined {
+  const entries = jsonEntries(wire);
+  return (entries && fieldsFromJson(new Message(), entries, MESSAGE_JSON)) || messageFromWire(fromWire(wire));
+}
+
+/** `conversationFromWire(fromWire(wire))` in one pass; throws where `fromWire` throws. */
+export function conversationFromJson(wire: unknown): Conversation | undefined {
+  const entries = jsonEntries(wire);
+  return (
+    (entries && fieldsFromJson(new Conversation(), entries, CONVERSATION_JSON)) || conversationFromWire(fromWire(wire))
+  );
+}
+
+/**
+ * A map's JSON form read into a map, but for the entry under `key`, whose JSON form is given apart (the last
+ * one when it comes twice): so a record inside is read in one pass. Undefined for a form that is no map.
+ */
+export function wireMapFromJson(wire: unknown, key: string): { map: WireMap; apart: unknown } | undefined {
+  const entries = jsonEntries(wire);
+  if (!entries) {
+    const value = fromWire(wire);
+    return value instanceof Map ? { map: value, apart: undefined } : undefined;
+  }
+  const map: WireMap = new Map();
+  let apart: unknown;
+  for (const entry of entries) {
+    if (!Array.isArray(entry) || entry.length !== 2) throw new BridgeValueError("bad map entry");
+    if (entry[0] !== key) map.set(fromWire(entry[0]), fromWire(entry[1]));
+    else {
+      // An earlier one is not read, but refused as in the whole form when the bridge does not know it.
+      if (apart !== undefined) fromWire(apart);
+      apart = entry[1];
+    }
+  }
+  return { map, apart };
 }
