@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openDevHost, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { chatPage, openDemoChat, sentMessages } from "./support/demo_chat";
 
 afterAll(closeBrowser);
 
@@ -50,6 +51,29 @@ describe("the chat assistant", () => {
     await expect
       .poll(() => added.getByTestId("voice-play").getAttribute("aria-pressed"), { timeout: 10_000 })
       .toBe("false");
+  }, 60_000);
+});
+
+describe("a greeting voice sent from the chat", () => {
+  it("arrives in the chat as the user's own voice message", async () => {
+    const page = await openFreshWorld();
+    await page.goto(page.url().replace("index.html", "index.html?flavor=anchor"));
+    await startUpFinished(page);
+    const mika = await page.evaluate(() => String(window.demoWorld?.users.find((u) => u.nick === "Mika Santos")?.uid));
+    await openDemoChat(page, mika);
+    const voices = chatPage(page).getByTestId("voice-item");
+    const before = await voices.count();
+    await chatPage(page).getByTestId("chat-assistant").click();
+    const assistant = page.locator(`${VISIBLE_PAGE}[data-page-name="/im/chatAssistant"]`);
+    const approved = assistant
+      .getByTestId("greeting-voice-item")
+      .filter({ hasNot: page.getByTestId("greeting-voice-status") })
+      .first();
+    await approved.getByTestId("greeting-voice-name").click();
+    await chatPage(page).waitFor();
+    await expect.poll(() => voices.count(), { timeout: 10_000 }).toBe(before + 1);
+    const sent = await sentMessages(page, mika);
+    expect(sent.at(-1)?.objectName).toBe("RC:HQVCMsg");
   }, 60_000);
 });
 
