@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, openFreshWorld, openRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 import { drawnPictures } from "./support/drawn_pictures";
 
 afterAll(closeBrowser);
@@ -112,6 +112,61 @@ async function openOwnMoments(page: Page): Promise<Locator> {
   await personal.getByTestId("personal-item").first().waitFor({ timeout: 15_000 });
   return personal;
 }
+
+describe("a video moment", () => {
+  // The picture the video tile draws, once it has loaded.
+  const coverShown = (tile: Locator) =>
+    tile.evaluate((el) => {
+      const cover = el.querySelector<HTMLElement>("[data-testid=moment-video-cover]");
+      const img = cover?.querySelector<HTMLImageElement>("img.zp-image__remote");
+      return img?.complete && img.naturalWidth > 0 ? cover?.dataset.url : null;
+    });
+
+  it("shows its cover on the square and on its author's moments", async () => {
+    const page = await openSquare();
+    const square = page.locator(SQUARE);
+    const video = square.getByTestId("moment-video").first();
+    const box = await square.getByTestId("refresh-list").boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+    await expect
+      .poll(
+        async () => {
+          const found = await video.count();
+          if (found === 0) await page.mouse.wheel(0, 800);
+          return found;
+        },
+        { timeout: 15_000 },
+      )
+      .toBeGreaterThan(0);
+    await video.scrollIntoViewIfNeeded();
+    const id = await square
+      .getByTestId("moment-home-item")
+      .filter({ has: page.getByTestId("moment-video") })
+      .first()
+      .getAttribute("data-moment-id");
+    const moment = await page.evaluate((wanted) => {
+      const m = window.demoWorld?.state.moments.find((x) => String(x.id) === wanted);
+      return m && { cover: m.videoCover, uid: String(m.uid) };
+    }, id ?? "");
+    expect(moment?.cover).toMatch(/^http/);
+    await expect.poll(() => coverShown(video), { timeout: 10_000 }).toBe(moment?.cover);
+    // The play mark stays over the cover.
+    const onTop = await video.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document
+        .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        ?.closest("[data-icon]")
+        ?.getAttribute("data-icon");
+    });
+    expect(onTop).toBe("ic_play_video");
+
+    const personal = await openRoute(page, "/moment/personal_moment", JSON.stringify({ uid: moment?.uid }));
+    const own = personal.getByTestId("moment-video").first();
+    await own.waitFor({ timeout: 15_000 });
+    await own.scrollIntoViewIfNeeded();
+    await expect.poll(() => coverShown(own), { timeout: 10_000 }).toMatch(/^http.*\/pic\//);
+  }, 60_000);
+});
 
 describe("one's own moments", () => {
   it("publishes a text with two pictures under a moving progress bar, keeps a saved draft, deletes after confirming", async () => {

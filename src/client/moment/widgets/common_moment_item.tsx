@@ -178,7 +178,16 @@ function Media({ model, onShowDetail }: Pick<CommonMomentItemProps, "model" | "o
       }}
     >
       <VideoCover model={model} />
-      <span style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <span
+        style={{
+          position: "absolute",
+          inset: 0,
+          zIndex: 2,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
         <PlayVideoIcon size={52} />
       </span>
     </button>
