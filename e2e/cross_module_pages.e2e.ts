@@ -99,6 +99,22 @@ describe("the reports", () => {
 });
 
 describe("the visitors page", () => {
+  it("counts the same visits as the Me tab and the visitors list", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    await page.getByTestId("host-tab-me").click();
+    const me = page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`);
+    await expect.poll(() => me.getByTestId("me-visitor-count").textContent(), { timeout: 10_000 }).toBe("+10");
+    const offer = await openRoute(page, "/im/visitors");
+    await offer.getByTestId("visitors-offer").waitFor();
+    expect(await offer.getByTestId("visitors-more").textContent()).toBe("+10");
+    expect(await offer.getByTestId("visitors-offer").textContent()).toContain("Wow,10 people visited you");
+    await page.getByTestId("host-back").click();
+    await page.getByTestId("devhost-vip").check();
+    const list = await openRoute(page, "/im/visitors");
+    await expect.poll(() => list.getByTestId("visit-record").count(), { timeout: 10_000 }).toBe(10);
+  });
+
   it("offers VIP to a plain user and lists the visits once the stand-in's VIP switch is on", async () => {
     const page = await openFreshWorld();
     await startUpFinished(page);
