@@ -1,5 +1,8 @@
+import { fromBinary } from "@bufbuild/protobuf";
+import { base64Decode } from "@bufbuild/protobuf/wire";
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { PbPageMomentsRespSchema } from "../src/foundation/proto/net/pb_attention_pb";
 import { closeBrowser, openFreshWorld, pushRoute, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
@@ -53,6 +56,37 @@ describe("the profile page", () => {
       .getByTestId("details-app-bar-backdrop")
       .evaluate((el) => (el as HTMLElement).style.opacity);
     expect(Number(opacity)).toBe(1);
+  });
+});
+
+describe("the profile's video tile", () => {
+  it("hands the host's moment page only http(s) media addresses", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    // A video moment whose author's client wrote a script and a device file as its addresses.
+    const uid = await page.evaluate(() => {
+      const world = window.demoWorld;
+      const m = world?.state.moments.find((x) => x.video !== "");
+      if (!world || !m) return "";
+      world.change({ kind: "moments", uid: m.uid }, () => {
+        m.video = "javascript:alert(1)";
+        m.videoCover = "FILE:///sdcard/cover.jpg";
+      });
+      return String(m.uid);
+    });
+    const profile = await openProfile(page, uid);
+    const tile = profile.getByTestId("moment-video").first();
+    await tile.waitFor({ timeout: 10_000 });
+    await tile.click();
+    const list = await page.waitForFunction(() => {
+      const call = window.devHost?.calls.find((c) => c.method === "openHostPage");
+      const args = call?.arg instanceof Map ? call.arg.get("arguments") : undefined;
+      return args instanceof Map ? String(args.get("MOMENT_LIST")) : undefined;
+    });
+    const rows = fromBinary(PbPageMomentsRespSchema, base64Decode((await list.jsonValue()) ?? "")).rows;
+    const media = rows.flatMap((r) => [r.videos, r.videoCover, r.avatar, ...r.imgs]).filter((a) => a !== "");
+    expect(media.length).toBeGreaterThan(0);
+    expect(media.filter((a) => !/^https?:\/\//.test(a))).toEqual([]);
   });
 });
 
