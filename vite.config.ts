@@ -37,7 +37,8 @@ export default defineConfig({
   // The host loads dist/ from files, so every asset address is relative to the page.
   base: "./",
   plugins: [react(), devhostMedia()],
-  // `npm start -- --port 5180` picks another port; a taken port moves on to the next free one.
+  // `npm start -- --port 5180` picks another port; a port another program holds moves on to the next free one
+  // (a second dev server in the same clone is refused by Vite's own lock).
   server: { host: "127.0.0.1", port: 5173 },
   build: {
     outDir: "dist",

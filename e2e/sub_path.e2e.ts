@@ -131,4 +131,31 @@ describe("the built app served from a sub-path", () => {
       await browser.close();
     }
   });
+
+  it("gives the stand-in's demo world, opened from file:, media addresses in the folder beside its page", async () => {
+    const browser = await chromium.launch({
+      executablePath: inject("chromium"),
+      headless: true,
+      args: ["--disable-gpu", "--allow-file-access-from-files"],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+      const folder = pathToFileURL(resolve(import.meta.dirname, "..", process.env.DIST_DIR ?? "dist", "devhost")).href;
+      await page.goto(`${folder}/index.html`);
+      await page.waitForFunction(() => window.demoWorld !== undefined);
+      await page.evaluate(() => window.demoWorld?.reset());
+      await page.reload();
+      await startUpFinished(page);
+      const addresses = await page.evaluate(() =>
+        [
+          ...(window.demoWorld?.users ?? []).map((u) => u.avatar),
+          ...(window.demoWorld?.state.moments ?? []).flatMap((m) => [...m.imgs, m.video, m.videoCover]),
+        ].filter((a) => a !== ""),
+      );
+      expect(addresses.length).toBeGreaterThan(0);
+      expect(addresses.filter((a) => !a.startsWith(`${folder}/demo_media/`))).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
 });
