@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
+import { closeBrowser, logLinesWith, openFreshWorld, startUpFinished, VISIBLE_PAGE } from "./support/browser";
 
 afterAll(closeBrowser);
 
@@ -87,5 +87,36 @@ describe("the Me tab", () => {
     await settings.getByTestId("settings-row-clearCache").click();
     await page.getByTestId("host-alert-confirm").click();
     await expect.poll(() => size.textContent()).toBe("");
+  });
+});
+
+describe("the Me tab's customer service", () => {
+  // The host's app settings with only the customer-service route changed.
+  async function withServiceRoute(page: Awaited<ReturnType<typeof openFreshWorld>>, route: string) {
+    await page.evaluate(async (value) => {
+      const host = window.devHost;
+      if (!host) return;
+      const settings = new Map([
+        [`${host.flavorName}_app_urls`, "{}"],
+        ["online_service_route", value],
+      ]);
+      await host.callApp(10, settings);
+    }, route);
+  }
+
+  it("pushes a setting without a slash as a route name, never as a web page", async () => {
+    const page = await openFreshWorld();
+    await startUpFinished(page);
+    await withServiceRoute(page, "bugReport");
+    await page.getByTestId("host-tab-me").click();
+    const me = page.locator(`${VISIBLE_PAGE}[data-page-name="/me"]`);
+    await me.getByTestId("me-entry-myCustomerService").click();
+    // No page has that name, and the host takes only route paths: the navigation says so, and the Me tab stays.
+    await expect
+      .poll(() => logLinesWith(page, 'host page refused, not a route path: "bugReport"'), { timeout: 10_000 })
+      .toBe(1);
+    expect(await logLinesWith(page, "web page refused")).toBe(0);
+    await expect.poll(() => page.locator(VISIBLE_PAGE).getAttribute("data-page-name")).toBe("/me");
+    await page.context().close();
   });
 });
