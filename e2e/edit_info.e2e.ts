@@ -36,6 +36,13 @@ describe("editing the own profile", () => {
     expect(pending).toEqual(["Leon Martins"]);
     // The name itself changes only once the review passes.
     expect(await page.evaluate(() => window.demoWorld?.signedInUser?.nick)).toBe("Leo Martins");
+
+    // The review passes while the page is open: the page shows the new name and no marks, as a reopened one.
+    const marks = edit.getByTestId("row-audit");
+    expect(await marks.count()).toBeGreaterThan(0);
+    await page.getByTestId("devhost-review-pass").click();
+    await expect.poll(() => nickRow.getByTestId("row-value").textContent(), { timeout: 10_000 }).toBe("Leon Martins");
+    await expect.poll(() => marks.count()).toBe(0);
   });
 
   it("saves the one of two photos that uploaded, says so, and deletes a photo after the confirmation", async () => {
