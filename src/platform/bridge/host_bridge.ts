@@ -38,12 +38,7 @@ export type EventListener = (data: BridgeValue) => void;
 interface Pending {
   resolve(value: BridgeValue): void;
   reject(error: Error): void;
-  /** Resolved with the reply's JSON form, left for the caller to read. */
-  wire?: boolean;
 }
-
-/** A listener of a channel's events in their JSON form: it reads them, and refuses forms it does not know. */
-export type WireListener = (wire: unknown) => void;
 
 /** One transport for every named channel: calls with replies in both directions, and host events. */
 export class BridgeTransport {
@@ -51,22 +46,12 @@ export class BridgeTransport {
   private readonly _pending = new Map<number, Pending>();
   private readonly _handlers = new Map<string, CallHandler>();
   private readonly _listeners = new Map<string, Set<EventListener>>();
-  private readonly _wireListeners = new Map<string, Set<WireListener>>();
 
   constructor(private readonly _bridge: HostBridge) {
     _bridge.onMessage((text) => this._receive(text));
   }
 
   invoke(channel: string, method: string, arg: BridgeValue = null): Promise<BridgeValue> {
-    return this._invoke(channel, method, arg, false);
-  }
-
-  /** `invoke`, giving the reply's result in its JSON form, for a caller that reads it into a record at once. */
-  invokeWire(channel: string, method: string, arg: BridgeValue = null): Promise<unknown> {
-    return this._invoke(channel, method, arg, true);
-  }
-
-  private _invoke(channel: string, method: string, arg: BridgeValue, wire: boolean): Promise<BridgeValue> {
     const id = this._nextId++;
     let text: string;
     try {
@@ -75,7 +60,7 @@ export class BridgeTransport {
       return Promise.reject(e);
     }
     return new Promise<BridgeValue>((resolve, reject) => {
-      this._pending.set(id, { resolve, reject, wire });
+      this._pending.set(id, { resolve, reject });
       try {
         this._bridge.postMessage(text);
       } catch (e) {
@@ -105,12 +90,13 @@ export class BridgeTransport {
   }
 
   addEventListener(channel: string, listener: EventListener): () => void {
-    return addTo(this._listeners, channel, listener);
-  }
-
-  /** Hears a channel's events in their JSON form, for a listener that reads them into records at once. */
-  addWireListener(channel: string, listener: WireListener): () => void {
-    return addTo(this._wireListeners, channel, listener);
+    let set = this._listeners.get(channel);
+    if (!set) {
+      set = new Set();
+      this._listeners.set(channel, set);
+    }
+    set.add(listener);
+    return () => set.delete(listener);
   }
 
   private _receive(text: string): void {
@@ -147,7 +133,7 @@ export class BridgeTransport {
       return;
     }
     try {
-      pending.resolve(pending.wire ? ((envelope.result ?? null) as BridgeValue) : fromWire(envelope.result));
+      pending.resolve(fromWire(envelope.result));
     } catch (e) {
       pending.reject(e as Error);
     }
@@ -183,10 +169,6 @@ export class BridgeTransport {
   private _onEvent(envelope: Record<string, unknown>): void {
     const channel = envelope.channel;
     if (typeof channel !== "string") return;
-    const wired = this._wireListeners.get(channel);
-    if (wired && wired.size > 0) {
-      guardedFanOut(wired, (listener) => listener(envelope.data), `listener of ${channel} failed: `, "Bridge");
-    }
     const set = this._listeners.get(channel);
     if (!set || set.size === 0) return;
     let data: BridgeValue;
@@ -233,16 +215,6 @@ export function replyEnvelope(id: number, result: BridgeValue): string {
   // An id the host sent as 1e999 is Infinity here, which JSON writes as null.
   if (!Number.isSafeInteger(id)) return JSON.stringify({ kind: "reply", id, result: toWire(result) });
   return `{"kind":"reply","id":${id},"result":${valueText(result)}}`;
-}
-
-function addTo<T>(listeners: Map<string, Set<T>>, channel: string, listener: T): () => void {
-  let set = listeners.get(channel);
-  if (!set) {
-    set = new Set();
-    listeners.set(channel, set);
-  }
-  set.add(listener);
-  return () => set.delete(listener);
 }
 
 function isThenable(value: unknown): value is PromiseLike<BridgeValue | undefined> {

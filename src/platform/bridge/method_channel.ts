@@ -20,15 +20,6 @@ export class MethodChannel {
     }
   }
 
-  /** `invokeMethod`, giving the reply in its JSON form, for a caller that reads it into a record at once. */
-  invokeMethodWire(method: string, arg: BridgeValue = null): Promise<unknown> {
-    try {
-      return bridgeTransport().invokeWire(this.name, method, arg);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-  }
-
   /** A call whose reply is not read; throws when it cannot be sent. */
   sendMethod(method: string, arg: BridgeValue = null): void {
     bridgeTransport().send(this.name, method, arg);
@@ -47,10 +38,5 @@ export class EventChannel {
 
   listen(listener: (data: BridgeValue) => void): () => void {
     return bridgeTransport().addEventListener(this.name, listener);
-  }
-
-  /** The events in their JSON form, for a listener that reads them into records at once. */
-  listenWire(listener: (wire: unknown) => void): () => void {
-    return bridgeTransport().addWireListener(this.name, listener);
   }
 }

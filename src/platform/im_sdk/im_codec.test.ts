@@ -3,17 +3,13 @@ import { type BridgeValue, fromWire, toWire } from "../bridge/bridge_value";
 import {
   contentFromWire,
   contentToWire,
-  conversationFromJson,
   conversationFromWire,
-  conversationToWire,
-  messageFromJson,
   messageFromWire,
   messageToWire,
   wireMap,
-  wireMapFromJson,
 } from "./im_codec";
 import {
-  Conversation,
+  type Conversation,
   HQVoiceMessage,
   ImageMessage,
   Message,
@@ -92,93 +88,5 @@ describe("IM SDK records over the bridge", () => {
       undefined,
     ]);
     expect(messageFromWire("not a map")).toBeUndefined();
-  });
-});
-
-describe("IM SDK records read in one pass from the bridge's JSON form", () => {
-  const json = (v: BridgeValue): unknown => JSON.parse(JSON.stringify(toWire(v)));
-  const map = (...entries: [unknown, unknown][]) => ({ map: entries });
-  const int = (text: string) => ({ int: text });
-  const full = sample(text);
-  full.expansionDic = new Map([["k", "v"]]);
-  full.canIncludeExpansion = true;
-  const conversation = Object.assign(new Conversation(), {
-    conversationType: 1,
-    targetId: "81000002",
-    unreadMessageCount: 3,
-    isTop: true,
-    latestMessageContent: voice,
-    originContentMap: new Map([["a", 1n]]),
-  });
-
-  /** Each form is read as the bridge value and then the record would be: the same record, or the same refusal. */
-  it.each<[string, unknown]>([
-    ["a message of every field kind", json(messageToWire(full))],
-    ...[ImageMessage.remote("https://img/1.png"), voice, recall].map((c): [string, unknown] => [
-      `a message with ${c.objectName}`,
-      json(messageToWire(sample(c))),
-    ]),
-    ["a content of a kind it does not know", map(["content", map(["objectName", "App:Custom"], ["n", int("3")])])],
-    [
-      "a content whose kind comes twice",
-      map(["content", map(["objectName", "RC:TxtMsg"], ["objectName", "RC:ImgMsg"])]),
-    ],
-    ["a key that comes twice, the wrong kind last", map(["sentTime", int("5")], ["sentTime", "later"])],
-    [
-      "plain numbers, -0 and an integer past 2^53",
-      map(
-        ["messageId", 7],
-        ["sentTime", int("-0")],
-        ["receivedStatus", 1.5],
-        ["sentStatus", int("18446744073709551617")],
-      ),
-    ],
-    [
-      "fields of the wrong kind",
-      map(["targetId", int("5")], ["conversationType", "1"], ["canIncludeExpansion", "yes"]),
-    ],
-    ["keys it does not read, one of them no text", map(["later", map(["x", int("1")])], [int("1"), "a"])],
-    ["no map", "not a map"],
-    ["nothing", null],
-    ["an entry that is no pair", map(["targetId", "5", "6"] as unknown as [unknown, unknown])],
-    ["a bad form under a key it does not read", map(["later", { foo: 1 }])],
-    ["a bad integer", map(["sentTime", int("0x10")])],
-    ["a map with another member", { map: [], more: 1 }],
-  ])("%s", (_name, wire) => {
-    const twoPasses = () => messageFromWire(fromWire(wire));
-    let expected: Message | undefined;
-    try {
-      expected = twoPasses();
-    } catch {
-      expect(() => messageFromJson(wire)).toThrow();
-      return;
-    }
-    const read = messageFromJson(wire);
-    expect(read).toEqual(expected);
-    expect(read?.content?.constructor).toBe(expected?.content?.constructor);
-  });
-
-  it("reads a conversation as the two passes do", () => {
-    const wire = json(conversationToWire(conversation));
-    expect(conversationFromJson(wire)).toEqual(conversationFromWire(fromWire(wire)));
-    expect(conversationFromJson(wire)).toEqual(conversation);
-    expect(conversationFromJson(null)).toBeUndefined();
-  });
-
-  it("sets one entry of an event apart, the last when it comes twice, and refuses a bad earlier one", () => {
-    const message = json(messageToWire(sample(text)));
-    const read = wireMapFromJson(
-      map(["event", "messageReceived"], ["message", "first"], ["message", message], ["left", int("2")]),
-      "message",
-    );
-    expect(read?.apart).toBe(message);
-    expect(read?.map).toEqual(
-      new Map<BridgeValue, BridgeValue>([
-        ["event", "messageReceived"],
-        ["left", 2n],
-      ]),
-    );
-    expect(() => wireMapFromJson(map(["message", { foo: 1 }], ["message", message]), "message")).toThrow();
-    expect(wireMapFromJson("no map", "message")).toBeUndefined();
   });
 });

@@ -6,9 +6,7 @@ import {
   asMap,
   contentFromWire,
   contentToWire,
-  conversationFromJson,
   conversationFromWire,
-  messageFromJson,
   messageFromWire,
   messageToWire,
   readBool,
@@ -17,7 +15,6 @@ import {
   type WireEntries,
   type WireMap,
   wireMap,
-  wireMapFromJson,
 } from "./im_codec";
 import type { Conversation, Message, MessageContent } from "./im_records";
 
@@ -68,12 +65,6 @@ function typesWire(types: Types): bigint[] {
 function intReply(value: BridgeValue): number | undefined {
   if (typeof value === "bigint") return Number(value);
   return typeof value === "number" ? value : undefined;
-}
-
-/** An event's map, with the message it carries read into its record. Throws on a form the bridge does not know. */
-function readEvent(wire: unknown): { m: WireMap; message: Message | undefined } | undefined {
-  const read = wireMapFromJson(wire, "message");
-  return read && { m: read.map, message: read.apart === undefined ? undefined : messageFromJson(read.apart) };
 }
 
 function codeOf(map: WireMap): number {
@@ -137,32 +128,21 @@ export class ImSdkClient {
   listen(listener: ImSdkListener): () => void {
     // In the order they came, one task apart: an offline batch of a thousand never holds the page at once.
     const queue = new TaskQueue();
-    return this._events.listenWire((wire) => {
-      // The message an event carries is read from the bridge's form into its record in one pass.
-      let read: ReturnType<typeof readEvent>;
-      try {
-        read = readEvent(wire);
-      } catch {
-        return;
-      }
-      if (!read) return;
-      const { m, message } = read;
+    return this._events.listen((data) => {
+      const m = asMap(data);
+      if (!m) return;
       queue.add(() => {
         const event = readText(m, "event");
         const fail = (e: unknown) => reportFailure("IMSdk", `${event} callback failed: ${errorText(e)}`);
-        guardedCall(() => ImSdkClient._deliver(listener, event, m, message), fail);
+        guardedCall(() => ImSdkClient._deliver(listener, event, m), fail);
       });
     });
   }
 
-  private static _deliver(
-    listener: ImSdkListener,
-    event: string | undefined,
-    m: WireMap,
-    message: Message | undefined,
-  ): unknown {
+  private static _deliver(listener: ImSdkListener, event: string | undefined, m: WireMap): unknown {
     switch (event) {
       case "messageReceived": {
+        const message = messageFromWire(m.get("message"));
         return (
           message &&
           listener.onMessageReceived?.(
@@ -179,8 +159,10 @@ export class ImSdkClient {
           readInt(m, "status") ?? 0,
           readInt(m, "code") ?? 0,
         );
-      case "messageRecalled":
+      case "messageRecalled": {
+        const message = messageFromWire(m.get("message"));
         return message && listener.onMessageRecalled?.(message);
+      }
       case "connectionStatusChanged":
         return listener.onConnectionStatusChanged?.(readInt(m, "status") ?? -1);
       case "readReceiptReceived":
@@ -236,12 +218,8 @@ export class ImSdkClient {
   }
 
   async getConversation(type: number, targetId: string): Promise<Conversation | undefined> {
-    // Read from the reply's JSON form in one pass; a form the bridge does not know gives nothing.
-    try {
-      return conversationFromJson(await this._channel.invokeMethodWire("getConversation", wireMap({ type, targetId })));
-    } catch {
-      return undefined;
-    }
+    const r = await this._call("getConversation", { type, targetId });
+    return r.ok ? conversationFromWire(r.value) : undefined;
   }
 
   removeConversation(type: number, targetId: string): Promise<boolean> {
