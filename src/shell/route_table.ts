@@ -86,7 +86,8 @@ const businessRoutes: readonly string[] = [
  */
 export const tabRoutes: readonly string[] = [AppRoutes.im.name, AppRoutes.me.name, AppRoutes.moment.name];
 
-function builtPages(): Map<string, PageFactory> {
+/** Each page module's routes and pages, by route name. */
+export function builtPages(): Map<string, PageFactory> {
   const pages = new Map<string, PageFactory>();
   for (const routes of pageModules) for (const [name, page] of routes) pages.set(name, page);
   return pages;
