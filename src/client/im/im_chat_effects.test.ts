@@ -3,12 +3,13 @@ import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { DevHost } from "../../../devhost/host/dev_host";
 import { installDemoServer } from "../../../devhost/server/demo_server";
 import { demoWorld } from "../../../devhost/world/demo_world";
+import { accountGeneration } from "../../foundation/account/account_generation";
 import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
 import { s } from "../../foundation/l10n";
 import { Lifecycle, type PageStore } from "../../foundation/page";
 import { PbActionSheetSchema, PbOKCancelDialogSchema } from "../../foundation/proto/local/pb_dialog_pb";
 import { ToastMessageSchema } from "../../foundation/proto/local/pb_toast_pb";
-import { PbBannerItemSchema } from "../../foundation/proto/net/pb_navigation_pb";
+import { type PbBannerItem, PbBannerItemSchema } from "../../foundation/proto/net/pb_navigation_pb";
 import { Services } from "../../foundation/service_manager/services";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
@@ -133,6 +134,24 @@ describe("the signed-in user", () => {
     expect(rows.map((l) => l.unreadMessageCount)).toEqual([0, 0, 0, 0]);
     expect(rows.every((l) => (l.sentTime ?? 0) >= switchedAt)).toBe(true);
     expect(rows.map((l) => l.digest)).toEqual(["", "", "", ""]);
+  });
+});
+
+describe("the banners", () => {
+  it("asked for one user are not shown once another signed in", async () => {
+    let release: (items: PbBannerItem[]) => void = () => {};
+    store = new IMChatPage().createStore();
+    onTestFinished(() => store.dispose());
+    vi.spyOn(store.context.resources.chatService, "activities").mockImplementationOnce(
+      () => new Promise((r) => (release = r)),
+    );
+    im.pages.push([chat(1)]);
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    await settle(5);
+    accountGeneration.follow(accountGeneration.ticket.uid + 1n);
+    release([create(PbBannerItemSchema, { routerValue: "https://example.com/late" })]);
+    await settle(5);
+    expect(store.state.ads).toEqual([]);
   });
 });
 
