@@ -7,7 +7,9 @@
  * ends with the page. What the page owns that is not data (controllers, caches, streams) it declares as
  * `resources`: built once, seen by effects as `ctx.resources` and by views through `usePageResources`,
  * released with the page. State is data only; reducers are pure, and a write into a state fails in
- * development and tests. The page module's `routes.ts` names its routes with `lazyPage(() => import(...))`.
+ * development and tests. A page belongs to the sign-in it was opened in: when that account goes, the page is
+ * disposed at once and closes, and an effect that waited checks `ctx.accountGone` before it writes anything;
+ * only the host's tabs, marked `followsAccount`, stay and follow the next account themselves. The page module's `routes.ts` names its routes with `lazyPage(() => import(...))`.
  *
  *   type Actions = { load: undefined; loaded: string[] };
  *   const A = actionCreators<Actions>();
