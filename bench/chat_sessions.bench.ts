@@ -1,6 +1,7 @@
 import { bench, describe } from "vitest";
 import { createImHarness } from "../devhost/im_sdk/im_harness";
 import { IMSession } from "../src/service/private_chat/models/im_session";
+import { targetLine } from "./support/targets";
 
 // One changed session merged into the session list as an incoming message causes it: found, moved to the
 // front of its part, the total corrected and sent to the host (method 20). Three kinds of change: a listed
@@ -74,7 +75,7 @@ function report(kind: Kind): void {
   if (medians.some((m) => m === undefined)) return;
   const [a, b, c] = medians as number[];
   console.log(
-    `merge, ${kind}, median per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 ${(b * 1000).toFixed(1)} µs | 100,000 ${(c * 1000).toFixed(1)} µs | ratio 100,000 : 100 ${(c / a).toFixed(2)} (target ≤ 1.5)`,
+    `merge, ${kind}, median per message: 100 sessions ${(a * 1000).toFixed(1)} µs | 10,000 ${(b * 1000).toFixed(1)} µs | 100,000 ${(c * 1000).toFixed(1)} µs\n${targetLine(`the session merge of a ${kind} at 100,000 sessions against 100`, c / a, 1.5)}`,
   );
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { bench, describe } from "vitest";
 import { serveStandIn } from "./support/stand_in_browser";
+import { targetLine } from "./support/targets";
 
 // The IM tab in Chromium against the built stand-in, signed in as "Busy" (10,000 chats):
 // - opening "/im" until its rows are painted, with 10,000 chats and after trimming the store to 50, side by
@@ -151,7 +152,12 @@ describe("the IM tab with 10,000 chats in the browser", () => {
     async () => {
       const o = await measure(standIn.base as string);
       console.log(
-        `IM tab: opening "/im" until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 chats, ${o.open50.toFixed(0)} ms with 50 (ratio ${(o.open10k / o.open50).toFixed(2)}, goal at most 1.2); the list's DOM elements: ${o.elements} (goal at most 300); with ${o.listed} chats listed, the longest task while a new message reorders them: ${o.longest.toFixed(0)} ms (goal under 50 ms; 0 means no task over 50 ms)`,
+        [
+          `IM tab: opening "/im" until its rows are painted: ${o.open10k.toFixed(0)} ms with 10,000 chats, ${o.open50.toFixed(0)} ms with 50; the list's DOM elements: ${o.elements}; with ${o.listed} chats listed, the longest task while a new message reorders them: ${o.longest.toFixed(0)} ms (0 means no task over 50 ms)`,
+          targetLine("the IM tab opened with 10,000 chats against 50", o.open10k / o.open50, 1.2),
+          targetLine("the IM tab list's DOM elements", o.elements, 300, ""),
+          targetLine("the longest task while a new message reorders the IM tab", o.longest, 50, " ms"),
+        ].join("\n"),
       );
     },
     standIn.once,

@@ -1,5 +1,6 @@
 import { bench, describe } from "vitest";
 import { serveStandIn } from "./support/stand_in_browser";
+import { targetLine } from "./support/targets";
 
 // The app with the stand-in host, built afresh and served, in Chromium: 1,000 offline messages from 50 chats
 // arrive as one delivery batch, and a PerformanceObserver records every task over 50 ms while the app takes
@@ -85,7 +86,7 @@ describe("1,000 offline messages in the browser", () => {
     async () => {
       const o = await deliverOffline(standIn.base as string);
       console.log(
-        `offline delivery, ${MESSAGES} messages from ${CHATS} chats: longest task ${o.longest.toFixed(0)} ms (goal < 50 ms), ${o.longTasks} task(s) over 50 ms, all in within ${o.totalMs.toFixed(0)} ms; the stand-in made the batch in ${o.hostMs.toFixed(0)} ms; long tasks (start after the hand-over + duration, ms): ${o.tasks || "none"}`,
+        `offline delivery, ${MESSAGES} messages from ${CHATS} chats: longest task ${o.longest.toFixed(0)} ms, ${o.longTasks} task(s) over 50 ms, all in within ${o.totalMs.toFixed(0)} ms; the stand-in made the batch in ${o.hostMs.toFixed(0)} ms; long tasks (start after the hand-over + duration, ms): ${o.tasks || "none"}\n${targetLine("the longest task while 1,000 offline messages arrive", o.longest, 50, " ms")}`,
       );
     },
     standIn.once,

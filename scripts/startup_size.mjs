@@ -54,6 +54,8 @@ const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log("Start-up load of dist/index.html (gzip):");
 for (const r of rows) console.log(`  ${kb(r.gzip).padStart(7)} KB  ${r.file}  (${kb(r.raw)} KB raw)`);
 console.log(`  ${kb(total).padStart(7)} KB  total, budget ${BUDGET_KB} KB`);
+const met = total <= BUDGET_KB * 1024 ? "met" : "NOT met";
+console.log(`target ${met}: the start-up load, gzip: ${kb(total)} KB (at most ${BUDGET_KB} KB)`);
 if (total > BUDGET_KB * 1024) {
   console.log(`  OVER BUDGET by ${kb(total - BUDGET_KB * 1024)} KB`);
   process.exitCode = 1;

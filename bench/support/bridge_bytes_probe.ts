@@ -213,6 +213,16 @@ export function describeProbe(r: ProbeResult, lineLimit: number): string {
       `  ${b.size.padEnd(7)} ${us(b.to)} ${us(b.platformTo)} ${ratio(b.to, b.platformTo)} ${us(b.libraryTo)} | ${us(b.from)} ${us(b.platformFrom)} ${ratio(b.from, b.platformFrom)} ${us(b.platformFromOwn)} ${ratio(b.from, b.platformFromOwn)} ${us(b.libraryFrom)}`,
     );
   }
+  for (const b of r.bytes) {
+    rows.push(
+      targetLine(`${r.runtime}, ${b.size} to the value form against ${r.platform} alone`, b.to / b.platformTo, 1.5),
+      targetLine(
+        `${r.runtime}, ${b.size} from the value form against ${r.platform} alone`,
+        b.from / b.platformFrom,
+        1.5,
+      ),
+    );
+  }
   rows.push(
     `  ("before": the message library's coder that the bridge used; "own array": the platform decoding into an array of the value's own, as the bridge hands it out)`,
     `${r.runtime}: one log line of 225 bytes, Log.i until posted ${us(r.line.sent)} | floor, its text's UTF-8 by the platform's encoder, the base64 of its bytes and its envelope's text ${us(r.line.floor)} | ratio ${ratio(r.line.sent, r.line.floor)} | with its reply handled ${us(r.line.withReply)}`,
