@@ -32,7 +32,7 @@ export interface ProbeResult {
   runtime: string;
   platform: string;
   bytes: BytesRow[];
-  line: { sent: number; withReply: number; floor: number; writer: number; toBinary: number };
+  line: { sent: number; withReply: number; floor: number; stringified: number; writer: number; toBinary: number };
 }
 
 /** Mean microseconds per call of `op`, over batches of `batch` until `ms` milliseconds have gone by. */
@@ -174,7 +174,14 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
     const bytes = platform.encode(kept.subarray(0, header + written));
     take(`{"kind":"call","id":${id++},"channel":"${CHANNEL_NAME}","method":"${method}","arg":{"bytes":"${bytes}"}}`);
   };
-  const [floor, sent] = alternated([floorOp, () => Log.i(TAG, TEXT)], LINES);
+  // The floor as the line's figure was first weighed against, its envelope by JSON.stringify, with the same
+  // UTF-8 and base64: for comparison only, as it costs more than the line itself.
+  const stringifiedOp = () => {
+    const { written } = utf8.encodeInto(`${TAG} ${TEXT}`, kept);
+    const bytes = platform.encode(kept.subarray(0, header + written));
+    take(JSON.stringify({ kind: "call", id: id++, channel: CHANNEL_NAME, method, arg: { bytes } }));
+  };
+  const [floor, sent, stringified] = alternated([floorOp, () => Log.i(TAG, TEXT), stringifiedOp], LINES);
   if (!last.includes(String(ChannelMethods.debugLog))) throw new Error("no line was posted");
   keep = true;
   const withReply =
@@ -195,7 +202,7 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
     runtime,
     platform: platform.name,
     bytes,
-    line: { sent, withReply, floor, writer, toBinary: viaToBinary },
+    line: { sent, withReply, floor, stringified, writer, toBinary: viaToBinary },
   };
 }
 
@@ -228,6 +235,7 @@ export function describeProbe(r: ProbeResult, lineLimit: number): string {
     `${r.runtime}: one log line of 225 bytes, Log.i until posted ${us(r.line.sent)} | floor, its text's UTF-8 by the platform's encoder, the base64 of its bytes and its envelope's text ${us(r.line.floor)} | ratio ${ratio(r.line.sent, r.line.floor)} | with its reply handled ${us(r.line.withReply)}`,
     `  the line's bytes: written into the kept byte array ${us(r.line.writer)} | create and toBinary ${us(r.line.toBinary)}`,
     targetLine(`${r.runtime}, one log line against its floor`, r.line.sent / r.line.floor, lineLimit),
+    `  (against a floor with its envelope by JSON.stringify, ${us(r.line.stringified)}: ${ratio(r.line.sent, r.line.stringified).trim()})`,
   );
   return rows.join("\n");
 }
