@@ -140,12 +140,19 @@ export class DevHost {
     };
     return {
       postMessage: (text) => {
-        if (this._taps.size > 0) this.asHostWork(() => taps(text));
+        if (this._taps.size > 0) {
+          if (this._meters.size === 0) taps(text);
+          else this.asHostWork(() => taps(text));
+        }
         side.postMessage(text);
       },
       // The host's end hears what the app posts: handling it is the stand-in's work.
       onMessage: (receiver) =>
-        side.onMessage(direction === "toApp" ? (text) => this.asHostWork(() => receiver(text)) : receiver),
+        side.onMessage(
+          direction === "toApp"
+            ? (text) => (this._meters.size === 0 ? receiver(text) : this.asHostWork(() => receiver(text)))
+            : receiver,
+        ),
     };
   }
 
