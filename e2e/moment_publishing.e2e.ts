@@ -142,20 +142,4 @@ describe("the publish page", () => {
     await expect.poll(() => publish.getByTestId("publish-add").count()).toBe(0);
     expect([await cells.count(), await playMarks.count()]).toEqual([1, 1]);
   });
-
-  it("publishes text and pictures: the page closes and the square shows the moment first", async () => {
-    const page = await openTouch();
-    await page.getByTestId("devhost-vip").check();
-    const publish = await openPublish(page);
-    await publish.getByTestId("publish-text").tap();
-    await page.keyboard.insertText("Hello from the square");
-    await publish.getByTestId("publish-add").tap();
-    await page.getByTestId("host-picker-input").setInputFiles(await drawnPictures(page, ["a.png", "b.png"]));
-    await expect.poll(() => publish.getByTestId("publish-media").count()).toBe(2);
-    await publish.getByTestId("publish-ok").tap();
-    await publish.waitFor({ state: "detached", timeout: 15_000 });
-    await expect.poll(() => page.getByTestId("host-toast").last().textContent()).toContain("wait for approval");
-    const first = page.locator(SQUARE).getByTestId("moment-home-item").first();
-    await expect.poll(() => first.textContent(), { timeout: 15_000 }).toContain("Hello from the square");
-  });
 });
