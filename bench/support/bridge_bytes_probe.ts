@@ -169,19 +169,23 @@ export function probeBridgeBytes(runtime: string): ProbeResult {
   const kept = new Uint8Array(1024);
   // The line's fields before its text: the text is ASCII, one byte a character.
   const header = lineBytes.length - TAG.length - 1 - TEXT.length;
+  // Its text is made for each line from the tag and the text, as the line's is: a text made once beforehand
+  // (which the compiler may fold into one) would leave out work that no line can.
+  const texts = [TEXT, `${TEXT.slice(0, -1)}y`];
+  let turn = 0;
   const floorOp = () => {
-    const { written } = utf8.encodeInto(`${TAG} ${TEXT}`, kept);
+    const { written } = utf8.encodeInto(`${TAG} ${texts[turn++ & 1]}`, kept);
     const bytes = platform.encode(kept.subarray(0, header + written));
     take(`{"kind":"call","id":${id++},"channel":"${CHANNEL_NAME}","method":"${method}","arg":{"bytes":"${bytes}"}}`);
   };
   // The floor as the line's figure was first weighed against, its envelope by JSON.stringify, with the same
   // UTF-8 and base64: for comparison only, as it costs more than the line itself.
   const stringifiedOp = () => {
-    const { written } = utf8.encodeInto(`${TAG} ${TEXT}`, kept);
+    const { written } = utf8.encodeInto(`${TAG} ${texts[turn++ & 1]}`, kept);
     const bytes = platform.encode(kept.subarray(0, header + written));
     take(JSON.stringify({ kind: "call", id: id++, channel: CHANNEL_NAME, method, arg: { bytes } }));
   };
-  const [floor, sent, stringified] = alternated([floorOp, () => Log.i(TAG, TEXT), stringifiedOp], LINES);
+  const [floor, sent, stringified] = alternated([floorOp, () => Log.i(TAG, texts[turn++ & 1]), stringifiedOp], LINES);
   if (!last.includes(String(ChannelMethods.debugLog))) throw new Error("no line was posted");
   keep = true;
   const withReply =

@@ -79,6 +79,14 @@ export class BridgeTransport {
     this._bridge.postMessage(callEnvelope(id, channel, method, arg));
   }
 
+  /** `send` of one channel's method, its envelope's head built once: for a method sent many times a second. */
+  sender(channel: string, method: string): (arg: BridgeValue) => void {
+    const head = callHead(channel, method);
+    return (arg) => {
+      this._bridge.postMessage(`{"kind":"call","id":${this._nextId++}${head}${valueText(arg)}}`);
+    };
+  }
+
   /** Sends one event on a channel (the host side's stream to the app). */
   emit(channel: string, data: BridgeValue): void {
     this._bridge.postMessage(JSON.stringify({ kind: "event", channel, data: toWire(data) }));

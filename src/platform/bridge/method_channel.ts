@@ -1,5 +1,5 @@
 import type { BridgeValue } from "./bridge_value";
-import { bridgeTransport } from "./host_bridge";
+import { type BridgeTransport, bridgeTransport } from "./host_bridge";
 
 export interface MethodCall {
   readonly method: string;
@@ -23,6 +23,23 @@ export class MethodChannel {
   /** A call whose reply is not read; throws when it cannot be sent. */
   sendMethod(method: string, arg: BridgeValue = null): void {
     bridgeTransport().send(this.name, method, arg);
+  }
+
+  /**
+   * `sendMethod` of one method made ready once, for a method sent many times a second; it follows the
+   * process's transport when that is replaced.
+   */
+  sender(method: string): (arg: BridgeValue) => void {
+    let transport: BridgeTransport | undefined;
+    let send = (_arg: BridgeValue) => {};
+    return (arg) => {
+      const current = bridgeTransport();
+      if (current !== transport) {
+        send = current.sender(this.name, method);
+        transport = current;
+      }
+      send(arg);
+    };
   }
 
   /** Calls from the host on this channel; without a handler the host hears "notImplemented". */

@@ -52,6 +52,18 @@ export class PlatformChannelService implements IPlatformChannelService {
     }
   }
 
+  /** `sendNativeMethod` of one method made ready once, for one sent many times a second (the log's lines). */
+  nativeSender(method: ChannelMethods): (payload: Uint8Array) => void {
+    const send = this._channel.sender(String(method));
+    return (payload) => {
+      try {
+        send(payload);
+      } catch {
+        // Nobody reads this reply; a failed send has no one to tell.
+      }
+    };
+  }
+
   addMethodHandler(handler: INativeInvokeHandler, method: ChannelMethods): IDisposable {
     this._register(handler, method);
     this._releaseHeld();

@@ -25,6 +25,21 @@ export function encodeLogLine(level: DebugLevel, message: string): Uint8Array {
 /** Where log lines go: the host channel's one-way call, which reads the payload before it returns. */
 export interface LogChannel {
   sendNativeMethod(method: ChannelMethods, payload?: Uint8Array): void;
+  /** The same call of one method, made ready once. */
+  nativeSender?(method: ChannelMethods): (payload: Uint8Array) => void;
+}
+
+/** The channel the lines went to last, and its sender of them, made once. */
+let sending: { channel: LogChannel; send: (line: Uint8Array) => void } | undefined;
+
+function senderOf(channel: LogChannel): (line: Uint8Array) => void {
+  if (sending?.channel !== channel) {
+    const send =
+      channel.nativeSender?.(ChannelMethods.debugLog) ??
+      ((line: Uint8Array) => channel.sendNativeMethod(ChannelMethods.debugLog, line));
+    sending = { channel, send };
+  }
+  return sending.send;
 }
 
 // Given at start-up as a getter, so the channel is still built on first use and the log reaches no registry.
@@ -40,10 +55,9 @@ export class ChannelLogger implements ILogImpl {
   print(level: DebugLevel, tag: string, text: unknown): void {
     if (channelOf === undefined) return;
     try {
-      const channel = channelOf();
+      const send = senderOf(channelOf());
       // `tag` stays unset: the message already starts with it. The bytes are read as the call is sent.
-      const line = writeInt32AndString(LEVEL, level, MESSAGE, redactAddresses(`${tag} ${textOf(text)}`));
-      channel.sendNativeMethod(ChannelMethods.debugLog, line);
+      send(writeInt32AndString(LEVEL, level, MESSAGE, redactAddresses(`${tag} ${textOf(text)}`)));
     } catch {
       // No channel yet (or none at all): the line is lost, and logging never fails its caller.
     }
