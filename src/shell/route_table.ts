@@ -17,11 +17,11 @@ import { commentAnchorRoutes } from "../client/user/comment_anchor/routes";
 import { personalDetailsRoutes } from "../client/user/personal_details/routes";
 import { userSettleRoutes } from "../client/user/settle/routes";
 import type { IRouterService } from "../foundation/base_services/route/i_router_service";
-import { pendingPage } from "../foundation/base_services/route/pending_page";
 import { AppRoutes } from "../foundation/base_services/route/route_catalogue";
 import type { PageFactory } from "../foundation/base_services/route/route_generator";
 import { RouteNode } from "../foundation/base_services/route/route_node";
 import type { LazyPageFactory, PageRoutes } from "../foundation/page";
+import { lazyPage } from "../foundation/page/lazy_page";
 import { galleryRoutes } from "../uikit/gallery/routes";
 import { uiKitRoutes } from "../uikit/not_found/routes";
 
@@ -91,6 +91,11 @@ export function builtPages(): Map<string, PageFactory> {
   const pages = new Map<string, PageFactory>();
   for (const routes of pageModules) for (const [name, page] of routes) pages.set(name, page);
   return pages;
+}
+
+/** The stand-in for a business route without a page yet; its code loads only if such a route opens. */
+function pendingPage(name: string): PageFactory {
+  return lazyPage(() => import("../foundation/base_services/route/pending_page").then((m) => m.pendingPage(name)));
 }
 
 /** Every route of the app with its page: the business pages, then the kit's. */

@@ -1,26 +1,16 @@
-import { create, toBinary } from "@bufbuild/protobuf";
-import { ChannelMethods } from "../../foundation/base_services/channel/channel_methods";
-import { PageDurationStatistics } from "../../foundation/dialog/page_duration_statistics";
 import { Toast } from "../../foundation/dialog/toast";
 import { s } from "../../foundation/l10n";
-import { PbChatInviteType, PbChatType, PbStartChatSchema } from "../../foundation/proto/local/pb_chat_pb";
-import { PbChannelPermissionType } from "../../foundation/proto/local/pb_permission_pb";
-import { Services } from "../../foundation/service_manager/services";
 import { errorText } from "../../foundation/utilities/guarded_fan_out";
+import { LateCode } from "../../foundation/utilities/late_code";
 import { Log } from "../../foundation/utilities/log/log";
-import { PermissionCenter } from "../../foundation/utilities/media/permission_center";
 import { NavigationContainer } from "../../platform/navigation/navigation_container";
 import type { IChatService } from "./i_chat_service";
+import type { CallKind } from "./start_call";
 
 export const CHAT_STATE_EVENT = "com.zarnix.vantoli.chatService.chatStateChanged";
 
-const CALLS = {
-  [PbChatType.video]: {
-    event: "Video_Call",
-    permissions: [PbChannelPermissionType.mic, PbChannelPermissionType.camera],
-  },
-  [PbChatType.audio]: { event: "Audio_Call", permissions: [PbChannelPermissionType.mic] },
-} as const;
+// Starting a call (permissions, the host's call screen) is code of its own, fetched with the first call.
+const startCode = new LateCode(() => import("./start_call"));
 
 export class MultimediaChatService implements IChatService {
   private _isBusy = false;
@@ -51,11 +41,11 @@ export class MultimediaChatService implements IChatService {
   }
 
   makeVideoCall(uid: bigint, source: string): Promise<void> {
-    return this._makeCall(PbChatType.video, uid, source);
+    return this._makeCall("video", uid, source);
   }
 
   makeAudioCall(uid: bigint, source: string): Promise<void> {
-    return this._makeCall(PbChatType.audio, uid, source);
+    return this._makeCall("audio", uid, source);
   }
 
   private _onChatStateChanged(args: ReadonlyMap<string, unknown>): void {
@@ -71,30 +61,18 @@ export class MultimediaChatService implements IChatService {
     Log.d("IM", `Is busy: ${isBusy}`);
   }
 
-  private async _makeCall(type: PbChatType.video | PbChatType.audio, uid: bigint, source: string): Promise<void> {
+  private async _makeCall(kind: CallKind, uid: bigint, source: string): Promise<void> {
     if (this._isBusy) {
       Toast.show(this._otherUID === uid.toString() ? s.isChatting : s.cannotOperateCalling);
       return;
     }
-    const call = CALLS[type];
-    if (!(await this._granted(call.permissions))) return;
-    PageDurationStatistics.onStartPageEvent(call.event, source);
-    const start = create(PbStartChatSchema, {
-      type,
-      inviteType: PbChatInviteType.normal,
-      detectFace: false,
-      otherUID: uid,
-    });
-    Services.channel.sendNativeMethod(ChannelMethods.startChat, toBinary(PbStartChatSchema, start));
-  }
-
-  private async _granted(permissions: readonly PbChannelPermissionType[]): Promise<boolean> {
+    let start: typeof import("./start_call").startCall;
     try {
-      return await PermissionCenter.apply(permissions);
+      start = (await startCode.load()).startCall;
     } catch (e) {
-      // No answer is no permission.
-      Log.e("IM", `permission check failed: ${errorText(e)}`);
-      return false;
+      Log.e("IM", `call code failed to load: ${errorText(e)}`);
+      return;
     }
+    await start(kind, uid, source);
   }
 }
