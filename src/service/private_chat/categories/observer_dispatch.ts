@@ -120,7 +120,12 @@ export class ObserverDispatch {
       for (const [i, last] of batch.entries()) {
         // One chat's update per task: after a large batch the page keeps painting while the list catches up.
         if (i > 0) await nextTask();
-        await this.dispatchConversationUpdateIfNeeded(last);
+        try {
+          await this.dispatchConversationUpdateIfNeeded(last);
+        } catch (e) {
+          // One chat's failed update does not withhold the others'.
+          Log.e("IMChatLog", `session update of ${last.targetId ?? ""} failed: ${errorText(e)}`);
+        }
       }
     } finally {
       this._deps.deliveries.done(taken);

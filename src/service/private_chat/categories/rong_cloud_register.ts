@@ -60,8 +60,13 @@ export class RongCloudRegister {
           Log.i("IMChatLog", `_registerMessageReceiveCallback: ${message}, isOffline:${offline} `);
           // Noted before any wait, so the batch's last message sees every conversation of the batch.
           dispatch.noteBatchMessage(message);
-          await dispatch.dispatchReceivingMessage(message);
-          await dispatch.dispatchBatchConversationUpdates({ left, hasPackage });
+          try {
+            await dispatch.dispatchReceivingMessage(message);
+          } finally {
+            // A failed arrival still ends its batch: the batch's chats get their updates and the recounts waiting
+            // on its deliveries run.
+            await dispatch.dispatchBatchConversationUpdates({ left, hasPackage });
+          }
         } catch (e) {
           Log.e("IMChatLog", `receive failed: ${errorText(e)}`);
         }
