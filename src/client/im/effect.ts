@@ -51,10 +51,16 @@ async function loadPage(ctx: Ctx, isRefresh: boolean): Promise<void> {
 async function refreshFriends(ctx: Ctx): Promise<void> {
   const service = ctx.resources.chatService;
   if (service.requestingFriendsList || ctx.isDisposed) return;
-  // A refresh while another tab is shown fails silently: the toast would float over that tab.
+  const failure = ctx.resources.friendsFailure;
+  // A refresh while another tab is shown fails silently: the toast would float over that tab. Once told, the
+  // failure is not told again by the page's other refreshes (the connection's second one, one begun while
+  // hidden) until an answer comes through or the page shows anew.
   const ids = await service.friendsList((message) => {
-    if (ctx.isShown) Toast.showError(message);
+    if (!ctx.isShown || failure.told) return;
+    failure.told = true;
+    Toast.showError(message);
   });
+  if (ids) failure.told = false;
   if (ids && !ctx.isDisposed) ctx.dispatch(IMActionMaker.updateFriendsIDList(ids));
 }
 
@@ -90,6 +96,7 @@ export const imChatEffect: EffectTable<IMChatState, IMChatActions, IMChatResourc
 
   // The friends tab shows fresh friends whenever the page comes back.
   [Lifecycle.pageShow]: (_, ctx) => {
+    ctx.resources.friendsFailure.told = false;
     ctx.dispatch(IMActionMaker.refreshFriendsSessions());
   },
 

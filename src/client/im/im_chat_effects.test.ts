@@ -13,6 +13,7 @@ import { type PbBannerItem, PbBannerItemSchema } from "../../foundation/proto/ne
 import { Services } from "../../foundation/service_manager/services";
 import { expectBytes } from "../../platform/bridge/bridge_value";
 import { installBridge } from "../../platform/bridge/host_bridge";
+import { ConnectionStatus } from "../../platform/im_sdk/im_records";
 import { settle } from "../../platform/testing/settle";
 import { IIMService } from "../../service/private_chat/interfaces/i_im_service";
 import { SystemIMSession } from "../../service/private_chat/models/system_im_session";
@@ -20,6 +21,7 @@ import { registerAllService } from "../../shell/service_registration";
 import { IMChatAction as A, IMActionMaker, type IMChatActions } from "./action";
 import { chat, currentIM, type FakeIM, fakeIM, targets } from "./im_home_fixture";
 import { IMChatPage } from "./page";
+import { SECOND_REFRESH_MS } from "./page_observers";
 import { sheetEntries } from "./session_effects";
 import type { IMChatResources, IMChatState } from "./state";
 
@@ -260,6 +262,44 @@ describe("the friend ids", () => {
       told.push(toasts());
     }
     expect(told).toEqual([[], ["friends are resting"]]);
+  });
+
+  it.each([
+    ["the connection's second refresh fails after the show's own", false],
+    ["a refresh begun while hidden reaches the friends after the show's own failed", true],
+  ])("tells a lasting failure once while the page shows: %s", async (_name, holdPage) => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+      world.failures.clear();
+    });
+    im.pages.push([chat(1)]);
+    store = new IMChatPage().createStore(new Map(), "tab-im");
+    onTestFinished(() => store.dispose());
+    store.dispatch({ type: Lifecycle.initState, payload: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    world.failures.set("queryChatEachOther", 500, "friends are resting");
+    let releasePage = () => {};
+    if (holdPage) {
+      im.chatSessions.mockImplementationOnce(
+        () => new Promise((resolve) => (releasePage = () => resolve({ sessions: [chat(1)] }))),
+      );
+    }
+    // Another tab shows when the connection comes up: a refresh now and one two seconds later.
+    im.observers[0].onIMServerConnectStateChanged?.(ConnectionStatus.connected);
+    await vi.advanceTimersByTimeAsync(0);
+    host.calls.length = 0;
+    store.dispatch({ type: Lifecycle.pageShow, payload: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts()).toEqual(["friends are resting"]);
+    releasePage();
+    await vi.advanceTimersByTimeAsync(SECOND_REFRESH_MS * 2);
+    expect(toasts()).toEqual(["friends are resting"]);
+    // Shown anew, the failure is told anew.
+    store.dispatch({ type: Lifecycle.pageHide, payload: undefined });
+    store.dispatch({ type: Lifecycle.pageShow, payload: undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts()).toEqual(["friends are resting", "friends are resting"]);
   });
 
   it("asks once at a time", async () => {

@@ -13,10 +13,17 @@ export interface IMChatResources {
   readonly chatService: IMChatService;
   /** The full refresh under way, if any. */
   readonly refreshing: { current?: Promise<void> };
+  /** The friend ids' failure was told while the page shows, and has lasted since. */
+  readonly friendsFailure: { told: boolean };
 }
 
 export function imChatResources(): IMChatResources {
-  return { friends: new FriendsListStream(), chatService: new IMChatService(), refreshing: {} };
+  return {
+    friends: new FriendsListStream(),
+    chatService: new IMChatService(),
+    refreshing: {},
+    friendsFailure: { told: false },
+  };
 }
 
 export class IMChatState extends PageState<IMChatState> {
