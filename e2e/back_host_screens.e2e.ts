@@ -193,3 +193,53 @@ describe("the browser's back with nothing open", () => {
     await settings.waitFor({ state: "detached" });
   });
 });
+
+/** Another account signs in as the host does on its own (the shade over the controls is no matter to it). */
+async function hostSwitchesTo(page: Page, uid: string, signOutFirst: boolean): Promise<void> {
+  if (signOutFirst) await page.getByTestId("devhost-sign-out-button").dispatchEvent("click");
+  await page.getByTestId("devhost-sign-in-user").selectOption(uid);
+  await page.getByTestId("devhost-sign-in-button").dispatchEvent("click");
+  await page.waitForFunction((id) => window.devImSdk?.userId === id, uid);
+}
+
+const MIKA = "81000002";
+const leoWallet = (page: Page) =>
+  page.evaluate(() => {
+    const leo = window.demoWorld?.users.find((u) => u.nick === "Leo Martins");
+    return leo ? { gold: window.demoWorld?.walletOf(leo.uid).gold, vip: leo.vip } : undefined;
+  });
+
+describe("a host screen open when the host's account changes", () => {
+  it.each(cases)("$name goes with the page it was opened over, as its cancel", async ({ open }) => {
+    const page = await openFreshWorld();
+    const { screen, under } = await open(page);
+    await screen.waitFor();
+    const route = (await under.getAttribute("data-page-name")) ?? "";
+    const wallet = await leoWallet(page);
+    await hostSwitchesTo(page, MIKA, false);
+    await screen.waitFor({ state: "detached" });
+    await shownPage(page, "/im").waitFor();
+    expect(await pagesOf(page, route)).toBe(0);
+    expect(await page.getByTestId("host-loading-dialog").count()).toBe(0);
+    expect(await leoWallet(page)).toEqual(wallet);
+  });
+
+  for (const signOutFirst of [true, false]) {
+    it(`a running call ends at ${signOutFirst ? "a sign-out" : "a direct switch"}, billed to its caller, with no after-call page for the next one`, async () => {
+      const page = await openFreshWorld();
+      const profile = await profileOf(page, NINA);
+      await press(page, profile.getByTestId("video-call-button"), "held");
+      await page.getByTestId("host-call").waitFor();
+      const leo = await page.evaluate(() => String(window.demoWorld?.users.find((u) => u.nick === "Leo Martins")?.uid));
+      await hostSwitchesTo(page, MIKA, signOutFirst);
+      await page.getByTestId("host-call").waitFor({ state: "detached" });
+      await shownPage(page, "/im").waitFor();
+      expect(await pagesOf(page, "/user")).toBe(0);
+      expect(await pagesOf(page, "/user/settle")).toBe(0);
+      const bills = await page.evaluate(
+        () => window.demoWorld?.state.callBills.map((b) => [String(b.caller), String(b.anchor)]) ?? [],
+      );
+      expect(bills.at(-1)).toEqual([leo, NINA]);
+    });
+  }
+});

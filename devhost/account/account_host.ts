@@ -13,6 +13,7 @@ import { PbAppWakeUpRespSchema } from "../../src/foundation/proto/net/pb_user_pb
 import { decode } from "../../src/foundation/proto/runtime";
 import { type BridgeValue, expectBytes } from "../../src/platform/bridge/bridge_value";
 import type { DevHost } from "../host/dev_host";
+import { closeHostScreens } from "../wallet/host_sheet";
 import { type DemoWorld, demoWorld } from "../world/demo_world";
 import { accountInfoOf } from "../world/user_messages";
 import type { DemoUser } from "../world/world_state";
@@ -45,6 +46,7 @@ export interface SignInOptions {
 
 /** What the host sends after its login: the premise with the IM token first, then the account and wake-up answer. */
 export async function signIn(host: DevHost, world: DemoWorld, uid: bigint, options: SignInOptions = {}): Promise<void> {
+  if (world.signedInUid !== uid) closeHostScreens();
   const user = world.signIn(uid);
   const premise = create(PbAccountPremiseSchema, {
     uid: user.uid,
@@ -59,6 +61,7 @@ export async function signIn(host: DevHost, world: DemoWorld, uid: bigint, optio
 
 /** The host's sign-out: nobody is signed in, and the premise goes. */
 export async function signOut(host: DevHost, world: DemoWorld): Promise<void> {
+  closeHostScreens();
   world.signOut();
   await host.callApp(ChannelMethods.currentAccountUpdate, null);
   await host.callApp(ChannelMethods.currentAccountPremiseUpdate, null);

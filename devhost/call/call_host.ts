@@ -41,6 +41,8 @@ export interface RunningCall {
 export interface HangUpOptions {
   /** The settle message asks for VIP. */
   needVip?: boolean;
+  /** The caller signed out or another account signed in: no after-call page or settle for the next one. */
+  accountGone?: boolean;
 }
 
 const isStreamer = (u: DemoUser) => u.role === 2 || u.role === 3;
@@ -155,12 +157,22 @@ export class CallHost {
     });
     this.settles.push(settle);
     const navigation = navigationHostOf(this._host);
+    if (options.accountGone) {
+      this._deliverRecord(call, seconds, paid);
+      return settle;
+    }
     if (navigation && this.opensAfterCallPage) {
       const receiver = settleReceiver();
       const [url, args] = afterCallPage(call, seconds, this._host.flavorName);
       if (await navigation.openAppPage(url, args).catch(() => false)) await settleReceiverChanged(receiver);
     }
     await this.sendSettle(settle);
+    this._deliverRecord(call, seconds, paid);
+    return settle;
+  }
+
+  // The server's call record goes to the caller, who may no longer be the one signed in.
+  private _deliverRecord(call: RunningCall, seconds: number, paid: number): void {
     imSdkOf(this._host)?.server.deliverPush(
       PushEvent.PbChatRecordNotice,
       notice(PbChatRecordNoticeSchema, {
@@ -172,8 +184,9 @@ export class CallHost {
         currencyName: "coins",
         payUid: call.caller.uid,
       }),
+      {},
+      String(call.caller.uid),
     );
-    return settle;
   }
 
   /** Method 52 as the host sends it at the end of a call. */
@@ -226,6 +239,13 @@ export function callHost(world: DemoWorld) {
   return (host: DevHost): CallHost => {
     const call = new CallHost(host, world);
     hosts.set(host, call);
+    // A sign-out or another account ends the running call, as a phone's host does.
+    world.onChange((change) => {
+      const running = call.current;
+      if (change.kind === "signIn" && running && change.uid !== running.caller.uid) {
+        void call.hangUp({ accountGone: true });
+      }
+    });
     host.onMethod(ChannelMethods.startChat, (arg) => call.start(arg));
     return call;
   };

@@ -56,6 +56,15 @@ export function backToHostDialog(): boolean {
   return true;
 }
 
+/**
+ * The host's sign-out or switch to another account: every screen it drew for the account that is leaving
+ * answers its cancel, newest first, so nothing chosen there lands on the next account. A screen whose back
+ * does nothing (the call screen) is ended by its owner.
+ */
+export function closeHostScreens(): void {
+  for (const { layer, onBack } of [...backHandlers].reverse()) if (layer.isConnected) onBack();
+}
+
 /** While `layer` is on screen the system back calls `onBack` (its cancel) before anything under it. */
 export function holdBack(layer: HTMLElement, onBack: () => void): () => void {
   const entry = { layer, onBack };
