@@ -12,15 +12,14 @@ import { ChatPageRecords } from "./categories/chat_page_records";
 import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
 import { embedPresetInterceptors, Interceptors } from "./categories/interceptors";
+import { LateSending, type PosterSurface, type SendCheckSurface } from "./categories/late_sending";
 import { Mediator } from "./categories/mediator";
 import { MessagePage } from "./categories/message_page";
 import { Messages } from "./categories/messages";
 import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
-import { Poster } from "./categories/poster";
 import { type IMSettings, Premise } from "./categories/premise";
 import { RongCloudRegister } from "./categories/rong_cloud_register";
-import { SendCheck } from "./categories/send_check";
 import { Unread } from "./categories/unread";
 import { Utils } from "./categories/utils";
 import { AutoMessageMonitor } from "./helpers/auto_message_monitor";
@@ -56,12 +55,12 @@ export interface IMCoreParts {
   readonly dispatch: ObserverDispatch;
   readonly utils: Utils;
   readonly messages: Messages;
-  readonly poster: Poster;
+  readonly poster: PosterSurface;
   readonly unread: Unread;
   readonly sessions: ChatSessions;
   readonly blockList: BlockContancts;
   readonly pgc: PGCChatHelper;
-  readonly sendCheck: SendCheck;
+  readonly sendCheck: SendCheckSurface;
   readonly records: ChatPageRecords;
   /** Built last but three: from then on the chat-page tracking hears every app page pushed or popped. */
   readonly messagePage: MessagePage;
@@ -96,7 +95,6 @@ export function composeIMCore(deps: IMServiceDeps): IMCoreParts {
   const utils = new Utils(sdk);
   const clock = utils;
   const messages = new Messages({ sdk, interceptors, dispatch });
-  const poster = new Poster({ sdk, interceptors, dispatch, clock });
   // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
   const unread = new Unread({ sdk, book: book, generation, observers, channel, deliveries });
   const sessions = new ChatSessions({
@@ -111,11 +109,14 @@ export function composeIMCore(deps: IMServiceDeps): IMCoreParts {
   });
   const blockList = new BlockContancts(http);
   const pgc = new PGCChatHelper({ http, account, contacts: deps.contacts, sessions });
-  const sendCheck = new SendCheck({
-    poster: poster,
-    messages: messages,
+  // Sending and its check: built with their code, which start-up does not wait for.
+  const { poster, sendCheck } = new LateSending({
+    sdk,
+    interceptors,
     dispatch,
-    pgc: pgc,
+    clock,
+    messages,
+    pgc,
     http,
     account,
     purse: deps.purse,

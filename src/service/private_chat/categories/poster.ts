@@ -1,5 +1,4 @@
 import { PBIMMsgSchema } from "../../../foundation/proto/local/pb_im_pb";
-import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import {
   Conversation,
@@ -14,11 +13,11 @@ import {
 } from "../../../platform/im_sdk/im_records";
 import type { ImSdkClient } from "../../../platform/im_sdk/im_sdk_client";
 import { nextMemoryMessageId } from "../helpers/memory_message_id";
+import { addQiMiDu } from "../helpers/send_rules";
 import { taggedMessageOf } from "../helpers/tagged_extra";
 import type { InsertOptions, SendTextOptions } from "../models/im_call_options";
 import { PresetIMDigest } from "../models/im_digest";
 import { IMMessage } from "../models/im_message";
-import { MessageExtraKeys } from "../models/message_extra_keys";
 import { IMConversationType } from "../models/preset_im_account";
 import type { Interceptors } from "./interceptors";
 import type { ObserverDispatch } from "./observer_dispatch";
@@ -122,22 +121,7 @@ export class Poster {
 
   /** Writes the intimacy value into the sender info's extra; a sender extra that is no JSON object stays as it is. */
   addQiMiDu(message: IMMessage, qinMiDu: number): void {
-    const user = message.content?.user;
-    Log.i(TAG, `addQiMiDu user extra=${user?.extra ?? "null"}`);
-    Log.i(TAG, `addQiMiDu user qinMiDu=${qinMiDu}`);
-    try {
-      const parsed: unknown = JSON.parse(user?.extra ?? "{}");
-      if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-        throw new TypeError("sender extra is no JSON object");
-      }
-      const extra = parsed as Record<string, unknown>;
-      extra[MessageExtraKeys.qinMiDu] = String(qinMiDu);
-      const text = JSON.stringify(extra);
-      Log.i(TAG, `addQiMiDu userExtra${text}`);
-      if (user) user.extra = text;
-    } catch (e) {
-      Log.w(TAG, `addQiMiDu skipped: ${errorText(e)}`);
-    }
+    addQiMiDu(message, qinMiDu);
   }
 
   /** Stores a message without sending it; the observers hear of it as a local insert. */

@@ -9,8 +9,8 @@ import { Log } from "../../../foundation/utilities/log/log";
 import { int64 } from "../../../foundation/utilities/string_util";
 import { ImageMessage, type MessageContent, SentStatus, TextMessage } from "../../../platform/im_sdk/im_records";
 import type { AccountInfo } from "../../account/models/account_info";
-import { Roles } from "../../account/models/account_values";
 import type { PGCChatHelper } from "../helpers/pgc_chat_helper";
+import { needsStreamerAuth } from "../helpers/send_rules";
 import type { MessageLiteChanges, SendCheckOptions } from "../models/im_call_options";
 import { IMCheckCode, IMCheckEnvResult } from "../models/im_check_env_result";
 import type { IMMessage } from "../models/im_message";
@@ -92,8 +92,7 @@ export class SendCheck {
   }
 
   checkIfNeedToAccomplishStreamerAuth(): boolean {
-    const account = this._deps.account.currentAccount;
-    return account?.base.role?.value === Roles.unCertifiedAnchor.value;
+    return needsStreamerAuth(this._deps.account.currentAccount);
   }
 
   /** The host's greeting text: placeholder, check, then the send or the marked refusal. */
