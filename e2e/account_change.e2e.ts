@@ -174,6 +174,36 @@ describe.each(SWITCHES)("at a %s", (how) => {
   });
 });
 
+describe("the publish page's Save? question open when the host switches account", () => {
+  it("goes without an answer for the leaving account: its stored draft stays", async () => {
+    const page = await startAsLeo();
+    await page.getByTestId("host-tab-moment").click();
+    const publish = page.locator(PUBLISH);
+    await page.locator(SQUARE).getByTestId("publish-moment-button").click();
+    await publish.getByTestId("publish-text").fill("Leo kept draft");
+    await page.getByTestId("host-back").click();
+    await page.getByTestId("host-alert-confirm").click();
+    await page.locator(SQUARE).waitFor();
+    await page.locator(SQUARE).getByTestId("publish-moment-button").click();
+    await expect.poll(() => publish.getByTestId("publish-text").inputValue()).toBe("Leo kept draft");
+    await publish.getByTestId("publish-text").fill("Leo kept draft, and more");
+    await page.getByTestId("host-back").click();
+    const question = page.getByTestId("host-alert");
+    await question.waitFor();
+
+    // The host signs another account in on its own, under its dialog.
+    await page.getByTestId("devhost-sign-in-user").selectOption(await uidOf(page, NINA));
+    await page.getByTestId("devhost-sign-in-button").dispatchEvent("click");
+    await signedIn(page, NINA);
+    await question.waitFor({ state: "detached" });
+    await page.locator(SQUARE).waitFor();
+
+    await switchTo(page, LEO, "direct switch");
+    await page.locator(SQUARE).getByTestId("publish-moment-button").click();
+    await expect.poll(() => publish.getByTestId("publish-text").inputValue()).toBe("Leo kept draft");
+  });
+});
+
 describe("the IM home's banners", () => {
   it("go with the chats at a sign-out", async () => {
     const page = await startAsLeo();

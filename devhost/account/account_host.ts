@@ -46,7 +46,7 @@ export interface SignInOptions {
 
 /** What the host sends after its login: the premise with the IM token first, then the account and wake-up answer. */
 export async function signIn(host: DevHost, world: DemoWorld, uid: bigint, options: SignInOptions = {}): Promise<void> {
-  if (world.signedInUid !== uid) closeHostScreens();
+  const switching = world.signedInUid !== uid;
   const user = world.signIn(uid);
   const premise = create(PbAccountPremiseSchema, {
     uid: user.uid,
@@ -54,16 +54,24 @@ export async function signIn(host: DevHost, world: DemoWorld, uid: bigint, optio
     rongCloudToken: imTokenOf(user.uid),
   });
   await host.callApp(ChannelMethods.currentAccountPremiseUpdate, toBinary(PbAccountPremiseSchema, premise));
-  await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+  try {
+    await host.callApp(ChannelMethods.currentAccountUpdate, toBinary(PbAccountInfoSchema, ownAccountOf(user)));
+  } finally {
+    // Once the app has heard of the next account, so a cancel is not taken as the leaving one's answer.
+    if (switching) closeHostScreens();
+  }
   const wakeUp = create(PbAppWakeUpRespSchema, { canOp: true, youngGuy: options.youngGuy ? 1 : 2 });
   await host.callApp(ChannelMethods.updateWakeUpResp, toBinary(PbAppWakeUpRespSchema, wakeUp));
 }
 
 /** The host's sign-out: nobody is signed in, and the premise goes. */
 export async function signOut(host: DevHost, world: DemoWorld): Promise<void> {
-  closeHostScreens();
   world.signOut();
-  await host.callApp(ChannelMethods.currentAccountUpdate, null);
+  try {
+    await host.callApp(ChannelMethods.currentAccountUpdate, null);
+  } finally {
+    closeHostScreens();
+  }
   await host.callApp(ChannelMethods.currentAccountPremiseUpdate, null);
 }
 
