@@ -24,6 +24,7 @@ import { IMomentService } from "../service/moment/i_moment_service";
 import { MomentService } from "../service/moment/moment_service";
 import { IPresentsService } from "../service/presents/i_presents_service";
 import { PresentsService } from "../service/presents/presents_service";
+import { chatPageStoresCode } from "../service/private_chat/categories/chat_page_records";
 import { sendingCode } from "../service/private_chat/categories/late_sending";
 import { IMService } from "../service/private_chat/im_service";
 import { IIMService } from "../service/private_chat/interfaces/i_im_service";
@@ -36,9 +37,9 @@ const dispatchCode = new LateCode(() =>
   import("../service/dispatcher/dispatch_service").then((m) => () => new m.DispatchService()),
 );
 
-/** Fetches the code of the services built after start-up, and of sending; a failed fetch is tried again when it is needed. */
+/** Fetches the code of the services built after start-up, of sending and of the chat page's records; a failed fetch is tried again when it is needed. */
 export function preloadLateServices(): Promise<void> {
-  return Promise.allSettled([dispatchCode.load(), sendingCode.load()]).then(() => undefined);
+  return Promise.allSettled([dispatchCode.load(), sendingCode.load(), chatPageStoresCode.load()]).then(() => undefined);
 }
 
 export function registerFoundationServices(services: ServicesManager): void {

@@ -1,43 +1,15 @@
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
-import { intVal } from "../../../foundation/utilities/string_util";
 import { documentsDirectory } from "../../../platform/file_store";
 import type { AccountInfo } from "../../account/models/account_info";
-import type { SendError } from "../models/chat_page_records";
 import type { IMSession } from "../models/im_session";
+import { MessageSentErrorModel } from "../models/message_sent_error";
 import { imErrPath, isDecimalId } from "./im_err_files";
+
+export { MessageSentErrorModel };
 
 /** Entries this old or older are dropped when read. */
 export const SEND_ERROR_MAX_AGE_MS = 864_000_000;
-
-function textForm(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") return String(value);
-  return undefined;
-}
-
-/** One failed send of a chat. */
-export class MessageSentErrorModel implements SendError {
-  constructor(
-    public errorCode: number | undefined,
-    public messageId: number | undefined,
-    public cacheTime: number = Date.now(),
-  ) {}
-
-  /** Each key read as an integer; missing, null or no number reads as 0. */
-  static fromJson(json: Record<string, unknown>): MessageSentErrorModel {
-    const read = (key: string) => intVal(textForm(json[key]));
-    return new MessageSentErrorModel(read("errorCode"), read("messageId"), read("cacheTime"));
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      errorCode: this.errorCode === undefined ? null : String(this.errorCode),
-      messageId: this.messageId === undefined ? null : String(this.messageId),
-      cacheTime: String(this.cacheTime),
-    };
-  }
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -46,11 +18,13 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** The failed sends of the chat loaded last, kept per user and chat in "IMErr/<uid>_<target>.eri". */
 export class IMSendMessageErrorCache {
   account?: AccountInfo;
-  /** The chat page changes this map directly; a load refills the same map. */
-  readonly errors = new Map<string, MessageSentErrorModel>();
   loadedFileName?: string;
 
-  constructor(private readonly _currentAccount: () => AccountInfo | undefined) {}
+  /** `errors`: the chat page changes this map directly; a load refills the same map. */
+  constructor(
+    private readonly _currentAccount: () => AccountInfo | undefined,
+    readonly errors = new Map<string, MessageSentErrorModel>(),
+  ) {}
 
   private _fileName(session: IMSession | undefined): string | undefined {
     if (!session) return undefined;

@@ -1,29 +1,29 @@
 import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { documentsDirectory } from "../../../platform/file_store";
+import { addReminder, needsReminder } from "../models/chat_page_records";
 import { imErrPath } from "./im_err_files";
 
 export { ReminderBits } from "../models/chat_page_records";
 
 /** Which content reminders each chat has already had, kept per user in "IMErr/<uid>.red". */
 export class Reminder {
-  /** Chat target id → flag word of the reminder kinds already given. */
-  readonly reminders = new Map<string, number>();
-
-  constructor(private readonly _uid: () => bigint) {}
+  /** `reminders`: chat target id → flag word of the reminder kinds already given. */
+  constructor(
+    private readonly _uid: () => bigint,
+    readonly reminders = new Map<string, number>(),
+  ) {}
 
   private _path(): string {
     return imErrPath(`${this._uid()}.red`);
   }
 
   addOneReminder(key: string, bit: number): void {
-    const word = this.reminders.get(key) ?? 0;
-    if ((word & bit) === 0) this.reminders.set(key, word | bit);
+    addReminder(this.reminders, key, bit);
   }
 
   needsCheckProblem(key: string, bit: number): boolean {
-    const word = this.reminders.get(key);
-    return word === undefined || (word & bit) === 0;
+    return needsReminder(this.reminders, key, bit);
   }
 
   /** Starts the write and returns; an empty map writes nothing. */
