@@ -12,10 +12,14 @@ import { ChatPageRecords } from "./categories/chat_page_records";
 import { ChatSessions } from "./categories/chat_sessions";
 import { DisturbControl } from "./categories/disturb_control";
 import { embedPresetInterceptors, Interceptors } from "./categories/interceptors";
-import { LateSending, type PosterSurface, type SendCheckSurface } from "./categories/late_sending";
+import {
+  LateSending,
+  type MessagesSurface,
+  type PosterSurface,
+  type SendCheckSurface,
+} from "./categories/late_sending";
 import { Mediator } from "./categories/mediator";
 import { MessagePage } from "./categories/message_page";
-import { Messages } from "./categories/messages";
 import { NativeEvents } from "./categories/native_events";
 import { ObserverDispatch } from "./categories/observer_dispatch";
 import { type IMSettings, Premise } from "./categories/premise";
@@ -54,7 +58,7 @@ export interface IMCoreParts {
   readonly quietHours: DisturbControl;
   readonly dispatch: ObserverDispatch;
   readonly utils: Utils;
-  readonly messages: Messages;
+  readonly messages: MessagesSurface;
   readonly poster: PosterSurface;
   readonly unread: Unread;
   readonly sessions: ChatSessions;
@@ -79,7 +83,7 @@ export function composeIMCore(deps: IMServiceDeps): IMCoreParts {
   const autoMessages = new AutoMessageMonitor({ account: () => account, http: () => http });
   const interceptors: Interceptors = new Interceptors({
     interceptors: () => mediator.interceptors,
-    removeLocal: (refused) => messages.batchRemoveLocalIMMessages(refused),
+    removeLocal: (refused) => late.messages.batchRemoveLocalIMMessages(refused),
   });
   const quietHours = new DisturbControl(sdk);
   // Received messages whose session updates are under way: the total's recounts wait for them.
@@ -94,7 +98,6 @@ export function composeIMCore(deps: IMServiceDeps): IMCoreParts {
   });
   const utils = new Utils(sdk);
   const clock = utils;
-  const messages = new Messages({ sdk, interceptors, dispatch });
   // The per-account reads (sessions, counts) answer for the sign-in they began under; a later one drops them.
   const unread = new Unread({ sdk, book: book, generation, observers, channel, deliveries });
   const sessions = new ChatSessions({
@@ -109,19 +112,19 @@ export function composeIMCore(deps: IMServiceDeps): IMCoreParts {
   });
   const blockList = new BlockContancts(http);
   const pgc = new PGCChatHelper({ http, account, contacts: deps.contacts, sessions });
-  // Sending and its check: built with their code, which start-up does not wait for.
-  const { poster, sendCheck } = new LateSending({
+  // The message reads and changes, sending and its check: built with their code, which start-up does not wait for.
+  const late = new LateSending({
     sdk,
     interceptors,
     dispatch,
     clock,
-    messages,
     pgc,
     http,
     account,
     purse: deps.purse,
     channel,
   });
+  const { messages, poster, sendCheck } = late;
   const records = new ChatPageRecords(account);
   // From here on the chat-page tracking hears every app page pushed or popped.
   const messagePage = new MessagePage({

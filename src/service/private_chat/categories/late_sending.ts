@@ -1,22 +1,28 @@
 import { LateCode } from "../../../foundation/utilities/late_code";
 import type { AccountInfo } from "../../account/models/account_info";
 import { addQiMiDu, needsStreamerAuth } from "../helpers/send_rules";
+import type { Messages } from "./messages";
 import type { Poster } from "./poster";
 import type { SendCheck } from "./send_check";
 import type { Sending, SendingDeps } from "./sending";
 
-/** The code of sending and its check: no start-up step sends, so it is fetched after start-up or by the first send. */
+/**
+ * The code of the message reads and changes, sending and its check: no start-up step reads a chat or sends, so
+ * it is fetched after start-up or by the first call.
+ */
 export const sendingCode = new LateCode(() => import("./sending"));
 
 type Async<T> = { [K in keyof T as T[K] extends (...args: never[]) => Promise<unknown> ? K : never]: T[K] };
 
+/** A conversation's messages in the SDK's store, as `Messages` has them. */
+export type MessagesSurface = Async<Messages>;
 /** Sending, local inserts, recall and resend, as `Poster` has them. */
 export type PosterSurface = Async<Poster> & Pick<Poster, "addQiMiDu">;
 /** The send check and the host's own sends, as `SendCheck` has them. */
 export type SendCheckSurface = Async<SendCheck> & Pick<SendCheck, "checkIfNeedToAccomplishStreamerAuth">;
 
 /**
- * Sending and its check, built once their code is in. Until then each call waits for the code, and the calls
+ * The message reads and changes, sending and its check, built once their code is in. Until then each call waits for the code, and the calls
  * go through in the order they came; a failed fetch fails the calls waiting for it, and the next call fetches
  * again. The two answers that are no promise need none of that code.
  */
@@ -25,6 +31,7 @@ export class LateSending {
   private _loading?: Promise<Sending>;
   private _waiting = 0;
 
+  readonly messages: MessagesSurface;
   readonly poster: PosterSurface;
   readonly sendCheck: SendCheckSurface;
 
@@ -32,6 +39,14 @@ export class LateSending {
     private readonly _deps: SendingDeps & { readonly account: { readonly currentAccount: AccountInfo | undefined } },
     private readonly _code: LateCode<typeof import("./sending")> = sendingCode,
   ) {
+    this.messages = {
+      messages: (...args) => this._with((p) => p.messages.messages(...args)),
+      messageWithId: (...args) => this._with((p) => p.messages.messageWithId(...args)),
+      updateLocalIMMessage: (...args) => this._with((p) => p.messages.updateLocalIMMessage(...args)),
+      updateMessageLite: (...args) => this._with((p) => p.messages.updateMessageLite(...args)),
+      batchRemoveLocalIMMessages: (...args) => this._with((p) => p.messages.batchRemoveLocalIMMessages(...args)),
+      batchRemoveIMMessages: (...args) => this._with((p) => p.messages.batchRemoveIMMessages(...args)),
+    };
     this.poster = {
       sendText: (...args) => this._with((p) => p.poster.sendText(...args)),
       sendImage: (...args) => this._with((p) => p.poster.sendImage(...args)),
