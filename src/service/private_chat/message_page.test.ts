@@ -20,6 +20,7 @@ import { NavigationContainer } from "../../platform/navigation/navigation_contai
 const CHAT_PAGE_ROUTE = AppRoutes.chatPage.name;
 
 import { Log } from "../../foundation/utilities/log/log";
+import { accountGeneration } from "../account/account_generation";
 import { AccountInfo } from "../account/models/account_info";
 import { BlockState } from "./categories/block_contacts";
 import { type ChatOpening, MessagePage, OPEN_ANSWER_WAIT_MS } from "./categories/message_page";
@@ -235,6 +236,7 @@ describe("the one-opening-at-a-time guard", () => {
       answerLate: () => {
         for (const answer of late.splice(0)) answer();
       },
+      waiting: () => late.length,
     };
   }
 
@@ -270,6 +272,34 @@ describe("the one-opening-at-a-time guard", () => {
     expect(pushed).toEqual(["7_1"]);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each<[string, keyof ChatOpening]>([
+    ["conversation read", "chatSession"],
+    ["account look-up", "userInfoForChatSession"],
+    ["block check", "isOnServerSideBlockList"],
+  ])(
+    "an opening whose account changes during the %s gives up at once and opens nothing for the next one",
+    async (what, hang) => {
+      const { page, pushed, answerLate, waiting } = opening(hang);
+      const warned = vi.spyOn(Log, "w");
+      const told = vi.spyOn(Log, "i");
+      const first = page.openIMChatPage(5n, "/im", 1);
+      await vi.waitFor(() => expect(waiting()).toBe(1));
+      const leaving = accountGeneration.ticket.uid;
+      accountGeneration.follow(leaving + 1n);
+      onTestFinished(() => {
+        accountGeneration.follow(leaving);
+      });
+      await first;
+      expect(logged(warned)).toContain(`Open chat 5 gave up: the account changed during the ${what}`);
+      expect(told.mock.calls.at(-1)).toEqual(["Loading", "dismissLoading"]);
+      answerLate();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(pushed).toEqual([]);
+      await page.openIMChatPage(7n, "/im", 1);
+      expect(pushed).toEqual(["7_1"]);
+    },
+  );
 
   it("an opening for a chat without an account says why in the log", async () => {
     const { page, pushed } = opening(undefined, async () => undefined);

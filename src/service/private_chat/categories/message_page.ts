@@ -12,6 +12,7 @@ import { errorText } from "../../../foundation/utilities/guarded_fan_out";
 import { Log } from "../../../foundation/utilities/log/log";
 import { intVal } from "../../../foundation/utilities/string_util";
 import type { ContainerPage, PageVisibilityObserver } from "../../../platform/navigation/container_page";
+import { accountGeneration } from "../../account/account_generation";
 import type { AccountInfo } from "../../account/models/account_info";
 import type { OpenChatOptions } from "../models/im_call_options";
 import { IMSession } from "../models/im_session";
@@ -25,6 +26,8 @@ const STATISTICS_EVENT = "Chat";
 /** The longest an opening waits for the host's answers (conversation, account, block check) in all. */
 export const OPEN_ANSWER_WAIT_MS = 10_000;
 const NO_ANSWER = Symbol("no answer");
+const ACCOUNT_GONE = Symbol("account gone");
+type Interrupted = typeof NO_ANSWER | typeof ACCOUNT_GONE;
 
 /** What opening a chat asks of the rest of the IM core. */
 export interface ChatOpening {
@@ -82,15 +85,19 @@ export class MessagePage {
     }
     this._isOpening = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // An answer that never comes must not hold the guard: every later opening would be dropped.
-    const deadline = new Promise<typeof NO_ANSWER>((resolve) => {
+    let endLeave = () => {};
+    // An answer that never comes must not hold the guard: every later opening would be dropped. An opening
+    // asked for by one account opens nothing for the next.
+    const deadline = new Promise<Interrupted>((resolve) => {
       timer = setTimeout(() => resolve(NO_ANSWER), OPEN_ANSWER_WAIT_MS);
+      endLeave = accountGeneration.onLeave(() => resolve(ACCOUNT_GONE));
     });
     this._endWait = () => clearTimeout(timer);
     try {
       await this._open(targetId, source, conversationType, options.isPushReplacement ?? false, deadline);
     } finally {
       clearTimeout(timer);
+      endLeave();
       this._endWait = undefined;
       this._isOpening = false;
     }
@@ -132,7 +139,7 @@ export class MessagePage {
     source: string,
     conversationType: number | undefined,
     isPushReplacement: boolean,
-    deadline: Promise<typeof NO_ANSWER>,
+    deadline: Promise<Interrupted>,
   ): Promise<void> {
     const { im, route } = this._deps;
     PageDurationStatistics.onStartPageEvent(STATISTICS_EVENT, source);
@@ -159,21 +166,27 @@ export class MessagePage {
     }
 
     const answer = <T>(request: Promise<T>) => Promise.race([request, deadline]);
-    const noAnswer = (what: string) => {
+    const noAnswer = (what: string, why: Interrupted) => {
+      if (why === ACCOUNT_GONE) {
+        Log.w("IM", `Open chat ${id} gave up: the account changed during the ${what}`);
+        giveUp({ loading: true });
+        return;
+      }
       Log.w("IM", `Open chat ${id} gave up: no answer to the ${what} within ${OPEN_ANSWER_WAIT_MS} ms`);
       giveUp({ loading: true, toast: s.noInternetText });
     };
+    const interrupted = (value: unknown): value is Interrupted => value === NO_ANSWER || value === ACCOUNT_GONE;
     Toast.showLoading();
     let session: IMSession;
     let account: AccountInfo | undefined;
     try {
       const stored = await answer(im.chatSession(conversationType, id));
-      if (stored === NO_ANSWER) return noAnswer("conversation read");
+      if (interrupted(stored)) return noAnswer("conversation read", stored);
       session = stored ?? new IMSession();
       session.targetId = id;
       session.conversationType = conversationType;
       const found = await answer(this._userInfoForChat(session));
-      if (found === NO_ANSWER) return noAnswer("account look-up");
+      if (interrupted(found)) return noAnswer("account look-up", found);
       account = found;
       if (!account) {
         Log.w("IM", `Open chat ${id} gave up: no account for it`);
@@ -181,7 +194,7 @@ export class MessagePage {
         return;
       }
       const block = await answer(im.isOnServerSideBlockList(id));
-      if (block === NO_ANSWER) return noAnswer("block check");
+      if (interrupted(block)) return noAnswer("block check", block);
       if (block === BlockState.blocked) {
         Log.i("IM", `User with ${id} is blocked!`);
         giveUp({ loading: true });
