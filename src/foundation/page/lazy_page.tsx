@@ -3,6 +3,7 @@ import type { PageFactory, RoutePage } from "../base_services/route/route_genera
 import { s } from "../l10n";
 import { LateCode } from "../utilities/late_code";
 import { Log } from "../utilities/log/log";
+import { RetryView } from "./retry_view";
 
 const TAG = "LazyPage";
 
@@ -90,26 +91,6 @@ function Loaded({ factory, args }: { factory: PageFactory; args: ReadonlyMap<str
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      data-testid="page-load-failed"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-      }}
-    >
-      <div style={{ color: "#999", fontSize: 14 }}>{s.noInternetText}</div>
-      <button
-        type="button"
-        data-testid="page-load-retry"
-        onClick={onRetry}
-        style={{ padding: "10px 20px", borderRadius: 10, border: 0 }}
-      >
-        {s.refreshBtn}
-      </button>
-    </div>
+    <RetryView testId="page-load-failed" retryTestId="page-load-retry" text={s.noInternetText} onRetry={onRetry} />
   );
 }

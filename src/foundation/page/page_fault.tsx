@@ -8,6 +8,7 @@ import { errorText } from "../utilities/guarded_fan_out";
 import { Log } from "../utilities/log/log";
 import { PAGE_BOUNDARY, staysOnFault } from "./page_fault_policy";
 import { wasLogged } from "./page_store";
+import { RetryView } from "./retry_view";
 
 interface BoundaryProps {
   readonly tag: string;
@@ -80,27 +81,12 @@ export function PageFault({ tag, build }: { tag: string; build: (attempt: number
 
 function PageFailedView({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      data-testid="page-failed"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-        background: "#fff",
-      }}
-    >
-      <div style={{ color: "#999", fontSize: 14 }}>{s.fetchDataFailed}</div>
-      <button
-        type="button"
-        data-testid="page-failed-retry"
-        onClick={onRetry}
-        style={{ padding: "10px 20px", borderRadius: 10, border: 0 }}
-      >
-        {s.refreshBtn}
-      </button>
-    </div>
+    <RetryView
+      testId="page-failed"
+      retryTestId="page-failed-retry"
+      text={s.fetchDataFailed}
+      onRetry={onRetry}
+      background="#fff"
+    />
   );
 }
