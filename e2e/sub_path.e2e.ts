@@ -27,6 +27,20 @@ afterAll(async () => {
   await server.close();
 });
 
+/** A page of a browser that lets file pages load files, as the README tells a host to; closed after `use`. */
+async function withFilePage(use: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: inject("chromium"),
+    headless: true,
+    args: ["--disable-gpu", "--allow-file-access-from-files"],
+  });
+  try {
+    await use(await browser.newPage({ viewport: { width: 375, height: 812 } }));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function newPage(): Promise<{ page: Page; failed: string[] }> {
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
@@ -108,13 +122,7 @@ describe("the built app served from a sub-path", () => {
   });
 
   it("starts from file: where file pages may load files, as the README says", async () => {
-    const browser = await chromium.launch({
-      executablePath: inject("chromium"),
-      headless: true,
-      args: ["--disable-gpu", "--allow-file-access-from-files"],
-    });
-    try {
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await withFilePage(async (page) => {
       await page.addInitScript(() => {
         const calls: string[] = [];
         (window as unknown as { calls: string[] }).calls = calls;
@@ -127,19 +135,11 @@ describe("the built app served from a sub-path", () => {
       await page.waitForFunction(() => (window as unknown as { calls: string[] }).calls.length > 0);
       const first = await page.evaluate(() => JSON.parse((window as unknown as { calls: string[] }).calls[0]).method);
       expect(first).toBe("60");
-    } finally {
-      await browser.close();
-    }
+    });
   });
 
   it("gives the stand-in's demo world, opened from file:, media addresses in the folder beside its page", async () => {
-    const browser = await chromium.launch({
-      executablePath: inject("chromium"),
-      headless: true,
-      args: ["--disable-gpu", "--allow-file-access-from-files"],
-    });
-    try {
-      const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await withFilePage(async (page) => {
       const folder = pathToFileURL(resolve(import.meta.dirname, "..", process.env.DIST_DIR ?? "dist", "devhost")).href;
       await page.goto(`${folder}/index.html`);
       await page.waitForFunction(() => window.demoWorld !== undefined);
@@ -154,8 +154,6 @@ describe("the built app served from a sub-path", () => {
       );
       expect(addresses.length).toBeGreaterThan(0);
       expect(addresses.filter((a) => !a.startsWith(`${folder}/demo_media/`))).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    });
   });
 });
