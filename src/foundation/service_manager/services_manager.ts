@@ -37,10 +37,9 @@ export class ServicesManager {
   }
 
   service<T extends IService>(type: ServiceToken<T>): T | undefined {
-    if (this._instances.has(type)) {
-      const existing = this._instances.get(type);
-      if (existing !== undefined) return existing as T;
-    }
+    // One lookup: every log line asks for its channel here.
+    const existing = this._instances.get(type);
+    if (existing !== undefined) return existing as T;
     const factory = this._factories.get(type);
     if (factory && this._building.has(type)) {
       throw new Error(`the factory of ${type.name} asked for ${type.name} while building it`);

@@ -15,7 +15,9 @@ export function loggableAddress(address: string): string {
 
 /** The text with every http(s) address in it as `loggableAddress` gives it; other text unchanged. */
 export function redactAddresses(text: string): string {
-  // Nearly every line holds a ":", few an address: the expression runs only where one may start.
+  // Nearly every line holds a ":", few an address: the expression runs only where one may start. Every
+  // address holds a "/", and a search for one character costs a fraction of one for a longer text.
+  if (!text.includes("/")) return text;
   if (!text.includes("://") && !text.includes(":\\/\\/")) return text;
   return text.replace(WEB_ADDRESS, loggableAddress);
 }
