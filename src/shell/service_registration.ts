@@ -45,7 +45,7 @@ export function preloadLateServices(): Promise<void> {
 export function registerFoundationServices(services: ServicesManager): void {
   services.register(IRouterService, () => new RouterService());
   services.register(IPlatformChannelService, () => new PlatformChannelService());
-  connectLogChannel(() => services.get(IPlatformChannelService));
+  connectLogChannel(services.getter(IPlatformChannelService));
   services.register(ISysConfigService, () => new SysConfigService());
   services.register(INetworkService, () => new NetworkService());
 }

@@ -62,6 +62,26 @@ describe("services registry", () => {
   });
 });
 
+describe("a kept getter", () => {
+  it("gives what get gives, builds on first use, waits for a late factory, and follows a rebuilt registry", () => {
+    const services = new ServicesManager();
+    const thing = services.getter(IThing);
+    expect(thing).toThrow(TypeError);
+    const factory = vi.fn(() => ({ id: factory.mock.calls.length }));
+    services.register(IThing, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = thing();
+    expect(first).toBe(services.get(IThing));
+    expect(thing()).toBe(first);
+    services.dispose();
+    services.register(IThing, factory);
+    const second = thing();
+    expect(second).not.toBe(first);
+    expect(second).toBe(services.get(IThing));
+    expect(factory).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("disposing the registry", () => {
   it("ends the built services the last built first, each once, and forgets them", () => {
     const ended: string[] = [];

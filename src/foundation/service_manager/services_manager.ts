@@ -31,6 +31,8 @@ export class ServicesManager {
   private readonly _building = new Set<ServiceToken<IService>>();
   /** Built services in the order they were built. */
   private readonly _built: IService[] = [];
+  /** Counts the times the registry forgot its services: a kept service is good while this stands. */
+  private _disposals = 0;
 
   register<T extends IService>(type: ServiceToken<T>, factory: ServiceFactory<T>): void {
     this._factories.set(type, factory);
@@ -65,9 +67,26 @@ export class ServicesManager {
   dispose(): void {
     const built = this._built.splice(0);
     this._instances.clear();
+    this._disposals++;
     const store = new DisposableStore((e) => Log.e("ServicesManager", `dispose failed: ${errorText(e)}`));
     for (const service of built) if (isDisposable(service)) store.add(service);
     store.dispose();
+  }
+
+  /**
+   * `get(type)` for a caller that asks on every use (the log, on every line): the service once built is
+   * kept, and asked for again only after `dispose`. A built service is never replaced before that.
+   */
+  getter<T extends IService>(type: ServiceToken<T>): () => T {
+    let kept: T | undefined;
+    let disposals = -1;
+    return () => {
+      if (kept === undefined || disposals !== this._disposals) {
+        kept = this.get(type);
+        disposals = this._disposals;
+      }
+      return kept;
+    };
   }
 
   /** `service(type)` converted to the interface: a missing service is a type error. */

@@ -82,8 +82,15 @@ export class BridgeTransport {
   /** `send` of one channel's method, its envelope's head built once: for a method sent many times a second. */
   sender(channel: string, method: string): (arg: BridgeValue) => void {
     const head = callHead(channel, method);
+    // Such a method's argument is nearly always bytes: their envelope is written in one piece.
+    const bytesHead = `${head}{"bytes":"`;
     return (arg) => {
-      this._bridge.postMessage(`{"kind":"call","id":${this._nextId++}${head}${valueText(arg)}}`);
+      const id = this._nextId++;
+      this._bridge.postMessage(
+        arg instanceof Uint8Array
+          ? `{"kind":"call","id":${id}${bytesHead}${base64.encode(arg)}"}}`
+          : `{"kind":"call","id":${id}${head}${valueText(arg)}}`,
+      );
     };
   }
 

@@ -12,25 +12,25 @@ export { DebugLevel, type ILogImpl } from "./log_impl";
 export class LogSwallow {
   constructor(private readonly _impl: ILogImpl) {}
 
+  // Each level calls the logger itself: a line is written many times a second, and a shared step costs a call.
   d(tag: string, text?: unknown): void {
-    this._write(DebugLevel.debug, tag, text);
+    if (text === undefined || text === null) this._impl.print(DebugLevel.debug, "", tag);
+    else this._impl.print(DebugLevel.debug, tag, text);
   }
 
   i(tag: string, text?: unknown): void {
-    this._write(DebugLevel.info, tag, text);
+    if (text === undefined || text === null) this._impl.print(DebugLevel.info, "", tag);
+    else this._impl.print(DebugLevel.info, tag, text);
   }
 
   w(tag: string, text: unknown): void {
-    this._write(DebugLevel.warning, tag, text);
+    if (text === undefined || text === null) this._impl.print(DebugLevel.warning, "", tag);
+    else this._impl.print(DebugLevel.warning, tag, text);
   }
 
   e(tag: string, error?: unknown): void {
-    this._write(DebugLevel.error, tag, error);
-  }
-
-  private _write(level: DebugLevel, tag: string, text: unknown): void {
-    if (text === undefined || text === null) this._impl.print(level, "", tag);
-    else this._impl.print(level, tag, text);
+    if (error === undefined || error === null) this._impl.print(DebugLevel.error, "", tag);
+    else this._impl.print(DebugLevel.error, tag, error);
   }
 }
 
