@@ -122,7 +122,7 @@ describe("page kit: dispatch", () => {
     expect(before).toMatchObject({ count: 3, trail: [] });
   });
 
-  it("logs a failing async effect and drops what it dispatches after dispose, logged once", async () => {
+  it("logs a failing async effect and drops what it dispatches after dispose, the first one logged and lifecycle silently", async () => {
     const errors = vi.spyOn(Log, "e").mockImplementation(() => {});
     const warnings = vi.spyOn(Log, "w").mockImplementation(() => {});
     const { page, fail, release } = fixture();
@@ -133,6 +133,8 @@ describe("page kit: dispatch", () => {
     await vi.waitFor(() => expect(errors).toHaveBeenCalledWith("PageStore", expect.stringContaining("server down")));
 
     store.dispose();
+    store.dispatch({ type: Lifecycle.pageHide, payload: undefined });
+    expect(warnings).not.toHaveBeenCalled();
     store.dispatch(A.add());
     release("late");
     await vi.waitFor(() => expect(warnings).toHaveBeenCalledTimes(1));

@@ -195,7 +195,8 @@ export class PageStore<S, M extends ActionMap = ActionMap, R = undefined> {
 
   dispatch(action: ActionOf<M> | Action<Lifecycle, undefined>): void {
     if (this._disposed) {
-      if (!this._droppedLogged) {
+      // The container still tells a page it closed that it hid: only the page's own actions are worth a line.
+      if (!this._droppedLogged && !isLifecycle(action.type)) {
         this._droppedLogged = true;
         const why = this._accountGone ? "refused: the account the page was opened for is gone" : "dropped";
         Log.w(this._tag, `${action.type} dispatched after dispose, ${why}`);
