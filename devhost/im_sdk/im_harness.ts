@@ -105,6 +105,8 @@ export function createImHarness(): ImHarness {
  */
 export async function createAccountHarness(): Promise<ImHarness> {
   const h = createImHarness();
+  // As start-up does: the code fetched after start-up is in before the first page opens.
+  await preloadLateServices();
   h.configure();
   Services.channel.addMethodHandlers(
     new Map([
